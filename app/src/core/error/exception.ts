@@ -1,0 +1,20 @@
+/**
+ * Base of every exception this app throws on purpose. The use-case pipeline tells these apart from
+ * runtime errors (TypeError and the like): an exception becomes a generic message, an error keeps its text.
+ */
+export class Exception extends Error {
+  constructor(message?: string) {
+    super(message);
+    this.name = new.target.name;
+  }
+}
+
+/** Raised by a platform facility (preference store, secure store, ...). */
+export class PlatformException extends Exception {
+  constructor(
+    readonly code: string,
+    message?: string,
+  ) {
+    super(message ?? code);
+  }
+}

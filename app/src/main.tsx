@@ -1,0 +1,3 @@
+import { render } from "preact";
+
+render(<p>Marvena</p>, document.getElementById("app")!);

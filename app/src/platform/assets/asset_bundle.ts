@@ -1,0 +1,5 @@
+/** The app's own shipped files, addressed by asset path such as "assets/jsons/api_endpoint.json". */
+export interface AssetBundle {
+  /** Throws when the asset is missing or cannot be read. */
+  loadString(assetPath: string): Promise<string>;
+}
