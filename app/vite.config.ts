@@ -1,6 +1,10 @@
+import { resolve } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import packageJson from "./package.json" with { type: "json" };
+
+/** The view gallery is built for development and test builds only (VITE_GALLERY=1 or `vite` dev). */
+const withGallery = process.env.VITE_GALLERY === "1";
 
 export default defineConfig({
   plugins: [preact()],
@@ -13,5 +17,11 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    rollupOptions: {
+      input: {
+        main: resolve(import.meta.dirname, "index.html"),
+        ...(withGallery ? { gallery: resolve(import.meta.dirname, "gallery.html") } : {}),
+      },
+    },
   },
 });
