@@ -1,10 +1,18 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
 
+const buildInfo = {
+  __APP_PACKAGE_NAME__: JSON.stringify("vn.marvena.reader"),
+  __APP_NAME__: JSON.stringify("Marvena"),
+  __APP_VERSION__: JSON.stringify("0.0.0-test"),
+  __APP_BUILD_NUMBER__: JSON.stringify("0"),
+};
+
 export default defineConfig({
   test: {
     projects: [
       {
+        define: buildInfo,
         test: {
           name: "app",
           root: "app",
@@ -14,6 +22,7 @@ export default defineConfig({
       },
       {
         plugins: [preact()],
+        define: buildInfo,
         test: {
           name: "app-dom",
           root: "app",
