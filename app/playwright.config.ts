@@ -12,6 +12,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 18765);
+/** Set to test against an already running server (for example `vite preview` while the services are built). */
+const externalBaseUrl = process.env.E2E_BASE_URL;
 
 export default defineConfig({
   testDir: "e2e",
@@ -22,7 +24,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [["list"]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: externalBaseUrl ?? `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -31,22 +33,31 @@ export default defineConfig({
     serviceWorkers: "block",
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
     },
   },
-  webServer: {
-    command: "npm run start -w server",
-    cwd: "..",
-    url: `http://127.0.0.1:${port}/api/health`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    env: {
-      PORT: String(port),
-      HOST: "127.0.0.1",
-      DATA_DIR: "server/data/e2e",
-      SEED_ARTICLES: "600",
-      ENABLE_FAULTS: "1",
-      LOG_LEVEL: "warn",
-    },
-  },
+  webServer: externalBaseUrl
+    ? undefined
+    : {
+        command: "npm run start -w server",
+        cwd: "..",
+        url: `http://127.0.0.1:${port}/api/health`,
+        reuseExistingServer: false,
+        timeout: 120_000,
+        env: {
+          PORT: String(port),
+          HOST: "127.0.0.1",
+          DATA_DIR: "server/data/e2e",
+          SEED_ARTICLES: "600",
+          ENABLE_FAULTS: "1",
+          LOG_LEVEL: "warn",
+        },
+      },
 });
