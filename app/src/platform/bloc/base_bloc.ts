@@ -37,7 +37,8 @@ export abstract class BaseBloc<E extends object, S> {
   }
 
   add(event: E): void {
-    if (this.closed) throw new Error(`Cannot add ${event.constructor.name} to a closed ${this.constructor.name}`);
+    if (this.closed)
+      throw new Error(`Cannot add ${event.constructor.name} to a closed ${this.constructor.name}`);
     this.events.next(event);
   }
 
