@@ -1,0 +1,46 @@
+import { parseISO } from "date-fns/parseISO";
+import { FormatException } from "../json/format_exception";
+import { asObject, optInt, optString, reqString } from "../json/json_reader";
+import type { RecordInit } from "../json/record_init";
+
+/** ISO 8601 date, optional time after "T" or a space; without a zone the time is local. */
+function readCommentDate(text: string): Date {
+  const date = parseISO(text);
+  if (Number.isNaN(date.getTime())) throw new FormatException(`Invalid date format: ${text}`, text);
+  return date;
+}
+
+/** One comment of an article. */
+export class ListComment {
+  commentId: number | null;
+  /** The comment it answers, if any. */
+  parentId: number | null;
+  memberName: string | null;
+  memberAvatarUrl: string | null;
+  content: string | null;
+  publishedDate: Date;
+  countLike: number | null;
+
+  constructor(init: RecordInit<ListComment, "publishedDate">) {
+    this.commentId = init.commentId ?? null;
+    this.parentId = init.parentId ?? null;
+    this.memberName = init.memberName ?? null;
+    this.memberAvatarUrl = init.memberAvatarUrl ?? null;
+    this.content = init.content ?? null;
+    this.publishedDate = init.publishedDate;
+    this.countLike = init.countLike ?? null;
+  }
+
+  static fromJson(json: unknown): ListComment {
+    const o = asObject(json);
+    return new ListComment({
+      commentId: optInt(o, "commentId"),
+      parentId: optInt(o, "parentId"),
+      memberName: optString(o, "memberName"),
+      memberAvatarUrl: optString(o, "memberAvatarUrl"),
+      content: optString(o, "content"),
+      publishedDate: readCommentDate(reqString(o, "publishedDate")),
+      countLike: optInt(o, "countLike"),
+    });
+  }
+}

@@ -1,0 +1,35 @@
+import { asObject, optBool, optString, optStringList } from "../json/json_reader";
+import type { RecordInit } from "../json/record_init";
+
+/** One programme of the day's broadcast schedule. */
+export class LichPhatSongElement {
+  /** Time of day of the programme. */
+  time: string | null;
+  name: string | null;
+  link: string | null;
+  display: boolean | null;
+  active: boolean | null;
+  /** Video addresses. */
+  videos: string[] | null;
+
+  constructor(init: RecordInit<LichPhatSongElement> = {}) {
+    this.time = init.time ?? null;
+    this.name = init.name ?? null;
+    this.link = init.link ?? null;
+    this.display = init.display ?? null;
+    this.active = init.active ?? null;
+    this.videos = init.videos ?? null;
+  }
+
+  static fromJson(json: unknown): LichPhatSongElement {
+    const o = asObject(json);
+    return new LichPhatSongElement({
+      time: optString(o, "time"),
+      name: optString(o, "name"),
+      link: optString(o, "link"),
+      display: optBool(o, "display"),
+      active: optBool(o, "active"),
+      videos: optStringList(o, "videos"),
+    });
+  }
+}

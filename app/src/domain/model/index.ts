@@ -1,0 +1,103 @@
+// The content, search and request records, and their JSON helpers: import records from here only.
+
+export { ForgotPasswordResponse } from "./account/forgot_password_response";
+export { LoginResponse } from "./account/login_response";
+export { MemberModel } from "./account/member_model";
+export { RegisterResponse } from "./account/register_response";
+export { CategoriesMoreResponse } from "./category/categories_more_response";
+export { CategoriesNewsResponse } from "./category/categories_news_response";
+export { CategoriesData, CategoriesResponse } from "./category/categories_response";
+export { CategoryKeyResponse } from "./category/category_key_response";
+export { Article } from "./common/article";
+export { Author } from "./common/author";
+export { BaseResponse } from "./common/base_response";
+export { BaseResult } from "./common/base_result";
+export { Breadcrumb } from "./common/breadcrumb";
+export { Category } from "./common/category";
+export { Event } from "./common/event";
+export { Media } from "./common/media";
+export { PagedArticlesResponse } from "./common/paged_articles_response";
+export { SubMenu } from "./common/sub_menu";
+export { ArticleDetail } from "./detail/article_detail";
+export { DetailData, DetailResponse } from "./detail/detail_response";
+export { ListComment } from "./detail/list_comment";
+export { Tags } from "./detail/tags";
+export { EventListMoreResponse } from "./event/event_list_more_response";
+export { EventListData, EventListResponse } from "./event/event_list_response";
+export { EventsMoreResponse } from "./event/events_more_response";
+export { EventsData, EventsResponse } from "./event/events_response";
+export { DongSuKien } from "./home/dong_su_kien";
+export { HomeMoreResponse } from "./home/home_more_response";
+export { HomeResponse } from "./home/home_response";
+export { LichPhatSong } from "./home/lich_phat_song";
+export { LichPhatSongElement } from "./home/lich_phat_song_element";
+export { FormatException } from "./json/format_exception";
+export type { JsonRecord } from "./json/json_reader";
+export {
+  asObject,
+  optBool,
+  optInt,
+  optList,
+  optNumber,
+  optObject,
+  optString,
+  optStringList,
+  reqBool,
+  reqInt,
+  reqList,
+  reqObject,
+  reqString,
+} from "./json/json_reader";
+export { JsonTypeError } from "./json/json_type_error";
+export type { JsonObject, JsonValue } from "./json/json_value";
+export type { RecordInit } from "./json/record_init";
+export { ListCategories } from "./media/list_categories";
+export { MediaCategoriesResponse } from "./media/media_categories_response";
+export { MediaNewsMoreResponse } from "./media/media_news_more_response";
+export { MediaData, MediaResponse } from "./media/media_response";
+export { DrawerModel } from "./menu/drawer_model";
+export { DrawerResponse } from "./menu/drawer_response";
+export { MediaDrawerResponse } from "./menu/media_drawer_response";
+export { UtilitiesModel } from "./menu/utilities_model";
+export { UtilitiesResponse } from "./menu/utilities_response";
+export { MostReadData, MostReadResponse } from "./newsest/most_read_response";
+export { NewsestMoreResponse } from "./newsest/newsest_more_response";
+export { NewsestData, NewsestResponse } from "./newsest/newsest_response";
+export type { Params, ParamsJson } from "./params/params";
+export { ParamsCategories } from "./params/params_categories";
+export { ParamsCategoriesMore } from "./params/params_categories_more";
+export { ParamsCategoriesNews } from "./params/params_categories_news";
+export { ParamsComment } from "./params/params_comment";
+export { ParamsDeactive } from "./params/params_deactive";
+export { ParamsDetail } from "./params/params_detail";
+export { ParamsEventList } from "./params/params_event_list";
+export { ParamsEventListMore } from "./params/params_event_list_more";
+export { ParamsEventsMore } from "./params/params_events_more";
+export { ParamsForgotPassword } from "./params/params_forgot_password";
+export { ParamsHomeMore } from "./params/params_home_more";
+export { ParamsLogin } from "./params/params_login";
+export { ParamsMedia } from "./params/params_media";
+export { ParamsMediaCategoryMore } from "./params/params_media_category_more";
+export { ParamsMostRead } from "./params/params_most_read";
+export { ParamsNewsMore } from "./params/params_news_more";
+export { ParamsNewsestMore } from "./params/params_newsest_more";
+export { ParamsRegister } from "./params/params_register";
+export { ParamsTag } from "./params/params_tag";
+export { ParamsTagMore } from "./params/params_tag_more";
+export { Context } from "./search/context";
+export { CseImage } from "./search/cse_image";
+export { CseThumbnail } from "./search/cse_thumbnail";
+export { CustomSearchModel } from "./search/custom_search_model";
+export { Metatag } from "./search/metatag";
+export { Pagemap } from "./search/pagemap";
+export { Queries } from "./search/queries";
+export { SearchInformation } from "./search/search_information";
+export { SearchItem } from "./search/search_item";
+export { SearchPage } from "./search/search_page";
+export { SearchSuggest } from "./search/search_suggest";
+export { readSearchSuggestions } from "./search/search_suggest_reader";
+export { Url } from "./search/url";
+export type { XmlDocumentLike, XmlElementLike, XmlNodeLike, XmlParser } from "./search/xml_parser";
+export { Tag } from "./tag/tag";
+export { TagMoreResponse } from "./tag/tag_more_response";
+export { TagData, TagResponse } from "./tag/tag_response";

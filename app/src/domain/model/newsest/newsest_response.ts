@@ -1,0 +1,46 @@
+import { Article } from "../common/article";
+import { BaseResult } from "../common/base_result";
+import { Media } from "../common/media";
+import { asObject, optList, optObject } from "../json/json_reader";
+import type { RecordInit } from "../json/record_init";
+
+/** The blocks of the latest news page. */
+export class NewsestData {
+  listArticles: Article[] | null;
+  blockMedia: Media | null;
+  blockTinNoiBat: Article[] | null;
+
+  constructor(init: RecordInit<NewsestData> = {}) {
+    this.listArticles = init.listArticles ?? null;
+    this.blockMedia = init.blockMedia ?? null;
+    this.blockTinNoiBat = init.blockTinNoiBat ?? null;
+  }
+
+  static fromJson(json: unknown): NewsestData {
+    const o = asObject(json);
+    return new NewsestData({
+      listArticles: optList(o, "listArticles", Article.fromJson),
+      blockMedia: optObject(o, "blockMedia", Media.fromJson),
+      blockTinNoiBat: optList(o, "blockTinNoiBat", Article.fromJson),
+    });
+  }
+}
+
+/** The latest news ("newsest_list"). */
+export class NewsestResponse {
+  result: BaseResult | null;
+  data: NewsestData | null;
+
+  constructor(init: RecordInit<NewsestResponse> = {}) {
+    this.result = init.result ?? null;
+    this.data = init.data ?? null;
+  }
+
+  static fromJson(json: unknown): NewsestResponse {
+    const o = asObject(json);
+    return new NewsestResponse({
+      result: optObject(o, "result", BaseResult.fromJson),
+      data: optObject(o, "data", NewsestData.fromJson),
+    });
+  }
+}

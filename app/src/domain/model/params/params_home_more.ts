@@ -1,0 +1,15 @@
+import type { Params } from "./params";
+
+/** A further page of the front page ("home_more"). */
+export class ParamsHomeMore implements Params {
+  readonly pageIndex: number;
+
+  constructor(init: { pageIndex: number }) {
+    this.pageIndex = init.pageIndex;
+  }
+
+  /** Members in the order the service expects. */
+  toJson(): { pageIndex: number } {
+    return { pageIndex: this.pageIndex };
+  }
+}

@@ -1,0 +1,46 @@
+import { existsSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { Window } from "happy-dom";
+import { describe, expect, it } from "vitest";
+import { SearchSuggest } from "./search_suggest";
+import { readSearchSuggestions } from "./search_suggest_reader";
+import type { XmlParser } from "./xml_parser";
+
+const fixtures = fileURLToPath(new URL("../../../../../../shared/fixtures/real/", import.meta.url));
+const answerFile = `${fixtures}suggest-toolbar-response.xml`;
+const haveAnswer = existsSync(answerFile);
+
+const parser = new new Window().DOMParser() as unknown as XmlParser;
+const read = (xml: string) => readSearchSuggestions(xml, parser);
+
+describe("readSearchSuggestions", () => {
+  it.skipIf(!haveAnswer)(`reads the captured real answer (skipped: ${answerFile} is absent)`, () => {
+    const suggestions = read(readFileSync(answerFile, "utf8"));
+    expect(suggestions).toHaveLength(8);
+    expect(suggestions[0]).toEqual(new SearchSuggest({ data: "golang" }));
+    expect(suggestions.map((s) => s.data)).toContain("golang tutorial");
+  });
+
+  it.each([
+    ["an empty toplevel", "<toplevel/>", []],
+    [
+      "Vietnamese text and a missing attribute",
+      '<?xml version="1.0"?><toplevel><CompleteSuggestion><suggestion data="hà nội"/></CompleteSuggestion><CompleteSuggestion><suggestion/></CompleteSuggestion></toplevel>',
+      [new SearchSuggest({ data: "hà nội" }), new SearchSuggest({ data: null })],
+    ],
+    [
+      "escaped characters",
+      '<toplevel><g><suggestion data="a &amp; b"/></g></toplevel>',
+      [new SearchSuggest({ data: "a & b" })],
+    ],
+  ])("reads %s", (_name, xml, expected) => {
+    expect(read(xml)).toEqual(expected);
+  });
+
+  it.each([
+    ["no toplevel element", "<other><g><suggestion data='x'/></g></other>"],
+    ["a group without an element", "<toplevel><g>text</g></toplevel>"],
+  ])("fails on %s", (_name, xml) => {
+    expect(() => read(xml)).toThrow(/Bad state/);
+  });
+});
