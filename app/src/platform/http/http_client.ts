@@ -1,3 +1,5 @@
+import { token } from "../registry/service_registry";
+
 /** A plain HTTP client with the time-outs and classified transport errors the API layer maps. */
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 
@@ -54,3 +56,5 @@ export interface HttpClient {
   /** Resolves for statuses 200..299; throws HttpTransportError for everything else. */
   send(request: HttpRequest): Promise<HttpResponse>;
 }
+
+export const HttpClientToken = token<HttpClient>("HttpClient");

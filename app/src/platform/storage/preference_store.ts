@@ -1,3 +1,5 @@
+import { token } from "../registry/service_registry";
+
 /**
  * Key-value preference store. Failures of the underlying storage are thrown as PlatformException.
  */
@@ -10,3 +12,5 @@ export interface PreferenceStore {
   setStringList(key: string, value: readonly string[]): Promise<boolean>;
   remove(key: string): Promise<boolean>;
 }
+
+export const PreferenceStoreToken = token<PreferenceStore>("PreferenceStore");

@@ -1,6 +1,10 @@
+import { token } from "../registry/service_registry";
+
 /** Key-value store for secrets; values are encrypted at rest. Failures are thrown as PlatformException. */
 export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
 }
+
+export const SecureStoreToken = token<SecureStore>("SecureStore");

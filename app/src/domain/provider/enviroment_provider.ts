@@ -1,0 +1,17 @@
+import { token } from "../../platform/registry/service_registry";
+
+/** Build flavour, read from the package name's ending. */
+export enum EnviromentFlavor {
+  dev = "dev",
+  stg = "stg",
+  prod = "prod",
+}
+
+export interface EnviromentProvider {
+  /** Reads the package information; start-up waits for it before anything asks for the flavour. */
+  preLoadPlatformInfo(): Promise<void>;
+  /** Throws when called before `preLoadPlatformInfo` completed. */
+  getCurrentFlavor(): EnviromentFlavor;
+}
+
+export const EnviromentProviderToken = token<EnviromentProvider>("EnviromentProvider");

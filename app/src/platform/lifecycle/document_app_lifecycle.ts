@@ -1,0 +1,23 @@
+import { distinctUntilChanged, fromEvent, map, type Observable, share } from "rxjs";
+import type { AppLifecycle, AppLifecycleState } from "./app_lifecycle";
+
+interface VisibilityHost extends EventTarget {
+  readonly visibilityState: DocumentVisibilityState;
+}
+
+/** Document visibility: a hidden page (other tab, app switcher, screen off) is paused. */
+export class DocumentAppLifecycle implements AppLifecycle {
+  readonly changes: Observable<AppLifecycleState>;
+
+  constructor(private readonly host: VisibilityHost = globalThis.document) {
+    this.changes = fromEvent(host, "visibilitychange").pipe(
+      map(() => this.state),
+      distinctUntilChanged(),
+      share(),
+    );
+  }
+
+  get state(): AppLifecycleState {
+    return this.host.visibilityState === "hidden" ? "paused" : "resumed";
+  }
+}

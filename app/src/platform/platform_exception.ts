@@ -1,0 +1,8 @@
+import { PlatformException } from "../core/error/exception";
+
+/** A PlatformException that keeps the browser's own error as its cause. */
+export function platformException(code: string, message: string, cause?: unknown): PlatformException {
+  const exception = new PlatformException(code, message);
+  if (cause !== undefined) exception.cause = cause;
+  return exception;
+}

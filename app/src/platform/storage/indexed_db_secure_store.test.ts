@@ -1,0 +1,107 @@
+import { IDBFactory } from "fake-indexeddb";
+import { describe, expect, it } from "vitest";
+import { PlatformException } from "../../core/error/exception";
+import { IndexedDbSecureStore } from "./indexed_db_secure_store";
+
+function setup() {
+  const factory = new IDBFactory();
+  const make = () => new IndexedDbSecureStore({ indexedDB: () => factory, crypto: () => globalThis.crypto });
+  return { factory, make, store: make() };
+}
+
+/** Reads what IndexedDB really holds, bypassing the store. */
+async function rawEntries(factory: IDBFactory, storeName: string): Promise<Map<IDBValidKey, unknown>> {
+  const database = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = factory.open("marvena_secure_store");
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const entries = new Map<IDBValidKey, unknown>();
+  await new Promise<void>((resolve, reject) => {
+    const request = database.transaction(storeName).objectStore(storeName).openCursor();
+    request.onsuccess = () => {
+      const cursor = request.result;
+      if (!cursor) return resolve();
+      entries.set(cursor.key, cursor.value);
+      cursor.continue();
+    };
+    request.onerror = () => reject(request.error);
+  });
+  database.close();
+  return entries;
+}
+
+describe("IndexedDbSecureStore", () => {
+  it("reads back what it wrote, null for the rest, and forgets deleted entries", async () => {
+    const { store } = setup();
+    expect(await store.read("TOKEN_KEY")).toBeNull();
+    await store.write("TOKEN_KEY", "tôken-123");
+    await store.write("TOKEN_KEY", "token-456");
+    expect(await store.read("TOKEN_KEY")).toBe("token-456");
+    await store.delete("TOKEN_KEY");
+    expect(await store.read("TOKEN_KEY")).toBeNull();
+    await expect(store.delete("never-written")).resolves.toBeUndefined();
+  });
+
+  it("keeps values across store instances (a new page load)", async () => {
+    const { make, store } = setup();
+    await store.write("TOKEN_KEY", "persisted");
+    expect(await make().read("TOKEN_KEY")).toBe("persisted");
+  });
+
+  it("holds only ciphertext and a non-extractable key at rest", async () => {
+    const { factory, store } = setup();
+    await store.write("TOKEN_KEY", "plain-secret-value");
+    const [sealed] = [...(await rawEntries(factory, "values")).values()] as Array<{
+      iv: Uint8Array;
+      data: ArrayBuffer;
+    }>;
+    expect(sealed?.iv).toHaveLength(12);
+    expect(new TextDecoder().decode(sealed?.data)).not.toContain("plain-secret-value");
+    const [key] = [...(await rawEntries(factory, "keys")).values()] as CryptoKey[];
+    expect(key?.extractable).toBe(false);
+    await expect(globalThis.crypto.subtle.exportKey("raw", key as CryptoKey)).rejects.toThrow();
+  });
+
+  it("makes one master key even when the first calls race", async () => {
+    const { factory, store } = setup();
+    await Promise.all([store.write("a", "1"), store.write("b", "2"), store.read("c")]);
+    expect((await rawEntries(factory, "keys")).size).toBe(1);
+    expect([await store.read("a"), await store.read("b")]).toEqual(["1", "2"]);
+  });
+
+  it("refuses a sealed value moved under another name", async () => {
+    const { factory, store } = setup();
+    await store.write("TOKEN_KEY", "secret");
+    const sealed = (await rawEntries(factory, "values")).get("TOKEN_KEY");
+    const database = await new Promise<IDBDatabase>((resolve) => {
+      const request = factory.open("marvena_secure_store");
+      request.onsuccess = () => resolve(request.result);
+    });
+    await new Promise<void>((resolve) => {
+      const transaction = database.transaction("values", "readwrite");
+      transaction.objectStore("values").put(sealed, "OTHER_KEY");
+      transaction.oncomplete = () => resolve();
+    });
+    database.close();
+    await expect(store.read("OTHER_KEY")).rejects.toMatchObject({ code: "secure_store_failure" });
+    expect(await store.read("TOKEN_KEY")).toBe("secret");
+  });
+
+  it("reports a missing IndexedDB as a PlatformException and recovers once it is there", async () => {
+    const factory = new IDBFactory();
+    let available = false;
+    const store = new IndexedDbSecureStore({
+      indexedDB: () => {
+        if (!available) throw new Error("IndexedDB is disabled");
+        return factory;
+      },
+    });
+    const failure = await store.write("k", "v").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PlatformException);
+    expect(String((failure as Error).message)).toMatch(/could not write k/);
+    available = true;
+    await store.write("k", "v");
+    expect(await store.read("k")).toBe("v");
+  });
+});

@@ -1,0 +1,14 @@
+import type { AnalyticsAdapter } from "../../../platform/firebase/firebase_adapters";
+import { token } from "../../../platform/registry/service_registry";
+
+/** The only entry point to analytics: screen views under the site address of the same content. */
+export class AnalyticsService {
+  constructor(private readonly analytics: AnalyticsAdapter) {}
+
+  /** Sets the current screen (name only, no screen class) and waits for the platform call. */
+  logScreens(name: string): Promise<void> {
+    return this.analytics.setCurrentScreen(name);
+  }
+}
+
+export const AnalyticsServiceToken = token<AnalyticsService>("AnalyticsService");

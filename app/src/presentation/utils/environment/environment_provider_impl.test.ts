@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { EnviromentFlavor } from "../../../domain/provider/enviroment_provider";
+import { BuildPackageInfoSource } from "../../../platform/package_info/build_package_info_source";
+import { FakePackageInfoSource } from "../../../platform/package_info/fake_package_info_source";
+import { EnvironmentProviderImpl } from "./environment_provider_impl";
+
+function providerFor(packageName: string) {
+  return new EnvironmentProviderImpl(
+    new FakePackageInfoSource({ packageName, appName: "Marvena", version: "1.0.0", buildNumber: "7" }),
+  );
+}
+
+describe("EnvironmentProviderImpl", () => {
+  it.each([
+    ["vn.marvena.reader.dev", EnviromentFlavor.dev],
+    ["vn.marvena.readerdev", EnviromentFlavor.dev],
+    ["vn.marvena.reader.stg", EnviromentFlavor.stg],
+    ["vn.marvena.reader.prod", EnviromentFlavor.prod],
+    ["vn.marvena.reader", EnviromentFlavor.prod],
+    ["vn.marvena.dev.reader", EnviromentFlavor.prod],
+  ])("%s is %s", async (packageName, flavor) => {
+    const provider = providerFor(packageName);
+    await provider.preLoadPlatformInfo();
+    expect(provider.getCurrentFlavor()).toBe(flavor);
+  });
+
+  it("refuses to guess the flavour before the package information is loaded", () => {
+    expect(() => providerFor("x.dev").getCurrentFlavor()).toThrow(/preLoadPlatformInfo/);
+  });
+
+  it("reads the build's package information by default", async () => {
+    const provider = new EnvironmentProviderImpl();
+    expect(provider.packageInfo).toBeNull();
+    await provider.preLoadPlatformInfo();
+    expect(provider.packageInfo).toEqual(await new BuildPackageInfoSource().fromPlatform());
+    expect(provider.packageInfo?.packageName).toBe(__APP_PACKAGE_NAME__);
+    expect(provider.getCurrentFlavor()).toBe(EnviromentFlavor.prod);
+  });
+});

@@ -1,0 +1,25 @@
+import { EnviromentFlavor, type EnviromentProvider } from "../../../domain/provider/enviroment_provider";
+import { BuildPackageInfoSource } from "../../../platform/package_info/build_package_info_source";
+import type { PackageInfo, PackageInfoSource } from "../../../platform/package_info/package_info";
+
+export class EnvironmentProviderImpl implements EnviromentProvider {
+  private _packageInfo: PackageInfo | null = null;
+
+  constructor(private readonly packageInfoSource: PackageInfoSource = new BuildPackageInfoSource()) {}
+
+  get packageInfo(): PackageInfo | null {
+    return this._packageInfo;
+  }
+
+  async preLoadPlatformInfo(): Promise<void> {
+    this._packageInfo = await this.packageInfoSource.fromPlatform();
+  }
+
+  getCurrentFlavor(): EnviromentFlavor {
+    if (!this._packageInfo) throw new Error("getCurrentFlavor called before preLoadPlatformInfo");
+    const name = this._packageInfo.packageName;
+    if (name.endsWith("dev")) return EnviromentFlavor.dev;
+    if (name.endsWith("stg")) return EnviromentFlavor.stg;
+    return EnviromentFlavor.prod;
+  }
+}
