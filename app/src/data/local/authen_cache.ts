@@ -1,0 +1,66 @@
+import { token } from "../../platform/registry/service_registry";
+import type { SecureStore } from "../../platform/storage/secure_store";
+import type { LocalDataStorage } from "./local_data_storage";
+import type { TokenModel } from "./token_model";
+
+/** Only the token text is a secret; it lives in the secure store, the rest in the preference store. */
+const tokenKey = "TOKEN_KEY";
+const loginWithAccountKey = "LOGIN_WITH_ACC_KEY";
+const emailLoginKey = "EMAIL_LOGIN_KEY";
+const deactivatedEmailsKey = "LIST_EMAIL_DEACTIVE_KEY";
+
+export interface AuthenCache {
+  /** Always a record: "" / "" / false for what is not stored. */
+  getCachedToken(): Promise<TokenModel>;
+  /** Leaves the last login e-mail alone. */
+  putToken(tokenModel: TokenModel): Promise<boolean>;
+  saveAccLogin(token: string, isLoginWithAccount: boolean, email: string): Promise<boolean>;
+  /** Removes the token and its flag; the e-mail and the deleted-accounts list stay. */
+  removeToken(): Promise<boolean>;
+  putDeactiveEmail(emails: readonly string[]): Promise<boolean>;
+  getCachedDeactiveEmail(): Promise<string[] | null>;
+}
+
+export const AuthenCacheToken = token<AuthenCache>("AuthenCache");
+
+export class AuthenCacheImpl implements AuthenCache {
+  constructor(
+    private readonly storage: LocalDataStorage,
+    private readonly secureStore: SecureStore,
+  ) {}
+
+  async getCachedToken(): Promise<TokenModel> {
+    const storedToken = (await this.secureStore.read(tokenKey)) ?? "";
+    const email = (await this.storage.getString(emailLoginKey)) ?? "";
+    const isLoginWithAccount = await this.storage.getBool(loginWithAccountKey);
+    return { token: storedToken, email, isLoginWithAccount };
+  }
+
+  async putToken(tokenModel: TokenModel): Promise<boolean> {
+    await this.secureStore.write(tokenKey, tokenModel.token);
+    await this.storage.saveBool(loginWithAccountKey, tokenModel.isLoginWithAccount);
+    return true;
+  }
+
+  async saveAccLogin(newToken: string, isLoginWithAccount: boolean, email: string): Promise<boolean> {
+    await this.secureStore.write(tokenKey, newToken);
+    await this.storage.saveBool(loginWithAccountKey, isLoginWithAccount);
+    await this.storage.saveString(emailLoginKey, email);
+    return true;
+  }
+
+  async removeToken(): Promise<boolean> {
+    await this.secureStore.delete(tokenKey);
+    await this.storage.remove(loginWithAccountKey);
+    return true;
+  }
+
+  async putDeactiveEmail(emails: readonly string[]): Promise<boolean> {
+    await this.storage.saveListString(deactivatedEmailsKey, emails);
+    return true;
+  }
+
+  getCachedDeactiveEmail(): Promise<string[] | null> {
+    return this.storage.getListString(deactivatedEmailsKey);
+  }
+}

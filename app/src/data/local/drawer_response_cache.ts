@@ -1,0 +1,28 @@
+import { DrawerResponse } from "../../domain/model";
+import { token } from "../../platform/registry/service_registry";
+import type { LocalDataStorage } from "./local_data_storage";
+
+const drawerKey = "MV_DRAWER_MODEL";
+
+/** The last main-menu answer that had data, so the next start can show the menu at once. */
+export interface DrawerResponseCache {
+  /** Absent when nothing (or empty text) is stored; an unreadable text throws. */
+  getCachedDrawerResponse(): Promise<DrawerResponse | null>;
+  putDrawerResponse(response: DrawerResponse): Promise<boolean>;
+}
+
+export const DrawerResponseCacheToken = token<DrawerResponseCache>("DrawerResponseCache");
+
+export class DrawerResponseCacheImpl implements DrawerResponseCache {
+  constructor(private readonly storage: LocalDataStorage) {}
+
+  async getCachedDrawerResponse(): Promise<DrawerResponse | null> {
+    const text = await this.storage.getString(drawerKey);
+    if (!text) return null;
+    return DrawerResponse.fromJson(JSON.parse(text));
+  }
+
+  putDrawerResponse(response: DrawerResponse): Promise<boolean> {
+    return this.storage.saveString(drawerKey, JSON.stringify(response.toJson()));
+  }
+}

@@ -1,0 +1,15 @@
+import { token } from "../../platform/registry/service_registry";
+
+/** Typed access to the preference store; every call goes to the store, nothing is kept in memory. */
+export interface LocalDataStorage {
+  getString(key: string): Promise<string | null>;
+  /** False when nothing is stored. */
+  getBool(key: string): Promise<boolean>;
+  getListString(key: string): Promise<string[] | null>;
+  saveString(key: string, value: string): Promise<boolean>;
+  saveBool(key: string, value: boolean): Promise<boolean>;
+  saveListString(key: string, value: readonly string[]): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+export const LocalDataStorageToken = token<LocalDataStorage>("LocalDataStorage");

@@ -1,0 +1,28 @@
+import { UtilitiesResponse } from "../../domain/model";
+import { token } from "../../platform/registry/service_registry";
+import type { LocalDataStorage } from "./local_data_storage";
+
+const utilitiesKey = "MV_UTILITIES_MODEL";
+
+/** The last utilities-menu answer that had data, so the next start can show the menu at once. */
+export interface UtilitiesResponseCache {
+  /** Absent when nothing (or empty text) is stored; an unreadable text throws. */
+  getCachedUtilitiesResponse(): Promise<UtilitiesResponse | null>;
+  putUtilitiesResponse(response: UtilitiesResponse): Promise<boolean>;
+}
+
+export const UtilitiesResponseCacheToken = token<UtilitiesResponseCache>("UtilitiesResponseCache");
+
+export class UtilitiesResponseCacheImpl implements UtilitiesResponseCache {
+  constructor(private readonly storage: LocalDataStorage) {}
+
+  async getCachedUtilitiesResponse(): Promise<UtilitiesResponse | null> {
+    const text = await this.storage.getString(utilitiesKey);
+    if (!text) return null;
+    return UtilitiesResponse.fromJson(JSON.parse(text));
+  }
+
+  putUtilitiesResponse(response: UtilitiesResponse): Promise<boolean> {
+    return this.storage.saveString(utilitiesKey, JSON.stringify(response.toJson()));
+  }
+}

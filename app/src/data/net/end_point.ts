@@ -1,0 +1,25 @@
+import { ApiMethod, parseApiMethod } from "./api_method";
+
+/** One row of the endpoint table: a path appended directly to the base URL, and its method. */
+export class EndPoint {
+  constructor(
+    readonly endpoint: string,
+    readonly method: ApiMethod = ApiMethod.get,
+  ) {}
+
+  static fromJson(json: unknown): EndPoint {
+    if (typeof json !== "object" || json === null || Array.isArray(json)) {
+      throw new TypeError("An endpoint row must be a JSON object");
+    }
+    const row = json as Record<string, unknown>;
+    const method = row.method;
+    if (method !== undefined && method !== null && typeof method !== "string") {
+      throw new TypeError('An endpoint\'s "method" must be a text');
+    }
+    const parsedMethod = method == null ? ApiMethod.get : parseApiMethod(method);
+    if (typeof row.endpoint !== "string") {
+      throw new TypeError('An endpoint\'s "endpoint" must be a text');
+    }
+    return new EndPoint(row.endpoint, parsedMethod);
+  }
+}

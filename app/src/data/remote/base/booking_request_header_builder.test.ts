@@ -1,0 +1,21 @@
+import { describe, expect, it } from "vitest";
+import { FakePreferenceStore } from "../../../platform/storage/fake_preference_store";
+import { FakeSecureStore } from "../../../platform/storage/fake_secure_store";
+import { AuthenCacheImpl } from "../../local/authen_cache";
+import { SharePreferenceStorageImpl } from "../../local/share_preference_storage_impl";
+import { BookingRequestHeaderBuilder } from "./booking_request_header_builder";
+
+function builderWith(stored: Record<string, string>): BookingRequestHeaderBuilder {
+  const storage = new SharePreferenceStorageImpl(() => new FakePreferenceStore());
+  return new BookingRequestHeaderBuilder(new AuthenCacheImpl(storage, new FakeSecureStore(stored)));
+}
+
+describe("BookingRequestHeaderBuilder.buildHeader", () => {
+  it.each([
+    ["no stored token", {}, { "content-type": "application/json" }],
+    ["an empty stored token", { TOKEN_KEY: "" }, { "content-type": "application/json" }],
+    ["a stored token", { TOKEN_KEY: "t0k" }, { "content-type": "application/json", token: "t0k" }],
+  ])("with %s", async (_name, stored, headers) => {
+    await expect(builderWith(stored).buildHeader()).resolves.toStrictEqual(headers);
+  });
+});

@@ -1,0 +1,48 @@
+import type { BaseResult, LoginResponse, ParamsDeactive, ParamsLogin } from "../../domain/model";
+import type { AuthenticationRepository } from "../../domain/repository/authentication_repository";
+import type { AuthenCache } from "../local/authen_cache";
+import type { AuthenApi } from "../remote/api/authen_api";
+import { startWrite } from "./background_write";
+
+export class AuthenticationRepositoryImpl implements AuthenticationRepository {
+  constructor(
+    private readonly api: AuthenApi,
+    private readonly cache: AuthenCache,
+  ) {}
+
+  async login(params: ParamsLogin): Promise<LoginResponse> {
+    const response = await this.api.login(params);
+    const member = response.member;
+    if (member != null) {
+      startWrite("Storing the login token", () =>
+        this.cache.putToken({ token: member.token, email: params.email, isLoginWithAccount: true }),
+      );
+      startWrite("Storing the login e-mail", () => this.cache.saveAccLogin(member.token, true, params.email));
+    }
+    return response;
+  }
+
+  async deActiveAccount(params: ParamsDeactive): Promise<BaseResult> {
+    const result = await this.api.deActiveAccount(params);
+    if (result.success) {
+      // Duplicates are kept: the list records every deletion made from this device.
+      const emails = [...((await this.cache.getCachedDeactiveEmail()) ?? []), params.email];
+      startWrite("Storing the deleted account", () => this.cache.putDeactiveEmail(emails));
+    }
+    return result;
+  }
+
+  async isLogged(): Promise<boolean> {
+    const cached = await this.cache.getCachedToken();
+    return cached != null && cached.token !== "";
+  }
+
+  async logout(): Promise<boolean> {
+    await this.clearCached();
+    return true;
+  }
+
+  clearCached(): Promise<boolean> {
+    return this.cache.removeToken();
+  }
+}

@@ -1,0 +1,259 @@
+import type { ServerResponse } from "node:http";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { PlatformException } from "../../core/error/exception";
+import { CacheFailure, RemoteFailure } from "../../core/error/failures";
+import { ParamsDeactive, ParamsLogin } from "../../domain/model";
+import { AuthenticationUseCaseImpl } from "../../domain/usecase/authentication_use_cases";
+import { DeactiveUseCasesImpl } from "../../domain/usecase/deactive_use_cases";
+import { DrawerUserCaseImpl } from "../../domain/usecase/drawer_user_cases";
+import { LogoutUseCaseImpl } from "../../domain/usecase/logout_use_case";
+import { SplashUseCaseImpl } from "../../domain/usecase/splash_use_cases";
+import { UtilitiesUserCaseImpl } from "../../domain/usecase/utilities_user_cases";
+import { AuthenApiImpl } from "../remote/api/authen_api";
+import { DrawerApiImpl } from "../remote/api/drawer_api";
+import { UtilitiesApiImpl } from "../remote/api/utilities_api";
+import { apiTestRegistry, settle } from "../testing/api_test_registry";
+import { sendJson, startTestServer, type TestServer } from "../testing/loopback_server";
+import { AuthenticationRepositoryImpl } from "./authentication_repository_impl";
+import { DrawerRepositoryImpl } from "./drawer_repository_impl";
+import { SplashRepositoryImpl } from "./splash_repository_impl";
+import { UtilitiesRepositoryImpl } from "./utilities_repository_impl";
+
+type Answer = { status: number; body: unknown };
+
+const ok = { success: true, message: "", errorCode: 0 };
+const member = (token: string) => ({ memberId: 9, email: "ban.doc@marvena.vn", token });
+const menu = { result: ok, data: [{ name: "Thời sự", key: "thoi-su", isLink: false, link: null }] };
+const utilities = {
+  result: ok,
+  data: [{ name: "Thời tiết", iconUrl: null, key: "thoi-tiet", isLink: true, navigateUrl: "https://x.vn" }],
+};
+
+let server: TestServer;
+const answers = new Map<string, Answer>();
+const seen: Array<{ path: string; token: string | undefined; body: string }> = [];
+
+function answer(path: string, status: number, body: unknown): void {
+  answers.set(path, { status, body });
+}
+
+beforeAll(async () => {
+  const route =
+    (path: string) =>
+    (request: { headers: Record<string, unknown> }, response: ServerResponse, body: string) => {
+      seen.push({ path, token: request.headers.token as string | undefined, body });
+      const { status, body: answerBody } = answers.get(path) ?? { status: 500, body: {} };
+      sendJson(response, status, answerBody);
+    };
+  server = await startTestServer(
+    Object.fromEntries(
+      ["/auth/sign-in", "/auth/deactivate", "/menus/main", "/menus/utilities"].map((path) => [
+        path,
+        route(path),
+      ]),
+    ),
+  );
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  answers.clear();
+  seen.length = 0;
+});
+
+async function setUp() {
+  const context = await apiTestRegistry(server.baseUrl);
+  const authenApi = () => new AuthenApiImpl(context.registry);
+  const authentication = new AuthenticationRepositoryImpl(authenApi(), context.authenCache);
+  return {
+    ...context,
+    authentication,
+    login: new AuthenticationUseCaseImpl(authentication),
+    logout: new LogoutUseCaseImpl(authentication),
+    deactivate: new DeactiveUseCasesImpl(authentication),
+    guest: new SplashUseCaseImpl(new SplashRepositoryImpl(authenApi(), context.authenCache)),
+    drawer: new DrawerUserCaseImpl(
+      new DrawerRepositoryImpl(new DrawerApiImpl(context.registry), context.drawerCache),
+    ),
+    utilities: new UtilitiesUserCaseImpl(
+      new UtilitiesRepositoryImpl(new UtilitiesApiImpl(context.registry), context.utilitiesCache),
+    ),
+  };
+}
+
+const account = new ParamsLogin({ email: "ban.doc@marvena.vn", password: "matkhau123" });
+
+describe("token life cycle", () => {
+  it("starts with nothing stored", async () => {
+    const { authenCache, authentication, drawerCache, utilitiesCache } = await setUp();
+    await expect(authenCache.getCachedToken()).resolves.toEqual({
+      token: "",
+      email: "",
+      isLoginWithAccount: false,
+    });
+    await expect(authenCache.getCachedDeactiveEmail()).resolves.toBeNull();
+    await expect(drawerCache.getCachedDrawerResponse()).resolves.toBeNull();
+    await expect(utilitiesCache.getCachedUtilitiesResponse()).resolves.toBeNull();
+    await expect(authentication.isLogged()).resolves.toBe(false);
+  });
+
+  it("goes through guest login, account login and logout", async () => {
+    const { authenCache, secure, preferences, guest, login, logout, authentication } = await setUp();
+    await preferences.setString("EMAIL_LOGIN_KEY", "cu@marvena.vn");
+
+    answer("/auth/sign-in", 200, { result: ok, member: member("guest-token") });
+    await expect(
+      guest.getToken(new ParamsLogin({ email: "guest01@marvena.vn", password: "x" })),
+    ).resolves.toEqual({
+      isLeft: false,
+      value: "guest-token",
+    });
+    await settle();
+    expect(seen[0]?.token).toBeUndefined();
+    await expect(authenCache.getCachedToken()).resolves.toEqual({
+      token: "guest-token",
+      email: "cu@marvena.vn",
+      isLoginWithAccount: false,
+    });
+    expect(secure.values.get("TOKEN_KEY")).toBe("guest-token");
+    expect(preferences.values.has("TOKEN_KEY")).toBe(false);
+
+    answer("/auth/sign-in", 200, { result: ok, member: member("account-token") });
+    expect((await login.login(account)).isLeft).toBe(false);
+    await settle();
+    expect(seen[1]?.token).toBe("guest-token");
+    await expect(authenCache.getCachedToken()).resolves.toEqual({
+      token: "account-token",
+      email: "ban.doc@marvena.vn",
+      isLoginWithAccount: true,
+    });
+    await expect(authentication.isLogged()).resolves.toBe(true);
+
+    await expect(logout.logout()).resolves.toEqual({ isLeft: false, value: true });
+    await expect(authenCache.getCachedToken()).resolves.toEqual({
+      token: "",
+      email: "ban.doc@marvena.vn",
+      isLoginWithAccount: false,
+    });
+    expect(preferences.values.has("LOGIN_WITH_ACC_KEY")).toBe(false);
+  });
+
+  it("never sends an empty stored token", async () => {
+    const { secure, drawer } = await setUp();
+    secure.values.set("TOKEN_KEY", "");
+    answer("/menus/main", 200, menu);
+    await drawer.getDrawer();
+    expect(seen[0]?.token).toBeUndefined();
+  });
+
+  it.each([
+    ["an answer without member", 200, { result: { ...ok, errorCode: 3, message: "Sai mật khẩu" } }, false],
+    ["a failed request", 500, { statusCode: "E500", msg: "Lỗi máy chủ" }, true],
+    ["an answer without result", 200, { member: member("t") }, true],
+  ])("leaves the stored token alone after %s", async (_name, status, body, fails) => {
+    const { authenCache, secure, preferences, login } = await setUp();
+    await authenCache.saveAccLogin("old-token", true, "cu@marvena.vn");
+    answer("/auth/sign-in", status, body);
+    const result = await login.login(account);
+    expect(result.isLeft).toBe(fails);
+    await settle();
+    expect(secure.values.get("TOKEN_KEY")).toBe("old-token");
+    expect(preferences.values.get("EMAIL_LOGIN_KEY")).toBe("cu@marvena.vn");
+  });
+
+  it("reports a guest answer without member as an unknown failure and stores nothing", async () => {
+    const { guest, secure } = await setUp();
+    answer("/auth/sign-in", 200, { result: ok });
+    const result = await guest.getToken(account);
+    expect(result.isLeft && result.value.constructor.name).toBe("UnknownFailure");
+    await settle();
+    expect(secure.values.size).toBe(0);
+  });
+
+  it("turns a failing secure store into a cache failure", async () => {
+    const { secure, logout } = await setUp();
+    secure.failWith = new PlatformException("locked", "Kho khoá bị khoá");
+    const result = await logout.logout();
+    expect(result.value).toBeInstanceOf(CacheFailure);
+    expect((result.value as CacheFailure).message).toBe("Kho khoá bị khoá");
+  });
+});
+
+describe("deleted-accounts list", () => {
+  const deactive = new ParamsDeactive({ email: "xoa@marvena.vn", password: "matkhau123" });
+
+  it("appends the e-mail on every successful deletion, duplicates kept", async () => {
+    const { deactivate, authenCache } = await setUp();
+    answer("/auth/deactivate", 200, ok);
+    await deactivate.deActiveAccount(deactive);
+    await settle();
+    await deactivate.deActiveAccount(deactive);
+    await settle();
+    await expect(authenCache.getCachedDeactiveEmail()).resolves.toEqual(["xoa@marvena.vn", "xoa@marvena.vn"]);
+    expect(JSON.parse(seen[0]?.body ?? "")).toEqual({
+      fullName: null,
+      email: "xoa@marvena.vn",
+      password: "matkhau123",
+    });
+  });
+
+  it("stores nothing when the service refuses", async () => {
+    const { deactivate, authenCache } = await setUp();
+    answer("/auth/deactivate", 200, { success: false, message: "Sai mật khẩu", errorCode: 2 });
+    const result = await deactivate.deActiveAccount(deactive);
+    expect(result).toMatchObject({ isLeft: false, value: { success: false, message: "Sai mật khẩu" } });
+    await settle();
+    await expect(authenCache.getCachedDeactiveEmail()).resolves.toBeNull();
+  });
+});
+
+describe.each([
+  [
+    "main menu",
+    "/menus/main",
+    "MV_DRAWER_MODEL",
+    menu,
+    (c: Awaited<ReturnType<typeof setUp>>) => c.drawer.getDrawer(),
+  ],
+  [
+    "utilities",
+    "/menus/utilities",
+    "MV_UTILITIES_MODEL",
+    utilities,
+    (c: Awaited<ReturnType<typeof setUp>>) => c.utilities.getUtilities(),
+  ],
+])("%s cache", (_name, path, key, withData, load) => {
+  it("stores an answer with data as compact JSON and answers a later empty one from it", async () => {
+    const context = await setUp();
+    answer(path, 200, withData);
+    await load(context);
+    await settle();
+    expect(context.preferences.values.get(key)).toBe(JSON.stringify(withData));
+
+    answer(path, 200, { result: ok });
+    const result = await load(context);
+    expect(result.isLeft).toBe(false);
+    expect((result.value as { data: unknown[] }).data).toHaveLength(1);
+  });
+
+  it("returns an empty answer as received when nothing is cached", async () => {
+    const context = await setUp();
+    await context.preferences.setString(key, "");
+    answer(path, 200, { result: ok });
+    const result = await load(context);
+    expect(result).toMatchObject({ isLeft: false, value: { data: null } });
+  });
+
+  it("lets a failed request go up and keeps the cache", async () => {
+    const context = await setUp();
+    answer(path, 200, withData);
+    await load(context);
+    await settle();
+    answer(path, 503, "");
+    const result = await load(context);
+    expect(result.value).toBeInstanceOf(RemoteFailure);
+    expect((result.value as RemoteFailure).statusCode).toBe("503");
+    expect(context.preferences.values.get(key)).toBe(JSON.stringify(withData));
+  });
+});

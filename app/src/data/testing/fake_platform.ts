@@ -1,0 +1,41 @@
+import type { PlatformFacilities } from "../../app_injector";
+import type { AssetBundle } from "../../platform/assets/asset_bundle";
+import { NodeFileAssetBundle } from "../../platform/assets/node_file_asset_bundle";
+import { FakeConnectivityWatcher } from "../../platform/connectivity/fake_connectivity_watcher";
+import { FakeReachabilityChecker } from "../../platform/connectivity/fake_reachability_checker";
+import {
+  FakeAnalyticsAdapter,
+  FakeFirebaseStarter,
+  FakePushTokenSource,
+} from "../../platform/firebase/fake_firebase_adapters";
+import { FetchHttpClient } from "../../platform/http/fetch_http_client";
+import { FakePackageInfoSource } from "../../platform/package_info/fake_package_info_source";
+import type { PackageInfoSource } from "../../platform/package_info/package_info";
+import { FakePreferenceStore } from "../../platform/storage/fake_preference_store";
+import { FakeSecureStore } from "../../platform/storage/fake_secure_store";
+
+/** Fakes for every facility, except real HTTP and the shipped assets read from app/public. */
+export function fakePlatform(
+  overrides: { assetBundle?: AssetBundle; packageInfoSource?: PackageInfoSource } = {},
+) {
+  const firebase = {
+    starter: new FakeFirebaseStarter(),
+    pushTokenSource: new FakePushTokenSource(),
+    analytics: new FakeAnalyticsAdapter(),
+  };
+  const preferences = new FakePreferenceStore();
+  const secure = new FakeSecureStore();
+  const assetBundle = overrides.assetBundle ?? new NodeFileAssetBundle();
+  const packageInfoSource = overrides.packageInfoSource ?? new FakePackageInfoSource();
+  const facilities: PlatformFacilities = {
+    firebase: () => firebase,
+    reachability: () => new FakeReachabilityChecker(),
+    connectivity: () => new FakeConnectivityWatcher(),
+    secureStore: () => secure,
+    preferenceStore: () => preferences,
+    assetBundle: () => assetBundle,
+    httpClient: () => new FetchHttpClient(),
+    packageInfoSource: () => packageInfoSource,
+  };
+  return { facilities, firebase, preferences, secure };
+}

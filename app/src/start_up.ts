@@ -1,0 +1,87 @@
+import { initInjector, injector, type PlatformFacilities, webPlatformFacilities } from "./app_injector";
+import { debugLog } from "./core/utils/logger";
+import { type DrawerResponseCache, DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
+import {
+  type UtilitiesResponseCache,
+  UtilitiesResponseCacheToken,
+} from "./data/local/utilities_response_cache";
+import { EndPointProviderToken } from "./data/net/end_point_provider";
+import { EnviromentProviderToken } from "./domain/provider/enviroment_provider";
+import {
+  type AuthenticationRepository,
+  AuthenticationRepositoryToken,
+} from "./domain/repository/authentication_repository";
+import { type LogoutUseCase, LogoutUseCaseToken } from "./domain/usecase/logout_use_case";
+import type { ServiceRegistry } from "./platform/registry/service_registry";
+import { AppLocalizations } from "./presentation/resources/localization/app_localizations";
+import { BiometricManagerToken } from "./presentation/utils/biometrics/biometric_manager";
+
+/** What the application state machine is built from. */
+export interface ApplicationBlocDependencies {
+  readonly authenticationRepository: AuthenticationRepository;
+  readonly logoutUseCase: LogoutUseCase;
+  readonly drawerResponseCache: DrawerResponseCache;
+  readonly utilitiesResponseCache: UtilitiesResponseCache;
+}
+
+export interface StartUpOptions<B> {
+  /** Builds the single application state machine (step 8). */
+  readonly createApplicationBloc: (dependencies: ApplicationBlocDependencies) => B;
+  /** Hands the root view to the toolkit (step 9); called only when every waited step succeeded. */
+  readonly renderRoot: (appBloc: B, registry: ServiceRegistry) => void;
+  readonly registry?: ServiceRegistry;
+  readonly platform?: PlatformFacilities;
+  /** Loads the date-formatting data; the Vietnamese locale by default. */
+  readonly loadDateLocale?: () => Promise<unknown>;
+  readonly reloadLanguageBundle?: () => Promise<void>;
+}
+
+let startedAppBloc: unknown;
+
+/** The application state machine of this run, once `main` has built it. */
+export function getAppBloc<B>(): B {
+  if (startedAppBloc === undefined) throw new Error("The application has not been started");
+  return startedAppBloc as B;
+}
+
+/** Runs start-up in order; a failure in a waited step rejects before anything is rendered. */
+export async function main<B>(options: StartUpOptions<B>): Promise<B> {
+  const registry = options.registry ?? injector;
+  const platform = options.platform ?? webPlatformFacilities();
+  const firebase = platform.firebase();
+
+  await firebase.starter.initialize();
+  // The push token is not used further; a failure must not hold up or break start-up.
+  void firebase.pushTokenSource
+    .getToken()
+    .catch((error: unknown) => debugLog("Push token request failed", error));
+  await (options.loadDateLocale ?? (() => import("date-fns/locale/vi")))();
+  const reloadLanguageBundle =
+    options.reloadLanguageBundle ?? (() => AppLocalizations.shared.reloadLanguageBundle());
+  // The localisation layer copes with a failed load: screens built before it show the missing texts.
+  void reloadLanguageBundle().catch((error: unknown) => debugLog("Text bundle load failed", error));
+
+  await initInjector(registry, platform);
+  await allSettledOrFirstFailure([
+    registry.get(EndPointProviderToken).load(),
+    registry.get(EnviromentProviderToken).preLoadPlatformInfo(),
+    registry.get(BiometricManagerToken).preLoadDeviceInfo(),
+  ]);
+
+  const appBloc = options.createApplicationBloc({
+    authenticationRepository: registry.get(AuthenticationRepositoryToken),
+    logoutUseCase: registry.get(LogoutUseCaseToken),
+    drawerResponseCache: registry.get(DrawerResponseCacheToken),
+    utilitiesResponseCache: registry.get(UtilitiesResponseCacheToken),
+  });
+  startedAppBloc = appBloc;
+  options.renderRoot(appBloc, registry);
+  return appBloc;
+}
+
+/** Lets every load run to its end, then reports the first failure among them. */
+async function allSettledOrFirstFailure(loads: Promise<unknown>[]): Promise<void> {
+  const outcomes = await Promise.allSettled(loads);
+  const failure = outcomes.find((outcome) => outcome.status === "rejected");
+  if (failure) throw failure.reason;
+}
