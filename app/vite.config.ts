@@ -2,12 +2,13 @@ import { resolve } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import packageJson from "./package.json" with { type: "json" };
+import { webViewFilesPlugin } from "./vite-plugins/web_view_files";
 
 /** The view gallery is built for development and test builds only (VITE_GALLERY=1 or `vite` dev). */
 const withGallery = process.env.VITE_GALLERY === "1";
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), webViewFilesPlugin()],
   define: {
     __APP_PACKAGE_NAME__: JSON.stringify("vn.marvena.reader"),
     __APP_NAME__: JSON.stringify("Marvena"),

@@ -1,0 +1,244 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+import { test as base, expect, type Frame, type LaunchOptions, type Page } from "@playwright/test";
+
+/**
+ * The frames have an opaque origin; Chromium's local-network checks refuse their requests to a
+ * server on a loopback address (this test server), though not to a deployed public one.
+ */
+const test = base.extend<object, { launchOptions: LaunchOptions }>({
+  launchOptions: [
+    async ({ launchOptions }, use) =>
+      use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), "--disable-features=LocalNetworkAccessChecks"],
+      }),
+    { scope: "worker" },
+  ],
+});
+
+/**
+ * The policy the app page is served with in production, applied here to the gallery page so the
+ * frames are tested under it: frames inherit it, and their bridge and page scripts must still run.
+ */
+const appPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "media-src 'self' blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' https:",
+  "frame-src 'self' https:",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join("; ");
+
+const require = createRequire(import.meta.url);
+/** A small looping WebM clip from an installed package's test data. */
+const clip = readFileSync(
+  join(dirname(require.resolve("@videojs/vhs-utils/package.json")), "test/fixtures/formats/webm/vp8.webm"),
+);
+
+async function openGallery(page: Page, section: string): Promise<void> {
+  await page.route("**/gallery.html*", async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), "content-security-policy": appPolicy },
+    });
+  });
+  await page.route("https://media.marvena.test/**", (route) =>
+    route.fulfill({ status: 200, contentType: "video/webm", body: clip }),
+  );
+  await page.route("https://picsum.marvena.test/**", (route) => route.fulfill({ status: 404 }));
+  await page.route("https://outside.marvena.test/**", (route) =>
+    route.fulfill({ status: 200, contentType: "text/html", body: "<h1 id='outside'>Trang ngoài</h1>" }),
+  );
+  await page.route("https://marvena.vn/**", (route) => route.fulfill({ status: 200, body: "site" }));
+  await page.goto(`/gallery.html#${section}`);
+  await page.evaluate(() => localStorage.setItem("token", "secret-token"));
+}
+
+/** The frame holding `selector`, found among the page's frames. */
+async function frameWith(page: Page, selector: string): Promise<Frame> {
+  await expect
+    .poll(async () => {
+      for (const frame of page.frames()) {
+        if (frame !== page.mainFrame() && (await frame.$(selector).catch(() => null))) return true;
+      }
+      return false;
+    })
+    .toBe(true);
+  for (const frame of page.frames()) {
+    if (frame !== page.mainFrame() && (await frame.$(selector))) return frame;
+  }
+  throw new Error(`no frame holds ${selector}`);
+}
+
+test.describe("web-view bridge", () => {
+  test("sets the frame to its content height and clears the spinner", async ({ page }) => {
+    await openGallery(page, "news-body-web");
+    const box = page.getByTestId("web-body-demo").locator(".mrv-web-body");
+    await expect(box.getByRole("progressbar")).toHaveCount(0);
+    const frame = await frameWith(page, 'a[href*="outside.marvena.test"]');
+    const contentHeight = await frame.evaluate(() => document.body.getBoundingClientRect().height);
+    const frameHeight = await box.locator("iframe").evaluate((el) => el.getBoundingClientRect().height);
+    expect(contentHeight).toBeGreaterThan(100);
+    expect(Math.abs(frameHeight - contentHeight)).toBeLessThan(24);
+    // The picture keeps the full width (sheet A once shrank it to 10%).
+    const imageWidth = await frame.evaluate(
+      () => document.querySelector("img")!.getBoundingClientRect().width,
+    );
+    expect(imageWidth).toBeGreaterThan(300);
+  });
+
+  test("pauses a playing body video once the article is covered", async ({ page }) => {
+    await openGallery(page, "news-body-web");
+    const frame = await frameWith(page, "video");
+    await frame.evaluate(() => document.querySelector("video")!.play());
+    expect(await frame.evaluate(() => document.querySelector("video")!.paused)).toBe(false);
+    await page.getByTestId("pause-body").click();
+    await expect.poll(() => frame.evaluate(() => document.querySelector("video")!.paused)).toBe(true);
+  });
+
+  test("keeps outside links inside the frame while site links route in the app", async ({ page }) => {
+    await openGallery(page, "news-body-web");
+    const log = page.getByTestId("web-body-demo").locator("xpath=..").getByTestId("gallery-link-log");
+    const frame = await frameWith(page, 'a[href*="marvena.vn/the-thao"]');
+    await frame.click('a[href*="marvena.vn/the-thao"]');
+    await expect(log).toContainText("route https://marvena.vn/the-thao/tran-dau-456.html");
+    await expect(log).toContainText("launch https://marvena.vn/the-thao/tran-dau-456.html");
+    // The site link did not navigate the frame.
+    expect(await frame.evaluate(() => document.querySelector("video") !== null)).toBe(true);
+    expect(page.url()).toContain("/gallery.html");
+
+    await frame.click('a[href*="outside.marvena.test"]');
+    await expect
+      .poll(() => page.frames().some((f) => f.url().startsWith("https://outside.marvena.test/")))
+      .toBe(true);
+    await expect(log).not.toContainText("outside.marvena.test");
+    expect(page.url()).toContain("/gallery.html");
+  });
+
+  test("a script in an article body does not run in the app's origin", async ({ page }) => {
+    await openGallery(page, "news-body-web");
+    const frame = await frameWith(page, "video");
+    // Inside the frame: an opaque origin without the app's storage or cookies.
+    const inFrame = await frame.evaluate(() => {
+      let storage: string;
+      try {
+        storage = String(localStorage.getItem("token"));
+      } catch {
+        storage = "blocked";
+      }
+      let cookies: string;
+      try {
+        cookies = document.cookie;
+      } catch {
+        cookies = "blocked";
+      }
+      let parentReach: string;
+      try {
+        parentReach = String(window.parent.document.title);
+      } catch {
+        parentReach = "blocked";
+      }
+      return { origin: window.origin, storage, cookies, parentReach };
+    });
+    expect(inFrame).toEqual({
+      origin: "null",
+      storage: "blocked",
+      cookies: "blocked",
+      parentReach: "blocked",
+    });
+    // Neither the frame's inline script nor the natively rendered body's ran in the app.
+    expect(await page.evaluate(() => localStorage.getItem("stolen"))).toBeNull();
+    await openGallery(page, "news-body-native");
+    const native = page.getByTestId("native-body-demo");
+    await expect(native.locator("[data-body-form=native]").first()).toBeVisible();
+    expect(await native.locator("script, style").count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem("stolen"))).toBeNull();
+  });
+});
+
+test.describe("native body", () => {
+  test("applies the first matching rule and routes every link in the app", async ({ page }) => {
+    await openGallery(page, "news-body-native");
+    const body = page.getByTestId("native-body-demo");
+    const caption = body.locator("figcaption.image-caption");
+    await expect(caption).toHaveCSS("padding", "5px");
+    await expect(body.locator("figcaption:not(.image-caption)")).toHaveCSS("padding", "8px 5px");
+    await expect(body.locator(".box-fullwidth")).toHaveCSS("font-style", "italic");
+    await body.getByRole("link", { name: "dự báo thời tiết" }).click();
+    await expect(page.getByTestId("gallery-link-log").first()).toContainText(
+      "route https://weather.example/forecast",
+    );
+    expect(page.url()).toContain("/gallery.html");
+  });
+
+  test("splits a long video body into three views, only the video one in a frame", async ({ page }) => {
+    await openGallery(page, "news-body-long-video");
+    const demo = page.getByTestId("long-video-demo");
+    await expect(demo.locator("[data-body-form]")).toHaveCount(3);
+    await expect(demo.locator("[data-body-form=web]")).toHaveCount(1);
+    await expect(demo.locator("[data-body-form=native]")).toHaveCount(2);
+  });
+});
+
+test.describe("broadcast player", () => {
+  test("runs video.js from our own copies and pauses on a screen push", async ({ page }) => {
+    await openGallery(page, "video-player");
+    const frame = await frameWith(page, ".video-js .vjs-control-bar");
+    await expect
+      .poll(() => frame.evaluate(() => document.querySelectorAll(".vjs-icon-next-item").length))
+      .toBe(1);
+    const playlistLength = await frame.evaluate(
+      () =>
+        (window as unknown as { videojs: (id: string) => { playlist: () => unknown[] } })
+          .videojs("playerOne")
+          .playlist().length,
+    );
+    expect(playlistLength).toBe(3);
+    await frame.evaluate(async () => {
+      const video = document.querySelector("video")!;
+      video.muted = true;
+      video.loop = true;
+      await video.play();
+    });
+    expect(await frame.evaluate(() => document.querySelector("video")!.paused)).toBe(false);
+    await page.getByTestId("push-screen").click();
+    await expect.poll(() => frame.evaluate(() => document.querySelector("video")!.paused)).toBe(true);
+  });
+
+  test("keeps the chosen speed when skipping to the next item", async ({ page }) => {
+    await openGallery(page, "video-player");
+    const frame = await frameWith(page, ".vjs-icon-next-item");
+    await frame.evaluate(() => {
+      const player = (
+        window as unknown as { videojs: (id: string) => { playbackRate: (r?: number) => number } }
+      ).videojs("playerOne");
+      player.playbackRate(1.5);
+    });
+    // The control bar shows its buttons once playback has started; a tap is the button's click.
+    await frame.evaluate(() =>
+      (document.querySelector("button.vjs-icon-next-item") as HTMLButtonElement).click(),
+    );
+    await expect
+      .poll(() =>
+        frame.evaluate(() => {
+          const player = (
+            window as unknown as {
+              videojs: (id: string) => {
+                playlist: { currentItem: () => number };
+                playbackRate: () => number;
+              };
+            }
+          ).videojs("playerOne");
+          return [player.playlist.currentItem(), player.playbackRate()];
+        }),
+      )
+      .toEqual([1, 1.5]);
+  });
+});

@@ -1,0 +1,234 @@
+import type { ComponentChildren } from "preact";
+import { useMemo, useState } from "preact/hooks";
+import { PauseVideoEventProvider } from "../../domain/provider/pause_video_event_provider";
+import { CoverMediaArticle } from "../../presentation/views/media/cover_media_article";
+import { CoverMediaPageView } from "../../presentation/views/media/cover_media_page_view";
+import { MediaCategoryArticleItem } from "../../presentation/views/media/media_category_article_item";
+import { MediaLetterWidget } from "../../presentation/views/media/media_letter_widget";
+import { MediaNewsPageViewWidget } from "../../presentation/views/media/media_news_page_view_widget";
+import { MediaWidget } from "../../presentation/views/media/media_widget";
+import type { NewsArticle } from "../../presentation/views/news/news_records";
+import { NewsTargetContext } from "../../presentation/views/news/news_target_handler";
+import {
+  type BodyLinkServices,
+  BodyLinkServicesContext,
+} from "../../presentation/views/news_body/body_link_services";
+import { ChappeauWidget } from "../../presentation/views/news_body/chappeau_widget";
+import { CoverImageWidget } from "../../presentation/views/news_body/cover_image_widget";
+import { NewsBodyWidget } from "../../presentation/views/news_body/news_body_widget";
+import { VideoJsViewHtml } from "../../presentation/views/video_player/video_js_view_html";
+import type { GallerySection } from "../gallery_section";
+
+/** Media the browser tests answer for; nothing is fetched from outside. */
+const clipUrl = "https://media.marvena.test/clip.webm";
+const picture = (n: number) => `https://picsum.marvena.test/${n}.jpg`;
+
+/** Records every link and target the views hand out, visibly, so the browser tests can read them. */
+function GalleryServices({ children }: { children: ComponentChildren }) {
+  const [log, setLog] = useState<string[]>([]);
+  const add = (line: string) => setLog((lines) => [...lines, line]);
+  const services = useMemo<BodyLinkServices>(
+    () => ({
+      routeLink: (url) => add(`route ${url}`),
+      launchExternal: async (url) => {
+        add(`launch ${url}`);
+        return true;
+      },
+      showAlert: (message) => add(`alert ${message}`),
+      fullScreenChanged: (full) => add(`fullscreen ${full}`),
+    }),
+    [],
+  );
+  return (
+    <BodyLinkServicesContext.Provider value={services}>
+      <NewsTargetContext.Provider value={async (target) => add(`open ${JSON.stringify(target)}`)}>
+        {children}
+        <ol data-testid="gallery-link-log" style={{ fontSize: "12px", color: "#555" }}>
+          {log.map((line, index) => (
+            <li key={index}>{line}</li>
+          ))}
+        </ol>
+      </NewsTargetContext.Provider>
+    </BodyLinkServicesContext.Provider>
+  );
+}
+
+const nativeBody =
+  '<p>Sáng nay, Hà Nội đón <a href="https://marvena.vn/thoi-su/ha-noi-don-gio-mua-123.html">đợt gió mùa</a> đầu tiên của mùa đông.</p>' +
+  '<figure class="insert-center-image"><img src="/assets/images/thumb.png" alt=""><figcaption class="image-caption">Người dân trên phố Tràng Tiền.</figcaption></figure>' +
+  '<div class="box-fullwidth">Nhiệt độ thấp nhất có thể xuống 12 độ C.</div>' +
+  "<figure><figcaption>Chú thích không có lớp.</figcaption></figure>" +
+  '<p>Nguồn: <a href="https://weather.example/forecast">dự báo thời tiết</a>.</p>' +
+  "<script>localStorage.setItem('stolen', 'native')</script>";
+
+const videoBody =
+  `<p>Đoạn giới thiệu video.</p><figure><video src="${clipUrl}" loop muted playsinline></video><figcaption>Video thử.</figcaption></figure>` +
+  '<p>Đọc thêm: <a href="https://marvena.vn/the-thao/tran-dau-456.html">bài liên quan</a> và ' +
+  '<a href="https://outside.marvena.test/page.html">trang ngoài</a>.</p>' +
+  `<img src="/assets/images/thumb.png" alt="">` +
+  "<script>try{localStorage.setItem('stolen','web')}catch(e){document.body.dataset.storage='blocked'}</script>";
+
+const longVideoBody =
+  `<figure><video src="${clipUrl}" loop muted></video><figcaption>Phần một có video.</figcaption></figure>` +
+  `<p>${"Phần hai là chữ, được hiển thị trực tiếp trong ứng dụng. ".repeat(20)}</p><figure><img src="/assets/images/thumb.png" alt=""><figcaption>Ảnh phần hai.</figcaption></figure>` +
+  "<p>Phần ba, hết bài.</p>";
+
+function article(n: number, extra: Partial<NewsArticle> = {}): NewsArticle {
+  return {
+    articleId: 1000 + n,
+    url: `https://marvena.vn/media/bai-${n}.html`,
+    title: `Bản tin đa phương tiện số ${n}: những hình ảnh ấn tượng trong tuần`,
+    abstractText: "Tổng hợp những khoảnh khắc nổi bật của tuần qua qua ống kính phóng viên.",
+    publishedDate: "2026-12-16T09:05:00+07:00",
+    imageThumbnailUrl: picture(n),
+    prefixIcon: n % 2 === 0 ? "VIDEO" : "PHOTO",
+    category: { categoryKey: "video", categoryName: "Video" },
+    ...extra,
+  };
+}
+
+const mediaArticles = [1, 2, 3, 4, 5].map((n) => article(n));
+mediaArticles.push(
+  article(6, { category: { categoryKey: "emagazine", categoryName: "E-magazine" }, prefixIcon: "EMAGAZINE" }),
+);
+
+function PauseBodyDemo() {
+  const [pause, setPause] = useState(false);
+  return (
+    <div data-testid="web-body-demo">
+      <button type="button" data-testid="pause-body" onClick={() => setPause(true)}>
+        Che bài viết (tạm dừng)
+      </button>
+      <NewsBodyWidget body={videoBody} forceWebView={false} pauseMedia={pause} />
+    </div>
+  );
+}
+
+function BroadcastDemo() {
+  return (
+    <div data-testid="broadcast-demo">
+      <button
+        type="button"
+        data-testid="push-screen"
+        onClick={() => PauseVideoEventProvider.shared.setPauseVideoEvent()}
+      >
+        Mở màn hình khác (tín hiệu tạm dừng)
+      </button>
+      <div style={{ height: "271px" }}>
+        <VideoJsViewHtml videoUrls={[clipUrl, "https://media.marvena.test/live.m3u8", clipUrl]} />
+      </div>
+    </div>
+  );
+}
+
+const sections: GallerySection[] = [
+  {
+    id: "news-body-native",
+    title: "Nội dung bài viết (hiển thị trực tiếp)",
+    render: () => (
+      <GalleryServices>
+        <div data-testid="native-body-demo">
+          <ChappeauWidget chappeau="Gió mùa đông bắc tràn về, miền Bắc chuyển rét." isTypePodcast={false} />
+          <NewsBodyWidget body={nativeBody} forceWebView={false} pauseMedia={false} />
+        </div>
+      </GalleryServices>
+    ),
+  },
+  {
+    id: "news-body-web",
+    title: "Nội dung bài viết có video (web view)",
+    render: () => (
+      <GalleryServices>
+        <PauseBodyDemo />
+      </GalleryServices>
+    ),
+  },
+  {
+    id: "news-body-long-video",
+    title: "Bài video dài, tách đoạn",
+    render: () => (
+      <GalleryServices>
+        <div data-testid="long-video-demo">
+          <NewsBodyWidget body={longVideoBody} forceWebView={false} pauseMedia={false} />
+        </div>
+      </GalleryServices>
+    ),
+  },
+  {
+    id: "cover-image",
+    title: "Ảnh bìa bài viết",
+    render: () => (
+      <div data-testid="cover-demo">
+        <CoverImageWidget note="Ảnh: Phóng viên Marvena" imageUrl="/assets/images/thumb.png" layout="" />
+        <CoverImageWidget note="" imageUrl="/assets/images/thumb.png" layout="Quellmoor" />
+      </div>
+    ),
+  },
+  {
+    id: "video-player",
+    title: "Trình phát truyền hình",
+    render: () => (
+      <GalleryServices>
+        <BroadcastDemo />
+      </GalleryServices>
+    ),
+  },
+  {
+    id: "media-widget",
+    title: "Khối đa phương tiện",
+    render: () => (
+      <GalleryServices>
+        <MediaWidget
+          media={{
+            categoryName: "MULTIMEDIA",
+            subMenu: [
+              { name: "Video", navigateUrl: "video" },
+              { name: "Ảnh", navigateUrl: "photo" },
+              { name: "Podcast", navigateUrl: "podcast" },
+              { name: "Longform", navigateUrl: "hypertext" },
+            ],
+            listArticles: mediaArticles.slice(0, 5),
+          }}
+          mediaDrawerModel={{ name: "Multimedia", key: "media" }}
+          lichPhatSong={null}
+        />
+      </GalleryServices>
+    ),
+  },
+  {
+    id: "media-pagers",
+    title: "Trang chủ đa phương tiện: pager và thẻ",
+    render: () => (
+      <GalleryServices>
+        <CoverMediaPageView articles={mediaArticles.slice(0, 3)} />
+        <MediaNewsPageViewWidget
+          categoryKey="video"
+          articles={[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => article(n))}
+          onTapTitle={() => {}}
+          titleLabel="VIDEO"
+          separator={<hr style={{ margin: 0, border: 0, borderTop: "1px solid #ddd" }} />}
+        />
+        <MediaLetterWidget
+          category={{ categoryName: "Bản tin", categoryKey: "ban-tin", listArticles: mediaArticles }}
+          onTapTitle={() => {}}
+          onTapItem={() => {}}
+        />
+        <CoverMediaArticle article={mediaArticles[5]} isShowCategory />
+        <MediaCategoryArticleItem
+          article={mediaArticles[1]!}
+          isShowDate
+          isShowCategory={false}
+          isShowCategoryWithDate
+        />
+        <MediaCategoryArticleItem
+          article={mediaArticles[2]!}
+          isShowDate
+          isShowCategory
+          isShowCategoryWithDate={false}
+        />
+      </GalleryServices>
+    ),
+  },
+];
+
+export default sections;

@@ -1,0 +1,106 @@
+import type { JSX } from "preact";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { type BridgeCommand, newChannelId, parseBridgeMessage, withBridge } from "./bridge_protocol";
+
+/** What a host can do with a created web view. */
+export interface WebViewController {
+  /** Pauses every `video`, then every `audio` element of the page. */
+  runPauseScript(): void;
+}
+
+/** `navigate`: the address loads inside the web view; `prevent`: the host has handled it. */
+export type NavigationDecision = "navigate" | "prevent";
+
+export interface WebViewProps {
+  /** The whole HTML document; the bridge is added to it. Read once: a later value does not reload. */
+  document: string;
+  /** Accessible name of the frame. */
+  title: string;
+  width: number | string;
+  height: number;
+  onWebViewCreated?: (controller: WebViewController) => void;
+  /** Called once the page has loaded (and 200 ms have passed) with its content height. */
+  onLoadFinished?: (contentHeight: number) => void;
+  /** Later content-height changes (late pictures, a player growing). */
+  onContentHeightChanged?: (contentHeight: number) => void;
+  /** Link taps inside the page; without a handler every link loads in the frame. */
+  onNavigationRequest?: (url: string) => NavigationDecision;
+  onFullScreenChanged?: (isFullScreen: boolean) => void;
+  style?: JSX.CSSProperties;
+}
+
+/**
+ * The platform web view: a sandboxed `<iframe srcdoc>` that never gets the app's origin, so the
+ * page's scripts cannot read the app's storage or cookies. The bridge inside reports the content
+ * height, pauses media and forwards link taps; only messages from this frame's own window with
+ * this frame's channel id are heard.
+ */
+export function WebView(props: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const [channel] = useState(newChannelId);
+  const [srcDoc] = useState(() => withBridge(props.document, channel));
+  const propsRef = useRef(props);
+  propsRef.current = props;
+
+  const controller = useMemo<WebViewController>(
+    () => ({
+      runPauseScript: () => send(frameRef.current, channel, { kind: "pause" }),
+    }),
+    [channel],
+  );
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const frameWindow = frameRef.current?.contentWindow;
+      if (!frameWindow || event.source !== frameWindow) return;
+      const message = parseBridgeMessage(event.data, channel);
+      if (!message) return;
+      const current = propsRef.current;
+      switch (message.kind) {
+        case "loaded":
+          current.onLoadFinished?.(message.height);
+          break;
+        case "height":
+          current.onContentHeightChanged?.(message.height);
+          break;
+        case "navigate": {
+          const decision = current.onNavigationRequest?.(message.url) ?? "navigate";
+          if (decision === "navigate") send(frameRef.current, channel, { kind: "go", url: message.url });
+          break;
+        }
+        case "fullscreen":
+          current.onFullScreenChanged?.(message.value);
+          break;
+      }
+    };
+    window.addEventListener("message", onMessage);
+    propsRef.current.onWebViewCreated?.(controller);
+    return () => window.removeEventListener("message", onMessage);
+  }, [channel, controller]);
+
+  return (
+    <iframe
+      ref={frameRef}
+      title={props.title}
+      srcDoc={srcDoc}
+      sandbox="allow-scripts allow-popups allow-presentation"
+      allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
+      allowFullScreen
+      referrerpolicy="no-referrer"
+      width={typeof props.width === "number" ? props.width : undefined}
+      height={props.height}
+      style={{
+        display: "block",
+        border: 0,
+        width: props.width,
+        height: `${props.height}px`,
+        ...props.style,
+      }}
+    />
+  );
+}
+
+function send(frame: HTMLIFrameElement | null, channel: string, command: BridgeCommand): void {
+  // The frame has an opaque origin, so no narrower target than "*" exists; commands carry no secret.
+  frame?.contentWindow?.postMessage({ channel, ...command }, "*");
+}

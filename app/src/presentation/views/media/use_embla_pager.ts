@@ -1,0 +1,42 @@
+import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { endlessPagerFirstPage, type PageIndicatorController } from "../page_indicator/page_indicator_widget";
+
+export interface EmblaPager {
+  viewportRef: (element: HTMLDivElement | null) => void;
+  /** The selected slide (0-based). */
+  selected: number;
+  /** Drives the pager from page marks, in the endless pagers' numbering. */
+  controller: PageIndicatorController;
+}
+
+/** A swipe pager on embla-carousel; `loop` makes it endless in both directions. */
+export function useEmblaPager(options: { loop: boolean; slideCount: number }): EmblaPager {
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [selected, setSelected] = useState(0);
+  const apiRef = useRef<EmblaCarouselType | null>(null);
+
+  useEffect(() => {
+    if (!viewport) return;
+    const api = EmblaCarousel(viewport, { loop: options.loop, align: "start", containScroll: false });
+    apiRef.current = api;
+    const onSelect = () => setSelected(api.selectedScrollSnap());
+    api.on("select", onSelect);
+    return () => {
+      api.destroy();
+      apiRef.current = null;
+    };
+  }, [viewport, options.loop]);
+
+  useEffect(() => {
+    apiRef.current?.reInit();
+  }, [options.slideCount]);
+
+  const controller = useMemo<PageIndicatorController>(
+    () => ({
+      animateToPage: (page) => apiRef.current?.scrollTo(Math.max(0, page - endlessPagerFirstPage)),
+    }),
+    [],
+  );
+  return { viewportRef: setViewport, selected, controller };
+}
