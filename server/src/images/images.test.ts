@@ -1,0 +1,150 @@
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Fastify, { type FastifyInstance } from "fastify";
+import sharp from "sharp";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { badgeIconPaths, loadingImagePath, registerImageRoutes, seedImagePaths } from "./index";
+import { articleSceneSvg } from "./scenes";
+
+let app: FastifyInstance;
+let dataDir: string;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), "marvena-images-"));
+  app = Fastify();
+  registerImageRoutes(app, { dataDir });
+  await app.ready();
+});
+
+afterAll(async () => {
+  await app.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+const get = (url: string, headers: Record<string, string> = {}) =>
+  app.inject({ method: "GET", url, headers });
+
+function cacheFiles(): string[] {
+  const root = join(dataDir, "images", "cache");
+  try {
+    return readdirSync(root, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => join(entry.parentPath, entry.name));
+  } catch {
+    return [];
+  }
+}
+
+describe("article pictures", () => {
+  it("offers at least 40 distinct article pictures", () => {
+    expect(seedImagePaths.length).toBeGreaterThanOrEqual(40);
+    expect(new Set(seedImagePaths).size).toBe(seedImagePaths.length);
+    expect(seedImagePaths[0]).toBe("/images/articles/001.jpg");
+    // Different scenes and details per picture, the same picture on every run.
+    const svgs = seedImagePaths.map((_, i) => articleSceneSvg(i, 1000, 620));
+    expect(new Set(svgs).size).toBe(svgs.length);
+    expect(articleSceneSvg(7, 1000, 620)).toBe(svgs[7]);
+  });
+
+  it("serves an original as a real JPEG with long cache headers and an ETag", async () => {
+    const res = await get("/images/articles/001.jpg");
+    expect(res.statusCode).toBe(200);
+    expect(res.headers["content-type"]).toBe("image/jpeg");
+    expect(res.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    expect(res.headers.etag).toMatch(/^"[\w-]+"$/);
+    const meta = await sharp(res.rawPayload).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(["jpeg", 1000, 620]);
+
+    const again = await get("/images/articles/001.jpg", { "if-none-match": String(res.headers.etag) });
+    expect(again.statusCode).toBe(304);
+    expect(again.rawPayload.length).toBe(0);
+  });
+
+  it("resizes to the asked size and serves the second request from the disk cache", async () => {
+    const url = "/images/articles/002.jpg?w=220&h=138&crop=auto&scale=both";
+    const first = await get(url);
+    expect(first.statusCode).toBe(200);
+    expect(first.headers["x-image-cache"]).toBe("MISS");
+    const meta = await sharp(first.rawPayload).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(["jpeg", 220, 138]);
+
+    const files = cacheFiles();
+    expect(files).toHaveLength(1);
+    // Replace the cached file: the next answer must be these bytes, read from disk, not a new resize.
+    const marker = await sharp({ create: { width: 220, height: 138, channels: 3, background: "#123456" } })
+      .jpeg()
+      .toBuffer();
+    writeFileSync(files[0] as string, marker);
+    const second = await get(url);
+    expect(second.headers["x-image-cache"]).toBe("HIT");
+    expect(Buffer.compare(second.rawPayload, marker)).toBe(0);
+    expect(second.headers.etag).not.toBe(first.headers.etag);
+  });
+
+  it.each([
+    ["w only keeps the ratio", "?w=500", [500, 310]],
+    ["h only keeps the ratio", "?h=310", [500, 310]],
+    ["both without crop fits inside", "?w=400&h=400", [400, 248]],
+    ["no enlargement without scale=both", "?w=1500", [1000, 620]],
+    ["enlargement with scale=both", "?w=1500&scale=both", [1500, 930]],
+    ["crop=auto fills the box", "?w=300&h=300&crop=auto", [300, 300]],
+    ["h=0 asks for a width only", "?w=500&h=0&crop=auto&scale=both", [500, 310]],
+    ["w=0&h=0 is the original", "?w=0&h=0", [1000, 620]],
+  ])("%s", async (_name, query, size) => {
+    const res = await get(`/images/articles/003.jpg${query}`);
+    expect(res.statusCode).toBe(200);
+    const meta = await sharp(res.rawPayload).metadata();
+    expect([meta.width, meta.height]).toEqual(size);
+  });
+
+  it.each([
+    ["w=-5"],
+    ["w=abc"],
+    ["w=1.5"],
+    ["w=2001"],
+    ["h=99999"],
+    ["w=10&w=20"],
+    ["w=100&crop=face"],
+    ["w=100&scale=up"],
+  ])("refuses the size query %s with 400", async (query) => {
+    const before = cacheFiles().length;
+    const res = await get(`/images/articles/004.jpg?${query}`);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ statusCode: "400" });
+    expect(cacheFiles().length).toBe(before);
+  });
+});
+
+describe("fixed pictures", () => {
+  it.each([...Object.values(badgeIconPaths), loadingImagePath])("serves %s as a PNG", async (path) => {
+    const res = await get(path);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers["content-type"]).toBe("image/png");
+    const meta = await sharp(res.rawPayload).metadata();
+    expect(meta.format).toBe("png");
+  });
+
+  it("resizes an icon on request", async () => {
+    const res = await get("/images/video-icon.png?w=16&h=16&crop=auto&scale=both");
+    const meta = await sharp(res.rawPayload).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(["png", 16, 16]);
+  });
+});
+
+describe("unknown and hostile paths", () => {
+  it.each([
+    "/images/articles/999.jpg",
+    "/images/articles/001.png",
+    "/images/",
+    "/images/../package.json",
+    "/images/%2e%2e/%2e%2e/package.json",
+    "/images/articles/..%2f..%2f..%2fpackage.json",
+    "/images/articles%2f001.jpg%00",
+    "/images//etc/passwd",
+  ])("answers 404 for %s", async (url) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(404);
+    expect(res.headers["content-type"]).not.toMatch(/^image\//);
+  });
+});

@@ -1,0 +1,264 @@
+import { createHash, timingSafeEqual } from "node:crypto";
+import type Database from "better-sqlite3";
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { imageDimensions } from "../images/index";
+import { buildSearchIndex } from "./search_index";
+import {
+  ftsAllWords,
+  ftsPhrase,
+  highlight,
+  htmlToText,
+  makeSnippet,
+  queryWords,
+  truncateWords,
+} from "./text";
+
+/** Results per page, the API's default and maximum "num". */
+export const PAGE_SIZE = 10;
+/** The API serves no result past the 100th: start + num − 1 ≤ 100. */
+const MAX_RESULT_INDEX = 100;
+/** Longest query accepted, the API's own limit in characters. */
+const MAX_QUERY_LENGTH = 2048;
+
+export interface CustomSearchOptions {
+  db: Database.Database;
+  siteRoot: string;
+  searchKey: string;
+  engineId: string;
+  /** Scheme and host put before relative image paths; they stay relative, as in the content answers, when absent. */
+  imageHost?: string;
+  /** Name of the engine in "context.title". */
+  engineTitle?: string;
+}
+
+type Json = Record<string, unknown>;
+
+/** The API's error body. */
+function apiError(code: number, status: string, reason: string, message: string): Json {
+  return { error: { code, message, errors: [{ message, domain: "global", reason }], status } };
+}
+
+function sameSecret(given: unknown, expected: string): boolean {
+  if (typeof given !== "string") return false;
+  const a = createHash("sha256").update(given).digest();
+  const b = createHash("sha256").update(expected).digest();
+  return timingSafeEqual(a, b);
+}
+
+function wholeNumber(value: unknown, lo: number, hi: number): number | null {
+  if (typeof value !== "string" || !/^\d{1,4}$/.test(value)) return null;
+  const n = Number(value);
+  return n >= lo && n <= hi ? n : null;
+}
+
+interface ResultRow {
+  id: number;
+  title: string;
+  abstract: string;
+  body: string;
+  url: string;
+  published_at: string;
+  thumbnail_url: string | null;
+  category_name: string | null;
+  author: string | null;
+}
+
+/** Some pages of the site write the zone after a second "T" ("…:00T+07:00"); the reader copes. */
+function publishedTimeAsWritten(id: number, publishedAt: string): string {
+  return id % 3 === 0 ? publishedAt.replace(/([+-]\d\d:\d\d)$/, "T$1") : publishedAt;
+}
+
+/** Long addresses are shortened in the middle, as result pages print them. */
+function formatUrl(link: string): string {
+  if (link.length <= 80) return link;
+  const match = /^(https?:\/\/[^/]+\/[^/]+\/)(.*)$/.exec(link);
+  if (!match) return `${link.slice(0, 77)}...`;
+  const head = match[1] ?? "";
+  const tail = match[2] ?? "";
+  return `${head}...${tail.slice(Math.max(0, tail.length - Math.max(20, 80 - head.length - 3)))}`;
+}
+
+function absolute(address: string, root: string): string {
+  return /^https?:\/\//i.test(address)
+    ? address
+    : `${root.replace(/\/+$/, "")}/${address.replace(/^\/+/, "")}`;
+}
+
+/** A picture's address in results: relative paths get the image host when one is set. */
+function pictureAddress(address: string, imageHost: string | undefined): string {
+  return imageHost === undefined ? address : absolute(address, imageHost);
+}
+
+function item(
+  row: ResultRow,
+  words: ReadonlySet<string>,
+  imageHost: string | undefined,
+  siteRoot: string,
+): Json {
+  const link = absolute(row.url, siteRoot);
+  const snippet = makeSnippet(row.abstract, htmlToText(row.body), words);
+  const formattedUrl = formatUrl(link);
+  const pagemap: Json = {};
+  const metatag: Record<string, string> = {};
+  const image = row.thumbnail_url ? pictureAddress(row.thumbnail_url, imageHost) : null;
+  if (image !== null && row.thumbnail_url) {
+    // No size query: the reader adds its own for the tile it draws.
+    const size = imageDimensions(row.thumbnail_url);
+    pagemap.cse_thumbnail = [
+      size ? { src: image, width: String(size[0]), height: String(size[1]) } : { src: image },
+    ];
+    metatag["og:image"] = image;
+    if (size) {
+      metatag["og:image:width"] = String(size[0]);
+      metatag["og:image:height"] = String(size[1]);
+    }
+  }
+  metatag["theme-color"] = "#ffffff";
+  metatag["og:type"] = "article";
+  metatag["article:published_time"] = publishedTimeAsWritten(row.id, row.published_at);
+  if (row.category_name) metatag["article:section"] = row.category_name;
+  metatag["og:title"] = row.title;
+  metatag["og:description"] = truncateWords(row.abstract, 300);
+  if (row.author) metatag["article:author"] = row.author;
+  metatag["article:publisher"] = siteRoot;
+  metatag.viewport = "width=device-width, initial-scale=1.0";
+  metatag["og:url"] = link;
+  pagemap.metatags = [metatag];
+  if (image !== null) pagemap.cse_image = [{ src: image }];
+
+  return {
+    kind: "customsearch#result",
+    title: row.title,
+    htmlTitle: highlight(row.title, words),
+    link,
+    displayLink: new URL(link).host,
+    snippet,
+    htmlSnippet: highlight(snippet, words),
+    formattedUrl,
+    htmlFormattedUrl: highlight(formattedUrl, words),
+    pagemap,
+  };
+}
+
+const URL_TEMPLATE_QUERY =
+  "?q={searchTerms}&num={count?}&start={startIndex?}&lr={language?}&safe={safe?}&cx={cx?}&sort={sort?}" +
+  "&filter={filter?}&gl={gl?}&cr={cr?}&googlehost={googleHost?}&c2coff={disableCnTwTranslation?}&hq={hq?}" +
+  "&hl={hl?}&siteSearch={siteSearch?}&siteSearchFilter={siteSearchFilter?}&exactTerms={exactTerms?}" +
+  "&excludeTerms={excludeTerms?}&linkSite={linkSite?}&orTerms={orTerms?}&relatedSite={relatedSite?}" +
+  "&dateRestrict={dateRestrict?}&lowRange={lowRange?}&highRange={highRange?}&searchType={searchType}" +
+  "&fileType={fileType?}&rights={rights?}&imgSize={imgSize?}&imgType={imgType?}&imgColorType={imgColorType?}" +
+  "&imgDominantColor={imgDominantColor?}&alt=json";
+
+/** The handler of "/customsearch/v1", a Custom Search JSON API page over the articles. */
+export function customSearchHandler(opts: CustomSearchOptions) {
+  const { db } = opts;
+  // Prepared on first use, after the index exists.
+  let statements: { count: Database.Statement; page: Database.Statement } | null = null;
+  const prepare = () => {
+    buildSearchIndex(db);
+    return {
+      count: db.prepare("SELECT count(*) AS n FROM article_search WHERE article_search MATCH ?"),
+      page: db.prepare(`
+    SELECT a.id, a.title, a.abstract, a.body, a.url, a.published_at, a.thumbnail_url,
+           c.name AS category_name, au.full_name AS author
+    FROM article_search s
+    JOIN articles a ON a.id = s.rowid
+    LEFT JOIN categories c ON c.key = a.category_key
+    LEFT JOIN authors au ON au.id = a.author_id
+    WHERE article_search MATCH @all
+    ORDER BY s.rowid IN (SELECT rowid FROM article_search WHERE article_search MATCH @headPhrase) DESC,
+             s.rowid IN (SELECT rowid FROM article_search WHERE article_search MATCH @phrase) DESC,
+             bm25(article_search, 8.0, 4.0, 4.0, 1.0), a.published_ts DESC
+    LIMIT @limit OFFSET @offset`),
+    };
+  };
+  const grouping = new Intl.NumberFormat("en-US");
+
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const started = process.hrtime.bigint();
+    const query = request.query as Record<string, unknown>;
+
+    if (query.key === undefined || query.key === "") {
+      const message =
+        "Method doesn't allow unregistered callers (callers without established identity). Please use API Key or other form of API consumer identity to call this API.";
+      return reply.code(403).send(apiError(403, "PERMISSION_DENIED", "forbidden", message));
+    }
+    if (!sameSecret(query.key, opts.searchKey)) {
+      const message = "API key not valid. Please pass a valid API key.";
+      return reply.code(403).send(apiError(403, "PERMISSION_DENIED", "forbidden", message));
+    }
+    if (!sameSecret(query.cx, opts.engineId)) {
+      const message = "The caller does not have permission";
+      return reply.code(403).send(apiError(403, "PERMISSION_DENIED", "forbidden", message));
+    }
+
+    const q = query.q;
+    if (typeof q !== "string" || q.trim() === "") {
+      return reply.code(400).send(apiError(400, "INVALID_ARGUMENT", "required", "Required parameter: q"));
+    }
+    const invalid = () =>
+      reply
+        .code(400)
+        .send(apiError(400, "INVALID_ARGUMENT", "badRequest", "Request contains an invalid argument."));
+    if (q.length > MAX_QUERY_LENGTH) return invalid();
+    const num = query.num === undefined ? PAGE_SIZE : wholeNumber(query.num, 1, PAGE_SIZE);
+    if (num === null) return invalid();
+    const start = query.start === undefined ? 1 : wholeNumber(query.start, 1, MAX_RESULT_INDEX - num + 1);
+    if (start === null) return invalid();
+
+    const wordList = queryWords(q);
+    const words = new Set(wordList);
+    let total = 0;
+    let rows: ResultRow[] = [];
+    if (wordList.length > 0) {
+      statements ??= prepare();
+      const match = ftsAllWords(wordList);
+      total = (statements.count.get(match) as { n: number }).n;
+      // Pages holding the words side by side, in the typed order, come first ("da nang" is Đà Nẵng, not
+      // "đã ... nâng"), those with them in the headline or a tag before all.
+      const phrase = ftsPhrase(wordList);
+      const params = {
+        all: match,
+        headPhrase: `{title tags} : ${phrase}`,
+        phrase,
+        limit: num,
+        offset: start - 1,
+      };
+      if (start <= total) rows = statements.page.all(params) as ResultRow[];
+    }
+
+    const origin = `${request.protocol}://${request.host}`;
+    const describe = (count: number, startIndex: number): Json => ({
+      title: `Google Custom Search - ${q}`,
+      totalResults: String(total),
+      searchTerms: q,
+      count,
+      startIndex,
+      inputEncoding: "utf8",
+      outputEncoding: "utf8",
+      safe: "off",
+      cx: opts.engineId,
+    });
+    const queries: Json = { request: [describe(rows.length > 0 ? rows.length : num, start)] };
+    if (start + num <= Math.min(total, MAX_RESULT_INDEX)) queries.nextPage = [describe(num, start + num)];
+    if (start > 1) queries.previousPage = [describe(num, Math.max(1, start - num))];
+
+    const items = rows.map((row) => item(row, words, opts.imageHost, opts.siteRoot));
+    const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+    const body: Json = {
+      kind: "customsearch#search",
+      url: { type: "application/json", template: `${origin}/customsearch/v1${URL_TEMPLATE_QUERY}` },
+      queries,
+      context: { title: opts.engineTitle ?? "Marvena" },
+      searchInformation: {
+        searchTime: Math.round(seconds * 1e6) / 1e6,
+        formattedSearchTime: seconds.toFixed(2),
+        totalResults: String(total),
+        formattedTotalResults: grouping.format(total),
+      },
+    };
+    // The API leaves "items" out altogether when a page has no results.
+    if (items.length > 0) body.items = items;
+    return reply.header("cache-control", "private, max-age=0").send(body);
+  };
+}
