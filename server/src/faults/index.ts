@@ -1,0 +1,209 @@
+/**
+ * Fault switch for tests: makes one endpoint key answer badly. Registered only with
+ * ENABLE_FAULTS=1, and only loopback clients may use it.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+
+export const FAULT_KINDS = [
+  "delay",
+  "401",
+  "500html",
+  "502",
+  "520",
+  "503empty",
+  "202object",
+  "204",
+  "malformed",
+  "wrongType",
+  "drop",
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+interface Fault {
+  fault: FaultKind;
+  /** Answers left; undefined means until cleared. */
+  times: number | undefined;
+  delayMs: number;
+}
+
+/** Past the reader's 50 s connect and 30 s receive time-outs. */
+export const DEFAULT_DELAY_MS = 60_000;
+
+export class FaultRegistry {
+  private readonly faults = new Map<string, Fault>();
+  private readonly timers = new Set<{ timer: NodeJS.Timeout; resolve: () => void }>();
+
+  set(key: string, fault: FaultKind, times: number | undefined, delayMs = DEFAULT_DELAY_MS): void {
+    this.faults.set(key, { fault, times, delayMs });
+  }
+
+  clear(key?: string): void {
+    if (key === undefined) this.faults.clear();
+    else this.faults.delete(key);
+  }
+
+  list(): Record<string, Fault> {
+    return Object.fromEntries(this.faults);
+  }
+
+  /** Takes one use of the fault set for `key`, if any. */
+  take(key: string): Fault | undefined {
+    const fault = this.faults.get(key);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(key);
+    }
+    return fault;
+  }
+
+  /** A delay that a server shutdown cuts short. */
+  sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const entry = {
+        resolve,
+        timer: setTimeout(() => {
+          this.timers.delete(entry);
+          resolve();
+        }, ms),
+      };
+      this.timers.add(entry);
+    });
+  }
+
+  shutdown(): void {
+    for (const entry of this.timers) {
+      clearTimeout(entry.timer);
+      entry.resolve();
+    }
+    this.timers.clear();
+    this.faults.clear();
+  }
+}
+
+const ERROR_PAGE = (status: number, title: string) =>
+  `<!doctype html><html lang="vi"><head><meta charset="utf-8"><title>${status} ${title}</title></head><body><h1>${status} ${title}</h1><p>Hệ thống đang bận, vui lòng thử lại sau.</p></body></html>`;
+
+/**
+ * Answers with the fault instead of the real answer; returns false when the real answer must
+ * be produced (delay, and wrongType which changes the real answer afterwards).
+ */
+export async function applyFault(
+  fault: Fault,
+  registry: FaultRegistry,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  switch (fault.fault) {
+    case "delay":
+      await registry.sleep(fault.delayMs);
+      return false;
+    case "401":
+      reply.code(401).send({ statusCode: "401", msg: "Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại." });
+      return true;
+    case "500html":
+      reply.code(500).type("text/html; charset=utf-8").send(ERROR_PAGE(500, "Internal Server Error"));
+      return true;
+    case "502":
+      reply.code(502).type("text/html; charset=utf-8").send(ERROR_PAGE(502, "Bad Gateway"));
+      return true;
+    case "520":
+      reply.code(520).type("text/html; charset=utf-8").send(ERROR_PAGE(520, "Unknown Error"));
+      return true;
+    case "503empty":
+      reply.code(503).header("content-length", "0").send();
+      return true;
+    case "202object":
+      reply.code(202).send({ statusCode: "202", msg: "Yêu cầu đang được xử lý." });
+      return true;
+    case "204":
+      reply.code(204).send();
+      return true;
+    case "malformed":
+      reply
+        .code(200)
+        .type("application/json; charset=utf-8")
+        .send('{"result": {"success": true, "message": "", "err');
+      return true;
+    case "wrongType":
+      return false;
+    case "drop":
+      request.raw.socket.destroy();
+      reply.hijack();
+      return true;
+  }
+}
+
+/** Turns a real answer into one with a member of the wrong type (the status code as text). */
+export function withWrongType(body: unknown): unknown {
+  if (body === null || typeof body !== "object" || Array.isArray(body)) return { result: "0" };
+  const copy = { ...(body as Record<string, unknown>) };
+  const result = copy.result;
+  if (result && typeof result === "object" && !Array.isArray(result)) {
+    const r = { ...(result as Record<string, unknown>) };
+    r.errorCode = String(r.errorCode ?? 0);
+    copy.result = r;
+  } else if ("errorCode" in copy) {
+    copy.errorCode = String(copy.errorCode);
+  } else {
+    copy.result = "0";
+  }
+  return copy;
+}
+
+const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);
+
+export function isLoopback(address: string | undefined): boolean {
+  return address !== undefined && (LOOPBACK.has(address) || address.startsWith("127."));
+}
+
+export function registerFaultRoutes(
+  app: FastifyInstance,
+  registry: FaultRegistry,
+  knownKeys: Set<string>,
+): void {
+  const guard = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!isLoopback(request.socket.remoteAddress)) {
+      return reply.code(403).send({ statusCode: "403", msg: "Chỉ dùng được từ máy cục bộ." });
+    }
+  };
+  app.get("/__faults", { onRequest: guard }, async () => registry.list());
+  app.post("/__faults", { onRequest: guard }, async (request, reply) => {
+    const body = request.body as Record<string, unknown> | null;
+    const key = body?.key;
+    const fault = body?.fault;
+    const times = body?.times;
+    const delayMs = body?.delayMs;
+    if (typeof key !== "string" || !knownKeys.has(key)) {
+      return reply.code(400).send({ statusCode: "400", msg: `Unknown endpoint key: ${String(key)}` });
+    }
+    if (typeof fault !== "string" || !(FAULT_KINDS as readonly string[]).includes(fault)) {
+      return reply
+        .code(400)
+        .send({ statusCode: "400", msg: `fault must be one of ${FAULT_KINDS.join(", ")}` });
+    }
+    if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
+      return reply.code(400).send({ statusCode: "400", msg: "times must be a whole number of at least 1" });
+    }
+    if (
+      delayMs !== undefined &&
+      (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 300_000)
+    ) {
+      return reply
+        .code(400)
+        .send({ statusCode: "400", msg: "delayMs must be a whole number from 0 to 300000" });
+    }
+    registry.set(
+      key,
+      fault as FaultKind,
+      times as number | undefined,
+      (delayMs as number | undefined) ?? DEFAULT_DELAY_MS,
+    );
+    return { ok: true, key, fault, times: times ?? null };
+  });
+  app.delete("/__faults", { onRequest: guard }, async (request) => {
+    const key = (request.query as Record<string, unknown>).key;
+    registry.clear(typeof key === "string" ? key : undefined);
+    return { ok: true };
+  });
+}

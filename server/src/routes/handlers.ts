@@ -1,0 +1,531 @@
+/** One handler per endpoint key of the reader's endpoint table. */
+import type { FastifyRequest } from "fastify";
+import type { AccountService, Member } from "../auth/accounts";
+import { type ContentStore, type JsonObject, pageMembers, SIZES } from "../content/store";
+import type { Db } from "../db/index";
+import { HttpError, intParam, MAX_PAGE_INDEX, MESSAGES, type Params, textParam } from "../http/errors";
+import { ORIGIN_PLACEHOLDER } from "../seed/seed";
+import { toVietnamIso } from "../seed/text";
+
+/** Who may call a route: anyone (sign-in), any valid token (guest or member), or a member token. */
+export type Access = "public" | "token" | "member";
+
+export interface HandlerContext {
+  store: ContentStore;
+  accounts: AccountService;
+  db: Db;
+  /** Scheme and host used for players' absolute addresses. */
+  origin: string;
+  member: Member | undefined;
+  request: FastifyRequest;
+  liveBroadcast: "auto" | "on" | "off";
+  hlsPath: string;
+  now: () => number;
+}
+
+export interface EndpointHandler {
+  access: Access;
+  handle(params: Params, ctx: HandlerContext): Promise<unknown> | unknown;
+}
+
+/** The longest comment the reader lets one type; checked again here. */
+export const COMMENT_MAX_LENGTH = 2048;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const ok = (message = "") => ({ success: true, message, errorCode: 0 });
+
+function pageIndex(params: Params): number {
+  return intParam(params, "pageIndex", 0, MAX_PAGE_INDEX);
+}
+
+function categoryOf(ctx: HandlerContext, key: string) {
+  const row = ctx.store.category(key);
+  if (!row) throw new HttpError(404, "Không tìm thấy chuyên mục.");
+  return row;
+}
+
+function nonEmpty(name: string, list: JsonObject[]): JsonObject {
+  return list.length > 0 ? { [name]: list } : {};
+}
+
+function email(params: Params): string {
+  const value = textParam(params, "email", { max: 254 }).trim();
+  if (!EMAIL_PATTERN.test(value)) throw new HttpError(400, "Địa chỉ email không hợp lệ.");
+  return value;
+}
+
+function password(params: Params): string {
+  return textParam(params, "password", { max: 128 });
+}
+
+function vietnamMinutes(ms: number): number {
+  const d = new Date(ms + 7 * 3_600_000);
+  return d.getUTCHours() * 60 + d.getUTCMinutes();
+}
+
+function broadcast(ctx: HandlerContext): JsonObject {
+  const programmes = ctx.store.programmes();
+  const nowMinutes = vietnamMinutes(ctx.now());
+  const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+  let current = -1;
+  programmes.forEach((p, i) => {
+    if (minutes(p.time) <= nowMinutes) current = i;
+  });
+  const evening = programmes.find((p) => p.name === "Thời sự tối");
+  const isLive =
+    ctx.liveBroadcast === "on" ||
+    (ctx.liveBroadcast === "auto" &&
+      evening !== undefined &&
+      nowMinutes >= minutes(evening.time) &&
+      nowMinutes < minutes(evening.time) + 45);
+  return {
+    isLive,
+    truyenHinhTrucTiepUrl: `${ctx.origin}${ctx.hlsPath}`,
+    lichPhatSong: programmes.map((p, i) => ({
+      time: p.time,
+      name: p.name,
+      link: p.link,
+      display: true,
+      active: i === current,
+      videos: (JSON.parse(p.videos) as string[]).map((v) => v.replaceAll(ORIGIN_PLACEHOLDER, ctx.origin)),
+    })),
+  };
+}
+
+function memberJson(member: Member, token: string): JsonObject {
+  return {
+    memberId: member.id,
+    ...(member.fullName !== null ? { fullName: member.fullName } : {}),
+    email: member.email,
+    ...(member.phoneNumber !== null ? { phoneNumber: member.phoneNumber } : {}),
+    ...(member.address !== null ? { address: member.address } : {}),
+    token,
+  };
+}
+
+/** Stands in the cached front page for the schedule written per request. */
+const BROADCAST_SLOT = "@@lichPhatSong@@";
+
+/** Answers that are already JSON text (the cached front page). */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
+function homeBody(ctx: HandlerContext): JsonObject {
+  const s = ctx.store;
+  const featured = s.flagged("is_featured", SIZES.featured + 1);
+  const business = s.category("thong-tin-doanh-nghiep");
+  return {
+    result: ok(),
+    data: {
+      ...(featured[0] ? { cover: featured[0] } : {}),
+      tinNoiBat: featured.slice(1),
+      tinTieuDiem: s.flagged("is_focus", SIZES.focus),
+      tinMoiNong: s.hotPage(0).items,
+      media: s.mediaBlock(),
+      lichPhatSong: BROADCAST_SLOT,
+      dongSuKien: s.dongSuKien(),
+      listCategories: s.newsSections().map((c) => s.sectionBlock(c, SIZES.homeSection)),
+      ...(business
+        ? {
+            thongTinDoanhNghiep: {
+              categoryKey: business.key,
+              categoryName: "THÔNG TIN DOANH NGHIỆP",
+              categoryUrl: s.categoryUrl(business.key),
+              listArticles: s.latestIn(business.key, SIZES.business),
+            },
+          }
+        : {}),
+    },
+  };
+}
+
+export const handlers: Record<string, EndpointHandler> = {
+  home: {
+    access: "token",
+    handle(_p, ctx) {
+      // The front page is the busiest answer: its lists are serialised once per list lifetime and
+      // only the broadcast schedule, which follows the clock, is written per request.
+      const json = ctx.store.cachedText("home", () => JSON.stringify(homeBody(ctx)));
+      return new JsonText(json.replace(`"${BROADCAST_SLOT}"`, JSON.stringify(broadcast(ctx))));
+    },
+  },
+
+  home_more: {
+    access: "token",
+    handle(p, ctx) {
+      const page = ctx.store.hotPage(pageIndex(p));
+      return { result: ok(), ...pageMembers(page), listArticles: page.items };
+    },
+  },
+
+  categories: {
+    access: "token",
+    handle(p, ctx) {
+      const s = ctx.store;
+      const row = categoryOf(ctx, textParam(p, "categoryKey"));
+      if (s.isMedia(row)) {
+        const siblings =
+          row.key === "media"
+            ? s.childrenOf("media")
+            : s.childrenOf("media").filter((c) => c.key !== row.key);
+        const size = (key: string) =>
+          key === "ban-tin"
+            ? SIZES.mediaLetters
+            : key === "photo" || key === "infographic"
+              ? SIZES.mediaPager
+              : SIZES.media;
+        return {
+          result: ok(),
+          data: {
+            layout: row.layout,
+            breadcrumb: s.breadcrumbOf(row),
+            blockArticles1: s.latestIn(row.key, row.key === "media" ? SIZES.featured : SIZES.media),
+            blockArticles2: s.latestIn("media", SIZES.latest, row.key === "media" ? SIZES.featured : 0),
+            listCategories: siblings.map((c) => ({
+              categoryKey: c.key,
+              categoryName: c.name,
+              categoryUrl: s.categoryUrl(c.key),
+              listArticles: s.latestIn(c.key, size(c.key)),
+            })),
+          },
+        };
+      }
+      const top = s.topOf(row);
+      const subs = s.childrenOf(top.key);
+      const firstRows = s.latestIn(row.key, SIZES.block1 + SIZES.block2 + SIZES.block3);
+      const data: JsonObject = {
+        layout: row.layout,
+        breadcrumb: s.breadcrumbOf(row),
+        ...nonEmpty(
+          "subCategories",
+          subs.map((c) => s.breadcrumbJson(c)),
+        ),
+        ...nonEmpty("blockArticles1", firstRows.slice(0, SIZES.block1)),
+        ...nonEmpty("blockArticles2", firstRows.slice(SIZES.block1, SIZES.block1 + SIZES.block2)),
+        ...nonEmpty("blockArticles3", firstRows.slice(SIZES.block1 + SIZES.block2)),
+        ...nonEmpty("blockArticles4", s.sectionPage(row.key, 0).items),
+        blockMedia: s.mediaBlock(),
+        dongSuKien: s.dongSuKien(),
+        ...nonEmpty("blockTinNoiBat", s.mostRead(row.key, SIZES.featured)),
+        blockTinMoiNhat: s.latestPage(0).items,
+      };
+      if (row.key === s.quellmoorKey) {
+        const federations = s.childrenOf(row.key, false);
+        data.lienDoanTinhThanh = federations
+          .filter((c) => c.kind === "federation_province")
+          .map((c) => s.breadcrumbJson(c));
+        data.lienDoanNganh = federations
+          .filter((c) => c.kind === "federation_sector")
+          .map((c) => s.breadcrumbJson(c));
+      }
+      return { result: ok(), data };
+    },
+  },
+
+  categories_more: {
+    access: "token",
+    handle(p, ctx) {
+      const row = categoryOf(ctx, textParam(p, "categoryKey"));
+      const index = pageIndex(p);
+      const page = ctx.store.isMedia(row)
+        ? ctx.store.mediaPage(row.key, index)
+        : ctx.store.sectionPage(row.key, index);
+      return { result: ok(), ...pageMembers(page), listArticles: page.items };
+    },
+  },
+
+  categories_new: {
+    access: "token",
+    handle(p, ctx) {
+      const page = ctx.store.latestPage(pageIndex(p));
+      return { result: ok(), ...pageMembers(page), listArticles: page.items };
+    },
+  },
+
+  categories_key: {
+    access: "token",
+    handle(_p, ctx) {
+      return { result: ok(), data: ctx.store.allCategories() };
+    },
+  },
+
+  detail: {
+    access: "token",
+    handle(p, ctx) {
+      const data = ctx.store.detail(intParam(p, "articleId", 1), ctx.origin);
+      if (!data) throw new HttpError(404, "Bài viết không tồn tại hoặc đã bị gỡ.");
+      return { result: ok(), data };
+    },
+  },
+
+  comment: {
+    access: "member",
+    handle(p, ctx) {
+      const articleId = intParam(p, "articleId", 1);
+      if (p.commentParentId !== undefined && p.commentParentId !== null) {
+        intParam(p, "commentParentId", 1);
+      }
+      const raw = p.comment;
+      if (typeof raw !== "string") throw new HttpError(400, 'Tham số "comment" phải là chuỗi ký tự.');
+      const text = raw.trim();
+      if (text === "") throw new HttpError(400, "Nội dung bình luận không được để trống.");
+      if ([...text].length > COMMENT_MAX_LENGTH) {
+        throw new HttpError(400, `Bình luận không được dài quá ${COMMENT_MAX_LENGTH} ký tự.`);
+      }
+      if (!ctx.store.articleExists(articleId))
+        throw new HttpError(404, "Bài viết không tồn tại hoặc đã bị gỡ.");
+      const parentId = typeof p.commentParentId === "number" ? p.commentParentId : null;
+      const member = ctx.member as Member;
+      const insert = ctx.db.prepare(
+        `INSERT INTO comments (article_id, parent_id, member_id, member_name, content, published_at)
+         SELECT ?, ?, ?, ?, ?, ? WHERE ? IS NULL OR EXISTS (SELECT 1 FROM comments WHERE id = ? AND article_id = ?)`,
+      );
+      const info = insert.run(
+        articleId,
+        parentId,
+        member.id,
+        member.fullName ?? member.email.split("@")[0] ?? "Bạn đọc",
+        text,
+        toVietnamIso(ctx.now()),
+        parentId,
+        parentId,
+        articleId,
+      );
+      if (info.changes === 0) throw new HttpError(400, "Bình luận được trả lời không thuộc bài viết này.");
+      return ok("Gửi bình luận thành công.");
+    },
+  },
+
+  newsest_list: {
+    access: "token",
+    handle(_p, ctx) {
+      const s = ctx.store;
+      return {
+        result: ok(),
+        data: {
+          listArticles: s.latestPage(0).items,
+          blockMedia: s.mediaBlock(),
+          blockTinNoiBat: s.flagged("is_featured", SIZES.featured),
+        },
+      };
+    },
+  },
+
+  newsest_more: {
+    access: "token",
+    handle(p, ctx) {
+      const page = ctx.store.latestPage(pageIndex(p));
+      return { result: ok(), ...pageMembers(page), listArticles: page.items };
+    },
+  },
+
+  most_read: {
+    access: "token",
+    handle(p, ctx) {
+      const s = ctx.store;
+      const key = textParam(p, "categoryKey", { allowEmpty: true });
+      if (key !== "") categoryOf(ctx, key);
+      return {
+        result: ok(),
+        data: {
+          listArticles: s.mostRead(key === "" ? null : key, SIZES.mostRead),
+          blockMedia: s.mediaBlock(),
+          blockTinNoiBat: s.flagged("is_featured", SIZES.featured),
+        },
+      };
+    },
+  },
+
+  tag_list: {
+    access: "token",
+    handle(p, ctx) {
+      const s = ctx.store;
+      const tagId = intParam(p, "tagId", 1);
+      const name = s.tagName(tagId);
+      if (name === undefined) throw new HttpError(404, "Không tìm thấy chủ đề.");
+      return {
+        result: ok(),
+        data: {
+          tag: { tagID: tagId, tagName: name },
+          listArticles: s.tagPage(tagId, 0).items,
+          blockTinNoiBat: s.flagged("is_featured", SIZES.featured),
+          media: s.mediaBlock(),
+        },
+      };
+    },
+  },
+
+  tag_more: {
+    access: "token",
+    handle(p, ctx) {
+      const tagId = intParam(p, "tagId", 1);
+      if (ctx.store.tagName(tagId) === undefined) throw new HttpError(404, "Không tìm thấy chủ đề.");
+      const page = ctx.store.tagPage(tagId, pageIndex(p));
+      return { result: ok(), ...pageMembers(page), listArticles: page.items };
+    },
+  },
+
+  events: {
+    access: "token",
+    handle(_p, ctx) {
+      const s = ctx.store;
+      return {
+        result: ok(),
+        data: {
+          listEvents: s.eventsPage(0).items,
+          blockTinNoiBat: s.flagged("is_featured", SIZES.featured),
+          blockMedia: s.mediaBlock(),
+        },
+      };
+    },
+  },
+
+  events_more: {
+    access: "token",
+    handle(p, ctx) {
+      const page = ctx.store.eventsPage(pageIndex(p));
+      return { result: ok(), ...pageMembers(page), data: page.items };
+    },
+  },
+
+  event_list: {
+    access: "token",
+    handle(p, ctx) {
+      const s = ctx.store;
+      const eventId = intParam(p, "eventId", 1);
+      const event = s.event(eventId);
+      if (!event) throw new HttpError(404, "Không tìm thấy sự kiện.");
+      return {
+        result: ok(),
+        data: {
+          event,
+          listArticles: s.eventArticlesPage(eventId, 0).items,
+          blockTinNoiBat: s.flagged("is_featured", SIZES.featured),
+          blockMedia: s.mediaBlock(),
+        },
+      };
+    },
+  },
+
+  event_list_more: {
+    access: "token",
+    handle(p, ctx) {
+      const eventId = intParam(p, "eventId", 1);
+      if (!ctx.store.event(eventId)) throw new HttpError(404, "Không tìm thấy sự kiện.");
+      const page = ctx.store.eventArticlesPage(eventId, pageIndex(p));
+      return { result: ok(), ...pageMembers(page), listArticles: page.items };
+    },
+  },
+
+  menu_mrv: {
+    access: "token",
+    handle(_p, ctx) {
+      const s = ctx.store;
+      const entry = (key: string, name?: string): JsonObject => {
+        const row = s.category(key);
+        const children = s.childrenOf(key);
+        return {
+          name: name ?? row?.name ?? key,
+          key,
+          isLink: false,
+          link: s.categoryUrl(key),
+          ...(children.length > 0 ? { children: children.map((c) => entry(c.key)) } : {}),
+        };
+      };
+      return {
+        result: ok(),
+        data: [
+          ...s.newsSections().map((c) => entry(c.key)),
+          entry("media"),
+          entry(s.quellmoorKey),
+          entry("thong-tin-doanh-nghiep"),
+          entry("tien-ich"),
+        ],
+      };
+    },
+  },
+
+  menu_media: {
+    access: "token",
+    handle(_p, ctx) {
+      const s = ctx.store;
+      return {
+        result: ok(),
+        data: s
+          .childrenOf("media")
+          .map((c) => ({ name: c.name, key: c.key, isLink: false, link: s.categoryUrl(c.key) })),
+      };
+    },
+  },
+
+  "tien-ich": {
+    access: "token",
+    handle(_p, ctx) {
+      const s = ctx.store;
+      return {
+        result: ok(),
+        data: s.childrenOf("tien-ich").map((c) => ({
+          name: c.name,
+          iconUrl: UTILITY_ICON,
+          key: c.key,
+          isLink: false,
+          navigateUrl: s.categoryUrl(c.key),
+        })),
+      };
+    },
+  },
+
+  sign_in: {
+    access: "public",
+    async handle(p, ctx) {
+      const result = await ctx.accounts.signIn(email(p), password(p));
+      if (!result) {
+        return { result: { success: false, message: "Email hoặc mật khẩu không đúng.", errorCode: 1 } };
+      }
+      return { result: ok("Đăng nhập thành công."), member: memberJson(result.member, result.token) };
+    },
+  },
+
+  "deactive-acount": {
+    access: "member",
+    async handle(p, ctx) {
+      const outcome = await ctx.accounts.deactivate(ctx.member as Member, email(p), password(p));
+      if (outcome === "other") {
+        return { success: false, message: "Email không trùng với tài khoản đang đăng nhập.", errorCode: 2 };
+      }
+      if (outcome === "wrong") return { success: false, message: "Mật khẩu không đúng.", errorCode: 1 };
+      return ok("Xoá tài khoản thành công.");
+    },
+  },
+
+  "sign-up": {
+    access: "token",
+    async handle(p, ctx) {
+      const fullName = textParam(p, "fullName", { max: 100 }).trim();
+      const address = email(p);
+      const secret = password(p);
+      if ([...secret].length < 6) throw new HttpError(400, "Mật khẩu phải có ít nhất 6 ký tự.");
+      const created = await ctx.accounts.register(fullName, address, secret);
+      if (!created) return { message: "Email này đã được sử dụng, vui lòng chọn email khác.", errorCode: 1 };
+      return { message: "Đăng ký tài khoản thành công. Mời bạn đăng nhập.", errorCode: 0 };
+    },
+  },
+
+  "forgot-password": {
+    access: "token",
+    handle(p, ctx) {
+      ctx.accounts.requestReset(email(p));
+      // The same answer for unknown addresses, so the form does not reveal who has an account.
+      return {
+        message: "Nếu email đã được đăng ký, hướng dẫn đặt lại mật khẩu sẽ được gửi tới hộp thư của bạn.",
+        errorCode: 0,
+      };
+    },
+  },
+};
+
+/** The badge-sized picture the image host always has; the utilities are told apart by name. */
+const UTILITY_ICON = "/images/image-loading.png";
+
+export { MESSAGES };

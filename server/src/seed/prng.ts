@@ -1,0 +1,43 @@
+/** Small fixed-seed generator (mulberry32) so every seed of the same size yields the same newspaper. */
+export class Prng {
+  private state: number;
+
+  constructor(seed: number) {
+    this.state = seed >>> 0;
+  }
+
+  /** A float in [0, 1). */
+  next(): number {
+    this.state = (this.state + 0x6d2b79f5) >>> 0;
+    let t = this.state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
+
+  /** An integer in [min, max]. */
+  int(min: number, max: number): number {
+    return min + Math.floor(this.next() * (max - min + 1));
+  }
+
+  chance(p: number): boolean {
+    return this.next() < p;
+  }
+
+  pick<T>(items: readonly T[]): T {
+    const item = items[Math.floor(this.next() * items.length)];
+    if (item === undefined) throw new Error("pick from an empty list");
+    return item;
+  }
+
+  /** `count` distinct items (fewer when the list is shorter). */
+  sample<T>(items: readonly T[], count: number): T[] {
+    const copy = items.slice();
+    const out: T[] = [];
+    while (out.length < count && copy.length > 0) {
+      const i = Math.floor(this.next() * copy.length);
+      out.push(copy.splice(i, 1)[0] as T);
+    }
+    return out;
+  }
+}

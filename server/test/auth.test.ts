@@ -1,0 +1,272 @@
+/** Accounts, tokens and refused requests, end to end over real HTTP. */
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { appSettings } from "../../app/src/core/settings/app_settings";
+import { startServer, type TestServer } from "./helpers";
+
+const guest = appSettings.guestAccount;
+
+let server: TestServer;
+let clock = Date.now();
+const TTL_HOURS = 2;
+
+async function register(email: string, password = "matkhau123", fullName = "Nguyễn Văn An") {
+  return (await server.json("sign-up", { fullName, email, password })) as {
+    message: string;
+    errorCode: number;
+  };
+}
+
+beforeAll(async () => {
+  server = await startServer({ tokenTtlHours: TTL_HOURS, now: () => clock });
+});
+afterAll(async () => {
+  await server?.close();
+});
+
+describe("token header", () => {
+  it.each([
+    ["missing", null],
+    ["empty", ""],
+    ["unknown", "bm90LWEtcmVhbC10b2tlbi1hdC1hbGwtMTIzNDU2Nzg5MA"],
+  ])("%s token gives 401 with the error envelope", async (_name, token) => {
+    const res = await server.call("home", {}, token);
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ statusCode: "401", msg: expect.stringMatching(/đăng nhập/) });
+  });
+
+  it("an expired token gives 401, and a fresh sign-in works again", async () => {
+    await register("het.han@example.vn");
+    const token = await server.signIn("het.han@example.vn", "matkhau123");
+    expect((await server.call("menu_mrv", {}, token)).status).toBe(200);
+    clock += TTL_HOURS * 3_600_000 + 1000;
+    try {
+      const res = await server.call("menu_mrv", {}, token);
+      expect(res.status).toBe(401);
+      expect((await res.json()).statusCode).toBe("401");
+      const again = await server.signIn("het.han@example.vn", "matkhau123");
+      expect((await server.call("menu_mrv", {}, again)).status).toBe(200);
+    } finally {
+      clock = Date.now();
+      // The later sign-in purged every token expired at the advanced clock, the guest's included.
+      server.guestToken = await server.signIn(guest.email, guest.password);
+    }
+  });
+
+  it("sign-in needs no token and ignores a stale one", async () => {
+    const res = await server.call("sign_in", { email: guest.email, password: guest.password }, "stale");
+    expect(res.status).toBe(200);
+  });
+});
+
+describe("sign-in and registration", () => {
+  it.each([
+    ["wrong password", "dang.ky@example.vn", "sai-mat-khau"],
+    ["unknown e-mail", "khong.co@example.vn", "matkhau123"],
+  ])("%s answers a non-zero errorCode and no member", async (_name, email, password) => {
+    await register("dang.ky@example.vn");
+    const body = (await server.json("sign_in", { email, password }, null)) as Record<string, unknown>;
+    expect(body.result).toEqual({ success: false, message: "Email hoặc mật khẩu không đúng.", errorCode: 1 });
+    expect(body).not.toHaveProperty("member");
+  });
+
+  it("a taken e-mail is refused with a Vietnamese message, whatever its case", async () => {
+    expect((await register("trung@example.vn")).errorCode).toBe(0);
+    const again = await register("Trung@Example.vn");
+    expect(again.errorCode).not.toBe(0);
+    expect(again.message).toMatch(/đã được sử dụng/);
+  });
+
+  it("stores passwords hashed with a per-user salt and tokens only as hashes", async () => {
+    await register("muoi.a@example.vn", "cung-mat-khau");
+    await register("muoi.b@example.vn", "cung-mat-khau");
+    const token = await server.signIn("muoi.a@example.vn", "cung-mat-khau");
+    const rows = server.query<{ password_hash: string; password_salt: string }>(
+      "SELECT password_hash, password_salt FROM members WHERE email LIKE 'muoi.%'",
+    );
+    expect(rows[0]?.password_salt).not.toBe(rows[1]?.password_salt);
+    expect(rows[0]?.password_hash).not.toBe(rows[1]?.password_hash);
+    expect(rows.some((r) => r.password_hash.includes("cung-mat-khau"))).toBe(false);
+    expect(server.query("SELECT 1 FROM tokens WHERE token_hash = ?", token)).toHaveLength(0);
+  });
+
+  it.each([
+    ["a bad e-mail", { fullName: "A", email: "khong-phai-email", password: "matkhau123" }],
+    ["a short password", { fullName: "A", email: "ngan@example.vn", password: "123" }],
+    ["a missing name", { email: "ten@example.vn", password: "matkhau123" }],
+    ["a number as e-mail", { fullName: "A", email: 12, password: "matkhau123" }],
+  ])("registration with %s is a 400 with the envelope", async (_name, body) => {
+    const res = await server.call("sign-up", body);
+    expect(res.status).toBe(400);
+    expect((await res.json()).statusCode).toBe("400");
+  });
+
+  it("recovery records a reset in the outbox only for a real account, answering the same", async () => {
+    await register("quen@example.vn");
+    const known = await server.json("forgot-password", { email: "quen@example.vn" });
+    const unknown = await server.json("forgot-password", { email: "ai.do@example.vn" });
+    expect(known).toEqual(unknown);
+    const rows = server.query<{ email: string; code_hash: string }>(
+      "SELECT email, code_hash FROM password_resets",
+    );
+    expect(rows.map((r) => r.email)).toEqual(["quen@example.vn"]);
+    expect(rows[0]?.code_hash).toMatch(/^[0-9a-f]{64}$/);
+  });
+});
+
+describe("comments", () => {
+  let member = "";
+  beforeAll(async () => {
+    await register("binh.luan@example.vn", "matkhau123", "Trần Thị Bình");
+    member = await server.signIn("binh.luan@example.vn", "matkhau123");
+  });
+
+  it("a member's comment is stored and shown in the article's listComments", async () => {
+    const text = "Mong thành phố sớm hoàn thành dự án!";
+    const res = (await server.json(
+      "comment",
+      { articleId: 2, commentParentId: null, comment: text },
+      member,
+    )) as {
+      success: boolean;
+    };
+    expect(res.success).toBe(true);
+    const detail = (await server.json("detail", { articleId: 2 })) as {
+      data: { articleDetail: { listComments: { memberName: string; content: string }[] } };
+    };
+    expect(detail.data.articleDetail.listComments[0]).toMatchObject({
+      memberName: "Trần Thị Bình",
+      content: text,
+    });
+  });
+
+  it("accepts 2048 characters and refuses 2049 without storing it", async () => {
+    const before = server.query("SELECT id FROM comments WHERE article_id = 3").length;
+    const ok = await server.call(
+      "comment",
+      { articleId: 3, commentParentId: null, comment: "ă".repeat(2048) },
+      member,
+    );
+    expect(ok.status).toBe(200);
+    const tooLong = await server.call(
+      "comment",
+      { articleId: 3, commentParentId: null, comment: "ă".repeat(2049) },
+      member,
+    );
+    expect(tooLong.status).toBe(400);
+    expect((await tooLong.json()).msg).toMatch(/2048/);
+    expect(server.query("SELECT id FROM comments WHERE article_id = 3")).toHaveLength(before + 1);
+  });
+
+  it.each([
+    ["an empty comment", { articleId: 3, commentParentId: null, comment: "   " }, 400],
+    ["an unknown article", { articleId: 99_999_999, commentParentId: null, comment: "Hay" }, 404],
+    ["an article id as text", { articleId: "3", commentParentId: null, comment: "Hay" }, 200],
+    ["an article id with a fraction", { articleId: 3.5, commentParentId: null, comment: "Hay" }, 400],
+  ])("%s answers %#", async (_name, body, status) => {
+    expect((await server.call("comment", body, member)).status).toBe(status);
+  });
+
+  it("the guest token may read but not comment", async () => {
+    const res = await server.call("comment", { articleId: 2, commentParentId: null, comment: "Hay" });
+    expect(res.status).toBe(403);
+    expect((await res.json()).statusCode).toBe("403");
+  });
+});
+
+describe("account deletion", () => {
+  it("refuses another member's e-mail and a wrong password, then deletes the own account", async () => {
+    await register("mot@example.vn");
+    await register("hai@example.vn");
+    const token = await server.signIn("mot@example.vn", "matkhau123");
+    const other = (await server.json(
+      "deactive-acount",
+      { fullName: null, email: "hai@example.vn", password: "matkhau123" },
+      token,
+    )) as { success: boolean; message: string };
+    expect(other.success).toBe(false);
+    expect(other.message).toMatch(/không trùng/);
+    const wrong = (await server.json(
+      "deactive-acount",
+      { fullName: null, email: "mot@example.vn", password: "x" },
+      token,
+    )) as {
+      success: boolean;
+    };
+    expect(wrong.success).toBe(false);
+    expect(await server.signIn("hai@example.vn", "matkhau123")).toBeTruthy();
+
+    const done = (await server.json(
+      "deactive-acount",
+      { fullName: null, email: "mot@example.vn", password: "matkhau123" },
+      token,
+    )) as { success: boolean };
+    expect(done.success).toBe(true);
+    expect((await server.call("home", {}, token)).status).toBe(401);
+    const login = (await server.json(
+      "sign_in",
+      { email: "mot@example.vn", password: "matkhau123" },
+      null,
+    )) as {
+      result: { errorCode: number };
+    };
+    expect(login.result.errorCode).not.toBe(0);
+  });
+
+  it("the guest account cannot be deleted", async () => {
+    const res = await server.call("deactive-acount", {
+      fullName: null,
+      email: guest.email,
+      password: guest.password,
+    });
+    expect(res.status).toBe(403);
+  });
+});
+
+describe("bad requests", () => {
+  it.each([
+    ["detail", { articleId: "abc" }, 400],
+    ["detail", {}, 400],
+    ["detail", { articleId: 99_999_999 }, 404],
+    ["categories", { categoryKey: "khong-ton-tai" }, 404],
+    ["home_more", { pageIndex: -1 }, 400],
+    ["tag_list", { tagId: 999_999 }, 404],
+    ["event_list_more", { eventId: 1 }, 400],
+  ])("%s %j answers %i with the envelope", async (key, params, status) => {
+    const res = await server.call(key, params);
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual({ statusCode: String(status), msg: expect.any(String) });
+  });
+
+  it("a body that is not JSON, or too large, gets the envelope", async () => {
+    const url = `${server.base}/api${server.endpoints.get("comment")?.path}`;
+    const headers = { "content-type": "application/json", token: server.guestToken };
+    const broken = await fetch(url, { method: "POST", headers, body: "{nope" });
+    expect(broken.status).toBe(400);
+    expect((await broken.json()).statusCode).toBe("400");
+    const huge = await fetch(url, {
+      method: "POST",
+      headers,
+      body: JSON.stringify({ comment: "a".repeat(64 * 1024) }),
+    });
+    expect(huge.status).toBe(413);
+    expect((await huge.json()).statusCode).toBe("413");
+  });
+
+  it("limits sign-in attempts per client", async () => {
+    const limited = await startServer({ signInRateLimit: 3 });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        statuses.push(
+          (await limited.call("sign_in", { email: "x@example.vn", password: "sai" }, null)).status,
+        );
+      }
+      // The helper's own guest sign-in used the first attempt.
+      expect(statuses).toEqual([200, 200, 429, 429]);
+      const res = await limited.call("sign_in", { email: "x@example.vn", password: "sai" }, null);
+      expect(await res.json()).toEqual({ statusCode: "429", msg: expect.any(String) });
+    } finally {
+      await limited.close();
+    }
+  });
+});
