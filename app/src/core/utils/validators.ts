@@ -1,0 +1,18 @@
+import { appSettings } from "../settings/app_settings";
+
+/** Path of the image host's loading picture, shown for an article without a picture. */
+export const loadingImagePath = "/images/image-loading.png";
+
+export class Validators {
+  /**
+   * Address to load a picture from: an "https" address stays as it is; a relative path of the service
+   * (such as "/images/articles/001.jpg", with or without a size query) is joined to the image host;
+   * an empty path loads the host's loading picture.
+   */
+  static validationImageUrl(url: string, imageHost: string = appSettings.imageHost): string {
+    if (url.startsWith("https")) return url;
+    const host = imageHost.replace(/\/+$/, "");
+    if (url === "" || url.startsWith("?")) return `${host}${loadingImagePath}${url}`;
+    return `${host}${url}`;
+  }
+}

@@ -1,0 +1,54 @@
+import { AppBarCustom } from "../../presentation/views/app_bar/app_bar_custom";
+import { DrawerWidget } from "../../presentation/views/drawer/drawer_widget";
+import { Footer } from "../../presentation/views/footer/footer";
+import type { GallerySection } from "../gallery_section";
+import { GalleryNewsFrame } from "./gallery_news_frame";
+import { fixtureMenu } from "./news_fixtures";
+
+const closedScaffold = { isDrawerOpen: () => false, closeDrawer: () => {} };
+
+const sections: GallerySection[] = [
+  {
+    id: "frame-app-bar",
+    title: "Đầu trang",
+    render: () => (
+      <GalleryNewsFrame>
+        <AppBarCustom currentRouteName={() => "PageTag.categories"} />
+        <div style={{ height: "12px" }} />
+        <AppBarCustom
+          isHideBulletin
+          currentRouteName={() => "PageTag.detailNews"}
+          leading={<span style={{ fontSize: "22px" }}>☰</span>}
+        />
+        <div style={{ height: "12px" }} />
+        <AppBarCustom isHideBulletin isHideSearch currentRouteName={() => "PageTag.main"} />
+      </GalleryNewsFrame>
+    ),
+  },
+  {
+    id: "frame-drawer",
+    title: "Menu bên",
+    render: () => (
+      <GalleryNewsFrame>
+        <div style={{ height: "640px", background: "#555" }}>
+          <DrawerWidget scaffoldKey={closedScaffold} menus={fixtureMenu} onTapLogo={() => {}} />
+        </div>
+      </GalleryNewsFrame>
+    ),
+  },
+  {
+    id: "frame-footer",
+    title: "Chân trang",
+    render: () => (
+      <GalleryNewsFrame>
+        <Footer menus={fixtureMenu} />
+        <p style={{ font: "12px monospace", color: "#666", margin: "12px 8px 4px" }}>Footer type="Media"</p>
+        <Footer menus={fixtureMenu.slice(0, 1)} type="Media" />
+        <p style={{ font: "12px monospace", color: "#666", margin: "12px 8px 4px" }}>Footer without menus</p>
+        <Footer />
+      </GalleryNewsFrame>
+    ),
+  },
+];
+
+export default sections;

@@ -1,0 +1,101 @@
+import type { ComponentChildren, JSX } from "preact";
+import { appSettings } from "../../../core/settings/app_settings";
+import { PageTag, routeNameOf } from "../../base/page_tag";
+import { navigator } from "../../navigator/page_navigator";
+import type { NewsTarget } from "../news/news_target";
+import { useOpenTarget } from "../news/news_target_handler";
+import { assetUrl } from "../utils/asset_url";
+import "./app_bar_custom.css";
+
+export interface AppBarCustomProps {
+  onTapLeading?: () => void;
+  /** The home picture when absent. */
+  leading?: ComponentChildren;
+  /** Replaces the search button. */
+  trailing?: ComponentChildren;
+  isHideSearch?: boolean;
+  isHeaderTapOverride?: boolean;
+  isHideBulletin?: boolean;
+  onTapHeader?: () => void;
+  /** Name of the route on top; the navigator's by default. */
+  currentRouteName?: () => string;
+}
+
+/** A tap on the header outside its controls: the screen's override, else back to a fresh main screen. */
+export function headerTapTarget(
+  isHeaderTapOverride: boolean,
+  hasOverride: boolean,
+  currentRouteName: string,
+): "override" | NewsTarget | null {
+  if (isHeaderTapOverride && hasOverride) return "override";
+  if (currentRouteName === routeNameOf(PageTag.main)) return null;
+  return { kind: "main" };
+}
+
+/** The common header: English-edition strip, leading control, logo, bulletin badge, search. */
+export function AppBarCustom(props: AppBarCustomProps) {
+  const { isHideSearch = false, isHeaderTapOverride = false, isHideBulletin = false } = props;
+  const open = useOpenTarget();
+  const routeName = props.currentRouteName ?? (() => navigator.topRouteName);
+  const onHeaderClick = (event: JSX.TargetedMouseEvent<HTMLElement>) => {
+    // Taps on the header's own controls are theirs.
+    if ((event.target as Element).closest("button, a")) return;
+    const target = headerTapTarget(isHeaderTapOverride, props.onTapHeader != null, routeName());
+    if (target === "override") props.onTapHeader?.();
+    else open(target);
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole-header tap is a shortcut beside the header's own buttons
+    <header class="app-bar-custom" onClick={onHeaderClick}>
+      <div class="app-bar-custom__strip">
+        <button
+          type="button"
+          class="app-bar-custom__english"
+          onClick={() => open({ kind: "launch", url: appSettings.englishEditionUrl, mode: "external" })}
+        >
+          English Edition
+        </button>
+      </div>
+      <div class="app-bar-custom__row">
+        <div class="app-bar-custom__start">
+          <button
+            type="button"
+            class="app-bar-custom__leading"
+            aria-label={props.leading ? "Menu" : "Trang chủ"}
+            onClick={() => props.onTapLeading?.()}
+          >
+            {props.leading ?? (
+              <img src={assetUrl("assets/images/ic_home.png")} alt="" width={28} height={28} />
+            )}
+          </button>
+          {!isHideBulletin && (
+            <button
+              type="button"
+              class="app-bar-custom__bulletin"
+              aria-label="Bản tin 59s"
+              onClick={() => open({ kind: "mediaList", category: null, key: "ban-tin" })}
+            >
+              59s
+            </button>
+          )}
+        </div>
+        <img class="app-bar-custom__logo" src={assetUrl("assets/images/svg/ic_logo.svg")} alt="Marvena" />
+        <div class="app-bar-custom__end">
+          {props.trailing ??
+            (!isHideSearch && (
+              <button
+                type="button"
+                class="app-bar-custom__search"
+                aria-label="Tìm kiếm"
+                onClick={() => open({ kind: "search" })}
+              >
+                <img src={assetUrl("assets/images/svg/ic_custom_search.svg")} alt="" width={24} height={24} />
+              </button>
+            ))}
+        </div>
+      </div>
+      <p class="app-bar-custom__publisher">{appSettings.masthead.publisherLine}</p>
+      <div class="app-bar-custom__divider" />
+    </header>
+  );
+}

@@ -1,0 +1,40 @@
+import { FadeInCachedImageWidget } from "../image/fade_in_cached_image_widget";
+import { assetUrl } from "../utils/asset_url";
+import { screenWidth } from "../utils/screen_size";
+import { getPrefixIconLocal } from "./news_consts";
+import type { NewsArticle } from "./news_records";
+import "./artical_square.css";
+
+export interface ArticalSquareProps {
+  article: NewsArticle;
+  onTap: () => void;
+}
+
+/** Width of a half-screen tile of the horizontal strips and grids. */
+export function halfTileWidth(): number {
+  return screenWidth() / 2 - 12;
+}
+
+/** The square tile of horizontal strips: picture, local badge and a three-line title. */
+export function ArticalSquare({ article, onTap }: ArticalSquareProps) {
+  const width = halfTileWidth();
+  const pictureHeight = width * 0.62;
+  const badge = getPrefixIconLocal(article.prefixIcon);
+  return (
+    <button type="button" class="artical-square" style={{ width: `${width}px` }} onClick={onTap}>
+      <div class="artical-square__picture">
+        <FadeInCachedImageWidget
+          width={width}
+          height={pictureHeight}
+          requestWidth={width}
+          requestHeight={pictureHeight}
+          fit="cover"
+          imageUrl={article.imageThumbnailUrl}
+          alt=""
+        />
+        {badge !== "" && <img class="artical-square__badge" src={assetUrl(badge)} alt="" />}
+      </div>
+      <span class="artical-square__title">{article.title ?? ""}</span>
+    </button>
+  );
+}

@@ -1,0 +1,27 @@
+import type { ComponentChildren, JSX } from "preact";
+import type { NewsTarget } from "./news_target";
+import { useOpenTarget } from "./news_target_handler";
+
+export interface ArticleLinkProps {
+  /** The article's web address: a real link, so it can be copied or opened elsewhere. */
+  href: string | null | undefined;
+  target: NewsTarget | null;
+  class?: string;
+  /** Accessible name when the tile has no title to read out. */
+  ariaLabel?: string | undefined;
+  children: ComponentChildren;
+}
+
+/** The tappable area of a tile; a plain tap applies the tile's open rule instead of following the link. */
+export function ArticleLink({ href, target, class: className, ariaLabel, children }: ArticleLinkProps) {
+  const open = useOpenTarget();
+  const onClick = (event: JSX.TargetedMouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    open(target);
+  };
+  return (
+    <a class={className} href={href ?? undefined} aria-label={ariaLabel} onClick={onClick}>
+      {children}
+    </a>
+  );
+}

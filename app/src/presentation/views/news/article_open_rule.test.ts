@@ -1,0 +1,71 @@
+import { describe, expect, it } from "vitest";
+import { articleOpenTarget } from "./article_open_rule";
+import type { NewsArticle } from "./news_records";
+
+const siteRoot = "https://marvena.vn/";
+const siteUrl = "https://marvena.vn/thoi-su/tin-so-42.html";
+
+function article(overrides: Partial<NewsArticle> = {}): NewsArticle {
+  return {
+    articleId: 42,
+    url: siteUrl,
+    prefixIcon: null,
+    displayType: "Normal",
+    category: { categoryKey: "thoi-su" },
+    ...overrides,
+  };
+}
+
+const detail = { kind: "detailNews", articleId: 42 };
+const launch = (url: string) => ({ kind: "launch", url, mode: "default" });
+
+describe("article open rule", () => {
+  it.each([
+    ["a site article", article(), detail, detail],
+    [
+      "a site article without id",
+      article({ articleId: null }),
+      { kind: "detailNews", articleId: 0 },
+      { kind: "detailNews", articleId: 0 },
+    ],
+    [
+      "an outside address",
+      article({ url: "https://example.vn/a.html" }),
+      launch("https://example.vn/a.html"),
+      launch("https://example.vn/a.html"),
+    ],
+    [
+      "the www form of the site",
+      article({ url: "https://www.marvena.vn/a-1.html" }),
+      launch("https://www.marvena.vn/a-1.html"),
+      launch("https://www.marvena.vn/a-1.html"),
+    ],
+    [
+      "an e-magazine section",
+      article({ category: { categoryKey: "emagazine" } }),
+      launch(siteUrl),
+      launch(siteUrl),
+    ],
+    [
+      "a visual story",
+      article({ category: { categoryKey: "visual-story" } }),
+      launch(siteUrl),
+      launch(siteUrl),
+    ],
+    ["an Emagazine display", article({ displayType: "Emagazine" }), launch(siteUrl), launch(siteUrl)],
+    ["an EMAGAZINE badge (list tile only)", article({ prefixIcon: "EMAGAZINE" }), launch(siteUrl), detail],
+    ["a lower-case badge", article({ prefixIcon: "emagazine" }), detail, detail],
+    ["no category", article({ category: null }), detail, detail],
+  ])("%s", (_name, input, listTile, cover) => {
+    expect(articleOpenTarget(input, { forListItem: true, siteRoot })).toEqual(listTile);
+    expect(articleOpenTarget(input, { forListItem: false, siteRoot })).toEqual(cover);
+  });
+
+  it.each([
+    ["an article without url", article({ url: null })],
+    ["no article", null],
+  ])("%s opens nothing", (_name, input) => {
+    expect(articleOpenTarget(input, { forListItem: true, siteRoot })).toBeNull();
+    expect(articleOpenTarget(input, { forListItem: false, siteRoot })).toBeNull();
+  });
+});

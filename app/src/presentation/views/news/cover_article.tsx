@@ -1,0 +1,75 @@
+import { FadeInCachedImageWidget } from "../image/fade_in_cached_image_widget";
+import { assetUrl } from "../utils/asset_url";
+import { screenWidth } from "../utils/screen_size";
+import { untitledLabel } from "./article_item";
+import { ArticleLink } from "./article_link";
+import { articleOpenTarget } from "./article_open_rule";
+import { formatToDateTimeDDMMYYYY } from "./date_text";
+import type { NewsArticle } from "./news_records";
+import "./cover_article.css";
+
+export interface CoverArticleProps {
+  article?: NewsArticle | null;
+  isShowCategoryTime?: boolean;
+  isSmallTitle?: boolean;
+}
+
+/** Height of the cover picture as a share of its width. */
+const coverAspect = 0.62;
+
+/** Corner badge of the cover for a badge code; the play badge is drawn in the centre. */
+function cornerBadge(code: string | null | undefined): string | null {
+  if (code === "PHOTO" || code === "EMAGAZINE" || code === "INFOGRAPHIC")
+    return "assets/images/svg/ic_image_small.svg";
+  if (code === "PODCAST") return "assets/images/svg/ic_podcast_small.svg";
+  return null;
+}
+
+/** The large cover tile: a screen-wide picture with the title below it. */
+export function CoverArticle({
+  article,
+  isShowCategoryTime = false,
+  isSmallTitle = false,
+}: CoverArticleProps) {
+  const width = screenWidth();
+  const badge = cornerBadge(article?.prefixIcon);
+  const date = formatToDateTimeDDMMYYYY(article?.publishedDate);
+  return (
+    <ArticleLink
+      class="cover-article"
+      href={article?.url}
+      ariaLabel={article?.title ? undefined : untitledLabel}
+      target={articleOpenTarget(article, { forListItem: false })}
+    >
+      <div class="cover-article__picture">
+        <FadeInCachedImageWidget
+          fluid
+          width={width}
+          height={width * coverAspect}
+          requestWidth={800}
+          requestHeight={496}
+          fit="cover"
+          imageUrl={article?.imageThumbnailUrl}
+          alt=""
+        />
+        {article?.prefixIcon === "VIDEO" && (
+          <img
+            class="cover-article__play"
+            src={assetUrl("assets/images/svg/ic_video_play.svg")}
+            alt="Video"
+          />
+        )}
+        {badge && <img class="cover-article__badge" src={assetUrl(badge)} alt="" />}
+      </div>
+      <h2 class={`cover-article__title${isSmallTitle ? " is-small" : ""}`}>{article?.title ?? ""}</h2>
+      {isShowCategoryTime && (
+        <p class="cover-article__meta">
+          <span class="cover-article__category">
+            {(article?.category?.categoryName ?? "").toLocaleUpperCase("vi")}
+          </span>{" "}
+          {date !== "" && <span class="cover-article__date">{`| ${date}`}</span>}
+        </p>
+      )}
+    </ArticleLink>
+  );
+}

@@ -1,0 +1,14 @@
+import { format, isValid, parseISO } from "date-fns";
+
+/** Pattern of every date line of the browsing views (16/12/2026 09:05). */
+export const articleDatePattern = "dd/MM/yyyy HH:mm";
+
+/**
+ * `formatToDateTimeDDMMYYYY`: an ISO-8601 date-time in the device's local time, "dd/MM/yyyy HH:mm".
+ * An absent or unparsable text gives "" so that the date line is left empty.
+ */
+export function formatToDateTimeDDMMYYYY(text: string | null | undefined): string {
+  if (!text) return "";
+  const date = parseISO(text);
+  return isValid(date) ? format(date, articleDatePattern) : "";
+}

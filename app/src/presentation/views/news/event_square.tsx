@@ -1,0 +1,26 @@
+import { FadeInCachedImageWidget } from "../image/fade_in_cached_image_widget";
+import { halfTileWidth } from "./artical_square";
+import type { NewsEvent } from "./news_records";
+import "./event_square.css";
+
+export interface EventSquareProps {
+  event: NewsEvent;
+  /** Receives the event id, 0 when absent. */
+  onTap: (eventId: number) => void;
+}
+
+/** The event tile of the event stream grid. */
+export function EventSquare({ event, onTap }: EventSquareProps) {
+  const width = halfTileWidth();
+  return (
+    <button
+      type="button"
+      class="event-square"
+      style={{ width: `${width}px` }}
+      onClick={() => onTap(event.eventId ?? 0)}
+    >
+      <FadeInCachedImageWidget width={width} height={96} fit="cover" imageUrl={event.avatarUrl} alt="" />
+      <span class="event-square__name">{event.name ?? ""}</span>
+    </button>
+  );
+}

@@ -1,0 +1,52 @@
+import { halfTileWidth } from "./artical_square";
+import type { NewsDongSuKien, NewsEvent } from "./news_records";
+import { useOpenTarget } from "./news_target_handler";
+import { StripArrows } from "./strip_arrows";
+import "./strip.css";
+import "./events_widget.css";
+
+export interface EventItemProps {
+  event: NewsEvent;
+  onTap: () => void;
+}
+
+/** One event of the event strip: its name in a light-grey box. */
+export function EventItem({ event, onTap }: EventItemProps) {
+  return (
+    <button type="button" class="event-item" style={{ width: `${halfTileWidth()}px` }} onClick={onTap}>
+      <span class="event-item__name">{event.name ?? ""}</span>
+    </button>
+  );
+}
+
+export interface EventsWidgetProps {
+  dongSuKien?: NewsDongSuKien | null;
+}
+
+/** The event strip: its title opens the event streams, each event its keyword news. */
+export function EventsWidget({ dongSuKien }: EventsWidgetProps) {
+  const open = useOpenTarget();
+  if (dongSuKien == null) return null;
+  const events = dongSuKien.listEvents ?? [];
+  return (
+    <section class="events-widget">
+      <button type="button" class="events-widget__title" onClick={() => open({ kind: "events" })}>
+        {dongSuKien.name ?? ""}
+      </button>
+      {events.length > 0 && (
+        <div class="news-strip events-widget__strip">
+          <div class="news-strip__row">
+            {events.map((event, position) => (
+              <EventItem
+                key={event.eventId ?? position}
+                event={event}
+                onTap={() => open({ kind: "newsOfKey", eventId: event.eventId ?? 0 })}
+              />
+            ))}
+          </div>
+          <StripArrows />
+        </div>
+      )}
+    </section>
+  );
+}

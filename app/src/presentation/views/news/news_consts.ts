@@ -1,0 +1,59 @@
+import { appSettings } from "../../../core/settings/app_settings";
+
+/** Badge codes of `Article.prefixIcon`; matched exactly and case-sensitively. */
+export type PrefixIconCode = "HOT" | "LIVE" | "PHOTO" | "VIDEO" | "EMAGAZINE" | "PODCAST" | "INFOGRAPHIC";
+
+const remotePrefixIconPaths: Readonly<Record<PrefixIconCode, string>> = {
+  HOT: "/images/hot-icon.png",
+  LIVE: "/images/live-icon.png",
+  PHOTO: "/images/photo-icon.png",
+  VIDEO: "/images/video-icon.png",
+  EMAGAZINE: "/images/emagazine-icon.png",
+  PODCAST: "/images/podcast-icon.png",
+  INFOGRAPHIC: "/images/infographic-icon.png",
+};
+
+/** Local badges drawn over small thumbnails; HOT and LIVE have none. */
+const localPrefixIcons: Readonly<Partial<Record<PrefixIconCode, string>>> = {
+  PHOTO: "assets/images/svg/ic_image_small.svg",
+  VIDEO: "assets/images/svg/ic_video_small.svg",
+  EMAGAZINE: "assets/images/svg/ic_image_small.svg",
+  PODCAST: "assets/images/svg/ic_podcast_small.svg",
+  INFOGRAPHIC: "assets/images/svg/ic_image_small.svg",
+};
+
+function isPrefixIconCode(code: string | null | undefined): code is PrefixIconCode {
+  return typeof code === "string" && Object.hasOwn(remotePrefixIconPaths, code);
+}
+
+/** Remote icon shown inline before a title, on the static image host; "" when the code has none. */
+export function getPrefixIcon(
+  code: string | null | undefined,
+  imageHost: string = appSettings.imageHost,
+): string {
+  if (!isPrefixIconCode(code)) return "";
+  return `${imageHost.replace(/\/+$/, "")}${remotePrefixIconPaths[code]}`;
+}
+
+/** Asset shown over a small thumbnail; "" when the code has none. */
+export function getPrefixIconLocal(code: string | null | undefined): string {
+  if (!isPrefixIconCode(code)) return "";
+  return localPrefixIcons[code] ?? "";
+}
+
+/** Keys of the four multimedia lists. */
+export const mediaKeys: readonly string[] = ["video", "photo", "podcast", "hypertext"];
+
+/** Utility sections shown by the category screen that loads "tien-ich". */
+export const utilityKeys: readonly string[] = [
+  "du-bao-thoi-tiet",
+  "atm",
+  "gia-vang",
+  "gia-xang",
+  "ty-gia-ngoai-te",
+];
+
+/** The site root in its bare form: no www prefix, no closing slash. */
+export function bareSiteRoot(siteRoot: string = appSettings.siteRoot): string {
+  return siteRoot.replace(/\/+$/, "").replace("://www.", "://");
+}
