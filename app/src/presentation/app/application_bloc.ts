@@ -1,0 +1,113 @@
+import { PlatformFailure } from "../../core/error/failures";
+import type { DrawerResponseCache } from "../../data/local/drawer_response_cache";
+import type { UtilitiesResponseCache } from "../../data/local/utilities_response_cache";
+import { ApiError } from "../../data/net/api_error";
+import type { Category, DrawerModel, UtilitiesModel } from "../../domain/model";
+import type { AuthenticationRepository } from "../../domain/repository/authentication_repository";
+import type { LogoutUseCase } from "../../domain/usecase/logout_use_case";
+import { BaseBloc, type Emitter } from "../../platform/bloc/base_bloc";
+import { token } from "../../platform/registry/service_registry";
+import { LoadingStatus } from "../base/base_state";
+import {
+  AccessTokenExpiredEvent,
+  AppLaunched,
+  type ApplicationEvent,
+  DeactiveAccountMainEvent,
+} from "./application_event";
+import { AppLaunchTag, ApplicationState } from "./application_state";
+
+const serverErrorMessage = "server_error_message";
+
+/**
+ * The one state machine of the whole run: chooses the root screen and holds the data several
+ * screens share. The shared fields are plain: screens read and write them, nothing is emitted.
+ */
+export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState> {
+  selectedKey = "";
+  drawerModels: DrawerModel[] | null = null;
+  mediaDrawerModel: DrawerModel | null = null;
+  mediaDrawerModels: DrawerModel[] | null = null;
+  utilities: UtilitiesModel[] | null = null;
+  categoryKeys: Category[] | null = null;
+  isLoggedIn = false;
+
+  constructor(
+    readonly authenticationRepository: AuthenticationRepository,
+    readonly logoutUseCase: LogoutUseCase,
+    readonly drawerResponseCache: DrawerResponseCache,
+    readonly utilitiesResponseCache: UtilitiesResponseCache,
+  ) {
+    super(new ApplicationState());
+    this.on(AppLaunched, (_, emit) => this._onAppLaunchHandler(emit));
+    this.on(AccessTokenExpiredEvent, (event, emit) => this._onAccessTokenExpiredHandler(event, emit));
+    this.on(DeactiveAccountMainEvent, (event, emit) => this._onDeactiveAccountHandler(event, emit));
+  }
+
+  /** Stores the main menu and picks its "media" entry as the media menu entry. */
+  setDrawerModel(list: DrawerModel[] | null): void {
+    this.mediaDrawerModel = list?.find((entry) => entry.key === "media") ?? null;
+    this.drawerModels = list;
+  }
+
+  private async _onAppLaunchHandler(emit: Emitter<ApplicationState>): Promise<void> {
+    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    let tag = AppLaunchTag.splash;
+    try {
+      if (await this.authenticationRepository.isLogged()) {
+        // Decided before the caches are read: an unreadable cache still leads to the main screen.
+        tag = AppLaunchTag.main;
+        const drawer = await this.drawerResponseCache.getCachedDrawerResponse();
+        this.drawerModels = drawer?.data ?? null;
+        const utilities = await this.utilitiesResponseCache.getCachedUtilitiesResponse();
+        this.utilities = utilities?.data ?? null;
+      }
+      emit(this.state.copyWith({ tag }));
+    } catch (error) {
+      if (error instanceof ApiError) {
+        const expired = error.errorCode === "401" || error.statusCode === 401;
+        emit(
+          this.state.copyWith({
+            failure: new PlatformFailure(error.message),
+            tag: expired ? AppLaunchTag.splash : tag,
+          }),
+        );
+      } else {
+        emit(this.state.copyWith({ failure: new PlatformFailure(serverErrorMessage), tag }));
+      }
+    }
+  }
+
+  private async _onAccessTokenExpiredHandler(
+    event: AccessTokenExpiredEvent,
+    emit: Emitter<ApplicationState>,
+  ): Promise<void> {
+    // The result is not inspected: a failed logout still ends the signed-in period here.
+    await this.logoutUseCase.logout();
+    this.isLoggedIn = false;
+    if (event.showSplash) emit(new ApplicationState(AppLaunchTag.splash));
+  }
+
+  private _onDeactiveAccountHandler(event: DeactiveAccountMainEvent, emit: Emitter<ApplicationState>): void {
+    this.isLoggedIn = false;
+    if (event.showSplash) emit(new ApplicationState(AppLaunchTag.splash));
+  }
+}
+
+export const ApplicationBlocToken = token<ApplicationBloc>("ApplicationBloc");
+
+export interface ApplicationBlocDependencies {
+  authenticationRepository: AuthenticationRepository;
+  logoutUseCase: LogoutUseCase;
+  drawerResponseCache: DrawerResponseCache;
+  utilitiesResponseCache: UtilitiesResponseCache;
+}
+
+/** Builds the application state machine from the four objects start-up takes from the registry. */
+export function createApplicationBloc(dependencies: ApplicationBlocDependencies): ApplicationBloc {
+  return new ApplicationBloc(
+    dependencies.authenticationRepository,
+    dependencies.logoutUseCase,
+    dependencies.drawerResponseCache,
+    dependencies.utilitiesResponseCache,
+  );
+}

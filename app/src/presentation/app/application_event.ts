@@ -1,0 +1,20 @@
+import { BaseEvent } from "../base/base_event";
+
+export abstract class ApplicationEvent extends BaseEvent {}
+
+/** Sent once by the root view when it is created. */
+export class AppLaunched extends ApplicationEvent {}
+
+/** The sign-in period ended (expired token or logout); `showSplash` returns the root to the splash screen. */
+export class AccessTokenExpiredEvent extends ApplicationEvent {
+  constructor(readonly showSplash: boolean) {
+    super();
+  }
+}
+
+/** The account was deleted; `showSplash` returns the root to the splash screen. */
+export class DeactiveAccountMainEvent extends ApplicationEvent {
+  constructor(readonly showSplash: boolean) {
+    super();
+  }
+}

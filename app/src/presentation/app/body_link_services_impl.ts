@@ -1,0 +1,27 @@
+import { hyperlinkNavigate } from "../../core/utils/hyperlink/hyperlink_navigate";
+import { getHyperlinkPathItem } from "../../core/utils/hyperlink/hyperlink_path_item";
+import type { AppScope } from "../base/page_context";
+import { AlertManager } from "../utils/alert/alert_manager";
+import type { BodyLinkServices } from "../views/news_body/body_link_services";
+import { resolveScreenOrientation, resolveUrlLauncher } from "./platform_services";
+
+/** What the article body views get from the root: the link router, the launcher, the alert, the orientation rule. */
+export function createBodyLinkServices(scope: AppScope): BodyLinkServices {
+  return {
+    routeLink: (url) => {
+      // Links in article bodies carry no category list; a refused launch or a bad id only ends the tap.
+      hyperlinkNavigate({ ...scope, pageTag: null }, getHyperlinkPathItem(url)).catch((error: unknown) =>
+        console.error(error),
+      );
+    },
+    launchExternal: (url) => resolveUrlLauncher(scope.registry).launch(url, "external"),
+    showAlert: (message) => {
+      void AlertManager.showAlert(message);
+    },
+    fullScreenChanged: (isFullScreen) => {
+      const orientation = resolveScreenOrientation(scope.registry);
+      if (isFullScreen) orientation.unlock();
+      else void orientation.lock("portrait");
+    },
+  };
+}

@@ -1,0 +1,53 @@
+import { render } from "preact";
+import { act } from "preact/test-utils";
+import { describe, expect, it } from "vitest";
+import { right } from "../../core/utils/either";
+import { FakeHistoryBinding } from "../../platform/history/fake_history_binding";
+import { HistoryBindingToken } from "../../platform/history/history_binding";
+import { ServiceRegistry } from "../../platform/registry/service_registry";
+import { FakeUrlLauncher } from "../../platform/url_launcher/fake_url_launcher";
+import { UrlLauncherToken } from "../../platform/url_launcher/url_launcher";
+import { createApplicationBloc } from "./application_bloc";
+import { AccessTokenExpiredEvent } from "./application_event";
+import { AppRoot } from "./my_app";
+
+describe("MyApp", () => {
+  it("shows splash first, the main screen once a stored token is found, and splash again after expiry", async () => {
+    const registry = new ServiceRegistry();
+    const history = new FakeHistoryBinding();
+    registry.registerLazySingleton(HistoryBindingToken, () => history);
+    registry.registerLazySingleton(UrlLauncherToken, () => new FakeUrlLauncher());
+    let logged = true;
+    const applicationBloc = createApplicationBloc({
+      authenticationRepository: { isLogged: async () => logged } as never,
+      logoutUseCase: {
+        logout: async () => {
+          logged = false;
+          return right(true);
+        },
+      },
+      drawerResponseCache: { getCachedDrawerResponse: async () => null } as never,
+      utilitiesResponseCache: { getCachedUtilitiesResponse: async () => null } as never,
+    });
+    const host = document.createElement("div");
+    document.body.append(host);
+    const screen = () => host.querySelector("[data-screen]")?.getAttribute("data-screen");
+
+    await act(() => render(<AppRoot registry={registry} applicationBloc={applicationBloc} />, host));
+    expect(screen()).toBe("SplashPage");
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(screen()).toBe("MainPage");
+    expect(history.entries).toHaveLength(3);
+
+    await act(async () => {
+      applicationBloc.add(new AccessTokenExpiredEvent(true));
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(screen()).toBe("SplashPage");
+    expect(applicationBloc.isLoggedIn).toBe(false);
+    render(null, host);
+    host.remove();
+  });
+});

@@ -1,0 +1,104 @@
+import "./my_app.css";
+import { useMemo, useState } from "preact/hooks";
+import type { HistoryBinding } from "../../platform/history/history_binding";
+import type { ServiceRegistry } from "../../platform/registry/service_registry";
+import { useBlocState } from "../base/bloc_context";
+import { AppScopeContext, useAppScope } from "../base/page_context";
+import { PageTag, routeNameOf } from "../base/page_tag";
+import { NavigatorView } from "../navigator/navigator_view";
+import { pageFactories } from "../navigator/page_factories";
+import { navigator } from "../navigator/page_navigator";
+import { RouteContext } from "../navigator/route_context";
+import { createNewsTargetHandler, NewsTargetContext } from "../views/news/news_target_handler";
+import { BodyLinkServicesContext } from "../views/news_body/body_link_services";
+import { ProgressHud } from "../views/progress_hud/progress_hud";
+import type { ApplicationBloc } from "./application_bloc";
+import { AppLaunched } from "./application_event";
+import { AppLaunchTag } from "./application_state";
+import { createBodyLinkServices } from "./body_link_services_impl";
+import { openScreenTarget } from "./news_target_navigation";
+import { resolveHistoryBinding, resolveUrlLauncher } from "./platform_services";
+
+/** Provides the registry and the application state machine to the whole view tree, with `MyApp` below. */
+export function AppRoot({
+  registry,
+  applicationBloc,
+}: {
+  registry: ServiceRegistry;
+  applicationBloc: ApplicationBloc;
+}) {
+  const scope = useMemo(() => ({ registry, applicationBloc }), [registry, applicationBloc]);
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <MyApp />
+    </AppScopeContext.Provider>
+  );
+}
+
+/** The root view: the navigation stack, whose first route shows the screen the application state chooses. */
+export function MyApp() {
+  const { registry, applicationBloc } = useAppScope();
+  useState(() => applicationBloc.add(new AppLaunched()));
+  const [history] = useState<HistoryBinding>(() => resolveHistoryBinding(registry));
+  const openTarget = useMemo(
+    () =>
+      createNewsTargetHandler(resolveUrlLauncher(registry), (target) =>
+        openScreenTarget(navigator, pageFactories, target),
+      ),
+    [registry],
+  );
+  const bodyLinks = useMemo(
+    () => createBodyLinkServices({ registry, applicationBloc }),
+    [registry, applicationBloc],
+  );
+  const [home] = useState(() => <AppHome />);
+  return (
+    <div class="my-app">
+      <NewsTargetContext.Provider value={openTarget}>
+        <BodyLinkServicesContext.Provider value={bodyLinks}>
+          <NavigatorView home={home} history={history} />
+        </BodyLinkServicesContext.Provider>
+      </NewsTargetContext.Provider>
+    </div>
+  );
+}
+
+/** The first route: rebuilt on every application state, it shows the screen of the state's tag. */
+export function AppHome() {
+  const { applicationBloc } = useAppScope();
+  const state = useBlocState(applicationBloc);
+  const tag = state.tag;
+  return (
+    <RouteContext.Provider value={{ name: routeNameOf(homePageTag(tag)), isTop: true }}>
+      <HomeScreen key={tag} tag={tag} />
+    </RouteContext.Provider>
+  );
+}
+
+function homePageTag(tag: AppLaunchTag): PageTag {
+  switch (tag) {
+    case AppLaunchTag.main:
+      return PageTag.main;
+    case AppLaunchTag.splash:
+      return PageTag.splash;
+    default:
+      return PageTag.login;
+  }
+}
+
+function HomeScreen({ tag }: { tag: AppLaunchTag }) {
+  switch (tag) {
+    case AppLaunchTag.main:
+      return pageFactories.create("MainPage", { pageTag: PageTag.main });
+    case AppLaunchTag.splash:
+      return pageFactories.create("SplashPage", { pageTag: PageTag.splash });
+    case AppLaunchTag.login:
+      return pageFactories.create("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false });
+    default:
+      return (
+        <ProgressHud inAsyncCall>
+          {pageFactories.create("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false })}
+        </ProgressHud>
+      );
+  }
+}

@@ -1,0 +1,77 @@
+import { DrawerModel } from "../../domain/model";
+import { PageTag } from "../base/page_tag";
+import type { PageFactories } from "../navigator/page_factories";
+import type { PageNavigator } from "../navigator/page_navigator";
+import type { NewsDrawerModel } from "../views/news/news_records";
+import type { ScreenTarget } from "../views/news/news_target_handler";
+
+/** A menu entry as the screens take it; views hand plain records too. */
+function toDrawerModel(entry: NewsDrawerModel): DrawerModel {
+  if (entry instanceof DrawerModel) return entry;
+  return new DrawerModel({
+    name: entry.name ?? null,
+    key: entry.key ?? null,
+    link: entry.link ?? null,
+    children: entry.children ? entry.children.map(toDrawerModel) : null,
+  });
+}
+
+/** Opens the screen a shared news view asks for; resolves once it is pushed. */
+export function openScreenTarget(
+  navigator: PageNavigator,
+  pages: PageFactories,
+  target: ScreenTarget,
+): Promise<void> {
+  switch (target.kind) {
+    case "detailNews":
+      void navigator.materialPush(
+        pages.create("DetailNewsPage", { pageTag: PageTag.detailNews, articleId: target.articleId }),
+      );
+      break;
+    case "mediaNews":
+      void navigator.materialPush(
+        pages.create("MediaNewsPage", {
+          pageTag: PageTag.medias,
+          categoryKey: "media",
+          model: toDrawerModel(target.category),
+          isSubCategory: false,
+        }),
+      );
+      break;
+    case "mediaList":
+      void navigator.materialPush(
+        pages.create("MediaListPage", {
+          pageTag: PageTag.medias,
+          categoryKey: target.key,
+          model: target.category ? toDrawerModel(target.category) : null,
+        }),
+      );
+      break;
+    case "categories":
+      void navigator.materialPush(
+        pages.create("CategoriesPage", {
+          pageTag: PageTag.categories,
+          model: toDrawerModel(target.category),
+          ...(target.isQuellmoor !== undefined ? { isQuellmoor: target.isQuellmoor } : {}),
+          ...(target.isSubCategory !== undefined ? { isSubCategory: target.isSubCategory } : {}),
+          ...(target.loadKey !== undefined ? { loadKey: target.loadKey } : {}),
+        }),
+      );
+      break;
+    case "events":
+      void navigator.materialPush(pages.create("DongsukienPage", { pageTag: PageTag.events }));
+      break;
+    case "newsOfKey":
+      void navigator.materialPush(
+        pages.create("NewsofkeyPage", { pageTag: PageTag.listNewOfKey, eventId: target.eventId }),
+      );
+      break;
+    case "search":
+      void navigator.materialPush(pages.create("SearchPage", { pageTag: PageTag.search }));
+      break;
+    case "main":
+      navigator.materialPushAndRemoveAll(pages.create("MainPage", { pageTag: PageTag.main }));
+      break;
+  }
+  return Promise.resolve();
+}

@@ -1,0 +1,164 @@
+import "./base_page.css";
+import { Component, type ComponentChildren, createRef, type VNode } from "preact";
+import { type Subscription, skip } from "rxjs";
+import type { BaseBloc } from "../../platform/bloc/base_bloc";
+import type { ServiceToken } from "../../platform/registry/service_registry";
+import type { ApplicationBloc } from "../app/application_bloc";
+import { navigator } from "../navigator/page_navigator";
+import { AppLocalizations } from "../resources/localization/app_localizations";
+import type { BaseEvent } from "./base_event";
+import { BasePageMixin } from "./base_page_mixin";
+import type { BaseRouter } from "./base_router";
+import type { BaseState } from "./base_state";
+import { BlocContext } from "./bloc_context";
+import { reactToFailure } from "./failure_reaction";
+import { type AppScope, AppScopeContext, type PageContext } from "./page_context";
+import type { PageTag } from "./page_tag";
+
+/** Props of every screen: its page tag plus, in each screen's own props, its arguments. */
+export interface BasePage {
+  pageTag: PageTag;
+}
+
+/**
+ * Base of every screen: resolves a new state machine and router from the registry when it starts,
+ * provides the state machine to its layout, runs the listener and then the router on every state,
+ * and disposes and closes the state machine when it goes away.
+ *
+ *   export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc, HomeRouter> {
+ *     protected readonly blocToken = HomeBlocToken;
+ *     protected readonly routerToken = HomeRouterToken;
+ *     protected override initState() { this.bloc.add(new HomeInitEvent()); }
+ *     protected buildLayout(bloc: HomeBloc) { return <HomeLayout state={bloc.state} />; }
+ *   }
+ */
+export abstract class BasePageState<
+  P extends BasePage,
+  S extends BaseState,
+  B extends BaseBloc<BaseEvent, S>,
+  R extends BaseRouter<S>,
+> extends Component<P, { revision: number }> {
+  static override contextType = AppScopeContext;
+  declare context: AppScope | null;
+
+  protected abstract readonly blocToken: ServiceToken<B>;
+  protected abstract readonly routerToken: ServiceToken<R>;
+
+  private blocSlot: B | undefined;
+  private routerSlot: R | undefined;
+  private applicationBlocSlot: ApplicationBloc | undefined;
+  private subscription: Subscription | undefined;
+  private unmounted = false;
+  protected readonly layoutRef = createRef<HTMLDivElement>();
+
+  /** The screen's own view, rebuilt on every state of its state machine. */
+  protected abstract buildLayout(bloc: B): ComponentChildren;
+
+  /** Runs once, right after the state machine and router are resolved (add the first event here). */
+  protected initState(): void {}
+
+  /** Whether the screen shrinks when the on-screen keyboard opens. */
+  protected get resizeToAvoidBottomInset(): boolean {
+    return true;
+  }
+
+  get bloc(): B {
+    if (!this.blocSlot) throw new Error(`${this.constructor.name}: the state machine is read before start`);
+    return this.blocSlot;
+  }
+
+  get router(): R {
+    if (!this.routerSlot) throw new Error(`${this.constructor.name}: the router is read before start`);
+    return this.routerSlot;
+  }
+
+  get applicationBloc(): ApplicationBloc {
+    if (!this.applicationBlocSlot)
+      throw new Error(`${this.constructor.name}: applicationBloc is read before start`);
+    return this.applicationBlocSlot;
+  }
+
+  /** The context handed to the router and the link router. */
+  get pageContext(): PageContext {
+    const scope = this.scope();
+    return { registry: scope.registry, applicationBloc: scope.applicationBloc, pageTag: this.props.pageTag };
+  }
+
+  override componentWillMount(): void {
+    const scope = this.scope();
+    this.blocSlot = scope.registry.get(this.blocToken);
+    this.routerSlot = scope.registry.get(this.routerToken);
+    this.applicationBlocSlot = scope.applicationBloc;
+    // Subscribed before `initState`, so a state emitted by the first event is not missed.
+    this.subscription = this.bloc.stream.pipe(skip(1)).subscribe((state) => this.onState(state));
+    this.initState();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.subscription?.unsubscribe();
+    this.bloc.dispose();
+    this.bloc.close();
+  }
+
+  /** Reaction to every state; screens that override it call this version first. */
+  protected stateListenerHandler(state: S): void | Promise<void> {
+    if (!state.failure) return;
+    return reactToFailure(state.failure, {
+      texts: AppLocalizations.shared,
+      showAlert: (message) => this.showAlert(message),
+      popToRoot: () => navigator.popToRoot(),
+      applicationBloc: this.applicationBloc,
+    });
+  }
+
+  showAlert(message: string): Promise<boolean> {
+    return BasePageMixin.showAlert(message);
+  }
+
+  hideKeyboard(): void {
+    BasePageMixin.hideKeyboard(this.layoutRef.current);
+  }
+
+  buildSeparator(options?: { color?: string }): VNode {
+    return BasePageMixin.buildSeparator(options);
+  }
+
+  buildShimmer(): VNode {
+    return BasePageMixin.buildShimmer();
+  }
+
+  override render(): ComponentChildren {
+    return (
+      <div class="base-page" data-page-tag={this.props.pageTag} ref={this.layoutRef}>
+        <div class="base-page__background" />
+        <div class="base-page__frame" data-resize-for-keyboard={this.resizeToAvoidBottomInset}>
+          <BlocContext.Provider value={this.bloc}>{this.buildLayout(this.bloc)}</BlocContext.Provider>
+        </div>
+      </div>
+    );
+  }
+
+  private onState(state: S): void {
+    if (this.unmounted) return;
+    this.setState((previous) => ({ revision: (previous.revision ?? 0) + 1 }));
+    // The listener is not waited for; the router runs right after it.
+    this.runGuarded("listener", () => this.stateListenerHandler(state));
+    this.runGuarded("router", () => this.router.onNavigateByState(this.pageContext, state));
+  }
+
+  private runGuarded(what: string, run: () => void | Promise<void>): void {
+    const report = (error: unknown) => console.error(`${this.constructor.name} ${what} failed`, error);
+    try {
+      const result = run();
+      if (result instanceof Promise) result.catch(report);
+    } catch (error) {
+      report(error);
+    }
+  }
+
+  private scope(): AppScope {
+    if (!this.context) throw new Error(`${this.constructor.name} is shown outside the app's scope`);
+    return this.context;
+  }
+}

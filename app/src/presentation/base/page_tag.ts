@@ -1,0 +1,29 @@
+/** One value per screen kind; `routeNameOf` gives the name of the route that shows the screen. */
+export enum PageTag {
+  categories = "categories",
+  deactiveAccount = "deactiveAccount",
+  detailNews = "detailNews",
+  events = "events",
+  forgotPassword = "forgotPassword",
+  home = "home",
+  listNewOfKey = "listNewOfKey",
+  login = "login",
+  main = "main",
+  medias = "medias",
+  mostRead = "mostRead",
+  newsest = "newsest",
+  register = "register",
+  rememberLogin = "rememberLogin",
+  search = "search",
+  searchCd = "searchCd",
+  splash = "splash",
+  webview = "webview",
+}
+
+/** "PageTag." followed by the value name, e.g. "PageTag.detailNews". */
+export function routeNameOf(tag: PageTag): string {
+  return `PageTag.${tag}`;
+}
+
+/** Name of the first route while the root view chooses its screen by the application state. */
+export const rootRouteName = "/";

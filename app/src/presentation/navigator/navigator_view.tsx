@@ -1,0 +1,43 @@
+import "./navigator_view.css";
+import type { VNode } from "preact";
+import { useEffect, useState } from "preact/hooks";
+import type { HistoryBinding } from "../../platform/history/history_binding";
+import { useObservable } from "../base/use_observable";
+import { HistorySync } from "./history_sync";
+import { OverlayHost } from "./overlay_host";
+import { navigator as appNavigator, type PageNavigator } from "./page_navigator";
+import { RouteContext } from "./route_context";
+
+export interface NavigatorViewProps {
+  /** The first route. */
+  home: VNode;
+  navigator?: PageNavigator;
+  /** The browser history to keep in step; without one the back action is not bound. */
+  history?: HistoryBinding | null;
+}
+
+/** The navigation stack on screen: every route mounted, only the top one shown, overlays above. */
+export function NavigatorView({ home, navigator = appNavigator, history = null }: NavigatorViewProps) {
+  useState(() => navigator.setHome(home));
+  const routes = useObservable(navigator.changes, navigator.stack);
+
+  useEffect(() => {
+    if (!history) return;
+    const sync = new HistorySync(history, navigator);
+    return () => sync.dispose();
+  }, [history, navigator]);
+
+  return (
+    <div class="page-navigator">
+      {routes.map((route, index) => {
+        const isTop = index === routes.length - 1;
+        return (
+          <div key={route.id} class="page-route" data-route={route.name} inert={!isTop} aria-hidden={!isTop}>
+            <RouteContext.Provider value={{ name: route.name, isTop }}>{route.element}</RouteContext.Provider>
+          </div>
+        );
+      })}
+      <OverlayHost stack={navigator.overlays} />
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import type { VNode } from "preact";
+import type { Breadcrumb, DrawerModel } from "../../domain/model";
+import type { PageTag } from "../base/page_tag";
+import { PlaceholderPage } from "../page/placeholder/placeholder_page";
+import type { PageElement } from "./page_navigator";
+
+/**
+ * The arguments of every screen, by screen name. A page tag does not name one screen (the tag and
+ * article screens share `detailNews`, the two media screens `medias`), so screens are keyed by name.
+ */
+export interface PageArguments {
+  SplashPage: Record<never, never>;
+  MainPage: Record<never, never>;
+  LoginPage: { isFromDetailPage: boolean };
+  RegisterPage: Record<never, never>;
+  ForgotPasswordPage: Record<never, never>;
+  DeactiveAccountPage: Record<never, never>;
+  HomePage: Record<never, never>;
+  CategoriesPage: { model?: DrawerModel; isQuellmoor?: boolean; isSubCategory?: boolean; loadKey?: string };
+  NewsestPage: Record<never, never>;
+  MostReadPage: Record<never, never>;
+  TagsPage: { tagId: number };
+  NewsofkeyPage: { eventId: number };
+  DongsukienPage: Record<never, never>;
+  DetailNewsPage: { articleId: number };
+  /** `categoryKey`: "media" for the multimedia home; `isSubCategory`: a category's own home. */
+  MediaNewsPage: { categoryKey: string; model?: DrawerModel | null; isSubCategory: boolean };
+  MediaListPage: { categoryKey: string; model?: DrawerModel | null };
+  SearchPage: Record<never, never>;
+  /** `isProvince`: the list holds provincial federations (true) or branch unions (false). */
+  SearchCdPage: { items: Breadcrumb[]; isProvince: boolean };
+}
+
+export type ScreenName = keyof PageArguments;
+
+/** What a factory receives: the screen's page tag plus its own arguments. */
+export type PageProps<N extends ScreenName> = PageArguments[N] & { pageTag: PageTag };
+
+export type PageFactory<N extends ScreenName> = (props: PageProps<N>) => VNode<{ pageTag: PageTag }>;
+
+/**
+ * Builds screens by name. Until a screen's own issue registers it, its factory shows the
+ * placeholder screen with the same page tag and arguments:
+ *
+ *   pageFactories.set("DetailNewsPage", (props) => <DetailNewsPage {...props} />);
+ *   navigator.materialPush(pageFactories.create("DetailNewsPage", { pageTag: PageTag.detailNews, articleId: 7 }));
+ */
+export class PageFactories {
+  private readonly factories = new Map<ScreenName, PageFactory<ScreenName>>();
+
+  set<N extends ScreenName>(name: N, factory: PageFactory<N>): void {
+    this.factories.set(name, factory as unknown as PageFactory<ScreenName>);
+  }
+
+  has(name: ScreenName): boolean {
+    return this.factories.has(name);
+  }
+
+  create<N extends ScreenName>(name: N, props: PageProps<N>): PageElement {
+    const factory = this.factories.get(name) as PageFactory<N> | undefined;
+    if (factory) return factory(props);
+    return <PlaceholderPage screen={name} {...(props as PageProps<ScreenName>)} />;
+  }
+}
+
+export const pageFactories = new PageFactories();

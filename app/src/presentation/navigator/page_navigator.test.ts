@@ -1,0 +1,173 @@
+import { h } from "preact";
+import { describe, expect, it } from "vitest";
+import { FakeHistoryBinding } from "../../platform/history/fake_history_binding";
+import { PageTag } from "../base/page_tag";
+import { HistorySync } from "./history_sync";
+import { OverlayStack } from "./overlay_stack";
+import { type PageElement, PageNavigator } from "./page_navigator";
+
+function Screen(_: { pageTag: PageTag; label?: string }) {
+  return null;
+}
+
+function page(tag: PageTag, label = ""): PageElement {
+  return h(Screen, { pageTag: tag, label }) as PageElement;
+}
+
+function setup() {
+  let pauses = 0;
+  const overlays = new OverlayStack();
+  const navigator = new PageNavigator(overlays, () => {
+    pauses++;
+  });
+  navigator.setHome(h("div", null));
+  return { navigator, overlays, pauses: () => pauses };
+}
+
+function withHistory() {
+  const parts = setup();
+  const history = new FakeHistoryBinding();
+  const sync = new HistorySync(history, parts.navigator);
+  return { ...parts, history, sync };
+}
+
+const names = (navigator: PageNavigator) => navigator.stack.map((route) => route.name);
+
+describe("PageNavigator", () => {
+  it("names routes after page tags and resolves a push with the pop result", async () => {
+    const { navigator } = setup();
+    const pushed = navigator.materialPush<boolean>(page(PageTag.deactiveAccount));
+    expect(names(navigator)).toEqual(["/", "PageTag.deactiveAccount"]);
+    navigator.popBack(true);
+    await expect(pushed).resolves.toBe(true);
+    expect(names(navigator)).toEqual(["/"]);
+  });
+
+  it("fires the pause signal before every push, but not when replacing the stack", () => {
+    const { navigator, pauses } = setup();
+    void navigator.materialPush(page(PageTag.detailNews));
+    void navigator.materialPush(page(PageTag.detailNews));
+    navigator.materialPushAndRemoveAll(page(PageTag.main));
+    expect(pauses()).toBe(2);
+  });
+
+  it("replaces every route, the first included, and closes overlays; removed pushes resolve undefined", async () => {
+    const { navigator, overlays } = setup();
+    const pushed = navigator.materialPush(page(PageTag.login));
+    const sheet = overlays.openOverlay(() => null);
+    navigator.materialPushAndRemoveAll(page(PageTag.main));
+    expect(names(navigator)).toEqual(["PageTag.main"]);
+    await expect(pushed).resolves.toBeUndefined();
+    await expect(sheet.result).resolves.toBeUndefined();
+  });
+
+  it("pops to the first route and never pops the first route itself", () => {
+    const { navigator } = setup();
+    void navigator.materialPush(page(PageTag.categories));
+    void navigator.materialPush(page(PageTag.detailNews));
+    navigator.popToRoot();
+    expect(names(navigator)).toEqual(["/"]);
+    navigator.popBack();
+    expect(names(navigator)).toEqual(["/"]);
+  });
+
+  it("a back action closes the top overlay before it pops a screen, and is refused at the root", async () => {
+    const { navigator, overlays } = setup();
+    void navigator.materialPush(page(PageTag.detailNews));
+    const dialog = overlays.openOverlay(() => null);
+    expect(navigator.handleBack()).toBe(true);
+    await expect(dialog.result).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(["/", "PageTag.detailNews"]);
+    expect(navigator.handleBack()).toBe(true);
+    expect(names(navigator)).toEqual(["/"]);
+    expect(navigator.handleBack()).toBe(false);
+  });
+
+  it("an overlay that refuses the back action stays open and keeps the screen", () => {
+    const { navigator, overlays } = setup();
+    void navigator.materialPush(page(PageTag.detailNews));
+    const locked = overlays.openOverlay(() => null, { dismissOnBack: false });
+    expect(navigator.handleBack()).toBe(true);
+    expect(locked.isOpen).toBe(true);
+    expect(names(navigator)).toHaveLength(2);
+  });
+});
+
+describe("HistorySync", () => {
+  it("gives the two guards and the first route their entries, then one per push and overlay", () => {
+    const { navigator, overlays, history } = withHistory();
+    expect(history.entries).toHaveLength(3);
+    void navigator.materialPush(page(PageTag.detailNews));
+    overlays.openOverlay(() => null);
+    expect(history.entries).toHaveLength(5);
+    expect(history.index).toBe(4);
+  });
+
+  it("the user's back closes the dialog first, then pops the screen", () => {
+    const { navigator, overlays, history } = withHistory();
+    void navigator.materialPush(page(PageTag.detailNews));
+    const dialog = overlays.openOverlay(() => null);
+    history.back();
+    expect(dialog.isOpen).toBe(false);
+    expect(names(navigator)).toEqual(["/", "PageTag.detailNews"]);
+    history.back();
+    expect(names(navigator)).toEqual(["/"]);
+    expect(history.hasPendingTraversal).toBe(false);
+  });
+
+  it("back on the first route does not leave: history steps forward onto its entry again", () => {
+    const { navigator, history } = withHistory();
+    history.back();
+    expect(history.index).toBe(1);
+    history.flush();
+    expect(history.index).toBe(2);
+    history.back();
+    history.flush();
+    expect(history.index).toBe(2);
+    expect(history.entries).toHaveLength(3);
+    expect(names(navigator)).toEqual(["/"]);
+  });
+
+  it("a pop from the app moves history back, and a push during that traversal waits for it", () => {
+    const { navigator, history } = withHistory();
+    void navigator.materialPush(page(PageTag.categories));
+    void navigator.materialPush(page(PageTag.detailNews));
+    navigator.popToRoot();
+    void navigator.materialPush(page(PageTag.search));
+    expect(history.hasPendingTraversal).toBe(true);
+    history.flush();
+    expect(history.index).toBe(3);
+    expect(history.entries).toHaveLength(4);
+    history.back();
+    expect(names(navigator)).toEqual(["/"]);
+  });
+
+  it("two quick backs on the first route, before the step forward completes, still stay", () => {
+    const { navigator, history } = withHistory();
+    history.back();
+    history.back();
+    expect(history.index).toBe(0);
+    history.flush();
+    history.flush();
+    expect(history.index).toBe(2);
+    expect(names(navigator)).toEqual(["/"]);
+  });
+
+  it("a refused back action restores the history entry of the overlay", () => {
+    const { overlays, history } = withHistory();
+    const locked = overlays.openOverlay(() => null, { dismissOnBack: false });
+    history.back();
+    expect(locked.isOpen).toBe(true);
+    expect(history.index).toBe(3);
+  });
+
+  it("forward after a back does not bring a screen back; history returns to the app's depth", () => {
+    const { navigator, history } = withHistory();
+    void navigator.materialPush(page(PageTag.detailNews));
+    history.back();
+    history.forward();
+    history.flush();
+    expect(names(navigator)).toEqual(["/"]);
+    expect(history.index).toBe(2);
+  });
+});

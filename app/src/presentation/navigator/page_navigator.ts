@@ -1,0 +1,129 @@
+import type { VNode } from "preact";
+import { BehaviorSubject, type Observable } from "rxjs";
+import { PauseVideoEventProvider } from "../../domain/provider/pause_video_event_provider";
+import { type PageTag, rootRouteName, routeNameOf } from "../base/page_tag";
+import { type OverlayStack, overlayStack } from "./overlay_stack";
+
+/** A screen element; its `pageTag` prop names the route that shows it. */
+export type PageElement = VNode<{ pageTag: PageTag }>;
+
+// biome-ignore lint/suspicious/noExplicitAny: routes hold screens of every props type
+type AnyElement = VNode<any>;
+
+export interface PageRoute {
+  readonly id: number;
+  /** "PageTag.<value>", or "/" for the first route of the root view. */
+  readonly name: string;
+  readonly element: AnyElement;
+}
+
+interface MutableRoute extends PageRoute {
+  resolve: (value: unknown) => void;
+}
+
+/**
+ * The navigation stack: screens pushed as routes named after their page tag, all kept mounted
+ * (only the top one shown, the others keep their state and scroll position). `NavigatorView`
+ * renders it and keeps it in step with the browser history.
+ */
+export class PageNavigator {
+  private nextId = 1;
+  private readonly routes = new BehaviorSubject<readonly MutableRoute[]>([]);
+
+  constructor(
+    readonly overlays: OverlayStack,
+    private readonly sendPauseSignal: () => void,
+  ) {}
+
+  get changes(): Observable<readonly PageRoute[]> {
+    return this.routes.asObservable();
+  }
+
+  get stack(): readonly PageRoute[] {
+    return this.routes.value;
+  }
+
+  /** Name of the top route, "" while the stack is empty. */
+  get topRouteName(): string {
+    return this.routes.value[this.routes.value.length - 1]?.name ?? "";
+  }
+
+  get canPop(): boolean {
+    return this.routes.value.length > 1;
+  }
+
+  /** Sets the first route (the root view's home) when the stack is empty. */
+  setHome(element: AnyElement): void {
+    if (this.routes.value.length > 0) return;
+    this.routes.next([this.makeRoute(rootRouteName, element, () => {})]);
+  }
+
+  /** Fires the pause signal, then pushes `page`; resolves with the value the route is popped with. */
+  materialPush<T = unknown>(page: PageElement): Promise<T | undefined> {
+    this.sendPauseSignal();
+    return new Promise<T | undefined>((resolve) => {
+      const route = this.makeRoute(
+        routeNameOf(page.props.pageTag),
+        page,
+        resolve as (value: unknown) => void,
+      );
+      this.routes.next([...this.routes.value, route]);
+    });
+  }
+
+  /** Pushes `page` (no pause signal) and removes every other route, the first one included, and every overlay. */
+  materialPushAndRemoveAll(page: PageElement): void {
+    this.closeOverlays();
+    const removed = this.routes.value;
+    this.routes.next([this.makeRoute(routeNameOf(page.props.pageTag), page, () => {})]);
+    for (const route of removed) route.resolve(undefined);
+  }
+
+  /** Pops the top route with `result`; the first route is never popped. */
+  popBack(result?: unknown): void {
+    const routes = this.routes.value;
+    const top = routes[routes.length - 1];
+    if (!top || routes.length < 2) return;
+    this.routes.next(routes.slice(0, -1));
+    top.resolve(result);
+  }
+
+  /** Pops routes until the first route is on top; open overlays close too. */
+  popToRoot(): void {
+    this.closeOverlays();
+    const routes = this.routes.value;
+    if (routes.length < 2) return;
+    const removed = routes.slice(1);
+    this.routes.next(routes.slice(0, 1));
+    for (const route of removed.reverse()) route.resolve(undefined);
+  }
+
+  /**
+   * One system back action: closes the top overlay, else pops the top screen. False when there
+   * was nothing to close (the first route alone), so the caller keeps the app open.
+   */
+  handleBack(): boolean {
+    if (this.overlays.handleBack()) return true;
+    if (!this.canPop) return false;
+    this.popBack();
+    return true;
+  }
+
+  /** Number of history entries above the first route: pushed screens plus open overlays. */
+  get depth(): number {
+    return Math.max(this.routes.value.length - 1, 0) + this.overlays.length;
+  }
+
+  private closeOverlays(): void {
+    while (this.overlays.closeTopOverlay()) {}
+  }
+
+  private makeRoute(name: string, element: AnyElement, resolve: (value: unknown) => void): MutableRoute {
+    return { id: this.nextId++, name, element, resolve };
+  }
+}
+
+/** The application's navigator. */
+export const navigator = new PageNavigator(overlayStack, () =>
+  PauseVideoEventProvider.shared.setPauseVideoEvent(),
+);

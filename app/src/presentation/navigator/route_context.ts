@@ -1,0 +1,16 @@
+import { createContext } from "preact";
+import { useContext } from "preact/hooks";
+
+export interface RouteInfo {
+  /** "PageTag.<value>" of the route that shows the view ("/" for the root view's first route). */
+  readonly name: string;
+  /** Whether the route is the one on top (shown). */
+  readonly isTop: boolean;
+}
+
+export const RouteContext = createContext<RouteInfo>({ name: "", isTop: true });
+
+/** The route that shows the calling view. */
+export function useRoute(): RouteInfo {
+  return useContext(RouteContext);
+}
