@@ -75,3 +75,69 @@ describe("initInjector lifetimes", () => {
     expect(new Set(urls).size).toBe(1);
   });
 });
+
+describe("initInjector registrations", () => {
+  const lazy = "lazySingleton";
+  const factory = "factory";
+  const named = (kind: string, names: string) => names.split(" ").map((name) => [name, kind] as const);
+  // The shared services, API clients, storage, repositories, screen state machines and routers, and
+  // use cases every screen chain is built from, with the lifetime each must have.
+  const expected = [
+    ...named(lazy, "InternetReachabilityChecker ConnectivityWatcher SecureStore EndPointProvider"),
+    ...named(lazy, "AnalyticsService EnviromentProvider BiometricManager NotifyProvider"),
+    ...named(lazy, "PauseVideoEventProvider PushNotificationHandler"),
+    ...named(factory, "DeviceIdProvider"),
+    ...named(lazy, "ApiConfig NetworkStatus"),
+    ...named(factory, "BookingRequestHeaderBuilder"),
+    ...named(
+      factory,
+      "AuthenApi HomeApi DrawerApi CategoryKeyApi UtilitiesApi EventsApi CategoriesApi MediaApi",
+    ),
+    ...named(factory, "DetailApi MostReadApi TagNewsApi NewsestApi ForgotPasswordAPI RegisterAPI CommentApi"),
+    ...named(factory, "AdvertiseApi LocalDataStorage"),
+    ...named(lazy, "AuthenCache DrawerResponseCache UtilitiesResponseCache"),
+    ...named(
+      factory,
+      "AuthenticationRepository SplashRepository ForgotPasswordRepository RegisterRepository",
+    ),
+    ...named(
+      factory,
+      "HomeRepository DrawerRepository CategoryKeyRepository UtilitiesRepository EventsRepository",
+    ),
+    ...named(factory, "CategoriesRepository MediaRepository MediaDrawerRepository DetailRepository"),
+    ...named(
+      factory,
+      "MostReadRepository TagNewsRepository NewsestRepository CommentRepository AdvertisesRepository",
+    ),
+    ...named(
+      factory,
+      "LoginBloc SplashBloc ForgotPasswordBloc HomeBloc MainBloc DongsukienBloc NewsofkeyBloc",
+    ),
+    ...named(factory, "MediaNewsBloc MediaListBloc CategoriesBloc DetailNewsBloc MostReadBloc TagsBloc"),
+    ...named(factory, "NewsestBloc RegisterBloc SearchBloc AdvertiseOnlineBloc DeactiveAccountBloc"),
+    ...named(factory, "LoginRouter SplashRouter ForgotPasswordRouter HomeRouter MainRouter DongsukienRouter"),
+    ...named(factory, "NewsofkeyRouter CategoriesRouter MediaNewsRouter MediaListRouter DetailNewsRouter"),
+    ...named(
+      factory,
+      "MostReadRouter TagsRouter AdvertiseOnlineRouter NewsestRouter RegisterRouter SearchRouter",
+    ),
+    ...named(factory, "DeactiveAccountRouter"),
+    ...named(
+      factory,
+      "AuthenticationUseCases LogoutUseCase ForgotPasswordUseCases RegisterUseCases SplashUseCases",
+    ),
+    ...named(factory, "HomeUseCases HomeMoreUseCases DrawerUserCases CategoryKeyUseCases UtilitiesUserCases"),
+    ...named(factory, "EventsUseCases EventListUseCases EventsMoreUseCases EventListMoreUseCases"),
+    ...named(factory, "CategoriesUseCases CategoriesMoreUseCases CategoriesNewsUseCases MediaUseCases"),
+    ...named(factory, "MediaMoreUseCases MediaCatMoreUseCases MediaDrawerUserCases AdvertisesUseCases"),
+    ...named(factory, "DetailUseCases MostReadUseCases TagUseCases TagMoreUseCases NewsestUseCases"),
+    ...named(factory, "NewsestMoreUseCases CommentUseCases DeactiveUseCases"),
+  ];
+
+  it("registers all 118 services with their lifetimes", async () => {
+    const registry = await filled();
+    const kinds = new Map(registry.registrations().map(({ name, kind }) => [name, kind]));
+    expect(expected).toHaveLength(118);
+    expect(expected.filter(([name, kind]) => kinds.get(name) !== kind)).toEqual([]);
+  });
+});

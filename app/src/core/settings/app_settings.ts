@@ -128,11 +128,36 @@ export const appSettings = {
   },
   /** Social accounts of the drawer's social row, in the row's order. */
   socialLinks: [
-    { icon: "assets/images/svg/ic_fb.svg", url: "https://facebook.com/baomarvena", isMail: false, label: "Facebook" },
-    { icon: "assets/images/svg/ic_twitter.svg", url: "https://twitter.com/baomarvena", isMail: false, label: "Twitter" },
-    { icon: "assets/images/svg/ic_youtube.svg", url: "https://youtube.com/@baomarvena", isMail: false, label: "YouTube" },
-    { icon: "assets/images/svg/ic_mail.svg", url: "toasoan@marvena.vn", isMail: true, label: "Email" },
-    { icon: "assets/images/svg/ic_rss.svg", url: "https://marvena.vn/rss.html", isMail: false, label: "RSS" },
+    {
+      icon: "assets/images/svg/ic_fb.svg",
+      url: "https://facebook.com/baomarvena",
+      isMail: false,
+      label: "Facebook",
+    },
+    {
+      icon: "assets/images/svg/ic_twitter.svg",
+      url: "https://twitter.com/baomarvena",
+      isMail: false,
+      label: "Twitter",
+    },
+    {
+      icon: "assets/images/svg/ic_youtube.svg",
+      url: "https://youtube.com/@baomarvena",
+      isMail: false,
+      label: "YouTube",
+    },
+    {
+      icon: "assets/images/svg/ic_mail.svg",
+      url: "toasoan@marvena.vn",
+      isMail: true,
+      label: "Email",
+    },
+    {
+      icon: "assets/images/svg/ic_rss.svg",
+      url: "https://marvena.vn/rss.html",
+      isMail: false,
+      label: "RSS",
+    },
   ],
   /** The video page's libraries; by default our own pinned copies (app/vite-plugins/web_view_files.ts). */
   videoPage: {

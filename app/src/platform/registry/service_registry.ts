@@ -52,6 +52,11 @@ export class ServiceRegistry {
     return this.entries.has(serviceToken);
   }
 
+  /** Name and lifetime of every registration, in registration order. */
+  registrations(): Array<{ name: string; kind: Entry<unknown>["kind"] }> {
+    return [...this.entries].map(([serviceToken, entry]) => ({ name: serviceToken.name, kind: entry.kind }));
+  }
+
   /** Number of registrations, for start-up checks. */
   get size(): number {
     return this.entries.size;

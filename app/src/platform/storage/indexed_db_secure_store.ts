@@ -45,6 +45,8 @@ export class IndexedDbSecureStore implements SecureStore {
   private readonly crypto: () => Crypto;
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
+  /** Operations complete in call order, so a read started after a write sees the written value. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(options: IndexedDbSecureStoreOptions = {}) {
     this.databaseName = options.databaseName ?? defaultDatabaseName;
@@ -89,7 +91,13 @@ export class IndexedDbSecureStore implements SecureStore {
     });
   }
 
-  private async guard<T>(action: string, key: string, body: () => Promise<T>): Promise<T> {
+  private guard<T>(action: string, key: string, body: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(() => this.runGuarded(action, key, body));
+    this.queue = next.catch(() => {});
+    return next;
+  }
+
+  private async runGuarded<T>(action: string, key: string, body: () => Promise<T>): Promise<T> {
     try {
       return await body();
     } catch (error) {

@@ -4,6 +4,8 @@ import { type Subscription, skip } from "rxjs";
 import type { BaseBloc } from "../../platform/bloc/base_bloc";
 import type { ServiceToken } from "../../platform/registry/service_registry";
 import type { ApplicationBloc } from "../app/application_bloc";
+import { restartWithGuestSession } from "../app/guest_session_restart";
+import { pageFactories } from "../navigator/page_factories";
 import { navigator } from "../navigator/page_navigator";
 import { AppLocalizations } from "../resources/localization/app_localizations";
 import type { BaseEvent } from "./base_event";
@@ -109,6 +111,7 @@ export abstract class BasePageState<
       showAlert: (message) => this.showAlert(message),
       popToRoot: () => navigator.popToRoot(),
       applicationBloc: this.applicationBloc,
+      restartWithGuestSession: () => restartWithGuestSession(this.applicationBloc, navigator, pageFactories),
     });
   }
 

@@ -33,6 +33,9 @@ function dependencies(alertAnswer: boolean) {
         added.push(event);
       },
     },
+    restartWithGuestSession: vi.fn(async () => {
+      calls.push("restart");
+    }),
   };
   return { deps, calls, added };
 }
@@ -65,7 +68,8 @@ describe("reactToFailure", () => {
   ])("%s: expired-login alert, then root and end of sign-in after OK", async (_, failure) => {
     const { deps, calls, added } = dependencies(true);
     await reactToFailure(failure, deps);
-    expect(calls).toEqual([`alert:${texts.sessionExpiredMessage}`, "popToRoot", "add"]);
+    // The restart listens before the event is added, so the splash state it waits for cannot slip by.
+    expect(calls).toEqual([`alert:${texts.sessionExpiredMessage}`, "popToRoot", "restart", "add"]);
     expect(added[0]).toBeInstanceOf(AccessTokenExpiredEvent);
     expect((added[0] as AccessTokenExpiredEvent).showSplash).toBe(true);
   });

@@ -26,11 +26,14 @@ export interface FailureReactionDependencies {
   showAlert(message: string): Promise<boolean>;
   popToRoot(): void;
   readonly applicationBloc: { add(event: ApplicationEvent): void };
+  /** Called right after the end of the sign-in period is announced; leads to a fresh guest session. */
+  restartWithGuestSession(): Promise<void>;
 }
 
 /**
  * The standard reaction to a failed state: code "401" asks to sign in again (after "OK": back to
- * the first screen and the end of the sign-in period); any other failure shows its mapped text.
+ * the first screen, the end of the sign-in period and a fresh guest session); any other failure
+ * shows its mapped text.
  * Resolves once the alert that decides the outcome has closed.
  */
 export async function reactToFailure(
@@ -41,7 +44,9 @@ export async function reactToFailure(
     const confirmed = await dependencies.showAlert(dependencies.texts.sessionExpiredMessage);
     if (!confirmed) return;
     dependencies.popToRoot();
+    const restarted = dependencies.restartWithGuestSession();
     dependencies.applicationBloc.add(new AccessTokenExpiredEvent(true));
+    await restarted;
     return;
   }
   void dependencies.showAlert(failureAlertText(failure, dependencies.texts));

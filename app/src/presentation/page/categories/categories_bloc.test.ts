@@ -1,0 +1,171 @@
+import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { type Failure, RemoteFailure } from "../../../core/error/failures";
+import { appSettings } from "../../../core/settings/app_settings";
+import { type Either, left, right } from "../../../core/utils/either";
+import {
+  CategoriesMoreResponse,
+  CategoriesNewsResponse,
+  CategoriesResponse,
+  ParamsCategories,
+  ParamsCategoriesMore,
+  ParamsCategoriesNews,
+  ParamsLogin,
+} from "../../../domain/model";
+import { LoadingStatus } from "../../base/base_state";
+import { CategoriesBloc } from "./categories_bloc";
+import {
+  type CategoriesEvent,
+  CategoriesInitEvent,
+  CategoriesLoadmoreEvent,
+  CategoriesLoadmoreNewEvent,
+  GuestTokenCdInitEvent,
+} from "./categories_event";
+import {
+  CategoriesLoadMoreSuccessState,
+  CategoriesNewLoadMoreSuccessState,
+  CategoriesState,
+  CategoriesSuccessState,
+  GuestTokenCdSuccessState,
+} from "./categories_state";
+
+function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
+  return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
+}
+
+const res = new CategoriesResponse();
+const resMore = new CategoriesMoreResponse({ nextPageIndex: 2 });
+const resNewMore = new CategoriesNewsResponse({ nextPageIndex: 2 });
+const failure = new RemoteFailure("Network error", "500");
+
+interface Answers {
+  categories?: Either<Failure, CategoriesResponse>;
+  more?: Either<Failure, CategoriesMoreResponse>;
+  news?: Either<Failure, CategoriesNewsResponse>;
+  token?: Either<Failure, string>;
+}
+
+function makeBloc(answers: Answers = {}) {
+  const sent: unknown[] = [];
+  const record =
+    <T>(answer: Either<Failure, T> | undefined, fallback: T) =>
+    async (p: unknown) => {
+      sent.push(p);
+      return answer ?? right(fallback);
+    };
+  const bloc = new CategoriesBloc({
+    categoriesUseCases: { categories: record(answers.categories, res) },
+    categoriesMoreUseCases: { categoriesMore: record(answers.more, resMore) },
+    categoriesNewsUseCases: { categoriesNews: record(answers.news, resNewMore) },
+    splashUseCases: { getToken: record(answers.token, "guest-token") },
+  });
+  return { bloc, sent };
+}
+
+/** Adds each event and waits for its two states. */
+async function run(bloc: CategoriesBloc, events: CategoriesEvent[]): Promise<CategoriesState[]> {
+  const all: CategoriesState[] = [];
+  for (const event of events) {
+    const states = nextStates(bloc, 2);
+    bloc.add(event);
+    all.push(...(await states));
+  }
+  return all;
+}
+
+const loading = new CategoriesState({ status: LoadingStatus.loading });
+
+describe("CategoriesBloc", () => {
+  it.each<[string, Answers, CategoriesEvent[], CategoriesState[], unknown[]]>([
+    [
+      "a section load",
+      {},
+      [new CategoriesInitEvent("thoi-su")],
+      [loading, new CategoriesSuccessState(res)],
+      [new ParamsCategories({ categoryKey: "thoi-su" })],
+    ],
+    [
+      "a failed section load",
+      { categories: left(failure) },
+      [new CategoriesInitEvent("thoi-su")],
+      [loading, new CategoriesState({ failure })],
+      [new ParamsCategories({ categoryKey: "thoi-su" })],
+    ],
+    [
+      "block paging with the view's page number, keeping the section",
+      {},
+      [new CategoriesInitEvent("tien-ich"), new CategoriesLoadmoreEvent("tien-ich", 1)],
+      [
+        loading,
+        new CategoriesSuccessState(res),
+        new CategoriesState({ res, isLoadMore: true }),
+        new CategoriesLoadMoreSuccessState({ res, resMore, resNewMore: null }),
+      ],
+      [
+        new ParamsCategories({ categoryKey: "tien-ich" }),
+        new ParamsCategoriesMore({ pageIndex: 1, categoryKey: "tien-ich" }),
+      ],
+    ],
+    [
+      "latest-news paging after block paging, keeping both",
+      {},
+      [new CategoriesLoadmoreEvent("thoi-su", 1), new CategoriesLoadmoreNewEvent(1)],
+      [
+        new CategoriesState({ isLoadMore: true }),
+        new CategoriesLoadMoreSuccessState({ res: null, resMore, resNewMore: null }),
+        new CategoriesState({ resMore, isLoadMore: true }),
+        new CategoriesNewLoadMoreSuccessState({ res: null, resMore, resNewMore }),
+      ],
+      [
+        new ParamsCategoriesMore({ pageIndex: 1, categoryKey: "thoi-su" }),
+        new ParamsCategoriesNews({ pageIndex: 1 }),
+      ],
+    ],
+    [
+      "a failed page, which drops the responses from the state",
+      { news: left(failure) },
+      [new CategoriesInitEvent("thoi-su"), new CategoriesLoadmoreNewEvent(3)],
+      [
+        loading,
+        new CategoriesSuccessState(res),
+        new CategoriesState({ res, isLoadMore: true }),
+        new CategoriesState({ failure }),
+      ],
+      [new ParamsCategories({ categoryKey: "thoi-su" }), new ParamsCategoriesNews({ pageIndex: 3 })],
+    ],
+    [
+      "a guest token with the kept responses",
+      {},
+      [new CategoriesInitEvent("thoi-su"), new GuestTokenCdInitEvent()],
+      [
+        loading,
+        new CategoriesSuccessState(res),
+        loading,
+        new GuestTokenCdSuccessState("guest-token", { res, resMore: null, resNewMore: null }),
+      ],
+      [
+        new ParamsCategories({ categoryKey: "thoi-su" }),
+        new ParamsLogin({
+          email: appSettings.guestAccount.email,
+          password: appSettings.guestAccount.password,
+        }),
+      ],
+    ],
+    [
+      "a failed guest sign-in",
+      { token: left(failure) },
+      [new GuestTokenCdInitEvent()],
+      [loading, new CategoriesState({ failure })],
+      [
+        new ParamsLogin({
+          email: appSettings.guestAccount.email,
+          password: appSettings.guestAccount.password,
+        }),
+      ],
+    ],
+  ])("emits the states of %s", async (_name, answers, events, expected, requests) => {
+    const { bloc, sent } = makeBloc(answers);
+    expect(await run(bloc, events)).toStrictEqual(expected);
+    expect(sent).toStrictEqual(requests);
+  });
+});

@@ -1,0 +1,92 @@
+import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { PlatformException } from "../../../core/error/exception";
+import { CacheFailure, type Failure, RemoteFailure } from "../../../core/error/failures";
+import { type Either, left, right } from "../../../core/utils/either";
+import { AuthenCacheImpl } from "../../../data/local/authen_cache";
+import { SharePreferenceStorageImpl } from "../../../data/local/share_preference_storage_impl";
+import { BaseResult, ParamsDeactive } from "../../../domain/model";
+import { FakePreferenceStore } from "../../../platform/storage/fake_preference_store";
+import { FakeSecureStore } from "../../../platform/storage/fake_secure_store";
+import { LoadingStatus } from "../../base/base_state";
+import { DeactiveAccountBloc } from "./deactive_account_bloc";
+import { DeactiveAccountInitEvent, TapBtnDeactiveEvent } from "./deactive_account_event";
+import {
+  DeactiveAccountFailState,
+  DeactiveAccountState,
+  DeactiveAccountSuccessState,
+} from "./deactive_account_state";
+
+function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
+  return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
+}
+
+function makeBloc(
+  answer: Either<Failure, BaseResult> = right(new BaseResult({ success: true, message: "", errorCode: 0 })),
+) {
+  const preferences = new FakePreferenceStore();
+  const secure = new FakeSecureStore();
+  const cache = new AuthenCacheImpl(new SharePreferenceStorageImpl(() => preferences), secure);
+  const sent: ParamsDeactive[] = [];
+  const bloc = new DeactiveAccountBloc(
+    {
+      deActiveAccount: async (p) => {
+        sent.push(p);
+        return answer;
+      },
+    },
+    cache,
+  );
+  return { bloc, cache, secure, sent };
+}
+
+const loading = new DeactiveAccountState(LoadingStatus.loading);
+
+describe("DeactiveAccountBloc", () => {
+  it.each([
+    ["the e-mail of the last account login", "ban.doc@marvena.vn", "ban.doc@marvena.vn"],
+    ["an empty text when none was stored", null, ""],
+  ])("reads %s", async (_name, stored, expected) => {
+    const { bloc, cache } = makeBloc();
+    if (stored !== null) await cache.saveAccLogin("token", true, stored);
+    const states = nextStates(bloc, 2);
+    bloc.add(new DeactiveAccountInitEvent());
+    expect(await states).toStrictEqual([
+      loading,
+      new DeactiveAccountState(LoadingStatus.none, null, expected),
+    ]);
+  });
+
+  it("ends the loading with a cache failure when the token store cannot be read", async () => {
+    const { bloc, secure } = makeBloc();
+    secure.failWith = new PlatformException("secure_store_failure", "locked");
+    const states = nextStates(bloc, 2);
+    bloc.add(new DeactiveAccountInitEvent());
+    const [, last] = await states;
+    expect(last?.status).toBe(LoadingStatus.none);
+    expect(last?.failure).toBeInstanceOf(CacheFailure);
+  });
+
+  const params = new ParamsDeactive({ email: "ban.doc@marvena.vn", password: "mat-khau" });
+  const failure = new RemoteFailure("Network error", "500");
+
+  it.each<[string, Either<Failure, BaseResult>, DeactiveAccountState]>([
+    [
+      "a deletion",
+      right(new BaseResult({ success: true, message: "OK", errorCode: 0 })),
+      new DeactiveAccountSuccessState(),
+    ],
+    [
+      "a refusal with the service's reason",
+      right(new BaseResult({ success: false, message: "Mật khẩu không đúng", errorCode: 4 })),
+      new DeactiveAccountFailState("Mật khẩu không đúng"),
+    ],
+    ["a failure", left(failure), new DeactiveAccountState(LoadingStatus.none, failure)],
+  ])("sends the record and emits %s", async (_name, answer, last) => {
+    const { bloc, sent } = makeBloc(answer);
+    const states = nextStates(bloc, 2);
+    bloc.add(new TapBtnDeactiveEvent(params));
+    expect(await states).toStrictEqual([loading, last]);
+    expect(sent).toEqual([params]);
+  });
+});

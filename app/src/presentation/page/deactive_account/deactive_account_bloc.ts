@@ -1,0 +1,61 @@
+import { CacheFailure } from "../../../core/error/failures";
+import { fold } from "../../../core/utils/either";
+import type { AuthenCache } from "../../../data/local/authen_cache";
+import type { DeactiveUseCases } from "../../../domain/usecase/deactive_use_cases";
+import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
+import { token } from "../../../platform/registry/service_registry";
+import { LoadingStatus } from "../../base/base_state";
+import {
+  type DeactiveAccountEvent,
+  DeactiveAccountInitEvent,
+  TapBtnDeactiveEvent,
+} from "./deactive_account_event";
+import {
+  DeactiveAccountFailState,
+  DeactiveAccountState,
+  DeactiveAccountSuccessState,
+} from "./deactive_account_state";
+
+/** Deletes the signed-in account; the stored token stays (the opener signs the reader out). */
+export class DeactiveAccountBloc extends BaseBloc<DeactiveAccountEvent, DeactiveAccountState> {
+  constructor(
+    private readonly deactiveUseCases: DeactiveUseCases,
+    private readonly authenCache: AuthenCache,
+  ) {
+    super(new DeactiveAccountState());
+    this.on(DeactiveAccountInitEvent, (_, emit) => this._onDeactiveAccountInitHandler(emit));
+    this.on(TapBtnDeactiveEvent, (event, emit) => this._onTapBtnDeactiveHandler(event, emit));
+  }
+
+  private async _onDeactiveAccountInitHandler(emit: Emitter<DeactiveAccountState>): Promise<void> {
+    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    // The cache is read directly, without a use case: an unreadable store must still end the
+    // loading overlay, so it becomes a failure state instead of a stuck screen.
+    const next = await this.authenCache.getCachedToken().then(
+      (record) => new DeactiveAccountState(LoadingStatus.none, null, record.email),
+      (error: unknown) =>
+        this.state.copyWith({ failure: new CacheFailure(error instanceof Error ? error.message : null) }),
+    );
+    emit(next);
+  }
+
+  private async _onTapBtnDeactiveHandler(
+    event: TapBtnDeactiveEvent,
+    emit: Emitter<DeactiveAccountState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    const result = await this.deactiveUseCases.deActiveAccount(event.params);
+    fold(
+      result,
+      (failure) => emit(this.state.copyWith({ failure })),
+      (baseResult) =>
+        emit(
+          baseResult.success
+            ? new DeactiveAccountSuccessState()
+            : new DeactiveAccountFailState(baseResult.message),
+        ),
+    );
+  }
+}
+
+export const DeactiveAccountBlocToken = token<DeactiveAccountBloc>("DeactiveAccountBloc");

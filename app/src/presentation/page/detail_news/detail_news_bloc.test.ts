@@ -1,0 +1,195 @@
+import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { type Failure, RemoteFailure } from "../../../core/error/failures";
+import { type Either, left, right } from "../../../core/utils/either";
+import { settle } from "../../../data/testing/api_test_registry";
+import {
+  ArticleDetail,
+  BaseResult,
+  DetailData,
+  DetailResponse,
+  ParamsComment,
+  ParamsDetail,
+} from "../../../domain/model";
+import { FakeAudioPlayer } from "../../../platform/audio/fake_audio_player";
+import { LoadingStatus } from "../../base/base_state";
+import { DetailNewsBloc } from "./detail_news_bloc";
+import { DetailNewsCommentEvent, DetailNewsInitEvent } from "./detail_news_event";
+import { CommentSuccessState, DetailNewsState, DetailNewsSuccessState } from "./detail_news_state";
+import { extractAudioSource } from "./extract_audio_source";
+
+function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
+  return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
+}
+
+const failure = new RemoteFailure("Network error", "500");
+const audioUrl = "https://media.marvena.vn/podcast/so-1.mp3";
+const coverUrl = "https://media.marvena.vn/podcast/so-1.jpg";
+const podcastBody = `<p>Nghe</p><audio src="${audioUrl}" poster="${coverUrl}"></audio>`;
+
+function article(displayType: string | null, body: string | null): DetailResponse {
+  return new DetailResponse({
+    data: new DetailData({ articleDetail: new ArticleDetail({ displayType, body }) }),
+  });
+}
+
+function makeBloc(
+  details: Either<Failure, DetailResponse>[],
+  comment: Either<Failure, BaseResult> = right(posted),
+) {
+  const sent: unknown[] = [];
+  const player = new FakeAudioPlayer();
+  const bloc = new DetailNewsBloc(
+    {
+      detailUseCases: {
+        getDetailArticle: async (p) => {
+          sent.push(p);
+          return details.shift() ?? right(article(null, null));
+        },
+      },
+      commentUseCases: {
+        comment: async (p) => {
+          sent.push(p);
+          return comment;
+        },
+      },
+    },
+    player,
+  );
+  // What the player had been asked when each state came out.
+  const callsAtState: string[][] = [];
+  bloc.stream.pipe(skip(1)).subscribe(() => callsAtState.push([...player.calls]));
+  return { bloc, sent, player, callsAtState };
+}
+
+const posted = new BaseResult({ success: true, message: "", errorCode: 0 });
+const loading = new DetailNewsState(LoadingStatus.loading);
+
+describe("DetailNewsBloc loading", () => {
+  it.each<[string, Either<Failure, DetailResponse>, DetailNewsState]>([
+    [
+      "a standard article",
+      right(article("Photo", "<p>audio</p>")),
+      new DetailNewsSuccessState(article("Photo", "<p>audio</p>")),
+    ],
+    ["a failure", left(failure), new DetailNewsState(LoadingStatus.none, failure)],
+  ])("emits loading, then %s, leaving the player alone", async (_name, answer, last) => {
+    const { bloc, sent, player } = makeBloc([answer]);
+    const states = nextStates(bloc, 2);
+    bloc.add(new DetailNewsInitEvent(11));
+    expect(await states).toStrictEqual([loading, last]);
+    expect(sent).toStrictEqual([new ParamsDetail({ articleId: 11 })]);
+    expect(player.calls).toEqual([]);
+  });
+
+  it("prepares a podcast's audio and stops it before the article is shown", async () => {
+    const { bloc, player, callsAtState } = makeBloc([right(article("Podcast", podcastBody))]);
+    const states = nextStates(bloc, 2);
+    bloc.add(new DetailNewsInitEvent(11));
+    await states;
+    expect([bloc.audioUrl, bloc.coverImageUrl, bloc.isHasAudio]).toEqual([audioUrl, coverUrl, true]);
+    expect(callsAtState[1]).toEqual([`setSourceUrl ${audioUrl}`, "getDuration", "stop"]);
+    expect(player.state).toBe("stopped");
+  });
+
+  it("leaves the player empty when the podcast body does not hold exactly two addresses", async () => {
+    const { bloc, player } = makeBloc([right(article("Podcast", `<audio src="${audioUrl}"></audio>`))]);
+    const states = nextStates(bloc, 2);
+    bloc.add(new DetailNewsInitEvent(11));
+    expect((await states)[1]).toBeInstanceOf(DetailNewsSuccessState);
+    expect([bloc.audioUrl, bloc.isHasAudio]).toEqual(["", true]);
+    expect(player.calls).toEqual([]);
+  });
+});
+
+describe("DetailNewsBloc comments", () => {
+  const reloaded = article("Photo", "<p>mới</p>");
+
+  it.each<[string, Either<Failure, BaseResult>, Either<Failure, DetailResponse>, DetailNewsState[]]>([
+    [
+      "a sent comment and the reloaded article",
+      right(posted),
+      right(reloaded),
+      [new CommentSuccessState(posted), new DetailNewsSuccessState(reloaded)],
+    ],
+    [
+      "a failed comment, still followed by the reload",
+      left(failure),
+      right(reloaded),
+      [new DetailNewsState(LoadingStatus.none, failure), new DetailNewsSuccessState(reloaded)],
+    ],
+    [
+      "a failed reload",
+      right(posted),
+      left(failure),
+      [new CommentSuccessState(posted), new DetailNewsState(LoadingStatus.none, failure)],
+    ],
+  ])("emits loading, then %s", async (_name, comment, reload, rest) => {
+    const { bloc, sent } = makeBloc([reload], comment);
+    const states = nextStates(bloc, 3);
+    bloc.add(new DetailNewsCommentEvent(11, "Bài viết hay"));
+    expect(await states).toStrictEqual([loading, ...rest]);
+    expect(sent).toStrictEqual([
+      new ParamsComment({ articleId: 11, comment: "Bài viết hay" }),
+      new ParamsDetail({ articleId: 11 }),
+    ]);
+  });
+
+  it("prepares the podcast again after a comment, which stops it if it was playing", async () => {
+    const { bloc, player, callsAtState } = makeBloc([
+      right(article("Podcast", podcastBody)),
+      right(article("Podcast", podcastBody)),
+    ]);
+    const loaded = nextStates(bloc, 2);
+    bloc.add(new DetailNewsInitEvent(11));
+    await loaded;
+    await player.resume();
+    const commented = nextStates(bloc, 3);
+    bloc.add(new DetailNewsCommentEvent(11, "Hay"));
+    await commented;
+    expect(callsAtState[4]?.slice(4)).toEqual([`setSourceUrl ${audioUrl}`, "getDuration", "stop"]);
+    expect(player.state).toBe("stopped");
+  });
+
+  it("stops and then releases the player when disposed", async () => {
+    const { bloc, player } = makeBloc([]);
+    bloc.dispose();
+    await settle();
+    expect(player.calls).toEqual(["stop", "release"]);
+  });
+});
+
+describe("DetailNewsBloc closed while loading", () => {
+  it("does not touch the released player when the answer arrives", async () => {
+    let answer: (value: Either<Failure, DetailResponse>) => void = () => {};
+    const player = new FakeAudioPlayer();
+    const bloc = new DetailNewsBloc(
+      {
+        detailUseCases: { getDetailArticle: () => new Promise((resolve) => (answer = resolve)) },
+        commentUseCases: { comment: async () => right(posted) },
+      },
+      player,
+    );
+    bloc.add(new DetailNewsInitEvent(11));
+    bloc.dispose();
+    bloc.close();
+    answer(right(article("Podcast", podcastBody)));
+    await settle();
+    expect(player.calls).toEqual(["stop", "release"]);
+  });
+});
+
+describe("extractAudioSource", () => {
+  it.each([
+    [
+      "two quoted addresses",
+      `<audio src="${audioUrl}" data-cover="${coverUrl}">`,
+      { audioUrl, coverImageUrl: coverUrl },
+    ],
+    ["one address", `<audio src="${audioUrl}">`, null],
+    ["three addresses", `"${audioUrl}" "${coverUrl}" "http://x"`, null],
+    ["addresses that are not at the start of a quoted piece", `<a href=" ${audioUrl}"> "x${coverUrl}"`, null],
+  ])("reads %s", (_name, body, expected) => {
+    expect(extractAudioSource(body)).toEqual(expected);
+  });
+});

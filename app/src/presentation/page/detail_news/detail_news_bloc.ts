@@ -1,0 +1,113 @@
+import { fold } from "../../../core/utils/either";
+import { type DetailResponse, ParamsComment, ParamsDetail } from "../../../domain/model";
+import type { CommentUseCases } from "../../../domain/usecase/comment_use_cases";
+import type { DetailUseCases } from "../../../domain/usecase/detail_use_cases";
+import type { AudioPlayer } from "../../../platform/audio/audio_player";
+import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
+import { token } from "../../../platform/registry/service_registry";
+import { LoadingStatus } from "../../base/base_state";
+import { DetailNewsCommentEvent, type DetailNewsEvent, DetailNewsInitEvent } from "./detail_news_event";
+import { CommentSuccessState, DetailNewsState, DetailNewsSuccessState } from "./detail_news_state";
+import { extractAudioSource } from "./extract_audio_source";
+
+export interface DetailNewsBlocUseCases {
+  detailUseCases: DetailUseCases;
+  commentUseCases: CommentUseCases;
+}
+
+/** One article and its comments. It owns the podcast's audio player and releases it on dispose. */
+export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
+  audioUrl = "";
+  coverImageUrl = "";
+  private hasAudio = false;
+
+  constructor(
+    private readonly useCases: DetailNewsBlocUseCases,
+    readonly audioPlayer: AudioPlayer,
+  ) {
+    super(new DetailNewsState());
+    this.on(DetailNewsInitEvent, (event, emit) => this._onGetDetailHandler(event, emit));
+    this.on(DetailNewsCommentEvent, (event, emit) => this._onCommentHandler(event, emit));
+  }
+
+  /** True once a load found a podcast body with audio. */
+  get isHasAudio(): boolean {
+    return this.hasAudio;
+  }
+
+  override dispose(): void {
+    const player = this.audioPlayer;
+    void player.stop().then(() => player.release());
+  }
+
+  private async _onGetDetailHandler(
+    event: DetailNewsInitEvent,
+    emit: Emitter<DetailNewsState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    const result = await this.loadDetail(event.articleId);
+    if (result.isLeft) {
+      emit(this.state.copyWith({ failure: result.value }));
+      return;
+    }
+    const detail = result.value.data?.articleDetail;
+    if (detail?.displayType === "Podcast" && (detail.body ?? "").includes("audio")) {
+      this.hasAudio = true;
+      this.takeAudioSource(detail.body ?? "");
+    }
+    await this.prepareAudio();
+    emit(new DetailNewsSuccessState(result.value));
+  }
+
+  private async _onCommentHandler(
+    event: DetailNewsCommentEvent,
+    emit: Emitter<DetailNewsState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    const commented = await this.useCases.commentUseCases.comment(
+      new ParamsComment({ articleId: event.articleId, comment: event.comment }),
+    );
+    fold(
+      commented,
+      (failure) => emit(this.state.copyWith({ failure })),
+      (commentResult) => emit(new CommentSuccessState(commentResult)),
+    );
+    const reloaded = await this.loadDetail(event.articleId);
+    const next = fold(
+      reloaded,
+      (failure) => this.state.copyWith({ failure }),
+      (response: DetailResponse) => {
+        const detail = response.data?.articleDetail;
+        if (detail?.displayType === "Podcast" && (detail.body ?? "").includes("<audio"))
+          this.takeAudioSource(detail.body ?? "");
+        return new DetailNewsSuccessState(response);
+      },
+    );
+    // Preparing the source again stops a podcast that was playing.
+    await this.prepareAudio();
+    emit(next);
+  }
+
+  private loadDetail(articleId: number) {
+    return this.useCases.detailUseCases.getDetailArticle(new ParamsDetail({ articleId }));
+  }
+
+  private takeAudioSource(body: string): void {
+    const source = extractAudioSource(body);
+    if (!source) return;
+    this.audioUrl = source.audioUrl;
+    this.coverImageUrl = source.coverImageUrl;
+  }
+
+  /** Gives the player its source and waits for the duration, leaving it stopped (prepared, not playing). */
+  private async prepareAudio(): Promise<void> {
+    // Without an extracted address there is nothing to prepare; the player stays empty. A closed
+    // screen has released its player already.
+    if (!this.hasAudio || this.audioUrl === "" || this.isClosed) return;
+    await this.audioPlayer.setSourceUrl(this.audioUrl);
+    await this.audioPlayer.getDuration();
+    await this.audioPlayer.stop();
+  }
+}
+
+export const DetailNewsBlocToken = token<DetailNewsBloc>("DetailNewsBloc");

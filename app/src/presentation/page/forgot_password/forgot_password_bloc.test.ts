@@ -1,0 +1,37 @@
+import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { type Failure, RemoteFailure } from "../../../core/error/failures";
+import { type Either, left, right } from "../../../core/utils/either";
+import { ForgotPasswordResponse, ParamsForgotPassword } from "../../../domain/model";
+import { LoadingStatus } from "../../base/base_state";
+import { ForgotPasswordBloc } from "./forgot_password_bloc";
+import { ForgotPasswordInitEvent } from "./forgot_password_event";
+import { ForgotPassSuccessState, ForgotPasswordState } from "./forgot_password_state";
+
+function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
+  return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
+}
+
+const failure = new RemoteFailure("Cannot connect to server", "502");
+
+describe("ForgotPasswordBloc", () => {
+  const answered = new ForgotPasswordResponse({ message: "Mật khẩu mới đã được gửi", errorCode: 0 });
+
+  it.each<[string, Either<Failure, ForgotPasswordResponse>, ForgotPasswordState]>([
+    ["the answer", right(answered), new ForgotPassSuccessState(answered)],
+    ["a failure", left(failure), new ForgotPasswordState(LoadingStatus.none, failure)],
+  ])("builds the record from the e-mail and emits loading, then %s", async (_name, answer, last) => {
+    const sent: ParamsForgotPassword[] = [];
+    const bloc = new ForgotPasswordBloc({
+      forgotPassword: async (p) => {
+        sent.push(p);
+        return answer;
+      },
+    });
+    const states = nextStates(bloc, 2);
+    bloc.add(new ForgotPasswordInitEvent("quen@marvena.vn"));
+    const received = await states;
+    expect(received).toStrictEqual([new ForgotPasswordState(LoadingStatus.loading), last]);
+    expect(sent).toStrictEqual([new ParamsForgotPassword({ email: "quen@marvena.vn" })]);
+  });
+});

@@ -1,0 +1,147 @@
+import { describe, expect, it } from "vitest";
+import { type Failure, RemoteFailure } from "../../../core/error/failures";
+import { type Either, left, right } from "../../../core/utils/either";
+import {
+  Article,
+  BaseResponse,
+  BaseResult,
+  HomeMoreResponse,
+  HomeResponse,
+  type ParamsHomeMore,
+} from "../../../domain/model";
+import type { HomeMoreUseCases } from "../../../domain/usecase/home_more_use_cases";
+import type { HomeUseCases } from "../../../domain/usecase/home_use_cases";
+import { LoadingStatus } from "../../base/base_state";
+import { HomeBloc } from "./home_bloc";
+import { HomeInitEvent, HomeLoadMoreEvent } from "./home_event";
+import { GetNewsSuccessState, type HomeState, LoadMoreNewsSuccessState } from "./home_state";
+
+const article = (articleId: number) => new Article({ articleId, title: `Tin ${articleId}` });
+
+const frontPage = () =>
+  new BaseResponse({
+    result: new BaseResult({ success: true, message: "", errorCode: 0 }),
+    data: new HomeResponse({ tinMoiNong: [article(1)] }),
+  });
+
+const page = (pageIndex: number, ids: number[], next: number | null = pageIndex + 1) =>
+  new HomeMoreResponse({
+    result: new BaseResult({ success: true, message: "", errorCode: 0 }),
+    pageIndex,
+    pageSize: 10,
+    nextPageIndex: next,
+    listArticles: ids.map(article),
+  });
+
+class FakeHomeUseCases implements HomeUseCases {
+  calls = 0;
+  answers: Either<Failure, BaseResponse<HomeResponse>>[] = [];
+  async getnews() {
+    this.calls++;
+    return this.answers.shift() ?? right(frontPage());
+  }
+}
+
+class FakeHomeMoreUseCases implements HomeMoreUseCases {
+  readonly pages: number[] = [];
+  answers: Either<Failure, HomeMoreResponse>[] = [];
+  async getMore(params: ParamsHomeMore) {
+    this.pages.push(params.pageIndex);
+    return this.answers.shift() ?? right(page(params.pageIndex, [params.pageIndex * 100]));
+  }
+}
+
+function setUp() {
+  const home = new FakeHomeUseCases();
+  const more = new FakeHomeMoreUseCases();
+  const bloc = new HomeBloc(home, more);
+  const states: HomeState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  return { home, more, bloc, states };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("HomeBloc", () => {
+  it("shows loading, then the front page", async () => {
+    const { bloc, states } = setUp();
+    bloc.add(new HomeInitEvent());
+    await settle();
+    expect(states.map((state) => state.status)).toEqual([
+      LoadingStatus.none,
+      LoadingStatus.loading,
+      LoadingStatus.none,
+    ]);
+    const success = states.at(-1);
+    expect(success).toBeInstanceOf(GetNewsSuccessState);
+    expect(success?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1]);
+  });
+
+  it("asks for pages 1, 2, … and starts again at 1 after a refresh", async () => {
+    const { bloc, more } = setUp();
+    bloc.add(new HomeInitEvent());
+    await settle();
+    bloc.add(new HomeLoadMoreEvent());
+    await settle();
+    bloc.add(new HomeLoadMoreEvent());
+    await settle();
+    bloc.add(new HomeInitEvent());
+    await settle();
+    bloc.add(new HomeLoadMoreEvent());
+    await settle();
+    expect(more.pages).toEqual([1, 2, 1]);
+  });
+
+  it("keeps the list while a page loads and appends the page to the hot news", async () => {
+    const { bloc, states } = setUp();
+    bloc.add(new HomeInitEvent());
+    await settle();
+    states.length = 0;
+    bloc.add(new HomeLoadMoreEvent());
+    await settle();
+    const [inProgress, merged] = states;
+    expect(inProgress?.isLoadMore).toBe(true);
+    expect(inProgress?.res).toBe(bloc.res);
+    expect(merged).toBeInstanceOf(LoadMoreNewsSuccessState);
+    expect(merged?.isLoadMore).toBe(false);
+    expect(merged?.moreRes?.pageIndex).toBe(1);
+    expect(merged?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1, 100]);
+  });
+
+  it("a failed page carries only the failure; the next good page shows the kept front page again", async () => {
+    const { bloc, more, states } = setUp();
+    bloc.add(new HomeInitEvent());
+    await settle();
+    more.answers.push(left(new RemoteFailure("Cannot connect to server", "500")));
+    bloc.add(new HomeLoadMoreEvent());
+    await settle();
+    const failed = states.at(-1);
+    expect(failed?.failure?.message).toBe("Cannot connect to server");
+    expect(failed?.res).toBeNull();
+    expect(failed?.isLoadMore).toBe(false);
+    bloc.add(new HomeLoadMoreEvent());
+    await settle();
+    expect(more.pages).toEqual([1, 2]);
+    expect(states.at(-1)?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1, 200]);
+  });
+
+  it("a failed front page carries only the failure", async () => {
+    const { bloc, home, states } = setUp();
+    home.answers.push(left(new RemoteFailure("server_error_message", "503")));
+    bloc.add(new HomeInitEvent());
+    await settle();
+    expect(states.at(-1)).not.toBeInstanceOf(GetNewsSuccessState);
+    expect(states.at(-1)?.failure?.message).toBe("server_error_message");
+    expect(states.at(-1)?.res).toBeNull();
+  });
+
+  it("a page before any front page is kept as the page alone", async () => {
+    const { bloc, states } = setUp();
+    bloc.add(new HomeLoadMoreEvent());
+    await settle();
+    const merged = states.at(-1);
+    expect(merged).toBeInstanceOf(LoadMoreNewsSuccessState);
+    expect(merged?.res).toBeNull();
+    expect(merged?.moreRes?.listArticles.map((a) => a.articleId)).toEqual([100]);
+  });
+});

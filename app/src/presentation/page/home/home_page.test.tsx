@@ -1,0 +1,245 @@
+import { render } from "preact";
+import { act } from "preact/test-utils";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Failure } from "../../../core/error/failures";
+import { type Either, right } from "../../../core/utils/either";
+import {
+  Article,
+  BaseResponse,
+  BaseResult,
+  HomeMoreResponse,
+  HomeResponse,
+  Media,
+  type ParamsHomeMore,
+} from "../../../domain/model";
+import type { HomeMoreUseCases } from "../../../domain/usecase/home_more_use_cases";
+import type { HomeUseCases } from "../../../domain/usecase/home_use_cases";
+import { FakeAppUpdateService } from "../../../platform/app_update/fake_app_update_service";
+import { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
+import { ServiceRegistry } from "../../../platform/registry/service_registry";
+import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
+import { AppScopeContext } from "../../base/page_context";
+import { PageTag } from "../../base/page_tag";
+import { AnalyticsService, AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
+import { AppUpdateServiceContext } from "../../views/app_update_prompt/app_update_prompt";
+import type { NewsTarget } from "../../views/news/news_target";
+import { NewsTargetContext } from "../../views/news/news_target_handler";
+import { HomeBloc, HomeBlocToken } from "./home_bloc";
+import { HomePage } from "./home_page";
+import { HomeRouter, HomeRouterToken } from "./home_router";
+
+/** Stands in for the browser's observer: the test decides when the end-of-list sentinel comes into view. */
+class FakeIntersectionObserver {
+  static readonly live = new Set<FakeIntersectionObserver>();
+  private readonly targets: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.live.add(this);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  disconnect() {
+    FakeIntersectionObserver.live.delete(this);
+  }
+  unobserve() {}
+  takeRecords() {
+    return [];
+  }
+  static reachEndOfList() {
+    for (const observer of [...FakeIntersectionObserver.live]) {
+      const sentinels = observer.targets.filter((target) => target.hasAttribute("data-end-of-list"));
+      if (sentinels.length === 0) continue;
+      const entries = sentinels.map(
+        (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
+      );
+      observer.callback(entries, observer as unknown as IntersectionObserver);
+    }
+  }
+}
+
+const article = (articleId: number) => new Article({ articleId, title: `Tin ${articleId}` });
+
+function frontPage() {
+  return new HomeResponse({
+    cover: article(1),
+    tinMoiNong: [article(2)],
+    listCategories: [
+      new Media({ categoryKey: "thoi-su", categoryName: "Thời sự", listArticles: [article(3)] }),
+    ],
+    thongTinDoanhNghiep: new Media({
+      categoryKey: "doanh-nghiep",
+      categoryName: "Thông tin doanh nghiệp",
+      listArticles: [],
+    }),
+  });
+}
+
+class FakeHomeUseCases implements HomeUseCases {
+  calls = 0;
+  async getnews(): Promise<Either<Failure, BaseResponse<HomeResponse>>> {
+    this.calls++;
+    return right(
+      new BaseResponse({
+        result: new BaseResult({ success: true, message: "", errorCode: 0 }),
+        data: frontPage(),
+      }),
+    );
+  }
+}
+
+class FakeHomeMoreUseCases implements HomeMoreUseCases {
+  readonly pages: number[] = [];
+  /** The last page the service has; its answer has no next page. */
+  lastPage = 1;
+  async getMore(params: ParamsHomeMore): Promise<Either<Failure, HomeMoreResponse>> {
+    this.pages.push(params.pageIndex);
+    return right(
+      new HomeMoreResponse({
+        result: new BaseResult({ success: true, message: "", errorCode: 0 }),
+        pageIndex: params.pageIndex,
+        pageSize: 1,
+        nextPageIndex: params.pageIndex < this.lastPage ? params.pageIndex + 1 : null,
+        listArticles: [article(100 + params.pageIndex)],
+      }),
+    );
+  }
+}
+
+let host: HTMLElement;
+let home: FakeHomeUseCases;
+let more: FakeHomeMoreUseCases;
+let analytics: FakeAnalyticsAdapter;
+let applicationBloc: ApplicationBloc;
+const opened: NewsTarget[] = [];
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function mountHome() {
+  const registry = new ServiceRegistry();
+  registry.registerFactory(HomeBlocToken, () => new HomeBloc(home, more));
+  registry.registerFactory(HomeRouterToken, () => new HomeRouter());
+  registry.registerLazySingleton(AnalyticsServiceToken, () => new AnalyticsService(analytics));
+  const stub = {} as never;
+  applicationBloc = createApplicationBloc({
+    authenticationRepository: stub,
+    logoutUseCase: stub,
+    drawerResponseCache: stub,
+    utilitiesResponseCache: stub,
+  });
+  act(() => {
+    render(
+      <AppScopeContext.Provider value={{ registry, applicationBloc }}>
+        <AppUpdateServiceContext.Provider value={new FakeAppUpdateService()}>
+          <NewsTargetContext.Provider value={async (target) => void opened.push(target)}>
+            <HomePage pageTag={PageTag.home} />
+          </NewsTargetContext.Provider>
+        </AppUpdateServiceContext.Provider>
+      </AppScopeContext.Provider>,
+      host,
+    );
+  });
+  await flush();
+}
+
+const block = (name: string) => host.querySelector(`[data-block="${name}"]`);
+const moreRow = () =>
+  [...host.querySelectorAll("button")].find((button) => button.textContent?.includes("Xem thêm"));
+const button = (label: string) => host.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`);
+
+async function tap(element: HTMLElement | null | undefined) {
+  expect(element).toBeTruthy();
+  act(() => element?.click());
+  await flush();
+}
+
+async function reachEnd() {
+  act(() => FakeIntersectionObserver.reachEndOfList());
+  await flush();
+}
+
+beforeEach(() => {
+  host = document.createElement("div");
+  document.body.append(host);
+  home = new FakeHomeUseCases();
+  more = new FakeHomeMoreUseCases();
+  analytics = new FakeAnalyticsAdapter();
+  opened.length = 0;
+  (window as unknown as { IntersectionObserver: unknown }).IntersectionObserver = FakeIntersectionObserver;
+});
+
+afterEach(() => {
+  act(() => render(null, host));
+  document.body.innerHTML = "";
+  FakeIntersectionObserver.live.clear();
+});
+
+describe("HomePage", () => {
+  it("logs the www home address without closing slash and shows the upper blocks only", async () => {
+    await mountHome();
+    expect(analytics.screens).toEqual(["https://www.marvena.vn"]);
+    expect(block("cover")).not.toBeNull();
+    expect(block("hot-news")).not.toBeNull();
+    expect(block("sections")).toBeNull();
+    expect(block("business-footer")).toBeNull();
+  });
+
+  it("reveals the sections at the first end of the list and the business band with the footer at the second", async () => {
+    await mountHome();
+    await reachEnd();
+    expect(block("sections")?.querySelector('[data-section-key="thoi-su"]')).not.toBeNull();
+    expect(block("business-footer")).toBeNull();
+    await reachEnd();
+    const band = host.querySelector('[data-testid="business-info"]');
+    expect(band?.textContent).toContain("Thông tin doanh nghiệp");
+    // An empty carousel: the band and its title, no items or dots.
+    expect(band?.querySelector(".business-info__slide, .business-info__dot")).toBeNull();
+    expect(block("business-footer")?.querySelector("footer")).not.toBeNull();
+    await reachEnd();
+    expect(block("sections")).not.toBeNull();
+    expect(block("business-footer")).not.toBeNull();
+  });
+
+  it("keeps the revealed blocks after a refresh", async () => {
+    await mountHome();
+    await reachEnd();
+    await reachEnd();
+    await tap(button("Làm mới"));
+    expect(home.calls).toBe(2);
+    expect(block("sections")).not.toBeNull();
+    expect(block("business-footer")).not.toBeNull();
+  });
+
+  it("hides the more row for good once a page comes without a next page, also after a refresh", async () => {
+    more.lastPage = 2;
+    await mountHome();
+    await tap(moreRow());
+    expect(more.pages).toEqual([1]);
+    expect(block("hot-news")?.textContent).toContain("Tin 101");
+    expect(moreRow()).toBeTruthy();
+    await tap(moreRow());
+    expect(more.pages).toEqual([1, 2]);
+    expect(moreRow()).toBeUndefined();
+    await tap(button("Làm mới"));
+    expect(home.calls).toBe(2);
+    expect(block("hot-news")).not.toBeNull();
+    expect(moreRow()).toBeUndefined();
+  });
+
+  it("shows the scroll-to-top button only past 40 units", async () => {
+    await mountHome();
+    const list = host.querySelector<HTMLElement>('[data-testid="home-list"]');
+    const scrollTo = async (offset: number) => {
+      if (!list) throw new Error("no list");
+      list.scrollTop = offset;
+      act(() => {
+        list.dispatchEvent(new Event("scroll"));
+      });
+      await flush();
+    };
+    expect(button("Lên đầu trang")).toBeNull();
+    await scrollTo(41);
+    expect(button("Lên đầu trang")).not.toBeNull();
+    await scrollTo(40);
+    expect(button("Lên đầu trang")).toBeNull();
+  });
+});

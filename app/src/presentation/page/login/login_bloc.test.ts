@@ -1,0 +1,81 @@
+import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
+import { describe, expect, it } from "vitest";
+import type { Failure } from "../../../core/error/failures";
+import { RemoteFailure } from "../../../core/error/failures";
+import { type Either, left, right } from "../../../core/utils/either";
+import { BaseResult, LoginResponse, ParamsLogin } from "../../../domain/model";
+import { LoadingStatus } from "../../base/base_state";
+import { LoginBloc } from "./login_bloc";
+import { type LoginEvent, SetIsFromDetailPageEvent, TapBtnLoginEvent } from "./login_event";
+import { LoginState, LoginSuccessState } from "./login_state";
+
+function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
+  return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
+}
+
+const goodLogin = new LoginResponse({ result: new BaseResult({ success: true, message: "", errorCode: 0 }) });
+const refused = new LoginResponse({
+  result: new BaseResult({ success: false, message: "Sai mật khẩu", errorCode: 2 }),
+});
+const failure = new RemoteFailure("Network error", "500");
+const params = new ParamsLogin({ email: "ban.doc@marvena.vn", password: "mat-khau" });
+
+function makeBloc(answer: Either<Failure, LoginResponse>) {
+  const sent: ParamsLogin[] = [];
+  const bloc = new LoginBloc({
+    authenticationUseCases: {
+      login: async (p) => {
+        sent.push(p);
+        return answer;
+      },
+    },
+    logoutUseCase: { logout: async () => right(true) },
+    splashUseCases: { getToken: async () => right("guest") },
+  });
+  return { bloc, sent };
+}
+
+describe("LoginBloc", () => {
+  it.each<[string, Either<Failure, LoginResponse>, LoginEvent[], LoginState[]]>([
+    [
+      "the opener's flag",
+      right(goodLogin),
+      [new SetIsFromDetailPageEvent(true)],
+      [new LoginState(LoadingStatus.none, null, true)],
+    ],
+    [
+      "a good login",
+      right(goodLogin),
+      [new TapBtnLoginEvent(params)],
+      [new LoginState(LoadingStatus.loading), new LoginSuccessState(goodLogin, false)],
+    ],
+    [
+      "a refused login, still a success state",
+      right(refused),
+      [new TapBtnLoginEvent(params)],
+      [new LoginState(LoadingStatus.loading), new LoginSuccessState(refused, false)],
+    ],
+    [
+      "a good login opened from an article",
+      right(goodLogin),
+      [new SetIsFromDetailPageEvent(true), new TapBtnLoginEvent(params)],
+      [
+        new LoginState(LoadingStatus.none, null, true),
+        new LoginState(LoadingStatus.loading),
+        new LoginSuccessState(goodLogin, true),
+      ],
+    ],
+    [
+      "a failed request",
+      left(failure),
+      [new TapBtnLoginEvent(params)],
+      [new LoginState(LoadingStatus.loading), new LoginState(LoadingStatus.none, failure)],
+    ],
+  ])("emits the states of %s", async (_name, answer, events, expected) => {
+    const { bloc, sent } = makeBloc(answer);
+    const states = nextStates(bloc, expected.length);
+    for (const event of events) bloc.add(event);
+    expect(await states).toStrictEqual(expected);
+    expect(sent).toEqual(events.some((e) => e instanceof TapBtnLoginEvent) ? [params] : []);
+  });
+});

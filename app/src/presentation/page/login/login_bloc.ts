@@ -1,0 +1,43 @@
+import { fold } from "../../../core/utils/either";
+import type { AuthenticationUseCases } from "../../../domain/usecase/authentication_use_cases";
+import type { LogoutUseCase } from "../../../domain/usecase/logout_use_case";
+import type { SplashUseCases } from "../../../domain/usecase/splash_use_cases";
+import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
+import { token } from "../../../platform/registry/service_registry";
+import { LoadingStatus } from "../../base/base_state";
+import { type LoginEvent, SetIsFromDetailPageEvent, TapBtnLoginEvent } from "./login_event";
+import { LoginState, LoginSuccessState } from "./login_state";
+
+export interface LoginBlocUseCases {
+  authenticationUseCases: AuthenticationUseCases;
+  logoutUseCase: LogoutUseCase;
+  splashUseCases: SplashUseCases;
+}
+
+/** Signs in with an account; the repository stores the token of a good login. */
+export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
+  private isFromDetailPage = false;
+
+  constructor(readonly useCases: LoginBlocUseCases) {
+    super(new LoginState());
+    this.on(SetIsFromDetailPageEvent, (event, emit) => this._onSetIsFromDetailPageHandler(event, emit));
+    this.on(TapBtnLoginEvent, (event, emit) => this._onTapBtnLoginHandler(event, emit));
+  }
+
+  private _onSetIsFromDetailPageHandler(event: SetIsFromDetailPageEvent, emit: Emitter<LoginState>): void {
+    this.isFromDetailPage = event.isFromDetailPage;
+    emit(this.state.copyWith({ isInDetailPage: event.isFromDetailPage }));
+  }
+
+  private async _onTapBtnLoginHandler(event: TapBtnLoginEvent, emit: Emitter<LoginState>): Promise<void> {
+    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    const result = await this.useCases.authenticationUseCases.login(event.params);
+    fold(
+      result,
+      (failure) => emit(this.state.copyWith({ failure })),
+      (response) => emit(new LoginSuccessState(response, this.isFromDetailPage)),
+    );
+  }
+}
+
+export const LoginBlocToken = token<LoginBloc>("LoginBloc");

@@ -1,0 +1,32 @@
+import { token } from "../../../platform/registry/service_registry";
+import { BaseRouter } from "../../base/base_router";
+import type { PageContext } from "../../base/page_context";
+import { PageTag } from "../../base/page_tag";
+import { type PageFactories, pageFactories } from "../../navigator/page_factories";
+import { navigator, type PageNavigator } from "../../navigator/page_navigator";
+import { type LoginState, LoginSuccessState } from "./login_state";
+
+/**
+ * After a good login: back to the opener with true when it asked for that, else a fresh main
+ * screen replaces the whole stack. A refused login (non-zero code) stays on the screen.
+ */
+export class LoginRouter extends BaseRouter<LoginState> {
+  constructor(
+    private readonly pageNavigator: PageNavigator = navigator,
+    private readonly pages: PageFactories = pageFactories,
+  ) {
+    super();
+  }
+
+  override onNavigateByState(context: PageContext, state: LoginState): void {
+    if (!(state instanceof LoginSuccessState) || state.response.result.errorCode !== 0) return;
+    context.applicationBloc.isLoggedIn = true;
+    if (state.isInDetailPage === true) {
+      this.pageNavigator.popBack(true);
+      return;
+    }
+    this.pageNavigator.materialPushAndRemoveAll(this.pages.create("MainPage", { pageTag: PageTag.main }));
+  }
+}
+
+export const LoginRouterToken = token<LoginRouter>("LoginRouter");

@@ -1,0 +1,123 @@
+import { describe, expect, it } from "vitest";
+import { type Failure, RemoteFailure } from "../../../core/error/failures";
+import { type Either, left, right } from "../../../core/utils/either";
+import {
+  Category,
+  CategoryKeyResponse,
+  DrawerModel,
+  DrawerResponse,
+  MediaDrawerResponse,
+  type ParamsLogin,
+  type UtilitiesResponse,
+} from "../../../domain/model";
+import { LoadingStatus } from "../../base/base_state";
+import { MainBloc } from "./main_bloc";
+import {
+  AllKeyInitEvent,
+  DrawerInitEvent,
+  GuestTokenInitEvent,
+  MediaDrawerEvent,
+  UtilitiesInitEvent,
+} from "./main_event";
+import {
+  AllKeySuccessState,
+  DrawerSuccessState,
+  GuestTokenSuccessState,
+  type MainState,
+  MediaDrawerSuccessState,
+  UtilitiesSuccessState,
+} from "./main_state";
+
+/** An answer the test releases when it chooses, so loads can finish in any order. */
+class Gate<T> {
+  private release: (value: Either<Failure, T>) => void = () => {};
+  readonly promise = new Promise<Either<Failure, T>>((resolve) => {
+    this.release = resolve;
+  });
+  open(value: Either<Failure, T>): void {
+    this.release(value);
+  }
+}
+
+function setUp() {
+  const gates = {
+    drawer: new Gate<DrawerResponse>(),
+    media: new Gate<MediaDrawerResponse>(),
+    utilities: new Gate<UtilitiesResponse>(),
+    keys: new Gate<CategoryKeyResponse>(),
+    guest: new Gate<string>(),
+  };
+  const logins: ParamsLogin[] = [];
+  const bloc = new MainBloc({
+    drawerUserCases: { getDrawer: () => gates.drawer.promise },
+    mediaDrawerUserCases: { getMediaDrawer: () => gates.media.promise },
+    utilitiesUserCases: { getUtilities: () => gates.utilities.promise },
+    categoryKeyUseCases: { getCategoryKey: () => gates.keys.promise },
+    splashUseCases: {
+      getToken: (params) => {
+        logins.push(params);
+        return gates.guest.promise;
+      },
+    },
+  });
+  const states: MainState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  return { bloc, gates, states, logins };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("MainBloc", () => {
+  it("runs the four loads at once; each answer, in any order, sets only its own response", async () => {
+    const { bloc, gates, states } = setUp();
+    bloc.add(new DrawerInitEvent());
+    bloc.add(new MediaDrawerEvent());
+    bloc.add(new UtilitiesInitEvent());
+    bloc.add(new AllKeyInitEvent());
+    await settle();
+    // Every handler is waiting on its own request.
+    expect(states.filter((state) => state.status === LoadingStatus.loading)).toHaveLength(4);
+
+    const menu = new DrawerResponse({ data: [new DrawerModel({ key: "thoi-su" })] });
+    const keys = new CategoryKeyResponse({ data: [new Category({ categoryKey: "thoi-su" })] });
+    gates.keys.open(right(keys));
+    await settle();
+    gates.utilities.open(left(new RemoteFailure("Network error", "0")));
+    await settle();
+    gates.drawer.open(right(menu));
+    await settle();
+    gates.media.open(right(new MediaDrawerResponse({ data: [] })));
+    await settle();
+
+    const [keysState, utilitiesState, drawerState, mediaState] = states.slice(-4);
+    expect(keysState).toBeInstanceOf(AllKeySuccessState);
+    expect(keysState?.allCatKey).toBe(keys);
+    expect(keysState?.res).toBeNull();
+    expect(utilitiesState).not.toBeInstanceOf(UtilitiesSuccessState);
+    expect(utilitiesState?.failure?.message).toBe("Network error");
+    expect(utilitiesState?.resUtilities).toBeNull();
+    expect(drawerState).toBeInstanceOf(DrawerSuccessState);
+    expect(drawerState?.res).toBe(menu);
+    expect(drawerState?.allCatKey).toBeNull();
+    expect(mediaState).toBeInstanceOf(MediaDrawerSuccessState);
+    expect(mediaState?.mediaDrawerRes?.data).toEqual([]);
+  });
+
+  it("signs in with the guest account", async () => {
+    const { bloc, gates, states, logins } = setUp();
+    bloc.add(new GuestTokenInitEvent());
+    gates.guest.open(right("guest-token"));
+    await settle();
+    expect(logins[0]?.email).toBe("guest01@marvena.vn");
+    expect(logins[0]?.password).toMatch(/^[a-z]{10}$/);
+    expect(states.at(-1)).toBeInstanceOf(GuestTokenSuccessState);
+  });
+
+  it("copyWith keeps no response", () => {
+    const state = new DrawerSuccessState(new DrawerResponse({ data: [] }));
+    const next = state.copyWith({ status: LoadingStatus.loading });
+    expect(next.res).toBeNull();
+    expect(next.status).toBe(LoadingStatus.loading);
+    expect(next.copyWith().status).toBe(LoadingStatus.none);
+  });
+});

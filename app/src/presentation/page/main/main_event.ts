@@ -1,0 +1,18 @@
+import { BaseEvent } from "../../base/base_event";
+
+export abstract class MainEvent extends BaseEvent {}
+
+/** Load the main menu. */
+export class DrawerInitEvent extends MainEvent {}
+
+/** Load the media menu. */
+export class MediaDrawerEvent extends MainEvent {}
+
+/** Load the utilities list. */
+export class UtilitiesInitEvent extends MainEvent {}
+
+/** Load the list of all categories. */
+export class AllKeyInitEvent extends MainEvent {}
+
+/** Sign in with the guest account after a logout or an account deletion. */
+export class GuestTokenInitEvent extends MainEvent {}

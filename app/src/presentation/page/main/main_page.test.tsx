@@ -1,0 +1,225 @@
+import { render } from "preact";
+import { act } from "preact/test-utils";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type Failure, RemoteFailure } from "../../../core/error/failures";
+import { type Either, left, right } from "../../../core/utils/either";
+import {
+  CategoryKeyResponse,
+  DrawerModel,
+  DrawerResponse,
+  MediaDrawerResponse,
+  UtilitiesResponse,
+} from "../../../domain/model";
+import { FakeAppUpdateService } from "../../../platform/app_update/fake_app_update_service";
+import { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
+import { ServiceRegistry } from "../../../platform/registry/service_registry";
+import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
+import { AppScopeContext } from "../../base/page_context";
+import { PageTag } from "../../base/page_tag";
+import { OverlayHost } from "../../navigator/overlay_host";
+import { overlayStack } from "../../navigator/overlay_stack";
+import { navigator } from "../../navigator/page_navigator";
+import { AnalyticsService, AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
+import { AppUpdateServiceContext } from "../../views/app_update_prompt/app_update_prompt";
+import { NewsTargetContext } from "../../views/news/news_target_handler";
+import { HomeBloc, HomeBlocToken } from "../home/home_bloc";
+import { HomeRouter, HomeRouterToken } from "../home/home_router";
+import { NewsestBloc, NewsestBlocToken } from "../newsest/newsest_bloc";
+import { NewsestRouter, NewsestRouterToken } from "../newsest/newsest_router";
+import { MainBloc, MainBlocToken } from "./main_bloc";
+import { MainPage } from "./main_page";
+import { MainRouter, MainRouterToken } from "./main_router";
+
+const never = <T,>() => new Promise<T>(() => {});
+
+interface Answers {
+  drawer: Either<Failure, DrawerResponse>;
+  media: Either<Failure, MediaDrawerResponse>;
+  utilities: Either<Failure, UtilitiesResponse>;
+  keys: Either<Failure, CategoryKeyResponse>;
+}
+
+let host: HTMLElement;
+let applicationBloc: ApplicationBloc;
+let calls: string[];
+let logouts: number;
+let homeLoads: number;
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const cachedMenu = [new DrawerModel({ name: "Cũ", key: "cu" })];
+
+async function mountMain(answers: Answers, { isLoggedIn = false } = {}) {
+  const registry = new ServiceRegistry();
+  const record =
+    <T,>(name: string, answer: Either<Failure, T>) =>
+    async () => {
+      calls.push(name);
+      return answer;
+    };
+  registry.registerFactory(
+    MainBlocToken,
+    () =>
+      new MainBloc({
+        drawerUserCases: { getDrawer: record("drawer", answers.drawer) },
+        mediaDrawerUserCases: { getMediaDrawer: record("media", answers.media) },
+        utilitiesUserCases: { getUtilities: record("utilities", answers.utilities) },
+        categoryKeyUseCases: { getCategoryKey: record("keys", answers.keys) },
+        splashUseCases: { getToken: record("guest", right("guest-token")) },
+      }),
+  );
+  registry.registerFactory(MainRouterToken, () => new MainRouter());
+  registry.registerFactory(
+    HomeBlocToken,
+    () =>
+      new HomeBloc(
+        {
+          getnews: () => {
+            homeLoads++;
+            return never();
+          },
+        },
+        { getMore: never },
+      ),
+  );
+  registry.registerFactory(HomeRouterToken, () => new HomeRouter());
+  registry.registerFactory(NewsestBlocToken, () => new NewsestBloc({ getList: never }, { getMore: never }));
+  registry.registerFactory(NewsestRouterToken, () => new NewsestRouter());
+  registry.registerLazySingleton(
+    AnalyticsServiceToken,
+    () => new AnalyticsService(new FakeAnalyticsAdapter()),
+  );
+  applicationBloc = createApplicationBloc({
+    authenticationRepository: {} as never,
+    logoutUseCase: {
+      logout: async () => {
+        logouts++;
+        return right(true);
+      },
+    },
+    drawerResponseCache: {} as never,
+    utilitiesResponseCache: {} as never,
+  });
+  applicationBloc.drawerModels = cachedMenu;
+  applicationBloc.isLoggedIn = isLoggedIn;
+  act(() => {
+    render(
+      <AppScopeContext.Provider value={{ registry, applicationBloc }}>
+        <AppUpdateServiceContext.Provider value={new FakeAppUpdateService()}>
+          <NewsTargetContext.Provider value={async () => {}}>
+            <MainPage pageTag={PageTag.main} />
+            <OverlayHost stack={overlayStack} />
+          </NewsTargetContext.Provider>
+        </AppUpdateServiceContext.Provider>
+      </AppScopeContext.Provider>,
+      host,
+    );
+  });
+  await flush();
+}
+
+const buttonNamed = (name: string) => host.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
+const buttonWithText = (text: string) =>
+  [...host.querySelectorAll<HTMLButtonElement>("button")].find(
+    (button) => button.textContent?.trim() === text,
+  );
+
+async function tap(element: HTMLElement | null | undefined) {
+  expect(element).toBeTruthy();
+  act(() => element?.click());
+  await flush();
+}
+
+const failure = () => left(new RemoteFailure("Cannot connect to server", "0"));
+const goodAnswers = (): Answers => ({
+  drawer: right(
+    new DrawerResponse({
+      data: [new DrawerModel({ name: "Mới", key: "moi" }), new DrawerModel({ name: "Media", key: "media" })],
+    }),
+  ),
+  media: right(new MediaDrawerResponse({ data: [new DrawerModel({ name: "Video", key: "video" })] })),
+  utilities: right(new UtilitiesResponse({ data: [] })),
+  keys: right(new CategoryKeyResponse({})),
+});
+
+beforeEach(() => {
+  host = document.createElement("div");
+  document.body.append(host);
+  calls = [];
+  logouts = 0;
+  homeLoads = 0;
+  navigator.setHome(<div />);
+});
+
+afterEach(() => {
+  while (overlayStack.closeTopOverlay()) {}
+  navigator.popToRoot();
+  act(() => render(null, host));
+  document.body.innerHTML = "";
+});
+
+describe("MainPage", () => {
+  it("starts the four loads in order and hands each answer to the application state", async () => {
+    await mountMain(goodAnswers());
+    expect(calls).toEqual(["drawer", "media", "utilities", "keys"]);
+    expect(applicationBloc.drawerModels?.map((entry) => entry.key)).toEqual(["moi", "media"]);
+    expect(applicationBloc.mediaDrawerModel?.key).toBe("media");
+    expect(applicationBloc.mediaDrawerModels?.map((entry) => entry.key)).toEqual(["video"]);
+    // An answer without categories still leaves a list behind.
+    expect(applicationBloc.categoryKeys).toEqual([]);
+  });
+
+  it("failed loads leave the previous lists and show one alert for one message", async () => {
+    await mountMain({ drawer: failure(), media: failure(), utilities: failure(), keys: failure() });
+    expect(applicationBloc.drawerModels).toBe(cachedMenu);
+    expect(applicationBloc.categoryKeys).toBeNull();
+    expect(overlayStack.length).toBe(1);
+    while (overlayStack.closeTopOverlay()) {}
+    await flush();
+    await tap(buttonNamed("Menu"));
+    expect(document.querySelector(".drawer")?.textContent).toContain("CŨ");
+  });
+
+  it("the header tap on the latest-news tab goes back to a freshly loaded front page", async () => {
+    await mountMain(goodAnswers());
+    await tap(buttonWithText("TIN MỚI"));
+    expect(host.querySelector('[data-page-tag="newsest"]')).not.toBeNull();
+    act(() => host.querySelector<HTMLElement>(".app-bar-custom__logo")?.click());
+    await flush();
+    expect(host.querySelector('[data-page-tag="home"]')).not.toBeNull();
+    expect(host.querySelector('[data-page-tag="newsest"]')).toBeNull();
+    expect(homeLoads).toBe(2);
+  });
+
+  it("'Đồng ý' logs out, turns the account picture back at once and signs in as guest", async () => {
+    await mountMain(goodAnswers(), { isLoggedIn: true });
+    await tap(buttonNamed("Đăng xuất"));
+    await tap(buttonWithText("Đồng ý"));
+    expect(buttonNamed("Đăng nhập")).not.toBeNull();
+    expect(logouts).toBe(1);
+    expect(applicationBloc.isLoggedIn).toBe(false);
+    expect(calls.at(-1)).toBe("guest");
+  });
+
+  it.each([
+    ["cancelled", false, "Đăng xuất", 0],
+    ["confirmed", true, "Đăng nhập", 1],
+  ])("a %s account deletion", async (_, result, accountLabel, guestSignIns) => {
+    await mountMain(goodAnswers(), { isLoggedIn: true });
+    await tap(buttonNamed("Đăng xuất"));
+    await tap(buttonWithText("Xoá tài khoản"));
+    expect(navigator.topRouteName).toBe("PageTag.deactiveAccount");
+    act(() => navigator.popBack(result));
+    await flush();
+    expect(buttonNamed(accountLabel)).not.toBeNull();
+    expect(calls.filter((name) => name === "guest")).toHaveLength(guestSignIns);
+    expect(applicationBloc.isLoggedIn).toBe(!result);
+  });
+
+  it("'Bỏ qua' changes nothing", async () => {
+    await mountMain(goodAnswers(), { isLoggedIn: true });
+    await tap(buttonNamed("Đăng xuất"));
+    await tap(buttonWithText("Bỏ qua"));
+    expect(buttonNamed("Đăng xuất")).not.toBeNull();
+    expect(logouts).toBe(0);
+  });
+});

@@ -1,0 +1,220 @@
+import "./main_page.css";
+import type { DrawerModel, UtilitiesModel } from "../../../domain/model";
+import { AccessTokenExpiredEvent, DeactiveAccountMainEvent } from "../../app/application_event";
+import { type BasePage, BasePageState } from "../../base/base_page";
+import { PageTag } from "../../base/page_tag";
+import { type OverlayHandle, openOverlay } from "../../navigator/overlay_stack";
+import { pageFactories } from "../../navigator/page_factories";
+import { navigator } from "../../navigator/page_navigator";
+import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
+import { type DrawerScaffold, DrawerWidget } from "../../views/drawer/drawer_widget";
+import { assetUrl } from "../../views/utils/asset_url";
+import { HomePage } from "../home/home_page";
+import { NewsestPage } from "../newsest/newsest_page";
+import { type MainBloc, MainBlocToken } from "./main_bloc";
+import {
+  AllKeyInitEvent,
+  DrawerInitEvent,
+  GuestTokenInitEvent,
+  MediaDrawerEvent,
+  UtilitiesInitEvent,
+} from "./main_event";
+import { type MainRouter, MainRouterToken } from "./main_router";
+import {
+  AllKeySuccessState,
+  DrawerSuccessState,
+  type MainState,
+  MediaDrawerSuccessState,
+  UtilitiesSuccessState,
+} from "./main_state";
+import { BottomBar, type BottomBarItem } from "./widgets/bottom_bar";
+import { showLogoutDialog } from "./widgets/logout_dialog";
+import { MenuIcon } from "./widgets/menu_icon";
+import { showSpecialPagesSheet } from "./widgets/special_pages_sheet";
+
+export type MainPageProps = BasePage;
+
+/** Tab indexes of the body: the front page and the latest news. */
+export const homeTab = 0;
+export const newsestTab = 3;
+
+/** The frame the reader returns to: header, the current tab's screen, bottom bar and side menu. */
+export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc, MainRouter> {
+  protected readonly blocToken = MainBlocToken;
+  protected readonly routerToken = MainRouterToken;
+
+  currentTab = homeTab;
+  isLoggedIn = false;
+  menus: DrawerModel[] | null = null;
+  mediaMenus: DrawerModel[] | null = null;
+  utilities: UtilitiesModel[] | null = null;
+  private drawer: OverlayHandle | null = null;
+
+  private readonly scaffoldKey: DrawerScaffold = {
+    isDrawerOpen: () => this.drawer?.isOpen ?? false,
+    closeDrawer: () => this.drawer?.close(),
+  };
+
+  protected override initState(): void {
+    this.isLoggedIn = this.applicationBloc.isLoggedIn;
+    this.bloc.add(new DrawerInitEvent());
+    this.bloc.add(new MediaDrawerEvent());
+    this.bloc.add(new UtilitiesInitEvent());
+    this.bloc.add(new AllKeyInitEvent());
+    // The cached copies of the last run fill the side menu before the requests answer.
+    this.menus = this.applicationBloc.drawerModels;
+    this.utilities = this.applicationBloc.utilities;
+  }
+
+  override componentWillUnmount(): void {
+    this.drawer?.close();
+    super.componentWillUnmount();
+  }
+
+  protected override stateListenerHandler(state: MainState): void | Promise<void> {
+    const reaction = super.stateListenerHandler(state);
+    if (state instanceof DrawerSuccessState) {
+      this.menus = state.res?.data ?? null;
+      this.applicationBloc.setDrawerModel(this.menus);
+    } else if (state instanceof MediaDrawerSuccessState) {
+      this.mediaMenus = state.mediaDrawerRes?.data ?? null;
+      this.applicationBloc.mediaDrawerModels = this.mediaMenus;
+    } else if (state instanceof UtilitiesSuccessState) {
+      this.utilities = state.resUtilities?.data ?? null;
+    } else if (state instanceof AllKeySuccessState) {
+      this.applicationBloc.categoryKeys = state.allCatKey?.data ?? [];
+    }
+    return reaction;
+  }
+
+  setCurrentTab(tab: number): void {
+    if (this.currentTab === tab) return;
+    this.currentTab = tab;
+    this.forceUpdate();
+  }
+
+  private openDrawer = (): void => {
+    if (this.drawer?.isOpen) return;
+    this.drawer = openOverlay(
+      (handle) => (
+        <div class="main-drawer">
+          <DrawerWidget
+            scaffoldKey={this.scaffoldKey}
+            menus={this.menus ?? []}
+            onTapLogo={() => {
+              handle.close();
+              this.setCurrentTab(homeTab);
+            }}
+          />
+        </div>
+      ),
+      { className: "main-drawer-dialog", barrierDismissible: true, ariaLabel: "Menu" },
+    );
+  };
+
+  private openSearch = (): void => {
+    void navigator.materialPush(pageFactories.create("SearchPage", { pageTag: PageTag.search }));
+  };
+
+  private onTapAccount = async (): Promise<void> => {
+    if (!this.isLoggedIn) {
+      void navigator.materialPush(
+        pageFactories.create("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false }),
+      );
+      return;
+    }
+    const choice = await showLogoutDialog();
+    if (choice === "logout") {
+      this.applicationBloc.add(new AccessTokenExpiredEvent(true));
+      this.signInAsGuestAfterLeaving();
+    } else if (choice === "deleteAccount") {
+      const deleted = await navigator.materialPush<boolean>(
+        pageFactories.create("DeactiveAccountPage", { pageTag: PageTag.deactiveAccount }),
+      );
+      if (deleted !== true) return;
+      this.applicationBloc.add(new DeactiveAccountMainEvent(true));
+      this.signInAsGuestAfterLeaving();
+    }
+  };
+
+  /** The guest sign-in after a logout or a deletion; the picture turns back at once. */
+  private signInAsGuestAfterLeaving(): void {
+    // The application state may already have replaced this screen by the splash screen.
+    if (!this.bloc.isClosed) this.bloc.add(new GuestTokenInitEvent());
+    this.isLoggedIn = false;
+    this.forceUpdate();
+  }
+
+  private bottomItems(): BottomBarItem[] {
+    return [
+      { label: "TRANG CHỦ", picture: "assets/images/ic_home.png", onTap: () => this.setCurrentTab(homeTab) },
+      {
+        label: "TRẮC NGHIỆM",
+        picture: "assets/images/ic_tracnghiem.png",
+        onTap: () => this.pushMediaList("trac-nghiem"),
+      },
+      { label: "TIN MỚI", picture: "assets/images/ic_bell.gif", onTap: () => this.setCurrentTab(newsestTab) },
+      {
+        label: "PODCAST",
+        picture: "assets/images/ic_podcast.png",
+        onTap: () => this.pushMediaList("podcast"),
+      },
+      {
+        label: "CHUYÊN TRANG",
+        picture: "assets/images/ic_chuyentrang.png",
+        onTap: () => void showSpecialPagesSheet(),
+      },
+    ];
+  }
+
+  private pushMediaList(categoryKey: string): void {
+    void navigator.materialPush(
+      pageFactories.create("MediaListPage", { pageTag: PageTag.medias, categoryKey, model: null }),
+    );
+  }
+
+  protected buildLayout() {
+    const isHome = this.currentTab === homeTab;
+    return (
+      <div class="main-page" data-current-tab={this.currentTab}>
+        <AppBarCustom
+          leading={<MenuIcon />}
+          onTapLeading={this.openDrawer}
+          isHeaderTapOverride={!isHome}
+          onTapHeader={() => this.setCurrentTab(homeTab)}
+          trailing={
+            <div class="main-page__trailing">
+              <button type="button" class="main-page__action" aria-label="Tìm kiếm" onClick={this.openSearch}>
+                <img src={assetUrl("assets/images/svg/ic_custom_search.svg")} alt="" width={24} height={24} />
+              </button>
+              <button
+                type="button"
+                class="main-page__action"
+                aria-label={this.isLoggedIn ? "Đăng xuất" : "Đăng nhập"}
+                data-signed-in={this.isLoggedIn}
+                onClick={() => void this.onTapAccount()}
+              >
+                <img
+                  src={assetUrl(
+                    this.isLoggedIn ? "assets/images/svg/ic_logout.svg" : "assets/images/svg/ic_user.svg",
+                  )}
+                  alt=""
+                  width={24}
+                  height={24}
+                />
+              </button>
+            </div>
+          }
+        />
+        <main class="main-page__body">
+          {isHome ? (
+            <HomePage key="home" pageTag={PageTag.home} />
+          ) : (
+            <NewsestPage key="newsest" pageTag={PageTag.newsest} />
+          )}
+        </main>
+        <BottomBar items={this.bottomItems()} />
+      </div>
+    );
+  }
+}

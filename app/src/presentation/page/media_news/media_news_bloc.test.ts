@@ -1,0 +1,177 @@
+import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { type Failure, RemoteFailure } from "../../../core/error/failures";
+import { type Either, left, right } from "../../../core/utils/either";
+import {
+  Article,
+  ListCategories,
+  MediaCategoriesResponse,
+  MediaData,
+  MediaNewsMoreResponse,
+  MediaResponse,
+  ParamsMedia,
+  ParamsMediaCategoryMore,
+  ParamsNewsMore,
+} from "../../../domain/model";
+import { LoadingStatus } from "../../base/base_state";
+import { MediaNewsBloc } from "./media_news_bloc";
+import {
+  MediaCatLoadMoreEvent,
+  MediaNewLoadMoreEvent,
+  type MediaNewsEvent,
+  MediaNewsInitEvent,
+} from "./media_news_event";
+import {
+  MediaCategoryLoadMoreSuccessState,
+  MediaNewLoadMoreSuccessState,
+  MediaNewsState,
+  MediaNewsSuccessState,
+} from "./media_news_state";
+
+function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
+  return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
+}
+
+const article = (articleId: number) => new Article({ articleId });
+const ids = (list: Article[] | null | undefined) => list?.map((a) => a.articleId) ?? null;
+const failure = new RemoteFailure("Network error", "500");
+
+function mediaHome(): MediaResponse {
+  return new MediaResponse({
+    data: new MediaData({
+      blockArticles1: [article(1)],
+      blockArticles2: [article(2)],
+      listCategories: [
+        new ListCategories({ categoryKey: "video", listArticles: [article(3)] }),
+        new ListCategories({ categoryKey: "emagazine", listArticles: [article(4)] }),
+        new ListCategories({ categoryKey: "video", listArticles: null }),
+      ],
+    }),
+  });
+}
+
+interface Answers {
+  home?: Either<Failure, MediaResponse>[];
+  latest?: Either<Failure, MediaNewsMoreResponse>[];
+  category?: Either<Failure, MediaCategoriesResponse>[];
+}
+
+function makeBloc(answers: Answers = {}) {
+  const sent: unknown[] = [];
+  const bloc = new MediaNewsBloc({
+    mediaUseCases: {
+      mediaList: async (p) => {
+        sent.push(p);
+        return answers.home?.shift() ?? right(mediaHome());
+      },
+    },
+    mediaMoreUseCases: {
+      mediaMore: async (p) => {
+        sent.push(p);
+        return answers.latest?.shift() ?? right(new MediaNewsMoreResponse({ listArticles: [article(20)] }));
+      },
+    },
+    mediaCatMoreUseCases: {
+      mediaMore: async (p) => {
+        sent.push(p);
+        return (
+          answers.category?.shift() ?? right(new MediaCategoriesResponse({ listArticles: [article(30)] }))
+        );
+      },
+    },
+  });
+  return { bloc, sent };
+}
+
+async function run(bloc: MediaNewsBloc, events: MediaNewsEvent[]): Promise<MediaNewsState[]> {
+  const all: MediaNewsState[] = [];
+  for (const event of events) {
+    const states = nextStates(bloc, 2);
+    bloc.add(event);
+    all.push(...(await states));
+  }
+  return all;
+}
+
+describe("MediaNewsBloc", () => {
+  it.each<[string, Either<Failure, MediaResponse>, (res: MediaResponse) => MediaNewsState]>([
+    ["the home", right(new MediaResponse()), (res) => new MediaNewsSuccessState(res)],
+    ["a failure", left(failure), () => new MediaNewsState({ failure })],
+  ])("loads the section key: loading, then %s", async (_name, answer, last) => {
+    const { bloc, sent } = makeBloc({ home: [answer] });
+    const states = await run(bloc, [new MediaNewsInitEvent("media")]);
+    expect(states).toStrictEqual([
+      new MediaNewsState({ status: LoadingStatus.loading }),
+      last(answer.isLeft ? new MediaResponse() : answer.value),
+    ]);
+    expect(sent).toStrictEqual([new ParamsMedia({ categoryKey: "media" })]);
+  });
+
+  it("counts latest pages across a refresh, while a refresh restarts the category counters", async () => {
+    const { bloc, sent } = makeBloc();
+    await run(bloc, [
+      new MediaNewsInitEvent("media"),
+      new MediaNewLoadMoreEvent(),
+      new MediaCatLoadMoreEvent("video", false),
+      new MediaNewLoadMoreEvent(),
+      new MediaCatLoadMoreEvent("emagazine", false),
+      new MediaCatLoadMoreEvent("video", false),
+      new MediaNewsInitEvent("media"),
+      new MediaNewLoadMoreEvent(),
+      new MediaCatLoadMoreEvent("video", false),
+    ]);
+    expect(sent.filter((p) => !(p instanceof ParamsMedia))).toStrictEqual([
+      new ParamsNewsMore({ pageIndex: 1 }),
+      new ParamsMediaCategoryMore({ pageIndex: 1, categoryKey: "video" }),
+      new ParamsNewsMore({ pageIndex: 2 }),
+      new ParamsMediaCategoryMore({ pageIndex: 1, categoryKey: "emagazine" }),
+      new ParamsMediaCategoryMore({ pageIndex: 2, categoryKey: "video" }),
+      new ParamsNewsMore({ pageIndex: 3 }),
+      new ParamsMediaCategoryMore({ pageIndex: 1, categoryKey: "video" }),
+    ]);
+  });
+
+  it("appends the latest page to the second block and emits it with the kept home", async () => {
+    const latest = new MediaNewsMoreResponse({ listArticles: [article(20)], nextPageIndex: 2 });
+    const { bloc } = makeBloc({ latest: [right(latest)] });
+    const states = await run(bloc, [new MediaNewsInitEvent("media"), new MediaNewLoadMoreEvent()]);
+    const res = states[1]?.res ?? null;
+    expect(states[2]).toStrictEqual(new MediaNewsState({ res, isLoadMore: true }));
+    expect(states[3]).toStrictEqual(new MediaNewLoadMoreSuccessState(res, latest));
+    expect(ids(res?.data?.blockArticles2)).toEqual([2, 20]);
+  });
+
+  it.each([
+    ["a category block: every entry of that key", false, [1], [3, 30], [4], [30]],
+    ["a category home's top list: the top block too", true, [1, 30], [3, 30], [4], [30]],
+  ])("appends a page of %s", async (_name, isSubCategory, top, video, emagazine, secondVideo) => {
+    const more = new MediaCategoriesResponse({ listArticles: [article(30)] });
+    const { bloc, sent } = makeBloc({ category: [right(more)] });
+    const states = await run(bloc, [
+      new MediaNewsInitEvent("video"),
+      new MediaCatLoadMoreEvent("video", isSubCategory),
+    ]);
+    const res = states[1]?.res ?? null;
+    expect(states[3]).toStrictEqual(new MediaCategoryLoadMoreSuccessState("video", res, more));
+    const categories = res?.data?.listCategories ?? [];
+    expect([ids(res?.data?.blockArticles1), ...categories.map((c) => ids(c.listArticles))]).toEqual([
+      top,
+      video,
+      emagazine,
+      secondVideo,
+    ]);
+    expect(sent[1]).toStrictEqual(new ParamsMediaCategoryMore({ pageIndex: 1, categoryKey: "video" }));
+  });
+
+  it("drops the responses from the state on a failed page and shows every page again on the next success", async () => {
+    const { bloc } = makeBloc({ latest: [left(failure)] });
+    const states = await run(bloc, [
+      new MediaNewsInitEvent("media"),
+      new MediaNewLoadMoreEvent(),
+      new MediaNewLoadMoreEvent(),
+    ]);
+    expect(states[3]).toStrictEqual(new MediaNewsState({ failure }));
+    expect(states[4]?.res).toBe(states[1]?.res);
+    expect(ids(states[5]?.res?.data?.blockArticles2)).toEqual([2, 20]);
+  });
+});

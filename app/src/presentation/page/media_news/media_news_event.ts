@@ -1,0 +1,23 @@
+import { BaseEvent } from "../../base/base_event";
+
+export abstract class MediaNewsEvent extends BaseEvent {}
+
+/** Load (or refresh) the media home of a section key ("media" or a category key). */
+export class MediaNewsInitEvent extends MediaNewsEvent {
+  constructor(readonly categoryKey: string) {
+    super();
+  }
+}
+
+/** The next page of the latest media items. */
+export class MediaNewLoadMoreEvent extends MediaNewsEvent {}
+
+/** The next page of one category; `isSubCategory` for a category home's own top list. */
+export class MediaCatLoadMoreEvent extends MediaNewsEvent {
+  constructor(
+    readonly categoryKey: string,
+    readonly isSubCategory: boolean,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,57 @@
+import type { Failure } from "../../../core/error/failures";
+import type { MediaCategoriesResponse, MediaNewsMoreResponse, MediaResponse } from "../../../domain/model";
+import { BaseState, LoadingStatus } from "../../base/base_state";
+
+export interface MediaNewsStateFields {
+  res?: MediaResponse | null;
+  moreNewRes?: MediaNewsMoreResponse | null;
+  moreCatRes?: MediaCategoriesResponse | null;
+  isLoadMore?: boolean;
+  failure?: Failure | null;
+  status?: LoadingStatus;
+}
+
+export class MediaNewsState extends BaseState {
+  readonly res: MediaResponse | null;
+  readonly moreNewRes: MediaNewsMoreResponse | null;
+  readonly moreCatRes: MediaCategoriesResponse | null;
+  readonly isLoadMore: boolean;
+
+  constructor(fields: MediaNewsStateFields = {}) {
+    super(fields.status ?? LoadingStatus.none, fields.failure ?? null);
+    this.res = fields.res ?? null;
+    this.moreNewRes = fields.moreNewRes ?? null;
+    this.moreCatRes = fields.moreCatRes ?? null;
+    this.isLoadMore = fields.isLoadMore ?? false;
+  }
+
+  /** A fresh state from the arguments given only. */
+  copyWith(fields: MediaNewsStateFields = {}): MediaNewsState {
+    return new MediaNewsState(fields);
+  }
+}
+
+/** The media home arrived. */
+export class MediaNewsSuccessState extends MediaNewsState {
+  constructor(res: MediaResponse) {
+    super({ res });
+  }
+}
+
+/** A further page of the latest items arrived and was appended to `res`. */
+export class MediaNewLoadMoreSuccessState extends MediaNewsState {
+  constructor(res: MediaResponse | null, moreNewRes: MediaNewsMoreResponse) {
+    super({ res, moreNewRes });
+  }
+}
+
+/** A further page of category `categoryKey` arrived and was appended to `res`. */
+export class MediaCategoryLoadMoreSuccessState extends MediaNewsState {
+  constructor(
+    readonly categoryKey: string,
+    res: MediaResponse | null,
+    moreCatRes: MediaCategoriesResponse,
+  ) {
+    super({ res, moreCatRes });
+  }
+}

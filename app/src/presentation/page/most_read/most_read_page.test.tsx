@@ -1,0 +1,97 @@
+import { render } from "preact";
+import { act } from "preact/test-utils";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { right } from "../../../core/utils/either";
+import { Article, MostReadData, MostReadResponse, type ParamsMostRead } from "../../../domain/model";
+import { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
+import { ServiceRegistry } from "../../../platform/registry/service_registry";
+import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
+import { AppScopeContext } from "../../base/page_context";
+import { PageTag } from "../../base/page_tag";
+import { AnalyticsService, AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
+import { NewsTargetContext } from "../../views/news/news_target_handler";
+import { MostReadBloc, MostReadBlocToken } from "./most_read_bloc";
+import { MostReadPage } from "./most_read_page";
+import { MostReadRouter, MostReadRouterToken } from "./most_read_router";
+
+let host: HTMLElement;
+let keys: string[];
+let analytics: FakeAnalyticsAdapter;
+let applicationBloc: ApplicationBloc;
+let answer: MostReadResponse;
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function mount(selectedKey: string) {
+  const registry = new ServiceRegistry();
+  registry.registerFactory(
+    MostReadBlocToken,
+    () =>
+      new MostReadBloc({
+        getList: async (params: ParamsMostRead) => {
+          keys.push(params.categoryKey);
+          return right(answer);
+        },
+      }),
+  );
+  registry.registerFactory(MostReadRouterToken, () => new MostReadRouter());
+  registry.registerLazySingleton(AnalyticsServiceToken, () => new AnalyticsService(analytics));
+  const stub = {} as never;
+  applicationBloc = createApplicationBloc({
+    authenticationRepository: stub,
+    logoutUseCase: stub,
+    drawerResponseCache: stub,
+    utilitiesResponseCache: stub,
+  });
+  applicationBloc.selectedKey = selectedKey;
+  act(() => {
+    render(
+      <AppScopeContext.Provider value={{ registry, applicationBloc }}>
+        <NewsTargetContext.Provider value={async () => {}}>
+          <MostReadPage pageTag={PageTag.mostRead} />
+        </NewsTargetContext.Provider>
+      </AppScopeContext.Provider>,
+      host,
+    );
+  });
+  await flush();
+}
+
+const titles = () => [...host.querySelectorAll(".news-list__title")].map((title) => title.textContent);
+
+beforeEach(() => {
+  host = document.createElement("div");
+  document.body.append(host);
+  keys = [];
+  analytics = new FakeAnalyticsAdapter();
+  answer = new MostReadResponse({
+    data: new MostReadData({
+      listArticles: [new Article({ articleId: 1, title: "Tin 1" })],
+      blockTinNoiBat: [],
+    }),
+  });
+});
+
+afterEach(() => {
+  act(() => render(null, host));
+  document.body.innerHTML = "";
+});
+
+describe("MostReadPage", () => {
+  it("loads and logs the application state's key; a pull asks for the key of that moment", async () => {
+    await mount("the-thao");
+    expect(keys).toEqual(["the-thao"]);
+    expect(analytics.screens).toEqual(["https://www.marvena.vn/doc-nhieu/the-thao"]);
+    applicationBloc.selectedKey = "";
+    act(() => host.querySelector<HTMLButtonElement>('button[aria-label="Làm mới"]')?.click());
+    await flush();
+    expect(keys).toEqual(["the-thao", ""]);
+  });
+
+  it("an empty featured list is hidden entirely; an empty main list keeps its title", async () => {
+    answer = new MostReadResponse({ data: new MostReadData({ listArticles: [], blockTinNoiBat: [] }) });
+    await mount("");
+    expect(titles()).toEqual(["ĐỌC NHIỀU"]);
+    expect(host.querySelector("footer")).not.toBeNull();
+  });
+});

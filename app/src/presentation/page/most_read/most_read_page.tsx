@@ -1,0 +1,105 @@
+import "./most_read_page.css";
+import { type BasePage, BasePageState } from "../../base/base_page";
+import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
+import { Footer } from "../../views/footer/footer";
+import { MediaWidget } from "../../views/media/media_widget";
+import { ListNewsWidget } from "../../views/news/list_news_widget";
+import { NewsWithCoverWidget } from "../../views/news/news_with_cover_widget";
+import { ProgressHud } from "../../views/progress_hud/progress_hud";
+import { screenNames } from "../home/screen_names";
+import { PullToRefreshList } from "../home/widgets/pull_to_refresh_list";
+import { ScrollController } from "../home/widgets/scroll_controller";
+import { ScrollToTopButton, scrollTopThreshold } from "../home/widgets/scroll_to_top_button";
+import { type MostReadBloc, MostReadBlocToken } from "./most_read_bloc";
+import { MostReadInitEvent } from "./most_read_event";
+import { type MostReadRouter, MostReadRouterToken } from "./most_read_router";
+import { type MostReadState, MostReadSuccessState } from "./most_read_state";
+import { BackBar } from "./widgets/back_bar";
+
+export type MostReadPageProps = BasePage;
+
+/** The most-read list of the section last chosen, opened from a site link. */
+export class MostReadPage extends BasePageState<
+  MostReadPageProps,
+  MostReadState,
+  MostReadBloc,
+  MostReadRouter
+> {
+  protected readonly blocToken = MostReadBlocToken;
+  protected readonly routerToken = MostReadRouterToken;
+
+  readonly scrollController = new ScrollController();
+  isShowScrollTop = false;
+
+  protected override initState(): void {
+    const selectedKey = this.applicationBloc.selectedKey;
+    const analytics = this.pageContext.registry.get(AnalyticsServiceToken);
+    analytics.logScreens(screenNames.mostRead(selectedKey)).catch((error: unknown) => console.error(error));
+    this.bloc.add(new MostReadInitEvent(selectedKey));
+  }
+
+  override componentWillUnmount(): void {
+    this.scrollController.dispose();
+    super.componentWillUnmount();
+  }
+
+  private onScroll = (offset: number): void => {
+    const show = offset > scrollTopThreshold;
+    if (show === this.isShowScrollTop) return;
+    this.isShowScrollTop = show;
+    this.forceUpdate();
+  };
+
+  protected buildLayout(bloc: MostReadBloc) {
+    const state = bloc.state;
+    const data = state instanceof MostReadSuccessState ? state.res.data : null;
+    return (
+      <div class="most-read-page" data-testid="most-read-page">
+        <BackBar />
+        <div class="most-read-page__body">
+          <ProgressHud inAsyncCall={state.isLoading}>
+            <div class="most-read-page__content">
+              {state.isLoading ? (
+                this.buildShimmer()
+              ) : (
+                <PullToRefreshList
+                  controller={this.scrollController}
+                  // The key at the moment of the pull: a section screen may have changed it since.
+                  onRefresh={() => this.bloc.add(new MostReadInitEvent(this.applicationBloc.selectedKey))}
+                  onScroll={this.onScroll}
+                  testId="most-read-list"
+                >
+                  <NewsWithCoverWidget
+                    title="ĐỌC NHIỀU"
+                    isCenterTitle
+                    articles={data?.listArticles}
+                    separator={this.buildSeparator()}
+                    isSmallCoverTitle={false}
+                    isShowCoverCategoryTime={false}
+                    isShowItemTime={false}
+                    isShowAuthor={false}
+                    isShowAbstract={false}
+                  />
+                  <ListNewsWidget
+                    title="TIN NỔI BẬT"
+                    articles={data?.blockTinNoiBat}
+                    separator={this.buildSeparator()}
+                  />
+                  <MediaWidget
+                    media={data?.blockMedia}
+                    mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
+                  />
+                  <Footer menus={this.applicationBloc.drawerModels} />
+                </PullToRefreshList>
+              )}
+              <ScrollToTopButton
+                visible={this.isShowScrollTop}
+                onTap={() => this.scrollController.animateTo(0)}
+              />
+            </div>
+          </ProgressHud>
+        </div>
+      </div>
+    );
+  }
+}

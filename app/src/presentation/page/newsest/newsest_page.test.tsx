@@ -1,0 +1,124 @@
+import { render } from "preact";
+import { act } from "preact/test-utils";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { right } from "../../../core/utils/either";
+import {
+  Article,
+  NewsestData,
+  NewsestMoreResponse,
+  NewsestResponse,
+  type ParamsNewsestMore,
+} from "../../../domain/model";
+import { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
+import { ServiceRegistry } from "../../../platform/registry/service_registry";
+import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
+import { AppScopeContext } from "../../base/page_context";
+import { PageTag } from "../../base/page_tag";
+import { AnalyticsService, AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
+import { NewsTargetContext } from "../../views/news/news_target_handler";
+import { NewsestBloc, NewsestBlocToken } from "./newsest_bloc";
+import { NewsestPage } from "./newsest_page";
+import { NewsestRouter, NewsestRouterToken } from "./newsest_router";
+
+let host: HTMLElement;
+let pages: number[];
+let loads: number;
+let lastPage: number;
+let analytics: FakeAnalyticsAdapter;
+let applicationBloc: ApplicationBloc;
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function mount() {
+  const registry = new ServiceRegistry();
+  registry.registerFactory(
+    NewsestBlocToken,
+    () =>
+      new NewsestBloc(
+        {
+          getList: async () => {
+            loads++;
+            return right(
+              new NewsestResponse({
+                data: new NewsestData({ listArticles: [new Article({ articleId: 1 })] }),
+              }),
+            );
+          },
+        },
+        {
+          getMore: async (params: ParamsNewsestMore) => {
+            pages.push(params.pageIndex);
+            const next = params.pageIndex < lastPage ? params.pageIndex + 1 : null;
+            return right(new NewsestMoreResponse({ nextPageIndex: next, listArticles: [] }));
+          },
+        },
+      ),
+  );
+  registry.registerFactory(NewsestRouterToken, () => new NewsestRouter());
+  registry.registerLazySingleton(AnalyticsServiceToken, () => new AnalyticsService(analytics));
+  const stub = {} as never;
+  applicationBloc = createApplicationBloc({
+    authenticationRepository: stub,
+    logoutUseCase: stub,
+    drawerResponseCache: stub,
+    utilitiesResponseCache: stub,
+  });
+  applicationBloc.selectedKey = "the-thao";
+  act(() => {
+    render(
+      <AppScopeContext.Provider value={{ registry, applicationBloc }}>
+        <NewsTargetContext.Provider value={async () => {}}>
+          <NewsestPage pageTag={PageTag.newsest} />
+        </NewsTargetContext.Provider>
+      </AppScopeContext.Provider>,
+      host,
+    );
+  });
+  await flush();
+}
+
+const moreRow = () =>
+  [...host.querySelectorAll("button")].find((button) => button.textContent?.includes("Xem thêm"));
+async function tap(element: HTMLElement | null | undefined) {
+  expect(element).toBeTruthy();
+  act(() => element?.click());
+  await flush();
+}
+const refresh = () => tap(host.querySelector<HTMLButtonElement>('button[aria-label="Làm mới"]'));
+
+beforeEach(() => {
+  host = document.createElement("div");
+  document.body.append(host);
+  pages = [];
+  loads = 0;
+  lastPage = 3;
+  analytics = new FakeAnalyticsAdapter();
+});
+
+afterEach(() => {
+  act(() => render(null, host));
+  document.body.innerHTML = "";
+});
+
+describe("NewsestPage", () => {
+  it("clears the selected section key and logs the latest-news address", async () => {
+    await mount();
+    expect(applicationBloc.selectedKey).toBe("");
+    expect(analytics.screens).toEqual(["https://www.marvena.vn/tin-moi/"]);
+    expect(host.querySelector(".news-list__title")?.textContent).toBe("TIN TỨC MỚI NHẤT");
+  });
+
+  it("continues the page count after a refresh and hides the more row for good after the last page", async () => {
+    lastPage = 2;
+    await mount();
+    await tap(moreRow());
+    await refresh();
+    await tap(moreRow());
+    expect(loads).toBe(2);
+    expect(pages).toEqual([1, 2]);
+    expect(moreRow()).toBeUndefined();
+    await refresh();
+    expect(loads).toBe(3);
+    expect(moreRow()).toBeUndefined();
+  });
+});

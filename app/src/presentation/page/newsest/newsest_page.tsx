@@ -1,0 +1,103 @@
+import "./newsest_page.css";
+import { type BasePage, BasePageState } from "../../base/base_page";
+import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
+import { Footer } from "../../views/footer/footer";
+import { MediaWidget } from "../../views/media/media_widget";
+import { ListNewsWidget } from "../../views/news/list_news_widget";
+import { ProgressHud } from "../../views/progress_hud/progress_hud";
+import { screenNames } from "../home/screen_names";
+import { PullToRefreshList } from "../home/widgets/pull_to_refresh_list";
+import { ScrollController } from "../home/widgets/scroll_controller";
+import { ScrollToTopButton, scrollTopThreshold } from "../home/widgets/scroll_to_top_button";
+import { type NewsestBloc, NewsestBlocToken } from "./newsest_bloc";
+import { NewsestInitEvent, NewsestLoadMoreEvent } from "./newsest_event";
+import { type NewsestRouter, NewsestRouterToken } from "./newsest_router";
+import { LoadMoreNewsSuccessState, type NewsestState } from "./newsest_state";
+
+export type NewsestPageProps = BasePage;
+
+/** The latest news: a paged list, the featured list, the media block and the footer. */
+export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, NewsestBloc, NewsestRouter> {
+  protected readonly blocToken = NewsestBlocToken;
+  protected readonly routerToken = NewsestRouterToken;
+
+  readonly scrollController = new ScrollController();
+  isShowScrollTop = false;
+  isHideLoadMore = false;
+
+  protected override initState(): void {
+    const analytics = this.pageContext.registry.get(AnalyticsServiceToken);
+    analytics.logScreens(screenNames.newsest()).catch((error: unknown) => console.error(error));
+    this.bloc.add(new NewsestInitEvent());
+    this.applicationBloc.selectedKey = "";
+  }
+
+  override componentWillUnmount(): void {
+    this.scrollController.dispose();
+    super.componentWillUnmount();
+  }
+
+  protected override stateListenerHandler(state: NewsestState): void | Promise<void> {
+    const reaction = super.stateListenerHandler(state);
+    if (state instanceof LoadMoreNewsSuccessState && state.moreRes?.nextPageIndex == null) {
+      this.isHideLoadMore = true;
+    }
+    return reaction;
+  }
+
+  private onScroll = (offset: number): void => {
+    const show = offset > scrollTopThreshold;
+    if (show === this.isShowScrollTop) return;
+    this.isShowScrollTop = show;
+    this.forceUpdate();
+  };
+
+  protected buildLayout(bloc: NewsestBloc) {
+    const state = bloc.state;
+    const data = state.res?.data;
+    return (
+      <ProgressHud inAsyncCall={state.isLoading || state.isLoadMore}>
+        <div class="newsest-page" data-testid="newsest-page">
+          {state.isLoading ? (
+            this.buildShimmer()
+          ) : (
+            <PullToRefreshList
+              controller={this.scrollController}
+              onRefresh={() => this.bloc.add(new NewsestInitEvent())}
+              onScroll={this.onScroll}
+              testId="newsest-list"
+            >
+              <ListNewsWidget
+                title="TIN TỨC MỚI NHẤT"
+                isCenterTitle
+                articles={data?.listArticles}
+                separator={this.buildSeparator()}
+                isShowTime
+                isShowCategory
+                timePrefix="-  "
+                isShowLoadMore
+                isLoadMoreHidden={this.isHideLoadMore}
+                onLoadMore={() => this.bloc.add(new NewsestLoadMoreEvent())}
+              />
+              <ListNewsWidget
+                title="TIM NỔI BẬT"
+                isCenterTitle
+                articles={data?.blockTinNoiBat}
+                separator={this.buildSeparator()}
+              />
+              <MediaWidget
+                media={data?.blockMedia}
+                mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
+              />
+              <Footer menus={this.applicationBloc.drawerModels} />
+            </PullToRefreshList>
+          )}
+          <ScrollToTopButton
+            visible={this.isShowScrollTop}
+            onTap={() => this.scrollController.animateTo(0)}
+          />
+        </div>
+      </ProgressHud>
+    );
+  }
+}

@@ -1,0 +1,38 @@
+import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { type Failure, RemoteFailure } from "../../../core/error/failures";
+import { type Either, left, right } from "../../../core/utils/either";
+import { ParamsRegister, RegisterResponse } from "../../../domain/model";
+import { LoadingStatus } from "../../base/base_state";
+import { RegisterBloc } from "./register_bloc";
+import { RegisterInitEvent } from "./register_event";
+import { RegisterState, RegisterSuccessState } from "./register_state";
+
+function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
+  return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
+}
+
+const failure = new RemoteFailure("Cannot connect to server", "502");
+
+describe("RegisterBloc", () => {
+  const params = new ParamsRegister({ fullName: "   ", email: "moi@marvena.vn", password: "abc" });
+  const taken = new RegisterResponse({ message: "Email đã được sử dụng", errorCode: 1 });
+
+  it.each<[string, Either<Failure, RegisterResponse>, RegisterState]>([
+    ["an answer, whatever its code", right(taken), new RegisterSuccessState(taken)],
+    ["a failure", left(failure), new RegisterState(LoadingStatus.none, failure)],
+  ])("sends the record as typed and emits loading, then %s", async (_name, answer, last) => {
+    const sent: ParamsRegister[] = [];
+    const bloc = new RegisterBloc({
+      register: async (p) => {
+        sent.push(p);
+        return answer;
+      },
+    });
+    const states = nextStates(bloc, 2);
+    bloc.add(new RegisterInitEvent(params));
+    const received = await states;
+    expect(received).toStrictEqual([new RegisterState(LoadingStatus.loading), last]);
+    expect(sent).toEqual([params]);
+  });
+});

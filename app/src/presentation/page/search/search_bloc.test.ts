@@ -1,0 +1,145 @@
+import { Window } from "happy-dom";
+import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CustomSearchModel, SearchItem, SearchSuggest, type XmlParser } from "../../../domain/model";
+import { FakeHttpClient } from "../../../platform/http/fake_http_client";
+import {
+  type HttpResponse,
+  HttpTransportError,
+  TransportErrorKind,
+} from "../../../platform/http/http_client";
+import { LoadingStatus } from "../../base/base_state";
+import { CustomSearch } from "../../utils/search/custom_search";
+import { SearchBloc } from "./search_bloc";
+import {
+  OnGetSearchSuggestEvent,
+  OnSearchEvent,
+  type SearchEvent,
+  SearchLoadMoreEvent,
+} from "./search_event";
+import {
+  GetSearchSuggestSuccessState,
+  LoadMoreSearchSuccessState,
+  SearchState,
+  SearchSuccessState,
+} from "./search_state";
+
+function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
+  return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
+}
+
+const parser = new new Window().DOMParser() as unknown as XmlParser;
+const page = (...titles: string[]) => FakeHttpClient.json({ items: titles.map((title) => ({ title })) });
+const refused = new HttpTransportError(TransportErrorKind.badResponse, "The server answered 403 Forbidden");
+const xml = (data: string): HttpResponse => ({
+  status: 200,
+  statusMessage: "OK",
+  headers: { "content-type": "text/xml" },
+  data: `<toplevel><g><suggestion data="${data}"/></g></toplevel>`,
+});
+
+function makeBloc() {
+  const http = new FakeHttpClient();
+  const search = new CustomSearch(
+    () => http,
+    () => parser,
+    {
+      apiRoot: "https://search.test/customsearch/v1",
+      suggestRoot: "https://suggest.test/complete/search",
+      apiKey: "k",
+      engineId: "e",
+    },
+  );
+  const bloc = new SearchBloc(search);
+  const starts = () => http.requests.filter((r) => r.query?.start !== undefined).map((r) => r.query?.start);
+  return { bloc, http, starts };
+}
+
+/** Adds each event and waits for the number of states it emits. */
+async function run(bloc: SearchBloc, steps: [SearchEvent, number][]): Promise<SearchState[]> {
+  const all: SearchState[] = [];
+  for (const [event, count] of steps) {
+    const states = nextStates(bloc, count);
+    bloc.add(event);
+    all.push(...(await states));
+  }
+  return all;
+}
+
+const titles = (state: SearchState | undefined) => state?.res?.items?.map((item) => item.title) ?? null;
+
+describe("SearchBloc", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("emits the suggestions with the last result", async () => {
+    const { bloc, http } = makeBloc();
+    http.enqueue(page("A"), xml("hà nội"));
+    const states = await run(bloc, [
+      [new OnSearchEvent("a"), 2],
+      [new OnGetSearchSuggestEvent("hà"), 1],
+    ]);
+    expect(states[2]).toStrictEqual(
+      new GetSearchSuggestSuccessState({
+        res: states[1]?.res ?? null,
+        listSearchSuggest: [new SearchSuggest({ data: "hà nội" })],
+      }),
+    );
+  });
+
+  it.each([
+    ["a result", page("A"), ["A"]],
+    ["no result after a failed request", refused, null],
+    ["no result for an answer that cannot be read", FakeHttpClient.json([1]), null],
+  ])("searches: loading, then %s", async (_name, answer, expected) => {
+    const { bloc, http, starts } = makeBloc();
+    http.enqueue(answer);
+    const [loading, done] = await run(bloc, [[new OnSearchEvent("a"), 2]]);
+    expect(loading).toStrictEqual(new SearchState({ status: LoadingStatus.loading }));
+    expect(done).toBeInstanceOf(SearchSuccessState);
+    expect(titles(done)).toEqual(expected);
+    expect(starts()).toEqual(["1"]);
+  });
+
+  it("pages by ten, merging the items, and starts again at 1 with a new search", async () => {
+    const { bloc, http, starts } = makeBloc();
+    http.enqueue(page("A"), page("B"), page(), page("N"));
+    const states = await run(bloc, [
+      [new OnSearchEvent("a"), 2],
+      [new SearchLoadMoreEvent("a"), 2],
+      [new SearchLoadMoreEvent("a"), 2],
+      [new OnSearchEvent("n"), 2],
+    ]);
+    expect(states[2]).toStrictEqual(new SearchState({ res: states[1]?.res ?? null, isLoadMore: true }));
+    expect(states[3]).toStrictEqual(
+      new LoadMoreSearchSuccessState(
+        {
+          res: new CustomSearchModel({
+            items: [new SearchItem({ title: "A" }), new SearchItem({ title: "B" })],
+          }),
+        },
+        false,
+      ),
+    );
+    expect(titles(states[5])).toEqual(["A", "B"]);
+    expect(titles(states[7])).toEqual(["N"]);
+    expect(starts()).toEqual(["1", "11", "21", "1"]);
+  });
+
+  it("reports no more when a page fails, keeping the result and the advanced start index", async () => {
+    const { bloc, http, starts } = makeBloc();
+    http.enqueue(page("A"), refused, page("C"));
+    const states = await run(bloc, [
+      [new OnSearchEvent("a"), 2],
+      [new SearchLoadMoreEvent("a"), 2],
+      [new SearchLoadMoreEvent("a"), 2],
+    ]);
+    expect(states[3]).toStrictEqual(new LoadMoreSearchSuccessState({ res: states[1]?.res ?? null }, true));
+    expect(titles(states[5])).toEqual(["A", "C"]);
+    expect(starts()).toEqual(["1", "11", "21"]);
+  });
+});

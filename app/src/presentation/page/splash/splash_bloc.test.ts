@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type Failure, RemoteFailure } from "../../../core/error/failures";
+import { type Either, left, right } from "../../../core/utils/either";
+import type { ParamsLogin } from "../../../domain/model";
+import { ServiceRegistry } from "../../../platform/registry/service_registry";
+import { LoadingStatus } from "../../base/base_state";
+import type { PageContext } from "../../base/page_context";
+import { PageTag } from "../../base/page_tag";
+import { navigator } from "../../navigator/page_navigator";
+import { SplashBloc } from "./splash_bloc";
+import { GetTokenString } from "./splash_event";
+import { SplashRouter } from "./splash_router";
+import { GetTokenSuccessState, SplashState } from "./splash_state";
+
+function blocAnswering(answer: Either<Failure, string>) {
+  const logins: ParamsLogin[] = [];
+  const bloc = new SplashBloc({
+    getToken: async (params) => {
+      logins.push(params);
+      return answer;
+    },
+  });
+  const states: SplashState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  return { bloc, states, logins };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("SplashBloc", () => {
+  it("signs in once with the guest account and emits the token", async () => {
+    const { bloc, states, logins } = blocAnswering(right("guest-token"));
+    bloc.add(new GetTokenString());
+    await settle();
+    expect(logins).toHaveLength(1);
+    expect(logins[0]?.email).toBe("guest01@marvena.vn");
+    expect(states[1]?.status).toBe(LoadingStatus.loading);
+    expect(states[2]).toBeInstanceOf(GetTokenSuccessState);
+    expect(states[2]?.token).toBe("guest-token");
+  });
+
+  it("a failed sign-in carries the failure and no token", async () => {
+    const { bloc } = blocAnswering(left(new RemoteFailure("Cannot connect to server", "0")));
+    bloc.add(new GetTokenString());
+    await settle();
+    expect(bloc.state).not.toBeInstanceOf(GetTokenSuccessState);
+    expect(bloc.state.failure?.message).toBe("Cannot connect to server");
+    expect(bloc.state.token).toBe("");
+  });
+});
+
+describe("SplashRouter", () => {
+  const context = { registry: new ServiceRegistry(), pageTag: PageTag.splash } as unknown as PageContext;
+
+  afterEach(() => navigator.popToRoot());
+
+  it.each([
+    ["a success with a token", new GetTokenSuccessState("guest-token"), ["PageTag.main"]],
+    ["a success with an empty token", new GetTokenSuccessState(""), []],
+    ["a failure", new SplashState(LoadingStatus.none, new RemoteFailure("x", "500")), []],
+  ])("after %s the stack is %j", (_, state, routes) => {
+    const before = navigator.stack.length;
+    new SplashRouter().onNavigateByState(context, state);
+    if (routes.length === 0) expect(navigator.stack.length).toBe(before);
+    else expect(navigator.stack.map((route) => route.name)).toEqual(routes);
+  });
+});

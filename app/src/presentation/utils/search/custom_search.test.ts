@@ -1,0 +1,171 @@
+import { Window } from "happy-dom";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { closedPortUrl, startTestServer, type TestServer } from "../../../data/testing/loopback_server";
+import { SearchSuggest, type XmlParser } from "../../../domain/model";
+import { FetchHttpClient } from "../../../platform/http/fetch_http_client";
+import { CustomSearch, type CustomSearchSettings } from "./custom_search";
+
+interface Seen {
+  path: string;
+  names: string[];
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+const parser = new new Window().DOMParser() as unknown as XmlParser;
+const seen: Seen[] = [];
+let server: TestServer;
+let answer: { status: number; body: string; type: string } = {
+  status: 200,
+  body: "{}",
+  type: "application/json",
+};
+
+beforeAll(async () => {
+  const route = (
+    request: import("node:http").IncomingMessage,
+    response: import("node:http").ServerResponse,
+  ) => {
+    const url = new URL(request.url ?? "/", "http://localhost");
+    seen.push({
+      path: url.pathname,
+      names: [...url.searchParams.keys()],
+      query: Object.fromEntries(url.searchParams),
+      headers: request.headers,
+    });
+    response.writeHead(answer.status, { "content-type": answer.type });
+    response.end(answer.body);
+  };
+  server = await startTestServer({ "/customsearch/v1": route, "/complete/search": route });
+});
+
+afterAll(() => server.close());
+
+function client(root = server.baseUrl) {
+  const made: FetchHttpClient[] = [];
+  const settings: CustomSearchSettings = {
+    apiRoot: `${root}/customsearch/v1`,
+    suggestRoot: `${root}/complete/search`,
+    apiKey: "test-key",
+    engineId: "000000000000000000001:marvena_cse",
+  };
+  const search = new CustomSearch(
+    () => {
+      const http = new FetchHttpClient();
+      made.push(http);
+      return http;
+    },
+    () => parser,
+    settings,
+  );
+  return { search, made };
+}
+
+function answerWith(status: number, body: string, type: string) {
+  answer = { status, body, type };
+  seen.length = 0;
+}
+
+const query = "hà nội & đà nẵng + 50% ?x=1";
+
+describe("CustomSearch.getSearchResult", () => {
+  it("sends the members in order, the query unchanged, and no application headers", async () => {
+    answerWith(
+      200,
+      JSON.stringify({ kind: "customsearch#search", items: [{ title: "Hà Nội" }] }),
+      "application/json",
+    );
+    const { search, made } = client();
+    const model = await search.getSearchResult(query, "11");
+    expect(model?.items?.[0]?.title).toBe("Hà Nội");
+    expect(seen[0]?.names).toEqual(["key", "cx", "q", "start"]);
+    expect(seen[0]?.query).toEqual({
+      key: "test-key",
+      cx: "000000000000000000001:marvena_cse",
+      q: query,
+      start: "11",
+    });
+    expect(seen[0]?.headers.token).toBeUndefined();
+    expect(seen[0]?.headers["content-type"]).toBeUndefined();
+    expect(made).toHaveLength(1);
+  });
+
+  it("gives a model without items for an answer without results", async () => {
+    answerWith(
+      200,
+      JSON.stringify({ kind: "customsearch#search", searchInformation: { searchTime: 0 } }),
+      "application/json",
+    );
+    const model = await client().search.getSearchResult("không có", "1");
+    expect(model?.items).toBeNull();
+    expect(model?.searchInformation?.searchTime).toBe(0);
+  });
+
+  it("answers null with a console line for a refused request", async () => {
+    answerWith(403, JSON.stringify({ error: { code: 403 } }), "application/json");
+    const line = vi.spyOn(console, "debug").mockImplementation(() => {});
+    try {
+      expect(await client().search.getSearchResult("quota", "1")).toBeNull();
+      expect(line).toHaveBeenCalledWith(expect.stringMatching(/^getSearchResult error .*403/));
+    } finally {
+      line.mockRestore();
+    }
+  });
+
+  it("answers null when nothing listens", async () => {
+    const line = vi.spyOn(console, "debug").mockImplementation(() => {});
+    try {
+      expect(await client(await closedPortUrl()).search.getSearchResult("x", "1")).toBeNull();
+    } finally {
+      line.mockRestore();
+    }
+  });
+
+  it("lets an answer that is not a JSON object through to the caller", async () => {
+    answerWith(200, "[1,2]", "application/json");
+    await expect(client().search.getSearchResult("x", "1")).rejects.toThrow();
+  });
+});
+
+describe("CustomSearch.getSearchSuggest", () => {
+  it("sends the members in order and reads the suggestions, each with its own client", async () => {
+    answerWith(
+      200,
+      '<?xml version="1.0"?><toplevel><CompleteSuggestion><suggestion data="hà nội hôm nay"/></CompleteSuggestion><CompleteSuggestion><suggestion data="hà nội &amp; hải phòng"/></CompleteSuggestion></toplevel>',
+      "text/xml; charset=utf-8",
+    );
+    const { search, made } = client();
+    const suggestions = await search.getSearchSuggest(query);
+    await search.getSearchSuggest("b");
+    expect(suggestions).toEqual([
+      new SearchSuggest({ data: "hà nội hôm nay" }),
+      new SearchSuggest({ data: "hà nội & hải phòng" }),
+    ]);
+    expect(seen[0]?.names).toEqual(["output", "q", "hl", "oe"]);
+    expect(seen[0]?.query).toEqual({ output: "toolbar", q: query, hl: "vi", oe: "utf8" });
+    expect(seen[0]?.headers.token).toBeUndefined();
+    expect(made).toHaveLength(2);
+    expect(made[0]).not.toBe(made[1]);
+  });
+
+  it("gives an empty list for an empty toplevel", async () => {
+    answerWith(200, "<toplevel/>", "text/xml");
+    expect(await client().search.getSearchSuggest("zzz")).toEqual([]);
+  });
+
+  it("answers null for a failed request", async () => {
+    answerWith(500, "oops", "text/plain");
+    const line = vi.spyOn(console, "debug").mockImplementation(() => {});
+    try {
+      expect(await client().search.getSearchSuggest("x")).toBeNull();
+      expect(line).toHaveBeenCalledWith(expect.stringMatching(/^getSearchSuggest error /));
+    } finally {
+      line.mockRestore();
+    }
+  });
+
+  it("lets an answer without toplevel through to the caller", async () => {
+    answerWith(200, "<other/>", "text/xml");
+    await expect(client().search.getSearchSuggest("x")).rejects.toThrow(/toplevel/);
+  });
+});

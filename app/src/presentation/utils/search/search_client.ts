@@ -1,0 +1,8 @@
+import type { CustomSearchModel, SearchSuggest } from "../../../domain/model";
+
+/** The two web-search operations the search screen uses; absent answers stand for a failed request. */
+export interface SearchClient {
+  /** `start`: 1-based index of the first wanted result, as decimal text. */
+  getSearchResult(query: string, start: string): Promise<CustomSearchModel | null>;
+  getSearchSuggest(query: string): Promise<SearchSuggest[] | null>;
+}
