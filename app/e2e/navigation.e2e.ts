@@ -8,13 +8,6 @@ async function systemBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
 }
 
-/** Waits until the app has stepped back onto its newest history entry (after a back on the first screen). */
-async function historySettled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => !(window as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward,
-  );
-}
-
 test.beforeEach(async ({ page }) => {
   await page.goto("/gallery.html");
   await page.getByRole("button", { name: "Mở bản thử điều hướng" }).click();
@@ -43,22 +36,19 @@ test("back closes an open dialog first, then pops the pushed screen", async ({ p
   await expect(topScreen(page).getByRole("heading", { name: "Trang đầu thử" })).toBeVisible();
 });
 
-test("back on the first screen does not leave the app", async ({ page }) => {
-  const url = page.url();
-  await systemBack(page);
-  await historySettled(page);
-  // The browser's own back button, as the user presses it.
-  await page.goBack();
-  await historySettled(page);
-  await page.goBack();
-  await historySettled(page);
-  await expect(topScreen(page).getByRole("heading", { name: "Trang đầu thử" })).toBeVisible();
-  expect(page.url()).toBe(url);
-  // The app still navigates normally afterwards.
+test("back pops the pushed screen, and on the first screen alone leaves the app", async ({ page }) => {
+  const before = "/assets/jsons/localization_vi.json";
+  await page.goto(before);
+  await page.goto("/gallery.html");
+  await page.getByRole("button", { name: "Mở bản thử điều hướng" }).click();
   await topScreen(page).getByRole("button", { name: "Mở màn hình", exact: true }).click();
   await expect(topScreen(page).getByRole("heading", { name: "Màn hình 2" })).toBeVisible();
   await systemBack(page);
   await expect(topScreen(page).getByRole("heading", { name: "Trang đầu thử" })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe("/gallery.html");
+  // The browser's own back button on the first screen: the app has no entry left to hold it.
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${before.replaceAll(".", "\\.")}$`));
 });
 
 test("Escape closes the dialog as the back action; OK answers true", async ({ page }) => {
@@ -72,9 +62,6 @@ test("Escape closes the dialog as the back action; OK answers true", async ({ pa
   await screen.getByRole("button", { name: "Hiện thông báo" }).click();
   await page.locator("dialog.alert-dialog").getByRole("button", { name: "OK" }).click();
   await expect(screen.getByTestId("alert-answer")).toHaveText("true");
-  // The dialog's history entry went with it: one back now leaves nothing to close and stays.
-  await systemBack(page);
-  await expect(screen.getByRole("heading", { name: "Trang đầu thử" })).toBeVisible();
 });
 
 test("a sheet closes on a barrier tap; the covered screen keeps its scroll position", async ({ page }) => {

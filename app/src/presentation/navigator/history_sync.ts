@@ -7,14 +7,12 @@ interface EntryState {
   index: number;
 }
 
-/** Entries below the first route's; two, so a quick double back on the first screen still stays. */
-const guardCount = 2;
-
 /**
- * Keeps the browser history in step with the navigator: guard entries (indexes 0 and 1), the first
- * route (index 2) and one entry per pushed screen or open overlay. The app is the source of truth
- * for its own changes; a traversal by the user (back, forward) is applied to the app. Landing on a
- * guard steps forward onto the first route again, so the back action never leaves the app.
+ * Keeps the browser history in step with the navigator: the page's own entry for the first route
+ * (index 0) and one entry per pushed screen or open overlay. The app is the source of truth for its
+ * own changes; a traversal by the user (back, forward) is applied to the app. So the back action
+ * closes an overlay or pops a screen while there is one, and only on the first screen alone does it
+ * leave the app, as the system back does in any other app.
  */
 export class HistorySync {
   private readonly session = Math.random().toString(36).slice(2);
@@ -32,8 +30,7 @@ export class HistorySync {
     private readonly navigator: PageNavigator,
   ) {
     this.history.replace(this.entry(0));
-    for (let guard = 1; guard < guardCount; guard++) this.history.push(this.entry(guard));
-    this.index = guardCount - 1;
+    this.index = 0;
     this.unlisten = this.history.onPop((state) => this.onPop(state));
     this.subscription = merge(navigator.changes, navigator.overlays.changes).subscribe(() =>
       this.reconcile(),
@@ -46,7 +43,7 @@ export class HistorySync {
   }
 
   private get targetIndex(): number {
-    return this.navigator.depth + guardCount;
+    return this.navigator.depth;
   }
 
   private onPop(state: unknown): void {
@@ -54,20 +51,13 @@ export class HistorySync {
     if (this.traversing) this.traversing = false;
     else this.applyUserTraversal(index);
     this.index = index;
-    if (index < guardCount) {
-      // On a guard: step forward onto the first route's entry. A traversal, not a new entry, so
-      // the browser does not mark the guard as an entry its back button skips.
-      this.traversing = true;
-      this.history.go(guardCount - index);
-      return;
-    }
     // After our own traversal, a forward move or a layer that refused: history follows the app.
     this.reconcile();
   }
 
   /** Back by several entries at once (a long press on back) pops that many layers. */
   private applyUserTraversal(index: number): void {
-    const wanted = Math.max(index - guardCount, 0);
+    const wanted = Math.max(index, 0);
     this.applyingUserTraversal = true;
     try {
       let steps = this.navigator.depth - wanted;
@@ -95,7 +85,7 @@ export class HistorySync {
     return { marvenaNavigation: this.session, index };
   }
 
-  /** Entries of an earlier page load, or of no one, count as the first guard. */
+  /** Entries of an earlier page load, or of no one, count as the first route's. */
   private readIndex(state: unknown): number {
     if (typeof state !== "object" || state === null) return 0;
     const entry = state as Partial<EntryState>;

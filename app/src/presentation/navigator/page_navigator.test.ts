@@ -94,13 +94,13 @@ describe("PageNavigator", () => {
 });
 
 describe("HistorySync", () => {
-  it("gives the two guards and the first route their entries, then one per push and overlay", () => {
+  it("gives the first route the page's own entry, then one per push and overlay", () => {
     const { navigator, overlays, history } = withHistory();
-    expect(history.entries).toHaveLength(3);
+    expect(history.entries).toHaveLength(1);
     void navigator.materialPush(page(PageTag.detailNews));
     overlays.openOverlay(() => null);
-    expect(history.entries).toHaveLength(5);
-    expect(history.index).toBe(4);
+    expect(history.entries).toHaveLength(3);
+    expect(history.index).toBe(2);
   });
 
   it("the user's back closes the dialog first, then pops the screen", () => {
@@ -115,17 +115,14 @@ describe("HistorySync", () => {
     expect(history.hasPendingTraversal).toBe(false);
   });
 
-  it("back on the first route does not leave: history steps forward onto its entry again", () => {
+  it("leaves no entry of its own below the first route, so back there leaves the app", () => {
     const { navigator, history } = withHistory();
-    history.back();
-    expect(history.index).toBe(1);
-    history.flush();
-    expect(history.index).toBe(2);
+    void navigator.materialPush(page(PageTag.detailNews));
     history.back();
     history.flush();
-    expect(history.index).toBe(2);
-    expect(history.entries).toHaveLength(3);
     expect(names(navigator)).toEqual(["/"]);
+    expect(history.index).toBe(0);
+    expect(history.hasPendingTraversal).toBe(false);
   });
 
   it("a pop from the app moves history back, and a push during that traversal waits for it", () => {
@@ -136,20 +133,9 @@ describe("HistorySync", () => {
     void navigator.materialPush(page(PageTag.search));
     expect(history.hasPendingTraversal).toBe(true);
     history.flush();
-    expect(history.index).toBe(3);
-    expect(history.entries).toHaveLength(4);
+    expect(history.index).toBe(1);
+    expect(history.entries).toHaveLength(2);
     history.back();
-    expect(names(navigator)).toEqual(["/"]);
-  });
-
-  it("two quick backs on the first route, before the step forward completes, still stay", () => {
-    const { navigator, history } = withHistory();
-    history.back();
-    history.back();
-    expect(history.index).toBe(0);
-    history.flush();
-    history.flush();
-    expect(history.index).toBe(2);
     expect(names(navigator)).toEqual(["/"]);
   });
 
@@ -158,7 +144,8 @@ describe("HistorySync", () => {
     const locked = overlays.openOverlay(() => null, { dismissOnBack: false });
     history.back();
     expect(locked.isOpen).toBe(true);
-    expect(history.index).toBe(3);
+    history.flush();
+    expect(history.index).toBe(1);
   });
 
   it("forward after a back does not bring a screen back; history returns to the app's depth", () => {
@@ -168,6 +155,6 @@ describe("HistorySync", () => {
     history.forward();
     history.flush();
     expect(names(navigator)).toEqual(["/"]);
-    expect(history.index).toBe(2);
+    expect(history.index).toBe(0);
   });
 });
