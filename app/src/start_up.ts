@@ -31,7 +31,10 @@ export interface StartUpOptions<B> {
   readonly renderRoot: (appBloc: B, registry: ServiceRegistry) => void;
   readonly registry?: ServiceRegistry;
   readonly platform?: PlatformFacilities;
-  /** Loads the date-formatting data; the Vietnamese locale by default. */
+  /**
+   * Loads the date-formatting data. The date texts use numeric patterns only, which need no locale
+   * tables, so by default there is nothing to load.
+   */
   readonly loadDateLocale?: () => Promise<unknown>;
   readonly reloadLanguageBundle?: () => Promise<void>;
 }
@@ -55,7 +58,7 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
   void firebase.pushTokenSource
     .getToken()
     .catch((error: unknown) => debugLog("Push token request failed", error));
-  await (options.loadDateLocale ?? (() => import("date-fns/locale/vi")))();
+  await (options.loadDateLocale ?? (() => Promise.resolve()))();
   const reloadLanguageBundle =
     options.reloadLanguageBundle ?? (() => AppLocalizations.shared.reloadLanguageBundle());
   // The localisation layer copes with a failed load: screens built before it show the missing texts.

@@ -1,4 +1,5 @@
-import { format, isValid, parseISO } from "date-fns";
+import { isValid, parseISO } from "date-fns";
+import { formatCalendarDay } from "../../../core/utils/date_format";
 import type { NewsArticle } from "../news/news_records";
 import type { NewsTarget } from "../news/news_target";
 import type { BroadcastSchedule } from "./media_records";
@@ -32,7 +33,7 @@ export function broadcastPlaylist(
 ): readonly string[] {
   if (schedule == null) return previous;
   if (schedule.isLive === true) return [schedule.truyenHinhTrucTiepUrl ?? ""];
-  const today = format(now, "yyyy-MM-dd");
+  const today = formatCalendarDay(now);
   let playlist = previous;
   for (const programme of schedule.lichPhatSong ?? []) {
     const start = parseISO(`${today}T${programme.time ?? ""}`);

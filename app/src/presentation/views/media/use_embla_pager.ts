@@ -1,4 +1,4 @@
-import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
+import type { EmblaCarouselType } from "embla-carousel";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { endlessPagerFirstPage, type PageIndicatorController } from "../page_indicator/page_indicator_widget";
 
@@ -10,6 +10,10 @@ export interface EmblaPager {
   controller: PageIndicatorController;
 }
 
+// The carousel code is loaded after the first paint: the slides are laid out by CSS meanwhile, and
+// it stays out of the first screen's script.
+const loadEmbla = () => import("embla-carousel").then((module) => module.default);
+
 /** A swipe pager on embla-carousel; `loop` makes it endless in both directions. */
 export function useEmblaPager(options: { loop: boolean; slideCount: number }): EmblaPager {
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
@@ -18,12 +22,18 @@ export function useEmblaPager(options: { loop: boolean; slideCount: number }): E
 
   useEffect(() => {
     if (!viewport) return;
-    const api = EmblaCarousel(viewport, { loop: options.loop, align: "start", containScroll: false });
-    apiRef.current = api;
-    const onSelect = () => setSelected(api.selectedScrollSnap());
-    api.on("select", onSelect);
+    let api: EmblaCarouselType | null = null;
+    let disposed = false;
+    void loadEmbla().then((EmblaCarousel) => {
+      if (disposed) return;
+      const created = EmblaCarousel(viewport, { loop: options.loop, align: "start", containScroll: false });
+      api = created;
+      apiRef.current = created;
+      created.on("select", () => setSelected(created.selectedScrollSnap()));
+    });
     return () => {
-      api.destroy();
+      disposed = true;
+      api?.destroy();
       apiRef.current = null;
     };
   }, [viewport, options.loop]);

@@ -1,4 +1,5 @@
-import { format, isValid, parseISO } from "date-fns";
+import { isValid, parseISO } from "date-fns";
+import { formatDayMonthYearTime } from "../../../core/utils/date_format";
 
 /** Pattern of every date line of the browsing views (16/12/2026 09:05). */
 export const articleDatePattern = "dd/MM/yyyy HH:mm";
@@ -10,5 +11,5 @@ export const articleDatePattern = "dd/MM/yyyy HH:mm";
 export function formatToDateTimeDDMMYYYY(text: string | null | undefined): string {
   if (!text) return "";
   const date = parseISO(text);
-  return isValid(date) ? format(date, articleDatePattern) : "";
+  return isValid(date) ? formatDayMonthYearTime(date) : "";
 }
