@@ -146,15 +146,26 @@ import {
   FirebaseStarterToken,
   PushTokenSourceToken,
 } from "./platform/firebase/firebase_adapters";
+import { type HistoryBinding, HistoryBindingToken } from "./platform/history/history_binding";
+import { WindowHistoryBinding } from "./platform/history/window_history_binding";
 import { FetchHttpClient } from "./platform/http/fetch_http_client";
 import type { HttpClient } from "./platform/http/http_client";
+import {
+  type ScreenOrientationController,
+  ScreenOrientationControllerToken,
+} from "./platform/orientation/screen_orientation";
+import { WebScreenOrientation } from "./platform/orientation/web_screen_orientation";
 import { BuildPackageInfoSource } from "./platform/package_info/build_package_info_source";
 import { type PackageInfoSource, PackageInfoSourceToken } from "./platform/package_info/package_info";
 import { ServiceRegistry } from "./platform/registry/service_registry";
+import { type ShareSheet, ShareSheetToken } from "./platform/share/share_sheet";
+import { WebShareSheet } from "./platform/share/web_share_sheet";
 import { IndexedDbSecureStore } from "./platform/storage/indexed_db_secure_store";
 import { LocalStoragePreferenceStore } from "./platform/storage/local_storage_preference_store";
 import { type PreferenceStore, PreferenceStoreToken } from "./platform/storage/preference_store";
 import { type SecureStore, SecureStoreToken } from "./platform/storage/secure_store";
+import { type UrlLauncher, UrlLauncherToken } from "./platform/url_launcher/url_launcher";
+import { WindowUrlLauncher } from "./platform/url_launcher/window_url_launcher";
 import { registerPages } from "./presentation/page/page_registrations";
 import { AnalyticsService, AnalyticsServiceToken } from "./presentation/utils/analytics/analytics_service";
 import { BiometricManager, BiometricManagerToken } from "./presentation/utils/biometrics/biometric_manager";
@@ -171,6 +182,10 @@ export interface PlatformFacilities {
   /** Called once per request: requests share no client and no connection. */
   readonly httpClient: () => HttpClient;
   readonly packageInfoSource: () => PackageInfoSource;
+  readonly urlLauncher: () => UrlLauncher;
+  readonly shareSheet: () => ShareSheet;
+  readonly screenOrientation: () => ScreenOrientationController;
+  readonly history: () => HistoryBinding;
 }
 
 function once<T>(make: () => T): () => T {
@@ -191,6 +206,10 @@ export function webPlatformFacilities(): PlatformFacilities {
     assetBundle: () => new FetchAssetBundle(),
     httpClient: () => new FetchHttpClient(),
     packageInfoSource: () => new BuildPackageInfoSource(),
+    urlLauncher: () => new WindowUrlLauncher(),
+    shareSheet: () => new WebShareSheet(),
+    screenOrientation: () => new WebScreenOrientation(),
+    history: () => new WindowHistoryBinding(),
   };
 }
 
@@ -215,6 +234,10 @@ export async function initInjector(
   registry.registerLazySingleton(PushTokenSourceToken, () => platform.firebase().pushTokenSource);
   registry.registerLazySingleton(AnalyticsAdapterToken, () => platform.firebase().analytics);
   registry.registerLazySingleton(HttpClientFactoryToken, () => platform.httpClient);
+  registry.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher());
+  registry.registerLazySingleton(ShareSheetToken, () => platform.shareSheet());
+  registry.registerLazySingleton(ScreenOrientationControllerToken, () => platform.screenOrientation());
+  registry.registerLazySingleton(HistoryBindingToken, () => platform.history());
 
   // Shared services.
   registry.registerLazySingleton(InternetReachabilityCheckerToken, () => platform.reachability());

@@ -8,11 +8,15 @@ import {
   FakeFirebaseStarter,
   FakePushTokenSource,
 } from "../../platform/firebase/fake_firebase_adapters";
+import { FakeHistoryBinding } from "../../platform/history/fake_history_binding";
 import { FetchHttpClient } from "../../platform/http/fetch_http_client";
+import { FakeScreenOrientation } from "../../platform/orientation/fake_screen_orientation";
 import { FakePackageInfoSource } from "../../platform/package_info/fake_package_info_source";
 import type { PackageInfoSource } from "../../platform/package_info/package_info";
+import { FakeShareSheet } from "../../platform/share/fake_share_sheet";
 import { FakePreferenceStore } from "../../platform/storage/fake_preference_store";
 import { FakeSecureStore } from "../../platform/storage/fake_secure_store";
+import { FakeUrlLauncher } from "../../platform/url_launcher/fake_url_launcher";
 
 /** Fakes for every facility, except real HTTP and the shipped assets read from app/public. */
 export function fakePlatform(
@@ -27,6 +31,7 @@ export function fakePlatform(
   const secure = new FakeSecureStore();
   const assetBundle = overrides.assetBundle ?? new NodeFileAssetBundle();
   const packageInfoSource = overrides.packageInfoSource ?? new FakePackageInfoSource();
+  const urlLauncher = new FakeUrlLauncher();
   const facilities: PlatformFacilities = {
     firebase: () => firebase,
     reachability: () => new FakeReachabilityChecker(),
@@ -36,6 +41,10 @@ export function fakePlatform(
     assetBundle: () => assetBundle,
     httpClient: () => new FetchHttpClient(),
     packageInfoSource: () => packageInfoSource,
+    urlLauncher: () => urlLauncher,
+    shareSheet: () => new FakeShareSheet(),
+    screenOrientation: () => new FakeScreenOrientation(),
+    history: () => new FakeHistoryBinding(),
   };
-  return { facilities, firebase, preferences, secure };
+  return { facilities, firebase, preferences, secure, urlLauncher };
 }

@@ -39,7 +39,8 @@ describe("MyApp", () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });
     expect(screen()).toBe("MainPage");
-    expect(history.entries).toHaveLength(3);
+    // The first route keeps the page's own history entry; the root switching screens adds none.
+    expect(history.entries).toHaveLength(1);
 
     await act(async () => {
       applicationBloc.add(new AccessTokenExpiredEvent(true));
