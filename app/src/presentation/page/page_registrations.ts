@@ -12,9 +12,9 @@ import { UtilitiesUserCasesToken } from "../../domain/usecase/utilities_user_cas
 import type { ServiceRegistry } from "../../platform/registry/service_registry";
 import { type PageFactories, pageFactories } from "../navigator/page_factories";
 import { HomeBloc, HomeBlocToken } from "./home/home_bloc";
-import { registerLaterScreens } from "./later_screen_registrations";
 import { HomePage } from "./home/home_page";
 import { HomeRouter, HomeRouterToken } from "./home/home_router";
+import { registerLaterScreens } from "./later_screen_registrations";
 import { MainBloc, MainBlocToken } from "./main/main_bloc";
 import { MainPage } from "./main/main_page";
 import { MainRouter, MainRouterToken } from "./main/main_router";
