@@ -1,3 +1,4 @@
+import "./presentation/styles/fonts.css";
 import { render } from "preact";
 import { createApplicationBloc } from "./presentation/app/application_bloc";
 import { AppRoot } from "./presentation/app/my_app";
