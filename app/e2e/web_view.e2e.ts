@@ -1,26 +1,11 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
-import { test as base, expect, type Frame, type LaunchOptions, type Page } from "@playwright/test";
+import { expect, type Frame, type Page, test } from "@playwright/test";
 
 /**
- * The frames have an opaque origin; Chromium's local-network checks refuse their requests to a
- * server on a loopback address (this test server), though not to a deployed public one.
- */
-const test = base.extend<object, { launchOptions: LaunchOptions }>({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        args: [...(launchOptions.args ?? []), "--disable-features=LocalNetworkAccessChecks"],
-      }),
-    { scope: "worker" },
-  ],
-});
-
-/**
- * The policy the app page is served with in production, applied here to the gallery page so the
- * frames are tested under it: frames inherit it, and their bridge and page scripts must still run.
+ * The policy the app page is served with in production, applied here to the gallery page. The
+ * frames load /web-view/frame.html from the server under test and carry that response's policy.
  */
 const appPolicy = [
   "default-src 'self'",
@@ -120,6 +105,17 @@ test.describe("web-view bridge", () => {
       .toBe(true);
     await expect(log).not.toContainText("outside.marvena.test");
     expect(page.url()).toContain("/gallery.html");
+
+    // Going back reloads the frame's loader, which must be handed the article page again.
+    const outside = page.frames().find((f) => f.url().startsWith("https://outside.marvena.test/"))!;
+    const element = await outside.frameElement();
+    await outside.evaluate(() => history.back());
+    await expect
+      .poll(async () => {
+        const back = await element.contentFrame();
+        return back?.evaluate(() => document.querySelector("video") !== null).catch(() => false);
+      })
+      .toBe(true);
   });
 
   test("a script in an article body does not run in the app's origin", async ({ page }) => {

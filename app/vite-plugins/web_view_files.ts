@@ -10,7 +10,7 @@ function packageDir(name: string): string {
   return dirname(require.resolve(`${name}/package.json`));
 }
 
-/** Scripts that run inside the web-view frames; plain browser scripts, served as they are. */
+/** The frames' first document and the scripts that run inside them; served as they are. */
 const frameScriptDir = resolve(import.meta.dirname, "../src/platform/web_view/frame");
 
 /**
@@ -32,6 +32,8 @@ export function webViewFiles(): Record<string, string> {
     ),
     "/vendor/videojs-playlist/5.0.0/videojs-playlist.min.js": join(playlist, "dist/videojs-playlist.min.js"),
     "/vendor/jquery/3.7.1/jquery.min.js": join(jquery, "dist/jquery.min.js"),
+    "/web-view/frame.html": join(frameScriptDir, "frame.html"),
+    "/web-view/frame_loader.js": join(frameScriptDir, "frame_loader.js"),
     "/web-view/bridge.js": join(frameScriptDir, "bridge.js"),
     "/web-view/video_page.js": join(frameScriptDir, "video_page.js"),
   };
@@ -39,6 +41,7 @@ export function webViewFiles(): Record<string, string> {
 
 function contentType(path: string): string {
   if (path.endsWith(".css")) return "text/css; charset=utf-8";
+  if (path.endsWith(".html")) return "text/html; charset=utf-8";
   return "text/javascript; charset=utf-8";
 }
 
@@ -62,7 +65,7 @@ function serveFiles(files: Record<string, string>): Connect.NextHandleFunction {
 }
 
 /**
- * Copies the video page's libraries and the frame scripts into the build and serves them in
+ * Copies the video page's libraries and the frame files into the build and serves them in
  * `vite` dev and `vite preview`, at the paths of `webViewFiles`.
  */
 export function webViewFilesPlugin(): Plugin {

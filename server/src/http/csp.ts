@@ -5,8 +5,9 @@
  * - Styles allow inline: Preact sets style attributes, and article bodies carry style sheets.
  * - Pictures and media from any https host (the image host is a setting) and from loopback
  *   (the stand-in serves them over http while developing and testing).
- * - Article frames are `<iframe srcdoc>` documents, which inherit this policy; embedded players
- *   of other sites (https) may be framed.
+ * - Web-view frames load /web-view/frame.html, served with this policy too: their origin is
+ *   opaque, but 'self' still means this server's address. Embedded players of other sites
+ *   (https) may be framed.
  */
 export const CONTENT_SECURITY_POLICY: Record<string, string[]> = {
   "default-src": ["'self'"],

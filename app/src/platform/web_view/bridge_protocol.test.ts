@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { parseBridgeMessage, withBridge } from "./bridge_protocol";
+import { frameDocument, parseBridgeMessage, withBridge } from "./bridge_protocol";
 
 const channel = "c0ffee";
 
 describe("parseBridgeMessage", () => {
   it.each([
+    [{ channel, kind: "ready" }, { kind: "ready" }],
     [
       { channel, kind: "loaded", height: 320.4 },
       { kind: "loaded", height: 321 },
@@ -27,6 +28,7 @@ describe("parseBridgeMessage", () => {
 
   it.each([
     ["another channel", { channel: "other", kind: "loaded", height: 10 }],
+    ["a request for the page on another channel", { channel: "other", kind: "ready" }],
     ["no channel", { kind: "loaded", height: 10 }],
     ["a text", "loaded"],
     ["null", null],
@@ -62,5 +64,21 @@ describe("withBridge", () => {
     expect(withBridge("<header>x</header>", "ab")).toBe(
       '<script src="/web-view/bridge.js" data-channel="ab"></script><header>x</header>',
     );
+  });
+});
+
+describe("frameDocument", () => {
+  const tag = '<script src="/web-view/bridge.js" data-channel="ab"></script>';
+  // The loader writes the page, so a missing doctype would put it in quirks mode, unlike srcdoc.
+  it.each([
+    [
+      "a page with a head",
+      "<!DOCTYPE html><html><head></head></html>",
+      `<!DOCTYPE html><html><head>${tag}</head></html>`,
+    ],
+    ["a page with a doctype only", "<!doctype html><p>x", `<!doctype html>${tag}<p>x`],
+    ["a fragment", "<p>x</p>", `<!DOCTYPE html>${tag}<p>x</p>`],
+  ])("keeps %s in standards mode with the bridge first", (_, page, expected) => {
+    expect(frameDocument(page, "ab")).toBe(expected);
   });
 });

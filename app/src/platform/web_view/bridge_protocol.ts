@@ -1,12 +1,19 @@
-/** Messages of the web-view bridge (frame/bridge.js), checked by shape before anything acts on them. */
+/**
+ * Messages of the web-view frame (frame/frame_loader.js asks for its page with "ready"; the page's
+ * frame/bridge.js sends the rest), checked by shape before anything acts on them.
+ */
 export type BridgeMessage =
+  | { kind: "ready" }
   | { kind: "loaded"; height: number }
   | { kind: "height"; height: number }
   | { kind: "navigate"; url: string }
   | { kind: "fullscreen"; value: boolean };
 
-/** Commands the host sends into its frame. */
-export type BridgeCommand = { kind: "pause" } | { kind: "go"; url: string };
+/** Commands the host sends into its frame; "document" is the page the loader writes. */
+export type BridgeCommand =
+  | { kind: "pause" }
+  | { kind: "go"; url: string }
+  | { kind: "document"; html: string };
 
 /** Address kinds a frame may ask the host to handle; anything else (javascript:, data:) is dropped. */
 const allowedLinkProtocols = new Set(["http:", "https:"]);
@@ -33,6 +40,8 @@ export function parseBridgeMessage(data: unknown, channel: string): BridgeMessag
   const record = data as Record<string, unknown>;
   if (record.channel !== channel || channel === "") return null;
   switch (record.kind) {
+    case "ready":
+      return { kind: "ready" };
     case "loaded":
     case "height":
       return isHeight(record.height) ? { kind: record.kind, height: Math.ceil(record.height) } : null;
@@ -55,20 +64,40 @@ export function newChannelId(): string {
 /** Public path of the bridge script, served by app/vite-plugins/web_view_files.ts. */
 export const bridgeScriptPath = "/web-view/bridge.js";
 
+/** Public path of the frames' first document, which loads the page the host hands it. */
+export const frameDocumentPath = "/web-view/frame.html";
+
+/**
+ * The frame's address; the channel id (hex, from `newChannelId`) sits in the fragment, which no
+ * request carries, and lets the loader ask for its page again after a reload or a history step.
+ */
+export function frameAddress(channel: string): string {
+  return `${frameDocumentPath}#${channel}`;
+}
+
 function escapeAttribute(value: string): string {
   return value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 }
 
 /**
- * The document with the bridge as the first element of its head (or in front of it all when it
- * has no head), so it is running before any of the page's own scripts.
+ * The document with the bridge as the first element of its head (or in front of it all, after a
+ * doctype, when it has no head), so it is running before any of the page's own scripts.
  */
 export function withBridge(document: string, channel: string): string {
   const tag = `<script src="${bridgeScriptPath}" data-channel="${escapeAttribute(channel)}"></script>`;
-  const head = /<head(\s[^>]*)?>/i.exec(document);
+  const head = /<head(\s[^>]*)?>/i.exec(document) ?? /^\s*<!doctype[^>]*>/i.exec(document);
   if (head) {
     const end = head.index + head[0].length;
     return document.slice(0, end) + tag + document.slice(end);
   }
   return tag + document;
+}
+
+/**
+ * The page the frame's loader writes: the document with the bridge, in standards mode even
+ * without a doctype of its own, as an `<iframe srcdoc>` page would be.
+ */
+export function frameDocument(document: string, channel: string): string {
+  const withDoctype = /^\s*<!doctype/i.test(document) ? document : `<!DOCTYPE html>${document}`;
+  return withBridge(withDoctype, channel);
 }

@@ -1,6 +1,12 @@
 import type { JSX } from "preact";
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { type BridgeCommand, newChannelId, parseBridgeMessage, withBridge } from "./bridge_protocol";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import {
+  type BridgeCommand,
+  frameAddress,
+  frameDocument,
+  newChannelId,
+  parseBridgeMessage,
+} from "./bridge_protocol";
 
 /** What a host can do with a created web view. */
 export interface WebViewController {
@@ -30,15 +36,17 @@ export interface WebViewProps {
 }
 
 /**
- * The platform web view: a sandboxed `<iframe srcdoc>` that never gets the app's origin, so the
- * page's scripts cannot read the app's storage or cookies. The bridge inside reports the content
- * height, pauses media and forwards link taps; only messages from this frame's own window with
- * this frame's channel id are heard.
+ * The platform web view: a sandboxed frame that never gets the app's origin, so the page's scripts
+ * cannot read the app's storage or cookies. It loads frame.html from our own server rather than
+ * `srcdoc`: a srcdoc page has no network address of its own, and Chromium refuses its requests to
+ * a loopback or private server. frame.html asks for the page ("ready") and writes what it is sent.
+ * The bridge inside then reports the content height, pauses media and forwards link taps; only
+ * messages from this frame's own window with this frame's channel id are heard.
  */
 export function WebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [channel] = useState(newChannelId);
-  const [srcDoc] = useState(() => withBridge(props.document, channel));
+  const [page] = useState(() => frameDocument(props.document, channel));
   const propsRef = useRef(props);
   propsRef.current = props;
 
@@ -49,7 +57,8 @@ export function WebView(props: WebViewProps) {
     [channel],
   );
 
-  useEffect(() => {
+  // A layout effect: listening from the same task that inserts the frame, so no "ready" is missed.
+  useLayoutEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const frameWindow = frameRef.current?.contentWindow;
       if (!frameWindow || event.source !== frameWindow) return;
@@ -57,6 +66,10 @@ export function WebView(props: WebViewProps) {
       if (!message) return;
       const current = propsRef.current;
       switch (message.kind) {
+        case "ready":
+          // Answered each time: the loader asks again only when frame.html itself is reloaded.
+          send(frameRef.current, channel, { kind: "document", html: page });
+          break;
         case "loaded":
           current.onLoadFinished?.(message.height);
           break;
@@ -74,15 +87,18 @@ export function WebView(props: WebViewProps) {
       }
     };
     window.addEventListener("message", onMessage);
-    propsRef.current.onWebViewCreated?.(controller);
     return () => window.removeEventListener("message", onMessage);
-  }, [channel, controller]);
+  }, [channel, page]);
+
+  useEffect(() => {
+    propsRef.current.onWebViewCreated?.(controller);
+  }, [controller]);
 
   return (
     <iframe
       ref={frameRef}
       title={props.title}
-      srcDoc={srcDoc}
+      src={frameAddress(channel)}
       sandbox="allow-scripts allow-popups allow-presentation"
       allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
       allowFullScreen
@@ -101,6 +117,7 @@ export function WebView(props: WebViewProps) {
 }
 
 function send(frame: HTMLIFrameElement | null, channel: string, command: BridgeCommand): void {
-  // The frame has an opaque origin, so no narrower target than "*" exists; commands carry no secret.
+  // The frame has an opaque origin, so no narrower target than "*" exists. Only the page (which
+  // holds the channel id anyway) and plain commands are sent; the app's secrets never are.
   frame?.contentWindow?.postMessage({ channel, ...command }, "*");
 }
