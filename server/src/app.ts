@@ -2,6 +2,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { constants as zlibConstants } from "node:zlib";
+import compress from "@fastify/compress";
 import helmet from "@fastify/helmet";
 import rateLimit from "@fastify/rate-limit";
 import fastifyStatic from "@fastify/static";
@@ -91,6 +93,14 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     // Sandboxed article frames have an opaque origin; they must still load our pictures and media.
     crossOriginResourcePolicy: { policy: "cross-origin" },
     crossOriginEmbedderPolicy: false,
+  });
+  // Phones on slow networks: scripts, styles and JSON answers travel compressed. A middling brotli
+  // level keeps per-request work small; pictures and media are already compressed and pass as they are.
+  await app.register(compress, {
+    global: true,
+    threshold: 1024,
+    encodings: ["br", "gzip"],
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
   });
   await app.register(rateLimit, {
     global: false,

@@ -16,6 +16,10 @@ beforeAll(async () => {
   writeFileSync(join(dist, "index.html"), "<!doctype html><title>Marvena</title>");
   writeFileSync(join(dist, "sw.js"), "self.addEventListener('install', () => {});");
   writeFileSync(join(dist, "assets", "index-B3xQ9zKc.js"), "console.log(1);");
+  writeFileSync(
+    join(dist, "assets", "main-C4yR0aLd.js"),
+    `${"export const line = 'Tin tức mới nhất';\n".repeat(400)}`,
+  );
   writeFileSync(join(dist, "assets", "jsons", "api_endpoint.json"), "{}");
   server = await startServer({ appDist: dist });
 });
@@ -42,6 +46,27 @@ describe("serving the reader", () => {
     for (const path of ["/api/khong-co", "/assets/missing-AAAAAAAA.js", "/images/khong-co.jpg"]) {
       expect((await fetch(`${server.base}${path}`)).status, path).toBe(404);
     }
+  });
+
+  it.each([
+    ["br", "br"],
+    ["gzip", "gzip"],
+    ["identity", null],
+  ])("sends scripts compressed when the client accepts %s", async (accepted, sent) => {
+    const res = await fetch(`${server.base}/assets/main-C4yR0aLd.js`, {
+      headers: { "accept-encoding": accepted },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-encoding")).toBe(sent);
+    expect(await res.text()).toContain("Tin tức mới nhất");
+  });
+
+  it("leaves pictures as they are", async () => {
+    const res = await fetch(`${server.base}/images/image-loading.png`, {
+      headers: { "accept-encoding": "br, gzip" },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-encoding")).toBeNull();
   });
 
   it("sends a Content-Security-Policy without inline scripts, and the usual security headers", async () => {
