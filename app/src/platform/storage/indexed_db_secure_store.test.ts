@@ -104,4 +104,29 @@ describe("IndexedDbSecureStore", () => {
     await store.write("k", "v");
     expect(await store.read("k")).toBe("v");
   });
+
+  it("a failed write leaves the stored value in force, in this page and the next", async () => {
+    const factory = new IDBFactory();
+    let encryptionFails = false;
+    const real = globalThis.crypto;
+    const flaky = {
+      getRandomValues: <T extends ArrayBufferView>(array: T) => real.getRandomValues(array as never) as T,
+      subtle: new Proxy(real.subtle, {
+        get(target, name) {
+          if (name === "encrypt" && encryptionFails)
+            return () => Promise.reject(new Error("encryption failed"));
+          const value = Reflect.get(target, name);
+          return typeof value === "function" ? value.bind(target) : value;
+        },
+      }),
+    } as Crypto;
+    const options = { indexedDB: () => factory, crypto: () => flaky };
+    const store = new IndexedDbSecureStore(options);
+    await store.write("TOKEN_KEY", "guest");
+    encryptionFails = true;
+    await expect(store.write("TOKEN_KEY", "member")).rejects.toBeInstanceOf(PlatformException);
+    encryptionFails = false;
+    expect(await store.read("TOKEN_KEY")).toBe("guest");
+    expect(await new IndexedDbSecureStore(options).read("TOKEN_KEY")).toBe("guest");
+  });
 });

@@ -47,6 +47,12 @@ export class IndexedDbSecureStore implements SecureStore {
   private readonly decoder = new TextDecoder();
   /** Operations complete in call order, so a read started after a write sees the written value. */
   private queue: Promise<unknown> = Promise.resolve();
+  /**
+   * Values this page has read or written, so the token read before every request costs no
+   * database round trip and decryption. Only this page's memory holds them in the clear, as it does
+   * while a request is built anyway. A failed write forgets its entry, so the stored value rules.
+   */
+  private readonly known = new Map<string, string | null>();
 
   constructor(options: IndexedDbSecureStoreOptions = {}) {
     this.databaseName = options.databaseName ?? defaultDatabaseName;
@@ -55,6 +61,36 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 
   read(key: string): Promise<string | null> {
+    if (this.known.has(key)) return Promise.resolve(this.known.get(key) ?? null);
+    return this.readStored(key).then((value) => {
+      if (!this.known.has(key)) this.known.set(key, value);
+      return value;
+    });
+  }
+
+  write(key: string, value: string): Promise<void> {
+    this.known.set(key, value);
+    return this.forgetOnFailure(key, this.writeStored(key, value));
+  }
+
+  delete(key: string): Promise<void> {
+    this.known.set(key, null);
+    return this.forgetOnFailure(
+      key,
+      this.guard("delete", key, async () => {
+        await this.run(valueStoreName, "readwrite", (store) => store.delete(key));
+      }),
+    );
+  }
+
+  private forgetOnFailure(key: string, operation: Promise<void>): Promise<void> {
+    return operation.catch((error: unknown) => {
+      this.known.delete(key);
+      throw error;
+    });
+  }
+
+  private readStored(key: string): Promise<string | null> {
     return this.guard("read", key, async () => {
       const stored = await this.run(valueStoreName, "readonly", (store) => store.get(key));
       if (stored === undefined) return null;
@@ -72,7 +108,7 @@ export class IndexedDbSecureStore implements SecureStore {
     });
   }
 
-  write(key: string, value: string): Promise<void> {
+  private writeStored(key: string, value: string): Promise<void> {
     return this.guard("write", key, async () => {
       const iv = this.crypto().getRandomValues(new Uint8Array(ivLength));
       const data = await this.crypto().subtle.encrypt(
@@ -82,12 +118,6 @@ export class IndexedDbSecureStore implements SecureStore {
       );
       const sealed: SealedValue = { iv, data };
       await this.run(valueStoreName, "readwrite", (store) => store.put(sealed, key));
-    });
-  }
-
-  delete(key: string): Promise<void> {
-    return this.guard("delete", key, async () => {
-      await this.run(valueStoreName, "readwrite", (store) => store.delete(key));
     });
   }
 
