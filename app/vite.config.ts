@@ -1,14 +1,84 @@
 import { resolve } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import packageJson from "./package.json" with { type: "json" };
 import { webViewFilesPlugin } from "./vite-plugins/web_view_files";
 
 /** The view gallery is built for development and test builds only (VITE_GALLERY=1 or `vite` dev). */
 const withGallery = process.env.VITE_GALLERY === "1";
 
+/** Only the start page is answered from the shell; every other address goes to the network. */
+const shellNavigations = [/^\/(?:index\.html)?(?:\?.*)?$/];
+
+/**
+ * The installable app: a worker that precaches the shell (so a second start works offline until
+ * data is needed) and keeps tile images; content-service answers carry the reader's token and are
+ * never cached by it. "prompt": a new version waits for the reader's consent.
+ */
+const pwa = VitePWA({
+  strategies: "generateSW",
+  registerType: "prompt",
+  injectRegister: false,
+  // The icons are picked up by the precache patterns below.
+  includeManifestIcons: false,
+  manifest: {
+    id: "/",
+    name: "Marvena",
+    short_name: "Marvena",
+    description: "Báo Marvena: tin tức mới nhất mỗi ngày",
+    lang: "vi",
+    dir: "ltr",
+    start_url: "/",
+    scope: "/",
+    display: "standalone",
+    orientation: "portrait",
+    theme_color: "#ffffff",
+    background_color: "#ffffff",
+    categories: ["news"],
+    icons: [
+      { src: "pwa/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+      { src: "pwa/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+      { src: "pwa/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+    ],
+  },
+  workbox: {
+    globPatterns: ["**/*.{js,css,html,woff2,png,svg,gif,json}"],
+    // The gallery and the benchmark's page are not the app; the video libraries load on demand.
+    globIgnores: ["**/gallery.html", "**/bench-static-home.html", "vendor/**", "**/node_modules/**"],
+    manifestTransforms: [
+      async (entries) => ({
+        manifest: entries.filter((entry) => !/(^|\/)gallery[-.]/.test(entry.url)),
+        warnings: [],
+      }),
+    ],
+    // Only Vite's hashed files skip revisioning; the public assets/ folder shares the name.
+    dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+    navigateFallback: "index.html",
+    navigateFallbackAllowlist: shellNavigations,
+    cleanupOutdatedCaches: true,
+    clientsClaim: false,
+    skipWaiting: false,
+    runtimeCaching: [
+      {
+        urlPattern: ({ url }) => url.pathname.startsWith("/images/"),
+        handler: "CacheFirst",
+        options: {
+          cacheName: "marvena-images",
+          expiration: { maxEntries: 300, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  },
+});
+
 export default defineConfig({
-  plugins: [preact(), webViewFilesPlugin()],
+  plugins: [preact(), webViewFilesPlugin(), pwa],
+  resolve: {
+    // rxjs ships an ES2015 build under this condition; the default one is ES5 with helper code.
+    conditions: ["es2015", "module", "browser", "development|production"],
+  },
   define: {
     __APP_PACKAGE_NAME__: JSON.stringify("vn.marvena.reader"),
     __APP_NAME__: JSON.stringify("Marvena"),

@@ -1,0 +1,30 @@
+import { type AppUpdateService, AppUpdateStateHolder } from "./app_update_service";
+
+export class FakeAppUpdateService extends AppUpdateStateHolder implements AppUpdateService {
+  starts = 0;
+  updates = 0;
+  dismissals = 0;
+
+  start(): void {
+    this.starts += 1;
+  }
+
+  /** Simulates the worker announcing a waiting version. */
+  offerNewVersion(): void {
+    this.patch({ needRefresh: true });
+  }
+
+  markOfflineReady(): void {
+    this.patch({ offlineReady: true });
+  }
+
+  async update(): Promise<void> {
+    this.updates += 1;
+    this.patch({ needRefresh: false });
+  }
+
+  dismiss(): void {
+    this.dismissals += 1;
+    this.patch({ needRefresh: false });
+  }
+}

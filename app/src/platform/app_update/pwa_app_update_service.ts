@@ -1,0 +1,67 @@
+import { type AppUpdateService, AppUpdateStateHolder } from "./app_update_service";
+
+/** The subset of vite-plugin-pwa's `registerSW` options this service uses. */
+export interface WorkerRegistrationOptions {
+  immediate?: boolean;
+  onNeedRefresh?: () => void;
+  onOfflineReady?: () => void;
+  onRegisterError?: (error: unknown) => void;
+}
+
+/** Registers the worker and returns the function that activates a waiting version. */
+export type RegisterWorker = (options: WorkerRegistrationOptions) => (reloadPage?: boolean) => Promise<void>;
+
+/** Loads the registration code; a separate chunk, so the first screen does not carry it. */
+export type LoadRegisterWorker = () => Promise<RegisterWorker>;
+
+/**
+ * The update offer of vite-plugin-pwa ("prompt" mode): a new worker waits until the reader
+ * accepts, so a page is never swapped under their hands.
+ */
+export class PwaAppUpdateService extends AppUpdateStateHolder implements AppUpdateService {
+  private started = false;
+  private activate: Promise<((reloadPage?: boolean) => Promise<void>) | null> = Promise.resolve(null);
+
+  /**
+   * `whenReady` resolves when registering no longer competes with the first screen: the worker's
+   * download of the whole shell would otherwise share a slow link with the front page's data.
+   */
+  constructor(
+    private readonly loadRegister: LoadRegisterWorker,
+    private readonly isSupported: () => boolean,
+    private readonly onError: (error: unknown) => void = () => {},
+    private readonly whenReady: () => Promise<void> = () => Promise.resolve(),
+  ) {
+    super();
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (!this.isSupported()) return;
+    this.activate = this.whenReady()
+      .then(() => this.loadRegister())
+      .then((register) =>
+        register({
+          immediate: true,
+          onNeedRefresh: () => this.patch({ needRefresh: true }),
+          onOfflineReady: () => this.patch({ offlineReady: true }),
+          onRegisterError: (error) => this.onError(error),
+        }),
+      )
+      .catch((error: unknown) => {
+        this.onError(error);
+        return null;
+      });
+  }
+
+  async update(): Promise<void> {
+    this.patch({ needRefresh: false });
+    const activate = await this.activate;
+    await activate?.(true);
+  }
+
+  dismiss(): void {
+    this.patch({ needRefresh: false });
+  }
+}

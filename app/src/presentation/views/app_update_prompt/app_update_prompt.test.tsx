@@ -1,0 +1,59 @@
+import { render } from "preact";
+import { act } from "preact/test-utils";
+import { afterEach, describe, expect, it } from "vitest";
+import { FakeAppUpdateService } from "../../../platform/app_update/fake_app_update_service";
+import { AppUpdatePrompt, AppUpdateServiceContext } from "./app_update_prompt";
+
+function mount(service: FakeAppUpdateService) {
+  const host = document.createElement("div");
+  document.body.append(host);
+  act(() => {
+    render(
+      <AppUpdateServiceContext.Provider value={service}>
+        <AppUpdatePrompt>
+          <p>Trang chủ</p>
+        </AppUpdatePrompt>
+      </AppUpdateServiceContext.Provider>,
+      host,
+    );
+  });
+  return host;
+}
+
+const button = (host: Element, label: string) =>
+  [...host.querySelectorAll("button")].find((candidate) => candidate.textContent === label)!;
+
+afterEach(() => {
+  document.body.innerHTML = "";
+});
+
+describe("AppUpdatePrompt", () => {
+  it("starts the worker and shows only its screen while no version waits", () => {
+    const service = new FakeAppUpdateService();
+    const host = mount(service);
+    expect(service.starts).toBe(1);
+    expect(host.textContent).toBe("Trang chủ");
+    expect(host.querySelector("[role=alertdialog]")).toBeNull();
+  });
+
+  it("offers a version that was already waiting when it mounted", () => {
+    const service = new FakeAppUpdateService();
+    service.offerNewVersion();
+    const host = mount(service);
+    expect(host.querySelector("[role=alertdialog]")?.textContent).toContain("Đã có phiên bản mới");
+  });
+
+  it.each([
+    ["Cập nhật", { updates: 1, dismissals: 0 }],
+    ["Để sau", { updates: 0, dismissals: 1 }],
+  ])("%s closes the offer and tells the service", async (label, expected) => {
+    const service = new FakeAppUpdateService();
+    const host = mount(service);
+    act(() => service.offerNewVersion());
+    expect(host.querySelector("[role=alertdialog]")).not.toBeNull();
+    await act(async () => button(host, label).click());
+    expect(host.querySelector("[role=alertdialog]")).toBeNull();
+    expect({ updates: service.updates, dismissals: service.dismissals }).toEqual(expected);
+    expect(host.textContent).toBe("Trang chủ");
+  });
+});
