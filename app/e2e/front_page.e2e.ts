@@ -1,0 +1,301 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import {
+  alertWith,
+  expect,
+  mainScreen,
+  openFrontPage,
+  pullToRefresh,
+  registerMember,
+  scrollToEnd,
+  test,
+  texts,
+} from "./support/fixtures";
+import { appDist, startPrivateStandIn } from "./support/stand_in";
+
+test.describe("first start", () => {
+  test("signs in as guest once and leaves the main screen as the only route", async ({ page, api }) => {
+    const main = await openFrontPage(page);
+    await expect(main.routes).toHaveCount(1);
+    await expect(main.routes).toHaveAttribute("data-route", "PageTag.main");
+    expect(api.count("sign_in")).toBe(1);
+    // The four shared lists and the front page are loaded once each.
+    await expect
+      .poll(() => ["menu_mrv", "menu_media", "tien-ich", "categories_key"].map((key) => api.count(key)))
+      .toEqual([1, 1, 1, 1]);
+    expect(api.count("home")).toBe(1);
+    await expect(main.accountButton).toHaveAttribute("data-signed-in", "false");
+  });
+
+  test("a second start with the stored token goes straight to the main screen", async ({ page, api }) => {
+    await openFrontPage(page);
+    await page.reload();
+    const main = mainScreen(page);
+    await expect(main.coverTitle).not.toBeEmpty();
+    await expect(main.routes).toHaveCount(1);
+    expect(api.count("sign_in")).toBe(1);
+    expect(api.count("home")).toBe(2);
+  });
+
+  test("with the services unreachable the splash shows one connection alert and nothing else", async ({
+    page,
+    api,
+  }) => {
+    await page.route("**/api/**", (route) => route.abort("connectionrefused"));
+    await page.goto("/");
+    await expect(alertWith(page, texts.connectionError)).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+    const main = mainScreen(page);
+    await expect(main.routes).toHaveCount(1);
+    await expect(main.splash).toBeVisible();
+    await expect(page.locator(".main-page")).toHaveCount(0);
+    expect(api.count("sign_in")).toBe(1);
+    // OK closes the alert; the splash stays, without a retry.
+    await alertWith(page, texts.connectionError).getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(main.splash).toBeVisible();
+    expect(api.count("sign_in")).toBe(1);
+  });
+});
+
+test.describe("main screen tabs", () => {
+  test('"TIN MỚI" then "TRANG CHỦ" shows a freshly loaded front page', async ({ page, api }) => {
+    const main = await openFrontPage(page);
+    expect(api.count("home")).toBe(1);
+    await main.bottomItem("TIN MỚI").click();
+    await expect(page.locator(".main-page")).toHaveAttribute("data-current-tab", "3");
+    await expect(main.home).toHaveCount(0);
+    await expect.poll(() => api.count("newsest_list")).toBe(1);
+    await main.bottomItem("TRANG CHỦ").click();
+    await expect(main.coverTitle).not.toBeEmpty();
+    expect(api.count("home")).toBe(2);
+    // Nothing revealed on the old front page survives the rebuild.
+    await expect(main.block("sections")).toHaveCount(0);
+  });
+});
+
+test.describe("front page", () => {
+  test("hot-news paging asks for pages 1, 2, … and a refresh starts again at 1", async ({ page, api }) => {
+    const main = await openFrontPage(page);
+    const hotTiles = main.block("hot-news").locator(".article-item");
+    const before = await hotTiles.count();
+    for (const expected of [1, 2]) {
+      await main.moreRow.click();
+      await expect.poll(() => api.pageIndexes("home_more").at(-1)).toBe(expected);
+      await expect(main.progress).toHaveCount(0);
+    }
+    expect(api.pageIndexes("home_more")).toEqual([1, 2]);
+    // The pages were appended to the hot news.
+    expect(await hotTiles.count()).toBeGreaterThan(before);
+
+    await main.homeList.evaluate((element) => element.scrollTo({ top: 0 }));
+    await pullToRefresh(page, main.homeList);
+    await expect.poll(() => api.count("home")).toBe(2);
+    await expect(main.coverTitle).not.toBeEmpty();
+    await expect(main.progress).toHaveCount(0);
+    await main.moreRow.click();
+    await expect.poll(() => api.pageIndexes("home_more")).toEqual([1, 2, 1]);
+  });
+
+  test("the last hot-news page hides the more row for good, also after a refresh", async ({ page, api }) => {
+    const main = await openFrontPage(page);
+    // The stand-in holds a few pages of hot news; page until one comes without a next page.
+    for (let pageNumber = 1; pageNumber <= 20 && (await main.moreRow.count()) > 0; pageNumber++) {
+      await main.moreRow.click();
+      await expect.poll(() => api.count("home_more")).toBe(pageNumber);
+      await expect(main.progress).toHaveCount(0);
+    }
+    await expect(main.moreRow).toHaveCount(0);
+    const pages = api.count("home_more");
+    expect(pages).toBeGreaterThan(1);
+
+    await main.homeList.evaluate((element) => element.scrollTo({ top: 0 }));
+    await pullToRefresh(page, main.homeList);
+    await expect.poll(() => api.count("home")).toBe(2);
+    await expect(main.coverTitle).not.toBeEmpty();
+    await expect(main.progress).toHaveCount(0);
+    await expect(main.block("hot-news").locator(".article-item").first()).toBeVisible();
+    await expect(main.moreRow).toHaveCount(0);
+    expect(api.count("home_more")).toBe(pages);
+  });
+
+  test("the sections appear after the first end of the list, the business band after the second", async ({
+    page,
+  }) => {
+    const main = await openFrontPage(page);
+    await expect(main.block("sections")).toHaveCount(0);
+    await expect(main.block("business-footer")).toHaveCount(0);
+
+    await scrollToEnd(main.homeList);
+    await expect(main.block("sections")).toBeVisible();
+    await expect(main.block("business-footer")).toHaveCount(0);
+
+    await scrollToEnd(main.homeList);
+    await expect(main.block("business-footer")).toBeVisible();
+    await expect(main.block("sections")).toBeVisible();
+  });
+});
+
+test.describe("account button", () => {
+  test('logging out with "Đồng ý" turns the account picture back before the guest token arrives', async ({
+    page,
+    api,
+    baseURL,
+  }) => {
+    test.fixme(
+      true,
+      "The login screen (a later issue) is still a placeholder, so no member can sign in yet.",
+    );
+    const account = await registerMember(baseURL!);
+    const main = await openFrontPage(page);
+    await main.accountButton.click();
+    await page.getByPlaceholder("Nhập email").fill(account.email);
+    await page.getByPlaceholder("Nhập mật khẩu").fill(account.password);
+    await page.getByRole("button", { name: "ĐĂNG NHẬP", exact: true }).click();
+    await expect(main.accountButton).toHaveAttribute("data-signed-in", "true");
+    await expect(main.accountButton.locator("img")).toHaveAttribute("src", /ic_logout\.svg$/);
+
+    // Hold the guest sign-in that follows the logout, to see the picture change before it answers.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/api/auth/sign-in", async (route) => {
+      await held;
+      await route.continue();
+    });
+    const signInsBefore = api.count("sign_in");
+    await main.accountButton.click();
+    const dialog = page.getByRole("dialog", { name: "Đăng xuất" });
+    await expect(dialog.getByText("Bạn có muốn đăng xuất không?")).toBeVisible();
+    await dialog.getByRole("button", { name: "Đồng ý" }).click();
+    await expect(main.accountButton).toHaveAttribute("data-signed-in", "false");
+    await expect(main.accountButton.locator("img")).toHaveAttribute("src", /ic_user\.svg$/);
+    await expect.poll(() => api.count("sign_in")).toBe(signInsBefore + 1);
+    release();
+    await expect(main.coverTitle).not.toBeEmpty();
+    await expect(main.accountButton).toHaveAttribute("data-signed-in", "false");
+  });
+});
+
+test.describe("installable app", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("the manifest describes a standalone, upright Vietnamese app with its icons", async ({
+    page,
+    request,
+  }) => {
+    await page.goto("/");
+    const href = await page.locator('link[rel="manifest"]').getAttribute("href");
+    const manifest = await (await request.get(href!)).json();
+    expect(manifest).toMatchObject({
+      name: "Marvena",
+      short_name: "Marvena",
+      lang: "vi",
+      display: "standalone",
+      orientation: "portrait",
+      start_url: "/",
+      theme_color: expect.stringMatching(/^#/),
+      background_color: expect.stringMatching(/^#/),
+    });
+    const icons = manifest.icons as { src: string; sizes: string; purpose?: string }[];
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose ?? "any"}`).sort()).toEqual([
+      "192x192 any",
+      "512x512 any",
+      "512x512 maskable",
+    ]);
+    for (const icon of icons) {
+      const answer = await request.get(new URL(icon.src, page.url()).href);
+      expect(answer.headers()["content-type"]).toBe("image/png");
+    }
+  });
+
+  test("a second start without network opens the app and stops where data is needed", async ({
+    page,
+    context,
+  }) => {
+    await openFrontPage(page);
+    // The worker has stored the shell once it is active.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const worker = registration.active!;
+      if (worker.state !== "activated") {
+        await new Promise<void>((resolve) =>
+          worker.addEventListener("statechange", () => worker.state === "activated" && resolve()),
+        );
+      }
+    });
+    const stored = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys())
+          urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    expect(stored).toContain("/index.html");
+    // Answers of the content service carry the reader's token: never stored; nor is the gallery.
+    expect(stored.filter((path) => path.startsWith("/api/") || path.includes("gallery"))).toEqual([]);
+
+    await context.setOffline(true);
+    await page.reload();
+    const main = mainScreen(page);
+    await expect(main.bottomItem("TRANG CHỦ")).toBeVisible();
+    await expect(alertWith(page, texts.connectionError)).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+  });
+});
+
+test.describe("app update", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test('a new version is offered with "Đã có phiên bản mới"; "Cập nhật" switches to it', async ({ page }) => {
+    // A server of its own serving a copy of the build, so a new deployment can be made under it.
+    const deployed = mkdtempSync(join(tmpdir(), "marvena-update-"));
+    cpSync(appDist, deployed, { recursive: true });
+    const standIn = await startPrivateStandIn("update", { appDist: deployed });
+    try {
+      await page.goto(standIn.baseUrl);
+      const main = mainScreen(page);
+      await expect(main.coverTitle).not.toBeEmpty();
+      const workerState = () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          return { active: registration.active?.state, waiting: registration.waiting !== null };
+        });
+      // The worker registers once the first screen's requests have paused.
+      await expect.poll(workerState, { timeout: 20_000 }).toEqual({ active: "activated", waiting: false });
+      // A second start: the worker now serves the page, as for every reader who has opened it before.
+      await page.reload();
+      await expect(main.coverTitle).not.toBeEmpty();
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await expect(page.getByRole("alertdialog")).toHaveCount(0);
+
+      // The next version: the worker's bytes change, as with every new build.
+      const worker = join(deployed, "sw.js");
+      writeFileSync(worker, `${readFileSync(worker, "utf8")}\n// next version\n`);
+      await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+      const offer = page.getByRole("alertdialog", { name: "Đã có phiên bản mới" });
+      await expect(offer).toBeVisible();
+
+      // "Để sau" keeps the running version; the offer returns at the next start.
+      await offer.getByRole("button", { name: "Để sau" }).click();
+      await expect(offer).toHaveCount(0);
+      await expect.poll(workerState).toEqual({ active: "activated", waiting: true });
+      await page.reload();
+      await expect(offer).toBeVisible();
+
+      // The new version takes over and the page reloads into it.
+      const reloaded = page.waitForEvent("load");
+      await offer.getByRole("button", { name: "Cập nhật" }).click();
+      await reloaded;
+      await expect.poll(workerState).toEqual({ active: "activated", waiting: false });
+      await expect(main.coverTitle).not.toBeEmpty();
+      await expect(offer).toHaveCount(0);
+    } finally {
+      await standIn.stop();
+      rmSync(deployed, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,137 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { ApiLog } from "./api_log";
+import { FaultSwitch } from "./faults";
+import { type StandIn, startPrivateStandIn } from "./stand_in";
+
+export { expect };
+
+/**
+ * Every test gets Playwright's fresh browser context (no stored token, no caches) and a log of
+ * the content-service requests its page sends.
+ */
+export const test = base.extend<{ api: ApiLog }>({
+  api: async ({ page }, use) => {
+    await use(new ApiLog().attach(page));
+  },
+});
+
+/**
+ * Tests that flip the fault switch run against a server of their own (one per worker), and the
+ * switch is cleared after every test.
+ */
+export const faultTest = test.extend<{ faults: FaultSwitch }, { standIn: StandIn }>({
+  standIn: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
+    async ({}, use, workerInfo) => {
+      const standIn = await startPrivateStandIn(`faults-${workerInfo.workerIndex}`);
+      await use(standIn);
+      await standIn.stop();
+    },
+    { scope: "worker", timeout: 120_000 },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.baseUrl);
+  },
+  faults: async ({ standIn }, use) => {
+    const faults = new FaultSwitch(standIn.baseUrl);
+    await faults.clear();
+    await use(faults);
+    await faults.clear();
+  },
+});
+
+/** The main screen's parts: by role and label where the screens give them, else by their test hooks. */
+export function mainScreen(page: Page) {
+  const bottomBar = page.getByRole("navigation", { name: "Thanh điều hướng" });
+  return {
+    routes: page.locator(".page-route"),
+    bottomItem: (label: string): Locator => bottomBar.getByRole("button", { name: label, exact: true }),
+    accountButton: page.locator(".page-route:not([aria-hidden=true]) [data-signed-in]"),
+    home: page.getByTestId("home-page"),
+    homeList: page.getByTestId("home-list"),
+    coverTitle: page.locator("[data-block=cover] .cover-article__title"),
+    block: (name: string): Locator => page.locator(`[data-block="${name}"]`),
+    moreRow: page.locator("[data-block=hot-news]").getByRole("button", { name: "Xem thêm >>" }),
+    splash: page.getByTestId("splash-page"),
+    progress: page.getByTestId("progress-hud"),
+  };
+}
+
+/** An alert of the app by its text. */
+export function alertWith(page: Page, text: string): Locator {
+  return page.getByRole("dialog", { name: text });
+}
+
+/** Opens the app and waits until the front page shows its cover with a title. */
+export async function openFrontPage(page: Page): Promise<ReturnType<typeof mainScreen>> {
+  const main = mainScreen(page);
+  await page.goto("/");
+  await expect(main.coverTitle).not.toBeEmpty();
+  await expect(main.progress).toHaveCount(0);
+  return main;
+}
+
+/**
+ * Pulls `list` down from its top with one finger and lets go, as on a phone: Playwright has taps
+ * only, so the touch points go through the browser's input protocol.
+ */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error("the list to pull is not shown");
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x, y: y + step * 30 }],
+      });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Scrolls the front-page list to its end, as a reader's swipe would. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+const bundle = JSON.parse(
+  readFileSync(join(import.meta.dirname, "../../public/assets/jsons/localization_vi.json"), "utf8"),
+) as Record<string, string>;
+
+/** The alert texts this suite checks, from the app's own text bundle. */
+export const texts = {
+  connectionError: bundle.common_message_connection_error!,
+  sessionExpired: bundle.common_message_error_session_expired!,
+  serverMaintenance: bundle.common_message_server_maintenance!,
+};
+
+/** A new member account on the server at `baseUrl`, registered through the content service. */
+export async function registerMember(baseUrl: string): Promise<{ email: string; password: string }> {
+  const guest = await fetch(new URL("/api/auth/sign-in", baseUrl), {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ email: "guest01@marvena.vn", password: "marvenadoc" }),
+  });
+  const token = ((await guest.json()) as { member?: { token?: string } }).member?.token;
+  if (!token) throw new Error("the guest sign-in gave no token");
+  const account = {
+    email: `doc-gia-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`,
+    password: "matkhau-e2e",
+  };
+  const signUp = await fetch(new URL("/api/auth/sign-up", baseUrl), {
+    method: "POST",
+    headers: { "content-type": "application/json", token },
+    body: JSON.stringify({ fullName: "Bạn đọc thử", ...account }),
+  });
+  const result = (await signUp.json()) as { errorCode?: number; message?: string };
+  if (result.errorCode !== 0) throw new Error(`registration failed: ${result.message}`);
+  return account;
+}

@@ -1,0 +1,82 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { join } from "node:path";
+
+const repoRoot = join(import.meta.dirname, "../../..");
+
+/** The built app the browser tests run against. */
+export const appDist = join(repoRoot, "app", "dist");
+
+export interface StandIn {
+  readonly baseUrl: string;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * A stand-in server of its own, with its own database, for tests that flip the fault switch: the
+ * switch acts on every client of a server, so the shared one would fail other tests running alongside.
+ */
+export async function startPrivateStandIn(
+  name: string,
+  options: { appDist?: string } = {},
+): Promise<StandIn> {
+  const port = await freePort();
+  const dataDir = join(repoRoot, "server", "data", `e2e-${name}-${process.pid}`);
+  rmSync(dataDir, { recursive: true, force: true });
+  const child: ChildProcess = spawn("npm", ["run", "start", "-w", "server"], {
+    cwd: repoRoot,
+    detached: true,
+    stdio: ["ignore", "pipe", "pipe"],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: "127.0.0.1",
+      DATA_DIR: dataDir,
+      SEED_ARTICLES: "200",
+      ENABLE_FAULTS: "1",
+      LOG_LEVEL: "warn",
+      ...(options.appDist ? { APP_DIST: options.appDist } : {}),
+    },
+  });
+  let output = "";
+  child.stdout?.on("data", (chunk) => {
+    output += chunk;
+  });
+  child.stderr?.on("data", (chunk) => {
+    output += chunk;
+  });
+  const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null && child.pid) {
+      try {
+        process.kill(-child.pid, "SIGTERM");
+      } catch {}
+      await exited;
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  const deadline = Date.now() + 90_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) break;
+    try {
+      if ((await fetch(`${baseUrl}/api/health`)).ok) return { baseUrl, stop };
+    } catch {}
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  await stop();
+  throw new Error(`the private stand-in server did not start:\n${output}`);
+}
