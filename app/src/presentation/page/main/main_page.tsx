@@ -28,9 +28,9 @@ import {
   UtilitiesSuccessState,
 } from "./main_state";
 import { BottomBar, type BottomBarItem } from "./widgets/bottom_bar";
+import { showSpecialPagesSheet } from "./widgets/chuyen_trang_sheet";
 import { showLogoutDialog } from "./widgets/logout_dialog";
 import { MenuIcon } from "./widgets/menu_icon";
-import { showSpecialPagesSheet } from "./widgets/special_pages_sheet";
 
 export type MainPageProps = BasePage;
 

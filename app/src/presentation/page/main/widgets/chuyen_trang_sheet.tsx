@@ -1,4 +1,4 @@
-import "./special_pages_sheet.css";
+import "./chuyen_trang_sheet.css";
 import { appSettings } from "../../../../core/settings/app_settings";
 import { DrawerModel } from "../../../../domain/model";
 import { PageTag } from "../../../base/page_tag";
