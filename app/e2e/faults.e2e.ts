@@ -8,6 +8,7 @@ import {
   pullToRefresh,
   faultTest as test,
   texts,
+  waitForStoredToken,
 } from "./support/fixtures";
 
 // The fault switch acts on every client of the private server: this file's tests run one by one.
@@ -70,6 +71,7 @@ test.describe("an expired login (401 from the services)", () => {
   }) => {
     // A start with a stored token: the first route is the main screen the application state chose.
     await openFrontPage(page);
+    await waitForStoredToken(page);
     await faults.set("home", "401", 1);
     await page.reload();
     const expired = alertWith(page, texts.sessionExpired);

@@ -11,6 +11,7 @@ import {
   scrollToEnd,
   test,
   texts,
+  waitForStoredToken,
 } from "./support/fixtures";
 import { appDist, startPrivateStandIn } from "./support/stand_in";
 
@@ -30,6 +31,7 @@ test.describe("first start", () => {
 
   test("a second start with the stored token goes straight to the main screen", async ({ page, api }) => {
     await openFrontPage(page);
+    await waitForStoredToken(page);
     await page.reload();
     const main = mainScreen(page);
     await expect(main.coverTitle).not.toBeEmpty();
@@ -238,6 +240,7 @@ test.describe("installable app", () => {
     // Answers of the content service carry the reader's token: never stored; nor is the gallery.
     expect(stored.filter((path) => path.startsWith("/api/") || path.includes("gallery"))).toEqual([]);
 
+    await waitForStoredToken(page);
     await context.setOffline(true);
     await page.reload();
     const main = mainScreen(page);
@@ -267,6 +270,7 @@ test.describe("app update", () => {
       // The worker registers once the first screen's requests have paused.
       await expect.poll(workerState, { timeout: 20_000 }).toEqual({ active: "activated", waiting: false });
       // A second start: the worker now serves the page, as for every reader who has opened it before.
+      await waitForStoredToken(page);
       await page.reload();
       await expect(main.coverTitle).not.toBeEmpty();
       expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);

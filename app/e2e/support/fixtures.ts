@@ -74,6 +74,37 @@ export async function openFrontPage(page: Page): Promise<ReturnType<typeof mainS
 }
 
 /**
+ * Waits until the signed-in token has reached the browser's database: a start that follows too
+ * soon would find none and sign in again. The database is only read once the app has created it.
+ */
+export async function waitForStoredToken(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const databases = await indexedDB.databases();
+        if (!databases.some((database) => database.name === "marvena_secure_store")) return 0;
+        return new Promise<number>((resolve) => {
+          const opening = indexedDB.open("marvena_secure_store");
+          opening.onerror = () => resolve(0);
+          opening.onsuccess = () => {
+            const database = opening.result;
+            if (!database.objectStoreNames.contains("values")) {
+              database.close();
+              resolve(0);
+              return;
+            }
+            const counting = database.transaction("values", "readonly").objectStore("values").count();
+            counting.onsuccess = () => resolve(counting.result);
+            counting.onerror = () => resolve(0);
+            database.close();
+          };
+        });
+      }),
+    )
+    .toBeGreaterThan(0);
+}
+
+/**
  * Pulls `list` down from its top with one finger and lets go, as on a phone: Playwright has taps
  * only, so the touch points go through the browser's input protocol.
  */
