@@ -191,19 +191,17 @@ function registerReader(app: FastifyInstance, appDist: string | undefined): void
     );
   }
 
+  // The page fallback answers with the same built page every time: read it once.
+  const page = available ? readFileSync(index) : undefined;
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split("?")[0] ?? "";
     const isPage =
       (request.method === "GET" || request.method === "HEAD") &&
-      available &&
+      page !== undefined &&
       !SERVICE_PATH.test(path) &&
       !/\.[A-Za-z0-9]+$/.test(path);
     if (isPage) {
-      return reply
-        .code(200)
-        .header("cache-control", "no-cache")
-        .type("text/html; charset=utf-8")
-        .send(readFileSync(index));
+      return reply.code(200).header("cache-control", "no-cache").type("text/html; charset=utf-8").send(page);
     }
     return reply.code(404).send(errorBody(404, MESSAGES.notFound));
   });

@@ -5,7 +5,7 @@ import type { AccountService } from "../auth/accounts";
 import type { ContentStore } from "../content/store";
 import type { Db } from "../db/index";
 import { applyFault, type FaultRegistry, withWrongType } from "../faults/index";
-import { errorBody, HttpError, MESSAGES, readParams } from "../http/errors";
+import { HttpError, MESSAGES, readParams } from "../http/errors";
 import { type HandlerContext, handlers, JsonText } from "./handlers";
 
 export const API_PREFIX = "/api";
@@ -117,5 +117,3 @@ function authenticate(
   if (access === "member" && member.isGuest) throw new HttpError(403, MESSAGES.memberOnly);
   return member;
 }
-
-export { errorBody };

@@ -1,9 +1,9 @@
 /** One handler per endpoint key of the reader's endpoint table. */
 import type { FastifyRequest } from "fastify";
 import type { AccountService, Member } from "../auth/accounts";
-import { type ContentStore, type JsonObject, pageMembers, SIZES } from "../content/store";
+import { type ContentStore, type JsonObject, type Page, pageMembers, SIZES } from "../content/store";
 import type { Db } from "../db/index";
-import { HttpError, intParam, MAX_PAGE_INDEX, MESSAGES, type Params, textParam } from "../http/errors";
+import { HttpError, intParam, MAX_PAGE_INDEX, type Params, textParam } from "../http/errors";
 import { ORIGIN_PLACEHOLDER } from "../seed/seed";
 import { toVietnamIso } from "../seed/text";
 
@@ -36,6 +36,11 @@ const ok = (message = "") => ({ success: true, message, errorCode: 0 });
 
 function pageIndex(params: Params): number {
   return intParam(params, "pageIndex", 0, MAX_PAGE_INDEX);
+}
+
+/** A further page of a list: its paging members, then its items under `member`. */
+function pageAnswer(page: Page<JsonObject>, member = "listArticles"): JsonObject {
+  return { result: ok(), ...pageMembers(page), [member]: page.items };
 }
 
 function categoryOf(ctx: HandlerContext, key: string) {
@@ -154,8 +159,7 @@ export const handlers: Record<string, EndpointHandler> = {
   home_more: {
     access: "token",
     handle(p, ctx) {
-      const page = ctx.store.hotPage(pageIndex(p));
-      return { result: ok(), ...pageMembers(page), listArticles: page.items };
+      return pageAnswer(ctx.store.hotPage(pageIndex(p)));
     },
   },
 
@@ -228,18 +232,16 @@ export const handlers: Record<string, EndpointHandler> = {
     handle(p, ctx) {
       const row = categoryOf(ctx, textParam(p, "categoryKey"));
       const index = pageIndex(p);
-      const page = ctx.store.isMedia(row)
-        ? ctx.store.mediaPage(row.key, index)
-        : ctx.store.sectionPage(row.key, index);
-      return { result: ok(), ...pageMembers(page), listArticles: page.items };
+      return pageAnswer(
+        ctx.store.isMedia(row) ? ctx.store.mediaPage(row.key, index) : ctx.store.sectionPage(row.key, index),
+      );
     },
   },
 
   categories_new: {
     access: "token",
     handle(p, ctx) {
-      const page = ctx.store.latestPage(pageIndex(p));
-      return { result: ok(), ...pageMembers(page), listArticles: page.items };
+      return pageAnswer(ctx.store.latestPage(pageIndex(p)));
     },
   },
 
@@ -315,8 +317,7 @@ export const handlers: Record<string, EndpointHandler> = {
   newsest_more: {
     access: "token",
     handle(p, ctx) {
-      const page = ctx.store.latestPage(pageIndex(p));
-      return { result: ok(), ...pageMembers(page), listArticles: page.items };
+      return pageAnswer(ctx.store.latestPage(pageIndex(p)));
     },
   },
 
@@ -361,8 +362,7 @@ export const handlers: Record<string, EndpointHandler> = {
     handle(p, ctx) {
       const tagId = intParam(p, "tagId", 1);
       if (ctx.store.tagName(tagId) === undefined) throw new HttpError(404, "Không tìm thấy chủ đề.");
-      const page = ctx.store.tagPage(tagId, pageIndex(p));
-      return { result: ok(), ...pageMembers(page), listArticles: page.items };
+      return pageAnswer(ctx.store.tagPage(tagId, pageIndex(p)));
     },
   },
 
@@ -384,8 +384,7 @@ export const handlers: Record<string, EndpointHandler> = {
   events_more: {
     access: "token",
     handle(p, ctx) {
-      const page = ctx.store.eventsPage(pageIndex(p));
-      return { result: ok(), ...pageMembers(page), data: page.items };
+      return pageAnswer(ctx.store.eventsPage(pageIndex(p)), "data");
     },
   },
 
@@ -413,8 +412,7 @@ export const handlers: Record<string, EndpointHandler> = {
     handle(p, ctx) {
       const eventId = intParam(p, "eventId", 1);
       if (!ctx.store.event(eventId)) throw new HttpError(404, "Không tìm thấy sự kiện.");
-      const page = ctx.store.eventArticlesPage(eventId, pageIndex(p));
-      return { result: ok(), ...pageMembers(page), listArticles: page.items };
+      return pageAnswer(ctx.store.eventArticlesPage(eventId, pageIndex(p)));
     },
   },
 
@@ -527,5 +525,3 @@ export const handlers: Record<string, EndpointHandler> = {
 
 /** The badge-sized picture the image host always has; the utilities are told apart by name. */
 const UTILITY_ICON = "/images/image-loading.png";
-
-export { MESSAGES };

@@ -4,7 +4,6 @@ import { customSearchHandler } from "./custom_search";
 import { suggestHandler } from "./suggest";
 
 export { buildSearchIndex } from "./search_index";
-export { suggestionsFor, toolbarXml } from "./suggest";
 
 export interface SearchRouteOptions {
   db: Database.Database;

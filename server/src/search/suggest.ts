@@ -29,6 +29,33 @@ function wordsOf(text: string, from: number, count: number): string {
   return text.slice(first.index ?? 0, (last.index ?? 0) + last[0].length);
 }
 
+interface SuggestStatements {
+  phrases: Database.Statement;
+  titles: Database.Statement;
+}
+
+/** Statements per database, prepared on the first suggestion (after the index exists), not per keystroke. */
+const prepared = new WeakMap<Database.Database, SuggestStatements>();
+
+function statementsFor(db: Database.Database): SuggestStatements {
+  let statements = prepared.get(db);
+  if (!statements) {
+    statements = {
+      // Phrases whose comparison form starts with the typed text; U+10FFFF sorts after every other text.
+      phrases: db.prepare(
+        `SELECT phrase, kind FROM search_suggest WHERE folded >= ? AND folded < ?
+       ORDER BY kind, weight DESC LIMIT 200`,
+      ),
+      titles: db.prepare(
+        `SELECT a.title FROM article_search s JOIN articles a ON a.id = s.rowid
+       WHERE article_search MATCH ? ORDER BY a.published_ts DESC LIMIT 100`,
+      ),
+    };
+    prepared.set(db, statements);
+  }
+  return statements;
+}
+
 /** Suggestions for the typed text: tag names and headline beginnings that start with it. */
 export function suggestionsFor(db: Database.Database, typed: string): string[] {
   const prefix = foldForCompare(typed).replace(/\s+/g, " ").trimStart();
@@ -37,25 +64,15 @@ export function suggestionsFor(db: Database.Database, typed: string): string[] {
   const typedWords = words.length;
   const out = new Set<string>();
 
-  // Phrases whose comparison form starts with the typed text; U+10FFFF sorts after every other text.
-  const phrases = db
-    .prepare(
-      `SELECT phrase, kind FROM search_suggest WHERE folded >= ? AND folded < ?
-       ORDER BY kind, weight DESC LIMIT 200`,
-    )
-    .all(prefix, `${prefix}\u{10FFFF}`) as { phrase: string; kind: number }[];
+  const statements = statementsFor(db);
+  const phrases = statements.phrases.all(prefix, `${prefix}\u{10FFFF}`) as { phrase: string; kind: number }[];
   for (const { phrase, kind } of phrases) {
     out.add(kind === SUGGEST_TAG ? phrase : wordsOf(phrase, 0, typedWords + EXTRA_WORDS));
     if (out.size >= MAX_SUGGESTIONS) return [...out];
   }
 
   // Then headlines with the typed words further in, cut to start at the first of them.
-  const rows = db
-    .prepare(
-      `SELECT a.title FROM article_search s JOIN articles a ON a.id = s.rowid
-       WHERE article_search MATCH ? ORDER BY a.published_ts DESC LIMIT 100`,
-    )
-    .all(`title : (${ftsPrefix(words)})`) as { title: string }[];
+  const rows = statements.titles.all(`title : (${ftsPrefix(words)})`) as { title: string }[];
   const first = words[0] ?? "";
   for (const { title } of rows) {
     const lower = title.normalize("NFC").toLocaleLowerCase("vi");
