@@ -5,6 +5,7 @@ import type { EventsUseCases } from "../../../domain/usecase/events_use_cases";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
+import { appendPage } from "../paged_list";
 import { type DongsukienEvent, DongsukienInitEvent, DongsukienMoreInitEvent } from "./dongsukien_event";
 import { DongsukienState, EventsLoadMoreSuccessState, EventsSuccessState } from "./dongsukien_state";
 
@@ -50,7 +51,7 @@ export class DongsukienBloc extends BaseBloc<DongsukienEvent, DongsukienState> {
       (moreRes) => {
         this.moreRes = moreRes;
         const data = this.res?.data;
-        if (data) data.listEvents = [...(data.listEvents ?? []), ...(moreRes.data ?? [])];
+        if (data) data.listEvents = appendPage(data.listEvents, moreRes.data);
         emit(new EventsLoadMoreSuccessState(this.res, moreRes));
       },
     );

@@ -10,6 +10,7 @@ import type { MediaUseCases } from "../../../domain/usecase/media_use_cases";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
+import { appendPage } from "../paged_list";
 import { MediaCatLoadMoreEvent, type MediaListEvent, MediaListInitEvent } from "./media_list_event";
 import { MediaCategoryLoadMoreSuccessState, MediaListState, MediaListSuccessState } from "./media_list_state";
 
@@ -63,7 +64,7 @@ export class MediaListBloc extends BaseBloc<MediaListEvent, MediaListState> {
       (moreRes) => {
         this.moreRes = moreRes;
         const data = this.res?.data;
-        if (data) data.blockArticles1 = [...(data.blockArticles1 ?? []), ...(moreRes.listArticles ?? [])];
+        if (data) data.blockArticles1 = appendPage(data.blockArticles1, moreRes.listArticles);
         emit(new MediaCategoryLoadMoreSuccessState(this.res, moreRes));
       },
     );

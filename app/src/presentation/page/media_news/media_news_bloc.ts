@@ -13,6 +13,7 @@ import type { MediaUseCases } from "../../../domain/usecase/media_use_cases";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
+import { appendPage } from "../paged_list";
 import {
   MediaCatLoadMoreEvent,
   MediaNewLoadMoreEvent,
@@ -96,7 +97,7 @@ export class MediaNewsBloc extends BaseBloc<MediaNewsEvent, MediaNewsState> {
       (moreNewRes) => {
         this.moreNewRes = moreNewRes;
         const data = this.res?.data;
-        if (data) data.blockArticles2 = [...(data.blockArticles2 ?? []), ...(moreNewRes.listArticles ?? [])];
+        if (data) data.blockArticles2 = appendPage(data.blockArticles2, moreNewRes.listArticles);
         emit(new MediaNewLoadMoreSuccessState(this.res, moreNewRes));
       },
     );

@@ -1,9 +1,7 @@
 import "./most_read_page.css";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
-import { Footer } from "../../views/footer/footer";
-import { MediaWidget } from "../../views/media/media_widget";
-import { ListNewsWidget } from "../../views/news/list_news_widget";
+import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
 import { NewsWithCoverWidget } from "../../views/news/news_with_cover_widget";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { screenNames } from "../home/screen_names";
@@ -80,16 +78,14 @@ export class MostReadPage extends BasePageState<
                     isShowAuthor={false}
                     isShowAbstract={false}
                   />
-                  <ListNewsWidget
-                    title="TIN NỔI BẬT"
-                    articles={data?.blockTinNoiBat}
+                  <FeaturedMediaTail
+                    featuredTitle="TIN NỔI BẬT"
+                    featured={data?.blockTinNoiBat}
                     separator={this.buildSeparator()}
-                  />
-                  <MediaWidget
                     media={data?.blockMedia}
                     mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
+                    menus={this.applicationBloc.drawerModels}
                   />
-                  <Footer menus={this.applicationBloc.drawerModels} />
                 </PullToRefreshList>
               )}
               <ScrollToTopButton

@@ -1,8 +1,7 @@
 import "./newsest_page.css";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
-import { Footer } from "../../views/footer/footer";
-import { MediaWidget } from "../../views/media/media_widget";
+import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
 import { ListNewsWidget } from "../../views/news/list_news_widget";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { screenNames } from "../home/screen_names";
@@ -79,17 +78,15 @@ export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, N
                 isLoadMoreHidden={this.isHideLoadMore}
                 onLoadMore={() => this.bloc.add(new NewsestLoadMoreEvent())}
               />
-              <ListNewsWidget
-                title="TIM NỔI BẬT"
+              <FeaturedMediaTail
+                featuredTitle="TIM NỔI BẬT"
                 isCenterTitle
-                articles={data?.blockTinNoiBat}
+                featured={data?.blockTinNoiBat}
                 separator={this.buildSeparator()}
-              />
-              <MediaWidget
                 media={data?.blockMedia}
                 mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
+                menus={this.applicationBloc.drawerModels}
               />
-              <Footer menus={this.applicationBloc.drawerModels} />
             </PullToRefreshList>
           )}
           <ScrollToTopButton

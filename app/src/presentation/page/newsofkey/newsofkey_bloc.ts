@@ -10,6 +10,7 @@ import type { EventListUseCases } from "../../../domain/usecase/event_list_use_c
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
+import { appendPage } from "../paged_list";
 import { LoadMoreNewsofkeyInitEvent, type NewsofkeyEvent, NewsofkeyInitEvent } from "./newsofkey_event";
 import { EventListSuccessState, EventMoreListSuccessState, NewsofkeyState } from "./newsofkey_state";
 
@@ -63,7 +64,7 @@ export class NewsofkeyBloc extends BaseBloc<NewsofkeyEvent, NewsofkeyState> {
       (moreRes) => {
         this.moreRes = moreRes;
         const data = this.res?.data;
-        if (data) data.listArticles = [...(data.listArticles ?? []), ...(moreRes.listArticles ?? [])];
+        if (data) data.listArticles = appendPage(data.listArticles, moreRes.listArticles);
         emit(new EventMoreListSuccessState(this.res, moreRes));
       },
     );

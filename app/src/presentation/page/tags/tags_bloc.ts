@@ -5,6 +5,7 @@ import type { TagUseCases } from "../../../domain/usecase/tag_use_cases";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
+import { appendPage } from "../paged_list";
 import { TagLoadMoreEvent, type TagsEvent, TagsInitEvent } from "./tags_event";
 import { LoadMoreTagSuccessState, TagsState, TagsSuccessState } from "./tags_state";
 
@@ -50,7 +51,7 @@ export class TagsBloc extends BaseBloc<TagsEvent, TagsState> {
       (moreRes) => {
         this.moreRes = moreRes;
         const data = this.res?.data;
-        if (data) data.listArticles = [...(data.listArticles ?? []), ...(moreRes.listArticles ?? [])];
+        if (data) data.listArticles = appendPage(data.listArticles, moreRes.listArticles);
         emit(new LoadMoreTagSuccessState(this.res, moreRes));
       },
     );
