@@ -216,11 +216,6 @@ export function webPlatformFacilities(): PlatformFacilities {
 /** The application's registry: every shared service, API client, repository, use case and screen piece. */
 export const injector = new ServiceRegistry();
 
-/** The same registry, for code that reads it through a call. */
-export function getInjector(): ServiceRegistry {
-  return injector;
-}
-
 /** Fills the registry; it builds nothing itself, every recipe resolves its own dependencies when run. */
 export async function initInjector(
   registry: ServiceRegistry = injector,

@@ -1,28 +1,15 @@
 import { initInjector, injector, type PlatformFacilities, webPlatformFacilities } from "./app_injector";
 import { debugLog } from "./core/utils/logger";
-import { type DrawerResponseCache, DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
-import {
-  type UtilitiesResponseCache,
-  UtilitiesResponseCacheToken,
-} from "./data/local/utilities_response_cache";
+import { DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
+import { UtilitiesResponseCacheToken } from "./data/local/utilities_response_cache";
 import { EndPointProviderToken } from "./data/net/end_point_provider";
 import { EnviromentProviderToken } from "./domain/provider/enviroment_provider";
-import {
-  type AuthenticationRepository,
-  AuthenticationRepositoryToken,
-} from "./domain/repository/authentication_repository";
-import { type LogoutUseCase, LogoutUseCaseToken } from "./domain/usecase/logout_use_case";
+import { AuthenticationRepositoryToken } from "./domain/repository/authentication_repository";
+import { LogoutUseCaseToken } from "./domain/usecase/logout_use_case";
 import type { ServiceRegistry } from "./platform/registry/service_registry";
+import type { ApplicationBlocDependencies } from "./presentation/app/application_bloc";
 import { AppLocalizations } from "./presentation/resources/localization/app_localizations";
 import { BiometricManagerToken } from "./presentation/utils/biometrics/biometric_manager";
-
-/** What the application state machine is built from. */
-export interface ApplicationBlocDependencies {
-  readonly authenticationRepository: AuthenticationRepository;
-  readonly logoutUseCase: LogoutUseCase;
-  readonly drawerResponseCache: DrawerResponseCache;
-  readonly utilitiesResponseCache: UtilitiesResponseCache;
-}
 
 export interface StartUpOptions<B> {
   /** Builds the single application state machine (step 8). */
@@ -37,14 +24,6 @@ export interface StartUpOptions<B> {
    */
   readonly loadDateLocale?: () => Promise<unknown>;
   readonly reloadLanguageBundle?: () => Promise<void>;
-}
-
-let startedAppBloc: unknown;
-
-/** The application state machine of this run, once `main` has built it. */
-export function getAppBloc<B>(): B {
-  if (startedAppBloc === undefined) throw new Error("The application has not been started");
-  return startedAppBloc as B;
 }
 
 /** Runs start-up in order; a failure in a waited step rejects before anything is rendered. */
@@ -77,7 +56,6 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
     drawerResponseCache: registry.get(DrawerResponseCacheToken),
     utilitiesResponseCache: registry.get(UtilitiesResponseCacheToken),
   });
-  startedAppBloc = appBloc;
   options.renderRoot(appBloc, registry);
   return appBloc;
 }

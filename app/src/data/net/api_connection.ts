@@ -9,6 +9,7 @@ import type { ApiConfig } from "../remote/api/api_config";
 import { ApiError } from "./api_error";
 import type { IApiInput } from "./api_input";
 import type { HttpClientFactory } from "./http_client_factory";
+import { isJsonObject } from "./json_object";
 
 const timeoutStatus = 404;
 const timeoutCode = "TIMEOUT_EXCEPTION";
@@ -100,10 +101,6 @@ function httpMethodOf(methodIndex: number): HttpMethod {
   if (methodIndex === 2) return "PUT";
   if (methodIndex === 1) return "POST";
   return "GET";
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function describe(error: unknown): string {

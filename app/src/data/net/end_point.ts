@@ -1,4 +1,5 @@
 import { ApiMethod, parseApiMethod } from "./api_method";
+import { isJsonObject } from "./json_object";
 
 /** One row of the endpoint table: a path appended directly to the base URL, and its method. */
 export class EndPoint {
@@ -8,10 +9,8 @@ export class EndPoint {
   ) {}
 
   static fromJson(json: unknown): EndPoint {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new TypeError("An endpoint row must be a JSON object");
-    }
-    const row = json as Record<string, unknown>;
+    if (!isJsonObject(json)) throw new TypeError("An endpoint row must be a JSON object");
+    const row = json;
     const method = row.method;
     if (method !== undefined && method !== null && typeof method !== "string") {
       throw new TypeError('An endpoint\'s "method" must be a text');

@@ -1,6 +1,7 @@
 import type { AssetBundle } from "../../platform/assets/asset_bundle";
 import { token } from "../../platform/registry/service_registry";
 import { EndPoint } from "./end_point";
+import { isJsonObject } from "./json_object";
 
 export const endPointAssetPath = "assets/jsons/api_endpoint.json";
 
@@ -14,7 +15,7 @@ export class EndPointProvider {
   async load(): Promise<void> {
     const text = await this.assetBundle.loadString(endPointAssetPath);
     const json: unknown = JSON.parse(text);
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
+    if (!isJsonObject(json)) {
       throw new TypeError(`${endPointAssetPath} must hold a JSON object`);
     }
     for (const [key, row] of Object.entries(json)) {

@@ -1,5 +1,3 @@
-import { token } from "../registry/service_registry";
-
 export interface AppUpdateState {
   /** A newer version of the app is installed and waits for the reader's consent. */
   readonly needRefresh: boolean;
@@ -21,8 +19,6 @@ export interface AppUpdateService {
   /** Hides the offer until the next new version arrives. */
   dismiss(): void;
 }
-
-export const AppUpdateServiceToken = token<AppUpdateService>("AppUpdateService");
 
 export const initialAppUpdateState: AppUpdateState = { needRefresh: false, offlineReady: false };
 

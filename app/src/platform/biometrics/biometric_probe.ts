@@ -1,5 +1,3 @@
-import { token } from "../registry/service_registry";
-
 export type BiometricType = "face" | "fingerprint" | "iris" | "strong" | "weak";
 
 /** The device's local-authentication facility, as far as the platform reveals it. */
@@ -11,5 +9,3 @@ export interface BiometricProbe {
   /** Enrolled kinds; empty where the platform does not tell. */
   getAvailableBiometrics(): Promise<BiometricType[]>;
 }
-
-export const BiometricProbeToken = token<BiometricProbe>("BiometricProbe");

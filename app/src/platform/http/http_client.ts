@@ -1,5 +1,3 @@
-import { token } from "../registry/service_registry";
-
 /** A plain HTTP client with the time-outs and classified transport errors the API layer maps. */
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 
@@ -56,5 +54,3 @@ export interface HttpClient {
   /** Resolves for statuses 200..299; throws HttpTransportError for everything else. */
   send(request: HttpRequest): Promise<HttpResponse>;
 }
-
-export const HttpClientToken = token<HttpClient>("HttpClient");

@@ -1,5 +1,3 @@
-import { token } from "../registry/service_registry";
-
 /** One decode target; the other dimension follows the picture's aspect ratio. */
 export type DecodeTarget = { readonly width: number } | { readonly height: number };
 
@@ -7,5 +5,3 @@ export interface ImageCodec {
   /** Decodes the first frame at the target size (never larger than the picture) and re-encodes it as PNG. */
   resizeToPng(bytes: Blob, target: DecodeTarget): Promise<Blob>;
 }
-
-export const ImageCodecToken = token<ImageCodec>("ImageCodec");

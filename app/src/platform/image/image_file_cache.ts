@@ -1,5 +1,3 @@
-import { token } from "../registry/service_registry";
-
 /** File cache of downloaded pictures, keyed by their full address (size query included). */
 export interface ImageFileCache {
   /** The stored bytes, or null when nothing is stored under `key`. */
@@ -9,5 +7,3 @@ export interface ImageFileCache {
   /** Stores `bytes` under `key`, replacing what was there. */
   put(key: string, bytes: Blob): Promise<void>;
 }
-
-export const ImageFileCacheToken = token<ImageFileCache>("ImageFileCache");

@@ -1,5 +1,4 @@
 import type { Observable } from "rxjs";
-import { token } from "../registry/service_registry";
 
 /** `resumed`: the app is shown; `paused`: it went to the background (tab hidden, screen off). */
 export type AppLifecycleState = "resumed" | "paused";
@@ -9,5 +8,3 @@ export interface AppLifecycle {
   /** Every change, starting with the next one. */
   readonly changes: Observable<AppLifecycleState>;
 }
-
-export const AppLifecycleToken = token<AppLifecycle>("AppLifecycle");

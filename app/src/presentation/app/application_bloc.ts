@@ -6,7 +6,6 @@ import type { Category, DrawerModel, UtilitiesModel } from "../../domain/model";
 import type { AuthenticationRepository } from "../../domain/repository/authentication_repository";
 import type { LogoutUseCase } from "../../domain/usecase/logout_use_case";
 import { BaseBloc, type Emitter } from "../../platform/bloc/base_bloc";
-import { token } from "../../platform/registry/service_registry";
 import { LoadingStatus } from "../base/base_state";
 import {
   AccessTokenExpiredEvent,
@@ -93,13 +92,12 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
   }
 }
 
-export const ApplicationBlocToken = token<ApplicationBloc>("ApplicationBloc");
-
+/** What the application state machine is built from. */
 export interface ApplicationBlocDependencies {
-  authenticationRepository: AuthenticationRepository;
-  logoutUseCase: LogoutUseCase;
-  drawerResponseCache: DrawerResponseCache;
-  utilitiesResponseCache: UtilitiesResponseCache;
+  readonly authenticationRepository: AuthenticationRepository;
+  readonly logoutUseCase: LogoutUseCase;
+  readonly drawerResponseCache: DrawerResponseCache;
+  readonly utilitiesResponseCache: UtilitiesResponseCache;
 }
 
 /** Builds the application state machine from the four objects start-up takes from the registry. */

@@ -1,9 +1,10 @@
 import { hyperlinkNavigate } from "../../core/utils/hyperlink/hyperlink_navigate";
 import { getHyperlinkPathItem } from "../../core/utils/hyperlink/hyperlink_path_item";
+import { ScreenOrientationControllerToken } from "../../platform/orientation/screen_orientation";
+import { UrlLauncherToken } from "../../platform/url_launcher/url_launcher";
 import type { AppScope } from "../base/page_context";
 import { AlertManager } from "../utils/alert/alert_manager";
 import type { BodyLinkServices } from "../views/news_body/body_link_services";
-import { resolveScreenOrientation, resolveUrlLauncher } from "./platform_services";
 
 /** What the article body views get from the root: the link router, the launcher, the alert, the orientation rule. */
 export function createBodyLinkServices(scope: AppScope): BodyLinkServices {
@@ -14,12 +15,12 @@ export function createBodyLinkServices(scope: AppScope): BodyLinkServices {
         console.error(error),
       );
     },
-    launchExternal: (url) => resolveUrlLauncher(scope.registry).launch(url, "external"),
+    launchExternal: (url) => scope.registry.get(UrlLauncherToken).launch(url, "external"),
     showAlert: (message) => {
       void AlertManager.showAlert(message);
     },
     fullScreenChanged: (isFullScreen) => {
-      const orientation = resolveScreenOrientation(scope.registry);
+      const orientation = scope.registry.get(ScreenOrientationControllerToken);
       if (isFullScreen) orientation.unlock();
       else void orientation.lock("portrait");
     },

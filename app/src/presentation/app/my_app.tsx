@@ -1,7 +1,8 @@
 import "./my_app.css";
 import { useMemo, useState } from "preact/hooks";
-import type { HistoryBinding } from "../../platform/history/history_binding";
+import { type HistoryBinding, HistoryBindingToken } from "../../platform/history/history_binding";
 import type { ServiceRegistry } from "../../platform/registry/service_registry";
+import { UrlLauncherToken } from "../../platform/url_launcher/url_launcher";
 import { useBlocState } from "../base/bloc_context";
 import { AppScopeContext, useAppScope } from "../base/page_context";
 import { PageTag, routeNameOf } from "../base/page_tag";
@@ -17,7 +18,6 @@ import { AppLaunched } from "./application_event";
 import { AppLaunchTag } from "./application_state";
 import { createBodyLinkServices } from "./body_link_services_impl";
 import { openScreenTarget } from "./news_target_navigation";
-import { resolveHistoryBinding, resolveUrlLauncher } from "./platform_services";
 
 /** Provides the registry and the application state machine to the whole view tree, with `MyApp` below. */
 export function AppRoot({
@@ -39,10 +39,10 @@ export function AppRoot({
 export function MyApp() {
   const { registry, applicationBloc } = useAppScope();
   useState(() => applicationBloc.add(new AppLaunched()));
-  const [history] = useState<HistoryBinding>(() => resolveHistoryBinding(registry));
+  const [history] = useState<HistoryBinding>(() => registry.get(HistoryBindingToken));
   const openTarget = useMemo(
     () =>
-      createNewsTargetHandler(resolveUrlLauncher(registry), (target) =>
+      createNewsTargetHandler(registry.get(UrlLauncherToken), (target) =>
         openScreenTarget(navigator, pageFactories, target),
       ),
     [registry],

@@ -1,6 +1,5 @@
 import { type Category, DrawerModel, FormatException } from "../../../domain/model";
-import type { UrlLauncher } from "../../../platform/url_launcher/url_launcher";
-import { resolveUrlLauncher } from "../../../presentation/app/platform_services";
+import { type UrlLauncher, UrlLauncherToken } from "../../../platform/url_launcher/url_launcher";
 import type { PageContext } from "../../../presentation/base/page_context";
 import { PageTag } from "../../../presentation/base/page_tag";
 import {
@@ -39,7 +38,7 @@ export function hyperlinkNavigate(
   return new HyperlinkRouter({
     navigator,
     pages: pageFactories,
-    launcher: resolveUrlLauncher(context.registry),
+    launcher: context.registry.get(UrlLauncherToken),
     siteRoot: appSettings.siteRoot,
   }).navigate(item, options.allCategoriesKey ?? null);
 }

@@ -5,6 +5,7 @@ import { ApiConnection } from "../../net/api_connection";
 import { ApiInput, type JsonMap } from "../../net/api_input";
 import { type EndPointProvider, EndPointProviderToken } from "../../net/end_point_provider";
 import { type HttpClientFactory, HttpClientFactoryToken } from "../../net/http_client_factory";
+import { isJsonObject } from "../../net/json_object";
 import { type ApiConfig, ApiConfigToken } from "../api/api_config";
 import {
   type BookingRequestHeaderBuilder,
@@ -46,9 +47,7 @@ export abstract class BaseApi {
       ...(params.body !== undefined ? { body: params.body } : {}),
     });
     const json = await connection.execute(input);
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new TypeError(`The answer of "${key}" is not a JSON object`);
-    }
-    return parse(json as Record<string, unknown>);
+    if (!isJsonObject(json)) throw new TypeError(`The answer of "${key}" is not a JSON object`);
+    return parse(json);
   }
 }
