@@ -8,7 +8,7 @@ import helmet from "@fastify/helmet";
 import rateLimit from "@fastify/rate-limit";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
-import { appSettings } from "../../app/src/core/settings/app_settings";
+import { standInDefaults } from "../../common/stand_in_defaults";
 import { AccountService } from "./auth/accounts";
 import { ContentStore } from "./content/store";
 import { type Db, openDatabase } from "./db/index";
@@ -129,7 +129,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   });
 
   const endpoints = loadEndpointTable(options.endpointTable ?? DEFAULT_ENDPOINT_TABLE);
-  const store = new ContentStore(db, appSettings.siteRoot, appSettings.quellmoorKey);
+  const store = new ContentStore(db, standInDefaults.siteRoot, standInDefaults.quellmoorKey);
   const accounts = new AccountService(db, (options.tokenTtlHours ?? 720) * 3_600_000, now);
   const signIn = options.signInRateLimit ?? 300;
   const account = options.accountRateLimit ?? 20;
@@ -153,9 +153,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   registerMediaRoutes(app, { dataDir: options.dataDir });
   registerSearchRoutes(app, {
     db,
-    siteRoot: appSettings.siteRoot,
-    searchKey: appSettings.search.apiKey,
-    engineId: appSettings.search.engineId,
+    siteRoot: standInDefaults.siteRoot,
+    searchKey: standInDefaults.search.apiKey,
+    engineId: standInDefaults.search.engineId,
   });
 
   registerReader(app, options.appDist);

@@ -1,9 +1,9 @@
 /** Accounts, tokens and refused requests, end to end over real HTTP. */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { appSettings } from "../../app/src/core/settings/app_settings";
+import { standInDefaults } from "../../common/stand_in_defaults";
 import { startServer, type TestServer } from "./helpers";
 
-const guest = appSettings.guestAccount;
+const guest = standInDefaults.guestAccount;
 
 let server: TestServer;
 let clock = Date.now();

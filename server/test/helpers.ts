@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
-import { appSettings } from "../../app/src/core/settings/app_settings";
+import { standInDefaults } from "../../common/stand_in_defaults";
 import { type BuildOptions, buildServer, DEFAULT_ENDPOINT_TABLE } from "../src/app";
 import { openDatabase } from "../src/db/index";
 import { loadEndpointTable } from "../src/routes/api";
@@ -78,6 +78,6 @@ export async function startServer(
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
-  server.guestToken = await server.signIn(appSettings.guestAccount.email, appSettings.guestAccount.password);
+  server.guestToken = await server.signIn(standInDefaults.guestAccount.email, standInDefaults.guestAccount.password);
   return server;
 }

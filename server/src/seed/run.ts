@@ -2,7 +2,7 @@
 import { mkdirSync, readdirSync, renameSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import Database from "better-sqlite3";
-import { appSettings } from "../../../app/src/core/settings/app_settings";
+import { standInDefaults } from "../../../common/stand_in_defaults";
 import { seedImagePaths } from "../images/index";
 import { seedMedia } from "../media/index";
 import { buildSearchIndex } from "../search/index";
@@ -37,9 +37,9 @@ export function seedDataDir(dataDir: string, articles: number, now = Date.now())
     seedDatabase(db, {
       articles,
       now: now - (now % 3_600_000),
-      siteRoot: appSettings.siteRoot,
-      quellmoorKey: appSettings.quellmoorKey,
-      guest: appSettings.guestAccount,
+      siteRoot: standInDefaults.siteRoot,
+      quellmoorKey: standInDefaults.quellmoorKey,
+      guest: standInDefaults.guestAccount,
       imagePaths: seedImagePaths,
       media: seedMedia,
     });

@@ -3,6 +3,8 @@
  * point at the local stand-in services, which serve the reader and every service on one origin;
  * credentials shipped here are the stand-in's own and must be overridden for a real deployment.
  */
+import { standInDefaults } from "../../../../common/stand_in_defaults";
+
 type BuildEnv = Record<string, string | boolean | undefined>;
 
 const buildEnv: BuildEnv = (import.meta as { env?: BuildEnv }).env ?? {};
@@ -52,19 +54,19 @@ export const appSettings = {
     return text("VITE_CONTENT_SERVICE_ROOT", `${currentOrigin()}/api`);
   },
   /** The newspaper's web address with a closing slash. */
-  siteRoot: text("VITE_SITE_ROOT", "https://marvena.vn/"),
+  siteRoot: text("VITE_SITE_ROOT", standInDefaults.siteRoot),
   /** The same address in its www form, with a closing slash. */
-  siteRootWww: text("VITE_SITE_ROOT_WWW", "https://www.marvena.vn/"),
+  siteRootWww: text("VITE_SITE_ROOT_WWW", standInDefaults.siteRootWww),
   /** Scheme and host of the newspaper's image library; relative image paths are joined to it. */
   get imageHost(): string {
     return text("VITE_IMAGE_HOST", currentOrigin());
   },
   guestAccount: {
-    email: text("VITE_GUEST_EMAIL", "guest01@marvena.vn"),
-    password: text("VITE_GUEST_PASSWORD", "marvenadoc"),
+    email: text("VITE_GUEST_EMAIL", standInDefaults.guestAccount.email),
+    password: text("VITE_GUEST_PASSWORD", standInDefaults.guestAccount.password),
   },
   /** Section key of the Quellmoor section with its own layout. */
-  quellmoorKey: text("VITE_QUELLMOOR_KEY", "quellmoor"),
+  quellmoorKey: text("VITE_QUELLMOOR_KEY", standInDefaults.quellmoorKey),
   search: {
     get apiRoot(): string {
       return text("VITE_SEARCH_API_ROOT", `${currentOrigin()}/customsearch/v1`);
@@ -72,8 +74,8 @@ export const appSettings = {
     get suggestRoot(): string {
       return text("VITE_SUGGEST_ROOT", `${currentOrigin()}/complete/search`);
     },
-    apiKey: text("VITE_SEARCH_API_KEY", "MRV-standin_key_000000000000000000000001"),
-    engineId: text("VITE_SEARCH_ENGINE_ID", "000000000000000000001:marvena_cse"),
+    apiKey: text("VITE_SEARCH_API_KEY", standInDefaults.search.apiKey),
+    engineId: text("VITE_SEARCH_ENGINE_ID", standInDefaults.search.engineId),
   },
   sisterSites: [
     {
