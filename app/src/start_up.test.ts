@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
+import { ServiceRegistry } from "./core/registry/service_registry";
 import { endPointAssetPath } from "./data/net/end_point_provider";
 import { fakePlatform } from "./data/testing/fake_platform";
 import type { AssetBundle } from "./platform/assets/asset_bundle";
 import { NodeFileAssetBundle } from "./platform/assets/node_file_asset_bundle";
 import type { PackageInfo, PackageInfoSource } from "./platform/package_info/package_info";
-import { ServiceRegistry } from "./platform/registry/service_registry";
 import { main, type StartUpOptions } from "./start_up";
 
 function deferred<T>() {

@@ -1,14 +1,14 @@
 import { initInjector, injector, type PlatformFacilities, webPlatformFacilities } from "./app_injector";
+import type { ServiceRegistry } from "./core/registry/service_registry";
 import { debugLog } from "./core/utils/logger";
 import { DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
 import { UtilitiesResponseCacheToken } from "./data/local/utilities_response_cache";
 import { EndPointProviderToken } from "./data/net/end_point_provider";
+import { AuthenticationRepositoryToken } from "./data/repository/authentication_repository";
 import { EnviromentProviderToken } from "./domain/provider/enviroment_provider";
-import { AuthenticationRepositoryToken } from "./domain/repository/authentication_repository";
-import { LogoutUseCaseToken } from "./domain/usecase/logout_use_case";
-import type { ServiceRegistry } from "./platform/registry/service_registry";
+import { AuthenticationUseCasesToken } from "./domain/usecase/authentication";
 import type { ApplicationBlocDependencies } from "./presentation/app/application_bloc";
-import { AppLocalizations } from "./presentation/resources/localization/app_localizations";
+import { AppLocalizationsToken } from "./presentation/resources/localization/app_localizations";
 import { BiometricManagerToken } from "./presentation/utils/biometrics/biometric_manager";
 
 export interface StartUpOptions<B> {
@@ -38,12 +38,13 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
     .getToken()
     .catch((error: unknown) => debugLog("Push token request failed", error));
   await (options.loadDateLocale ?? (() => Promise.resolve()))();
+  // Filling the registry builds nothing, so the text bundle's loader can be taken from it first.
+  await initInjector(registry, platform);
   const reloadLanguageBundle =
-    options.reloadLanguageBundle ?? (() => AppLocalizations.shared.reloadLanguageBundle());
+    options.reloadLanguageBundle ?? (() => registry.get(AppLocalizationsToken).reloadLanguageBundle());
   // The localisation layer copes with a failed load: screens built before it show the missing texts.
   void reloadLanguageBundle().catch((error: unknown) => debugLog("Text bundle load failed", error));
 
-  await initInjector(registry, platform);
   await allSettledOrFirstFailure([
     registry.get(EndPointProviderToken).load(),
     registry.get(EnviromentProviderToken).preLoadPlatformInfo(),
@@ -52,7 +53,7 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
 
   const appBloc = options.createApplicationBloc({
     authenticationRepository: registry.get(AuthenticationRepositoryToken),
-    logoutUseCase: registry.get(LogoutUseCaseToken),
+    logoutUseCase: registry.get(AuthenticationUseCasesToken),
     drawerResponseCache: registry.get(DrawerResponseCacheToken),
     utilitiesResponseCache: registry.get(UtilitiesResponseCacheToken),
   });

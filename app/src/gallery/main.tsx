@@ -1,4 +1,6 @@
 import { render } from "preact";
+import { AppScopeContext } from "../presentation/base/page_context";
+import { galleryScope } from "./gallery_scope";
 import type { GallerySection } from "./gallery_section";
 
 // Every file in sections/ default-exports a list of sections; adding a file adds it to the gallery.
@@ -27,4 +29,9 @@ function Gallery() {
   );
 }
 
-render(<Gallery />, document.getElementById("gallery")!);
+render(
+  <AppScopeContext.Provider value={galleryScope()}>
+    <Gallery />
+  </AppScopeContext.Provider>,
+  document.getElementById("gallery")!,
+);

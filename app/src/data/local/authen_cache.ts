@@ -1,7 +1,13 @@
-import { token } from "../../platform/registry/service_registry";
+import { token } from "../../core/registry/service_registry";
 import type { SecureStore } from "../../platform/storage/secure_store";
 import type { LocalDataStorage } from "./local_data_storage";
-import type { TokenModel } from "./token_model";
+
+/** The stored login token and how it was obtained; empty texts and false when nothing is stored. */
+export interface TokenModel {
+  readonly token: string;
+  readonly email: string;
+  readonly isLoginWithAccount: boolean;
+}
 
 /** Only the token text is a secret; it lives in the secure store, the rest in the preference store. */
 const tokenKey = "TOKEN_KEY";

@@ -1,5 +1,5 @@
+import { token } from "../../core/registry/service_registry";
 import { DrawerResponse } from "../../domain/model";
-import { token } from "../../platform/registry/service_registry";
 import type { LocalDataStorage } from "./local_data_storage";
 
 const drawerKey = "MV_DRAWER_MODEL";

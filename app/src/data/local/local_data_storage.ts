@@ -1,4 +1,4 @@
-import { token } from "../../platform/registry/service_registry";
+import { token } from "../../core/registry/service_registry";
 
 /** Typed access to the preference store; every call goes to the store, nothing is kept in memory. */
 export interface LocalDataStorage {

@@ -1,5 +1,5 @@
+import { token } from "../../core/registry/service_registry";
 import { UtilitiesResponse } from "../../domain/model";
-import { token } from "../../platform/registry/service_registry";
 import type { LocalDataStorage } from "./local_data_storage";
 
 const utilitiesKey = "MV_UTILITIES_MODEL";

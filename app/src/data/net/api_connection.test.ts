@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ApiError } from "../../core/error/api_error";
 import { FetchHttpClient } from "../../platform/http/fetch_http_client";
-import type { ApiConfig } from "../remote/api/api_config";
+import type { ApiConfig } from "../remote/api_config";
 import {
   closedPortUrl,
   echoRoute,
@@ -8,11 +9,8 @@ import {
   startTestServer,
   type TestServer,
 } from "../testing/loopback_server";
-import { ApiConnection } from "./api_connection";
-import { ApiError } from "./api_error";
-import { ApiInput } from "./api_input";
-import { ApiMethod } from "./api_method";
-import { EndPoint } from "./end_point";
+import { ApiConnection, ApiInput } from "./api_connection";
+import { ApiMethod, EndPoint } from "./end_point_provider";
 
 let server: TestServer;
 

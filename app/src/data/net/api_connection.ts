@@ -1,22 +1,39 @@
+import { ApiError } from "../../core/error/api_error";
+import { ErrorCode, MessageCode } from "../../core/error/message_codes";
+import { token } from "../../core/registry/service_registry";
 import { debugLog } from "../../core/utils/logger";
 import {
+  type HttpClient,
   type HttpMethod,
   type HttpResponse,
   HttpTransportError,
   TransportErrorKind,
 } from "../../platform/http/http_client";
-import type { ApiConfig } from "../remote/api/api_config";
-import { ApiError } from "./api_error";
-import type { IApiInput } from "./api_input";
-import type { HttpClientFactory } from "./http_client_factory";
+import type { ApiConfig } from "../remote/api_config";
+import type { EndPoint } from "./end_point_provider";
 import { isJsonObject } from "./json_object";
 
+/** Makes the HTTP client of one request: requests share no client and no connection. */
+export type HttpClientFactory = () => HttpClient;
+
+export const HttpClientFactoryToken = token<HttpClientFactory>("HttpClientFactory");
+
+export type JsonMap = Record<string, unknown>;
+
+/** One request: its endpoint and either query parameters or a JSON body. */
+export class ApiInput {
+  readonly endPoint: EndPoint;
+  readonly body?: JsonMap;
+  readonly queryParameters?: JsonMap;
+
+  constructor(endPoint: EndPoint, options: { body?: JsonMap; queryParameters?: JsonMap } = {}) {
+    this.endPoint = endPoint;
+    if (options.body !== undefined) this.body = options.body;
+    if (options.queryParameters !== undefined) this.queryParameters = options.queryParameters;
+  }
+}
+
 const timeoutStatus = 404;
-const timeoutCode = "TIMEOUT_EXCEPTION";
-const socketCode = "SOCKET_EXCEPTION";
-const unknownCode = "UNKNOWN_EXCEPTION";
-const serverErrorMessage = "server_error_message";
-const cannotConnectMessage = "Cannot connect to server";
 
 /** One request to the content service with the headers built for it. */
 export class ApiConnection {
@@ -27,7 +44,7 @@ export class ApiConnection {
   ) {}
 
   /** The decoded body of a 200 or 201 answer; every failure is thrown, mostly as ApiError. */
-  async execute(input: IApiInput): Promise<unknown> {
+  async execute(input: ApiInput): Promise<unknown> {
     const baseUrl = this.config.baseUrl;
     const path = input.endPoint.endpoint;
     // Header names only: the token's value must never reach a log.
@@ -43,13 +60,13 @@ export class ApiConnection {
         connectTimeoutMs: this.config.connectTimeoutMs,
         receiveTimeoutMs: this.config.receiveTimeoutMs,
       });
-      return this._parseResponse(response);
+      return this.parseResponse(response);
     } catch (error) {
-      this._handleError(error);
+      this.handleError(error);
     }
   }
 
-  _parseResponse(response: HttpResponse): unknown {
+  private parseResponse(response: HttpResponse): unknown {
     if (response.status === 200 || response.status === 201) return response.data;
     const body = response.data;
     if (!isJsonObject(body)) {
@@ -58,30 +75,31 @@ export class ApiConnection {
     throw ApiError.initCombine(response.status, body, response.statusMessage || null);
   }
 
-  _handleError(error: unknown): never {
-    debugLog(`APIConnection _handleError ${describe(error)}`);
+  private handleError(error: unknown): never {
+    debugLog(`APIConnection request failed ${describe(error)}`);
     if (!(error instanceof HttpTransportError)) throw error;
     switch (error.kind) {
       case TransportErrorKind.connectTimeout:
       case TransportErrorKind.sendTimeout:
       case TransportErrorKind.receiveTimeout:
-        throw new ApiError(timeoutStatus, timeoutCode, serverErrorMessage);
+        throw new ApiError(timeoutStatus, ErrorCode.timeout, MessageCode.serverError);
       case TransportErrorKind.badResponse: {
         const response = error.response;
         const status = response?.status ?? 0;
         // The gateway answers a slow backend with these; the screens treat them as time-outs.
-        if (status === 502 || status === 520) throw new ApiError(status, timeoutCode, serverErrorMessage);
-        const body = this._convertToJsonIfNeeds(response?.data);
+        if (status === 502 || status === 520)
+          throw new ApiError(status, ErrorCode.timeout, MessageCode.serverError);
+        const body = this.convertToJsonIfNeeds(response?.data);
         throw ApiError.initCombine(status, body, response?.statusMessage || null);
       }
       default:
-        if (error.isSocketError) throw new ApiError(0, socketCode, cannotConnectMessage);
-        throw new ApiError(0, unknownCode, serverErrorMessage);
+        if (error.isSocketError) throw new ApiError(0, ErrorCode.socket, MessageCode.cannotConnect);
+        throw new ApiError(0, ErrorCode.unknown, MessageCode.serverError);
     }
   }
 
   /** Error bodies arrive as text (HTML, empty) or decoded JSON; anything unusable reads as {}. */
-  _convertToJsonIfNeeds(data: unknown): Record<string, unknown> {
+  private convertToJsonIfNeeds(data: unknown): Record<string, unknown> {
     if (data === undefined || data === null) return {};
     if (typeof data === "string") {
       try {

@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { AssetBundle } from "../../platform/assets/asset_bundle";
-import { ApiMethod } from "./api_method";
-import { EndPointProvider, endPointAssetPath } from "./end_point_provider";
+import { ApiMethod, EndPointProvider, endPointAssetPath } from "./end_point_provider";
 
 function bundleWith(text: string | null): AssetBundle {
   return {

@@ -1,7 +1,45 @@
+import { token } from "../../core/registry/service_registry";
 import type { AssetBundle } from "../../platform/assets/asset_bundle";
-import { token } from "../../platform/registry/service_registry";
-import { EndPoint } from "./end_point";
 import { isJsonObject } from "./json_object";
+
+/** HTTP methods of the endpoint table; the numeric order is the dispatch order of a request. */
+export enum ApiMethod {
+  get = 0,
+  post = 1,
+  put = 2,
+  delete = 3,
+}
+
+/** Exact, lower-case texts only: "POST" or "patch" are not methods. */
+export function parseApiMethod(text: string): ApiMethod {
+  if (text === "post") return ApiMethod.post;
+  if (text === "get") return ApiMethod.get;
+  if (text === "delete") return ApiMethod.delete;
+  if (text === "put") return ApiMethod.put;
+  throw new TypeError(`"${text}" is not an ApiMethod`);
+}
+
+/** One row of the endpoint table: a path appended directly to the base URL, and its method. */
+export class EndPoint {
+  constructor(
+    readonly endpoint: string,
+    readonly method: ApiMethod = ApiMethod.get,
+  ) {}
+
+  static fromJson(json: unknown): EndPoint {
+    if (!isJsonObject(json)) throw new TypeError("An endpoint row must be a JSON object");
+    const row = json;
+    const method = row.method;
+    if (method !== undefined && method !== null && typeof method !== "string") {
+      throw new TypeError('An endpoint\'s "method" must be a text');
+    }
+    const parsedMethod = method == null ? ApiMethod.get : parseApiMethod(method);
+    if (typeof row.endpoint !== "string") {
+      throw new TypeError('An endpoint\'s "endpoint" must be a text');
+    }
+    return new EndPoint(row.endpoint, parsedMethod);
+  }
+}
 
 export const endPointAssetPath = "assets/jsons/api_endpoint.json";
 

@@ -3,21 +3,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PlatformException } from "../../core/error/exception";
 import { CacheFailure, RemoteFailure } from "../../core/error/failures";
 import { ParamsDeactive, ParamsLogin } from "../../domain/model";
-import { AuthenticationUseCaseImpl } from "../../domain/usecase/authentication_use_cases";
-import { DeactiveUseCasesImpl } from "../../domain/usecase/deactive_use_cases";
-import { DrawerUserCaseImpl } from "../../domain/usecase/drawer_user_cases";
-import { LogoutUseCaseImpl } from "../../domain/usecase/logout_use_case";
-import { SplashUseCaseImpl } from "../../domain/usecase/splash_use_cases";
-import { UtilitiesUserCaseImpl } from "../../domain/usecase/utilities_user_cases";
-import { AuthenApiImpl } from "../remote/api/authen_api";
-import { DrawerApiImpl } from "../remote/api/drawer_api";
-import { UtilitiesApiImpl } from "../remote/api/utilities_api";
-import { apiTestRegistry, settle } from "../testing/api_test_registry";
+import { authenticationUseCases } from "../../domain/usecase/authentication";
+import { menuUseCases } from "../../domain/usecase/menu";
+import { apiTestContext, settle } from "../testing/api_test_context";
 import { sendJson, startTestServer, type TestServer } from "../testing/loopback_server";
-import { AuthenticationRepositoryImpl } from "./authentication_repository_impl";
-import { DrawerRepositoryImpl } from "./drawer_repository_impl";
-import { SplashRepositoryImpl } from "./splash_repository_impl";
-import { UtilitiesRepositoryImpl } from "./utilities_repository_impl";
+import { AuthenticationRepositoryImpl } from "./authentication_repository";
+import { DrawerRepositoryImpl, UtilitiesRepositoryImpl } from "./menu_repositories";
+import { SplashRepositoryImpl } from "./splash_repository";
 
 type Answer = { status: number; body: unknown };
 
@@ -63,23 +55,16 @@ beforeEach(() => {
 });
 
 async function setUp() {
-  const context = await apiTestRegistry(server.baseUrl);
-  const authenApi = () => new AuthenApiImpl(context.registry);
-  const authentication = new AuthenticationRepositoryImpl(authenApi(), context.authenCache);
-  return {
-    ...context,
-    authentication,
-    login: new AuthenticationUseCaseImpl(authentication),
-    logout: new LogoutUseCaseImpl(authentication),
-    deactivate: new DeactiveUseCasesImpl(authentication),
-    guest: new SplashUseCaseImpl(new SplashRepositoryImpl(authenApi(), context.authenCache)),
-    drawer: new DrawerUserCaseImpl(
-      new DrawerRepositoryImpl(new DrawerApiImpl(context.registry), context.drawerCache),
-    ),
-    utilities: new UtilitiesUserCaseImpl(
-      new UtilitiesRepositoryImpl(new UtilitiesApiImpl(context.registry), context.utilitiesCache),
-    ),
-  };
+  const context = await apiTestContext(server.baseUrl);
+  const { api, authenCache } = context;
+  const authentication = new AuthenticationRepositoryImpl(api, authenCache);
+  const account = authenticationUseCases(api, authentication, new SplashRepositoryImpl(api, authenCache));
+  const menus = menuUseCases(
+    api,
+    new DrawerRepositoryImpl(api, context.drawerCache),
+    new UtilitiesRepositoryImpl(api, context.utilitiesCache),
+  );
+  return { ...context, authentication, account, menus };
 }
 
 const account = new ParamsLogin({ email: "ban.doc@marvena.vn", password: "matkhau123" });
@@ -99,12 +84,12 @@ describe("token life cycle", () => {
   });
 
   it("goes through guest login, account login and logout", async () => {
-    const { authenCache, secure, preferences, guest, login, logout, authentication } = await setUp();
+    const { authenCache, secure, preferences, account: accountUseCases, authentication } = await setUp();
     await preferences.setString("EMAIL_LOGIN_KEY", "cu@marvena.vn");
 
     answer("/auth/sign-in", 200, { result: ok, member: member("guest-token") });
     await expect(
-      guest.getToken(new ParamsLogin({ email: "guest01@marvena.vn", password: "x" })),
+      accountUseCases.getToken(new ParamsLogin({ email: "guest01@marvena.vn", password: "x" })),
     ).resolves.toEqual({
       isLeft: false,
       value: "guest-token",
@@ -120,7 +105,7 @@ describe("token life cycle", () => {
     expect(preferences.values.has("TOKEN_KEY")).toBe(false);
 
     answer("/auth/sign-in", 200, { result: ok, member: member("account-token") });
-    expect((await login.login(account)).isLeft).toBe(false);
+    expect((await accountUseCases.login(account)).isLeft).toBe(false);
     await settle();
     expect(seen[1]?.token).toBe("guest-token");
     await expect(authenCache.getCachedToken()).resolves.toEqual({
@@ -130,7 +115,7 @@ describe("token life cycle", () => {
     });
     await expect(authentication.isLogged()).resolves.toBe(true);
 
-    await expect(logout.logout()).resolves.toEqual({ isLeft: false, value: true });
+    await expect(accountUseCases.logout()).resolves.toEqual({ isLeft: false, value: true });
     await expect(authenCache.getCachedToken()).resolves.toEqual({
       token: "",
       email: "ban.doc@marvena.vn",
@@ -140,10 +125,10 @@ describe("token life cycle", () => {
   });
 
   it("never sends an empty stored token", async () => {
-    const { secure, drawer } = await setUp();
+    const { secure, menus } = await setUp();
     secure.values.set("TOKEN_KEY", "");
     answer("/menus/main", 200, menu);
-    await drawer.getDrawer();
+    await menus.getDrawer();
     expect(seen[0]?.token).toBeUndefined();
   });
 
@@ -152,10 +137,10 @@ describe("token life cycle", () => {
     ["a failed request", 500, { statusCode: "E500", msg: "Lỗi máy chủ" }, true],
     ["an answer without result", 200, { member: member("t") }, true],
   ])("leaves the stored token alone after %s", async (_name, status, body, fails) => {
-    const { authenCache, secure, preferences, login } = await setUp();
+    const { authenCache, secure, preferences, account: accountUseCases } = await setUp();
     await authenCache.saveAccLogin("old-token", true, "cu@marvena.vn");
     answer("/auth/sign-in", status, body);
-    const result = await login.login(account);
+    const result = await accountUseCases.login(account);
     expect(result.isLeft).toBe(fails);
     await settle();
     expect(secure.values.get("TOKEN_KEY")).toBe("old-token");
@@ -163,18 +148,18 @@ describe("token life cycle", () => {
   });
 
   it("reports a guest answer without member as an unknown failure and stores nothing", async () => {
-    const { guest, secure } = await setUp();
+    const { account: accountUseCases, secure } = await setUp();
     answer("/auth/sign-in", 200, { result: ok });
-    const result = await guest.getToken(account);
+    const result = await accountUseCases.getToken(account);
     expect(result.isLeft && result.value.constructor.name).toBe("UnknownFailure");
     await settle();
     expect(secure.values.size).toBe(0);
   });
 
   it("turns a failing secure store into a cache failure", async () => {
-    const { secure, logout } = await setUp();
+    const { secure, account: accountUseCases } = await setUp();
     secure.failWith = new PlatformException("locked", "Kho khoá bị khoá");
-    const result = await logout.logout();
+    const result = await accountUseCases.logout();
     expect(result.value).toBeInstanceOf(CacheFailure);
     expect((result.value as CacheFailure).message).toBe("Kho khoá bị khoá");
   });
@@ -184,11 +169,11 @@ describe("deleted-accounts list", () => {
   const deactive = new ParamsDeactive({ email: "xoa@marvena.vn", password: "matkhau123" });
 
   it("appends the e-mail on every successful deletion, duplicates kept", async () => {
-    const { deactivate, authenCache } = await setUp();
+    const { account: accountUseCases, authenCache } = await setUp();
     answer("/auth/deactivate", 200, ok);
-    await deactivate.deActiveAccount(deactive);
+    await accountUseCases.deActiveAccount(deactive);
     await settle();
-    await deactivate.deActiveAccount(deactive);
+    await accountUseCases.deActiveAccount(deactive);
     await settle();
     await expect(authenCache.getCachedDeactiveEmail()).resolves.toEqual(["xoa@marvena.vn", "xoa@marvena.vn"]);
     expect(JSON.parse(seen[0]?.body ?? "")).toEqual({
@@ -199,9 +184,9 @@ describe("deleted-accounts list", () => {
   });
 
   it("stores nothing when the service refuses", async () => {
-    const { deactivate, authenCache } = await setUp();
+    const { account: accountUseCases, authenCache } = await setUp();
     answer("/auth/deactivate", 200, { success: false, message: "Sai mật khẩu", errorCode: 2 });
-    const result = await deactivate.deActiveAccount(deactive);
+    const result = await accountUseCases.deActiveAccount(deactive);
     expect(result).toMatchObject({ isLeft: false, value: { success: false, message: "Sai mật khẩu" } });
     await settle();
     await expect(authenCache.getCachedDeactiveEmail()).resolves.toBeNull();
@@ -214,14 +199,14 @@ describe.each([
     "/menus/main",
     "MV_DRAWER_MODEL",
     menu,
-    (c: Awaited<ReturnType<typeof setUp>>) => c.drawer.getDrawer(),
+    (c: Awaited<ReturnType<typeof setUp>>) => c.menus.getDrawer(),
   ],
   [
     "utilities",
     "/menus/utilities",
     "MV_UTILITIES_MODEL",
     utilities,
-    (c: Awaited<ReturnType<typeof setUp>>) => c.utilities.getUtilities(),
+    (c: Awaited<ReturnType<typeof setUp>>) => c.menus.getUtilities(),
   ],
 ])("%s cache", (_name, path, key, withData, load) => {
   it("stores an answer with data as compact JSON and answers a later empty one from it", async () => {

@@ -1,8 +1,11 @@
+import { Window } from "happy-dom";
 import type { PlatformFacilities } from "../../app_injector";
+import type { XmlParser } from "../../domain/model";
 import type { AssetBundle } from "../../platform/assets/asset_bundle";
 import { NodeFileAssetBundle } from "../../platform/assets/node_file_asset_bundle";
+import { FakeAudioPlayer } from "../../platform/audio/fake_audio_player";
+import { FakeBiometricProbe } from "../../platform/biometrics/fake_biometric_probe";
 import { FakeConnectivityWatcher } from "../../platform/connectivity/fake_connectivity_watcher";
-import { FakeReachabilityChecker } from "../../platform/connectivity/fake_reachability_checker";
 import {
   FakeAnalyticsAdapter,
   FakeFirebaseStarter,
@@ -29,22 +32,28 @@ export function fakePlatform(
   };
   const preferences = new FakePreferenceStore();
   const secure = new FakeSecureStore();
-  const assetBundle = overrides.assetBundle ?? new NodeFileAssetBundle();
+  let assetBundle = overrides.assetBundle;
   const packageInfoSource = overrides.packageInfoSource ?? new FakePackageInfoSource();
   const urlLauncher = new FakeUrlLauncher();
   const facilities: PlatformFacilities = {
     firebase: () => firebase,
-    reachability: () => new FakeReachabilityChecker(),
     connectivity: () => new FakeConnectivityWatcher(),
     secureStore: () => secure,
     preferenceStore: () => preferences,
-    assetBundle: () => assetBundle,
+    // Made on first use: view tests, which cannot read files, never load an asset.
+    assetBundle: () => {
+      assetBundle ??= new NodeFileAssetBundle();
+      return assetBundle;
+    },
     httpClient: () => new FetchHttpClient(),
     packageInfoSource: () => packageInfoSource,
     urlLauncher: () => urlLauncher,
     shareSheet: () => new FakeShareSheet(),
     screenOrientation: () => new FakeScreenOrientation(),
     history: () => new FakeHistoryBinding(),
+    biometricProbe: () => new FakeBiometricProbe(),
+    audioPlayer: () => new FakeAudioPlayer(),
+    xmlParser: () => new new Window().DOMParser() as unknown as XmlParser,
   };
   return { facilities, firebase, preferences, secure, urlLauncher };
 }

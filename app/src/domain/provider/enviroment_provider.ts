@@ -1,4 +1,4 @@
-import { token } from "../../platform/registry/service_registry";
+import { token } from "../../core/registry/service_registry";
 
 /** Build flavour, read from the package name's ending. */
 export enum EnviromentFlavor {

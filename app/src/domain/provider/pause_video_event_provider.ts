@@ -1,18 +1,11 @@
 import { BehaviorSubject, type Observable } from "rxjs";
-import { token } from "../../platform/registry/service_registry";
+import { token } from "../../core/registry/service_registry";
 
 /**
  * The pause signal: fired before every screen push so embedded players stop. The stream replays its
  * latest value, so a player that subscribes after a push still hears it.
  */
 export class PauseVideoEventProvider {
-  private static instance: PauseVideoEventProvider | undefined;
-
-  static get shared(): PauseVideoEventProvider {
-    PauseVideoEventProvider.instance ??= new PauseVideoEventProvider();
-    return PauseVideoEventProvider.instance;
-  }
-
   private readonly subject = new BehaviorSubject<number>(0);
 
   /** The last signal value: 0 until the first push, then 1. */

@@ -1,39 +1,23 @@
 import { describe, expect, it } from "vitest";
+import { ApiError } from "../../core/error/api_error";
 import { PlatformException } from "../../core/error/exception";
 import { CacheFailure, type Failure, RemoteFailure, UnknownFailure } from "../../core/error/failures";
 import type { Either } from "../../core/utils/either";
-import { ApiError } from "../../data/net/api_error";
-import { DetailApiImpl } from "../../data/remote/api/detail_api";
-import { DetailRepositoryImpl } from "../../data/repository/detail_repository_impl";
-import { apiTestRegistry } from "../../data/testing/api_test_registry";
+import { apiTestContext } from "../../data/testing/api_test_context";
 import { FormatException, ParamsDetail } from "../model";
-import { BaseUseCase } from "./base_use_case";
-import { DetailUseCaseImpl } from "./detail_use_cases";
-import { HomeMoreUseCaseImpl } from "./home_more_use_cases";
+import { execute, useCaseTable } from "./base_use_case";
+import { detailUseCases } from "./detail";
 
-class Throwing extends BaseUseCase<string> {
-  constructor(private readonly thrown: unknown) {
-    super();
-  }
-
-  protected async main(): Promise<string> {
-    throw this.thrown;
-  }
-}
+const throwing = (thrown: unknown) => execute(() => Promise.reject(thrown));
 
 function failureOf(result: Either<Failure, unknown>): Failure {
   expect(result.isLeft).toBe(true);
   return result.value as Failure;
 }
 
-describe("BaseUseCase.execute", () => {
+describe("execute", () => {
   it("returns the value on the right", async () => {
-    class Answering extends BaseUseCase<number> {
-      protected async main(): Promise<number> {
-        return 7;
-      }
-    }
-    await expect(new Answering().execute()).resolves.toEqual({ isLeft: false, value: 7 });
+    await expect(execute(async () => 7)).resolves.toEqual({ isLeft: false, value: 7 });
   });
 
   it.each([
@@ -67,7 +51,7 @@ describe("BaseUseCase.execute", () => {
       null,
     ],
   ])("turns %s into its failure", async (_name, thrown, kind, message, code) => {
-    const failure = failureOf(await new Throwing(thrown).execute());
+    const failure = failureOf(await throwing(thrown));
     expect(failure).toBeInstanceOf(kind);
     expect(failure.message).toBe(message);
     expect(failure.errorCode).toBe(code);
@@ -75,23 +59,19 @@ describe("BaseUseCase.execute", () => {
   });
 
   it("throws on what is neither an exception nor an error", async () => {
-    await expect(new Throwing("plain text").execute()).rejects.toBe("plain text");
+    await expect(throwing("plain text")).rejects.toBe("plain text");
   });
 
-  it("reports unset params as an unknown failure", async () => {
-    const useCase = new HomeMoreUseCaseImpl({
-      getNews: () => Promise.reject(new Error("not called")),
-      getMore: () => Promise.reject(new Error("not called")),
-    });
-    const failure = failureOf(await useCase.execute());
-    expect(failure).toBeInstanceOf(UnknownFailure);
-    expect(failure.message).toContain("params were never set");
+  it("runs a table's operations with their own arguments, even when calls overlap", async () => {
+    const slow = (id: number) => new Promise<number>((resolve) => setTimeout(() => resolve(id), 10 - id));
+    const table = useCaseTable({ load: (id: number) => slow(id) });
+    const answers = await Promise.all([table.load(1), table.load(2), table.load(3)]);
+    expect(answers.map((answer) => answer.value)).toEqual([1, 2, 3]);
   });
 
   it("reports an endpoint key missing from the table as an unknown failure with its text", async () => {
-    const { registry } = await apiTestRegistry("http://127.0.0.1:9", { endpoints: "empty" });
-    const useCase = new DetailUseCaseImpl(new DetailRepositoryImpl(new DetailApiImpl(registry)));
-    const failure = failureOf(await useCase.getDetailArticle(new ParamsDetail({ articleId: 1 })));
+    const { api } = await apiTestContext("http://127.0.0.1:9", { endpoints: "empty" });
+    const failure = failureOf(await detailUseCases(api).getDetailArticle(new ParamsDetail({ articleId: 1 })));
     expect(failure).toBeInstanceOf(UnknownFailure);
     expect(failure.message).toBe('No endpoint "detail" in the endpoint table');
   });

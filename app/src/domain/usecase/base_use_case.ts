@@ -1,41 +1,40 @@
+import { ApiError } from "../../core/error/api_error";
 import { Exception, PlatformException } from "../../core/error/exception";
 import { CacheFailure, type Failure, RemoteFailure, UnknownFailure } from "../../core/error/failures";
+import { MessageCode } from "../../core/error/message_codes";
 import { type Either, left, right } from "../../core/utils/either";
-import { ApiError } from "../../data/net/api_error";
 
-const serverErrorMessage = "server_error_message";
+/** What every use-case operation answers: the value, or the failure a screen shows. */
+export type UseCaseResult<T> = Promise<Either<Failure, T>>;
 
 /** The one place where a thrown object becomes a Failure; state machines never catch. */
-export abstract class BaseUseCase<T> {
-  protected abstract main(): Promise<T>;
-
-  async execute(): Promise<Either<Failure, T>> {
-    try {
-      return right(await this.main());
-    } catch (error) {
-      return left(toFailure(error));
-    }
+export async function execute<T>(work: () => Promise<T>): UseCaseResult<T> {
+  try {
+    return right(await work());
+  } catch (error) {
+    return left(toFailure(error));
   }
 }
 
-/** A use case with a request record; its slot starts unset and reading it unset is an error. */
-export abstract class ParamsUseCase<P, T> extends BaseUseCase<T> {
-  private slot: { value: P } | undefined;
+// biome-ignore lint/suspicious/noExplicitAny: operations take any request record
+type Operation = (...args: any[]) => Promise<unknown>;
 
-  get params(): P {
-    if (!this.slot) throw new Error(`${this.constructor.name}: params were never set`);
-    return this.slot.value;
-  }
+/** A table of operations, each answering through `execute` instead of throwing. */
+export type UseCaseTable<T extends Record<string, Operation>> = {
+  readonly [K in keyof T]: (...args: Parameters<T[K]>) => UseCaseResult<Awaited<ReturnType<T[K]>>>;
+};
 
-  set params(params: P) {
-    this.slot = { value: params };
+/**
+ * Turns a table of data-layer calls into use cases: the same names and arguments, each answer
+ * passed through `execute`. A use case keeps nothing between calls, so one object serves every
+ * screen, and a new call never changes a request under way.
+ */
+export function useCaseTable<T extends Record<string, Operation>>(operations: T): UseCaseTable<T> {
+  const table: Record<string, Operation> = {};
+  for (const [name, operation] of Object.entries(operations)) {
+    table[name] = (...args: unknown[]) => execute(() => operation(...args));
   }
-
-  /** Stores the record and runs the work; a later call does not change a request under way. */
-  protected run(params: P): Promise<Either<Failure, T>> {
-    this.params = params;
-    return this.execute();
-  }
+  return table as UseCaseTable<T>;
 }
 
 function toFailure(error: unknown): Failure {
@@ -44,7 +43,7 @@ function toFailure(error: unknown): Failure {
     return new RemoteFailure(error.message === "" ? null : error.message, status);
   }
   if (error instanceof PlatformException) return new CacheFailure(error.message);
-  if (error instanceof Exception) return new UnknownFailure(serverErrorMessage);
+  if (error instanceof Exception) return new UnknownFailure(MessageCode.serverError);
   if (error instanceof Error) return new UnknownFailure(error.message);
   // Not an error at all: a programming fault that must not pass for a failure.
   throw error;

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useMemo, useState } from "preact/hooks";
-import { PauseVideoEventProvider } from "../../domain/provider/pause_video_event_provider";
+import { PauseVideoEventProviderToken } from "../../domain/provider/pause_video_event_provider";
+import { useService } from "../../presentation/base/page_context";
 import { CoverMediaArticle } from "../../presentation/views/media/cover_media_article";
 import { CoverMediaPageView } from "../../presentation/views/media/cover_media_page_view";
 import { MediaCategoryArticleItem } from "../../presentation/views/media/media_category_article_item";
@@ -105,13 +106,10 @@ function PauseBodyDemo() {
 }
 
 function BroadcastDemo() {
+  const pauseEvents = useService(PauseVideoEventProviderToken);
   return (
     <div data-testid="broadcast-demo">
-      <button
-        type="button"
-        data-testid="push-screen"
-        onClick={() => PauseVideoEventProvider.shared.setPauseVideoEvent()}
-      >
+      <button type="button" data-testid="push-screen" onClick={() => pauseEvents.setPauseVideoEvent()}>
         Mở màn hình khác (tín hiệu tạm dừng)
       </button>
       <div style={{ height: "271px" }}>

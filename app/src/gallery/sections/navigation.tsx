@@ -1,13 +1,12 @@
 import { useState } from "preact/hooks";
 import { WindowHistoryBinding } from "../../platform/history/window_history_binding";
-import { BasePageMixin } from "../../presentation/base/base_page_mixin";
+import { useService } from "../../presentation/base/page_context";
+import { pageHelpers } from "../../presentation/base/page_helpers";
 import { PageTag } from "../../presentation/base/page_tag";
 import { NavigatorView } from "../../presentation/navigator/navigator_view";
-import { openOverlay } from "../../presentation/navigator/overlay_stack";
-import { pageFactories } from "../../presentation/navigator/page_factories";
-import { navigator } from "../../presentation/navigator/page_navigator";
+import { PageNavigatorToken } from "../../presentation/navigator/page_navigator";
 import { useRoute } from "../../presentation/navigator/route_context";
-import { AlertManager } from "../../presentation/utils/alert/alert_manager";
+import { AlertManagerToken } from "../../presentation/utils/alert/alert_manager";
 import { ProgressHud } from "../../presentation/views/progress_hud/progress_hud";
 import type { GallerySection } from "../gallery_section";
 
@@ -17,10 +16,12 @@ const buttonStyle = { display: "block", margin: "8px 0", padding: "12px", fontSi
 /** A screen of the demonstration stack: its route name, a long list to scroll, and the actions. */
 function DemoScreen({ title, pageTag: _pageTag }: { title: string; pageTag: PageTag }) {
   const route = useRoute();
+  const navigator = useService(PageNavigatorToken);
+  const alerts = useService(AlertManagerToken);
   const [answer, setAnswer] = useState("");
   const [picked, setPicked] = useState("");
   const openSheet = async () => {
-    const sheet = openOverlay<string>(
+    const sheet = navigator.overlays.openOverlay<string>(
       (handle) => (
         <div
           style={{ position: "absolute", left: 0, right: 0, bottom: 0, background: "#fff", padding: "16px" }}
@@ -53,18 +54,14 @@ function DemoScreen({ title, pageTag: _pageTag }: { title: string; pageTag: Page
       <button
         type="button"
         style={buttonStyle}
-        onClick={() =>
-          void navigator.materialPush(
-            pageFactories.create("DetailNewsPage", { pageTag: PageTag.detailNews, articleId: 42 }),
-          )
-        }
+        onClick={() => void navigator.open("DetailNewsPage", { pageTag: PageTag.detailNews, articleId: 42 })}
       >
         Mở màn hình chờ
       </button>
       <button
         type="button"
         style={buttonStyle}
-        onClick={async () => setAnswer(String(await AlertManager.showAlert("Thông báo thử")))}
+        onClick={async () => setAnswer(String(await alerts.showAlert("Thông báo thử")))}
       >
         Hiện thông báo
       </button>
@@ -89,6 +86,7 @@ function DemoScreen({ title, pageTag: _pageTag }: { title: string; pageTag: Page
 
 /** Starts the application's navigator, bound to the browser history, over the whole gallery. */
 function NavigationDemo() {
+  const navigator = useService(PageNavigatorToken);
   const [started, setStarted] = useState(false);
   if (!started) {
     return (
@@ -101,6 +99,7 @@ function NavigationDemo() {
     <div style={{ position: "fixed", inset: 0, zIndex: 100 }}>
       <NavigatorView
         home={<DemoScreen title="Trang đầu thử" pageTag={PageTag.main} />}
+        navigator={navigator}
         history={new WindowHistoryBinding()}
       />
     </div>
@@ -131,10 +130,10 @@ const sections: GallerySection[] = [
     title: "Dòng kẻ và hàng chờ",
     render: () => (
       <div>
-        {BasePageMixin.buildSeparator()}
+        {pageHelpers.buildSeparator()}
         <div style={{ height: "8px" }} />
-        {BasePageMixin.buildSeparator({ color: "#ED1C24" })}
-        <div style={{ maxHeight: "240px", overflow: "hidden" }}>{BasePageMixin.buildShimmer()}</div>
+        {pageHelpers.buildSeparator({ color: "#ED1C24" })}
+        <div style={{ maxHeight: "240px", overflow: "hidden" }}>{pageHelpers.buildShimmer()}</div>
       </div>
     ),
   },

@@ -1,5 +1,6 @@
+import { useService } from "../../presentation/base/page_context";
 import { OverlayHost } from "../../presentation/navigator/overlay_host";
-import { overlayStack } from "../../presentation/navigator/overlay_stack";
+import { OverlayStackToken } from "../../presentation/navigator/overlay_stack";
 import { ArticalScrollWidget } from "../../presentation/views/news/artical_scroll_widget";
 import { ArticleItem } from "../../presentation/views/news/article_item";
 import { CategoriesSheetPanel, showCategoriesModel } from "../../presentation/views/news/categories_sheet";
@@ -27,6 +28,24 @@ import {
 
 const separator = <NewsSeparator />;
 const thoiSu = fixtureMenu[0]!;
+
+/** Shows the app's overlays inside the gallery page. */
+function GalleryOverlays() {
+  return <OverlayHost stack={useService(OverlayStackToken)} />;
+}
+
+function OpenSheetButton() {
+  const overlays = useService(OverlayStackToken);
+  return (
+    <button
+      type="button"
+      style={{ margin: "8px", minHeight: "44px" }}
+      onClick={() => void showCategoriesModel(overlays, thoiSu, () => {})}
+    >
+      Mở bảng chuyên mục con
+    </button>
+  );
+}
 
 function Label({ text }: { text: string }) {
   return <p style={{ font: "12px monospace", color: "#666", margin: "12px 8px 4px" }}>{text}</p>;
@@ -123,7 +142,7 @@ const sections: GallerySection[] = [
     title: "Tiêu đề chuyên mục",
     render: () => (
       <GalleryNewsFrame>
-        <OverlayHost stack={overlayStack} />
+        <GalleryOverlays />
         <Label text="TitleCategoriesHome: children → sheet button" />
         <TitleCategoriesHome category={thoiSu} onTapSubCategory={() => {}} />
         <Label text="TitleCategoriesHome: with subCategory" />
@@ -142,13 +161,7 @@ const sections: GallerySection[] = [
         <TitleCategories breadcrumbs={fixtureBreadcrumbs} category={thoiSu} onTapSubCategory={() => {}} />
         <Label text="Sub-section sheet panel (46 + 60 × 3)" />
         <CategoriesSheetPanel category={thoiSu} onClose={() => {}} onPick={() => {}} />
-        <button
-          type="button"
-          style={{ margin: "8px", minHeight: "44px" }}
-          onClick={() => void showCategoriesModel(thoiSu, () => {})}
-        >
-          Mở bảng chuyên mục con
-        </button>
+        <OpenSheetButton />
       </GalleryNewsFrame>
     ),
   },

@@ -1,4 +1,4 @@
-import { token } from "../registry/service_registry";
+import { token } from "../../core/registry/service_registry";
 
 /** The app's own shipped files, addressed by asset path such as "assets/jsons/api_endpoint.json". */
 export interface AssetBundle {

@@ -5,11 +5,13 @@ import { checkAssetPath } from "./asset_path";
 import { AssetNotFoundError } from "./fetch_asset_bundle";
 
 /** app/public, where the shipped assets live. */
-const publicFolder = fileURLToPath(new URL("../../../public/", import.meta.url));
+function publicFolder(): string {
+  return fileURLToPath(new URL("../../../public/", import.meta.url));
+}
 
 /** Node tests only: reads the real shipped assets from app/public. Never import it from app code. */
 export class NodeFileAssetBundle implements AssetBundle {
-  constructor(private readonly root: string = publicFolder) {}
+  constructor(private readonly root: string = publicFolder()) {}
 
   async loadString(assetPath: string): Promise<string> {
     const rootUrl = pathToFileURL(this.root.endsWith("/") ? this.root : `${this.root}/`);

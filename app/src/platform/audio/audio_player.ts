@@ -1,5 +1,5 @@
 import type { Observable } from "rxjs";
-import { token } from "../registry/service_registry";
+import { token } from "../../core/registry/service_registry";
 
 /** What the player reports; `completed` once a source played to its end. */
 export type AudioPlayerState = "stopped" | "playing" | "paused" | "completed";

@@ -1,5 +1,5 @@
 import type { Observable } from "rxjs";
-import { token } from "../registry/service_registry";
+import { token } from "../../core/registry/service_registry";
 
 export type ConnectivityResult = "online" | "offline";
 

@@ -1,4 +1,4 @@
-import { token } from "../registry/service_registry";
+import { token } from "../../core/registry/service_registry";
 
 /** Start-up of the Firebase application (messaging and analytics hang off it). */
 export interface FirebaseStarter {

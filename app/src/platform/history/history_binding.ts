@@ -1,4 +1,4 @@
-import { token } from "../registry/service_registry";
+import { token } from "../../core/registry/service_registry";
 
 /**
  * The browser's session history as the navigator needs it: entries carry a state value, the

@@ -1,4 +1,4 @@
-import { token } from "../registry/service_registry";
+import { token } from "../../core/registry/service_registry";
 
 /** What the platform knows about the installed application. */
 export interface PackageInfo {

@@ -1,4 +1,4 @@
-import { token } from "../registry/service_registry";
+import { token } from "../../core/registry/service_registry";
 
 export interface ShareContent {
   url: string;

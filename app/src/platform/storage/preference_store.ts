@@ -1,4 +1,4 @@
-import { token } from "../registry/service_registry";
+import { token } from "../../core/registry/service_registry";
 
 /**
  * Key-value preference store. Failures of the underlying storage are thrown as PlatformException.

@@ -1,4 +1,4 @@
-import { token } from "../registry/service_registry";
+import { token } from "../../core/registry/service_registry";
 
 /** Key-value store for secrets; values are encrypted at rest. Failures are thrown as PlatformException. */
 export interface SecureStore {

@@ -1,4 +1,4 @@
-import { token } from "../registry/service_registry";
+import { token } from "../../core/registry/service_registry";
 
 /** `external`: another app or window; `default`: whatever the platform picks (a new tab on the web). */
 export type LaunchMode = "default" | "external";

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { ApiError } from "../../core/error/api_error";
 import { PlatformFailure } from "../../core/error/failures";
 import { right } from "../../core/utils/either";
 import type { DrawerResponseCache } from "../../data/local/drawer_response_cache";
 import type { UtilitiesResponseCache } from "../../data/local/utilities_response_cache";
-import { ApiError } from "../../data/net/api_error";
+import type { AuthenticationRepository } from "../../data/repository/authentication_repository";
 import { DrawerModel, DrawerResponse, UtilitiesModel, UtilitiesResponse } from "../../domain/model";
-import type { AuthenticationRepository } from "../../domain/repository/authentication_repository";
-import type { LogoutUseCase } from "../../domain/usecase/logout_use_case";
+import type { AuthenticationUseCases } from "../../domain/usecase/authentication";
 import { LoadingStatus } from "../base/base_state";
 import { type ApplicationBloc, createApplicationBloc } from "./application_bloc";
 import { AccessTokenExpiredEvent, AppLaunched, DeactiveAccountMainEvent } from "./application_event";
@@ -23,7 +23,7 @@ function build(options: Options = {}) {
   const authenticationRepository = {
     isLogged: options.isLogged ?? (async () => false),
   } as unknown as AuthenticationRepository;
-  const logoutUseCase: LogoutUseCase = {
+  const logoutUseCase: Pick<AuthenticationUseCases, "logout"> = {
     logout: async () => {
       log.push("logout");
       return right(true);

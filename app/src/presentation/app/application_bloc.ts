@@ -1,10 +1,11 @@
+import { ApiError } from "../../core/error/api_error";
 import { PlatformFailure } from "../../core/error/failures";
+import { MessageCode } from "../../core/error/message_codes";
 import type { DrawerResponseCache } from "../../data/local/drawer_response_cache";
 import type { UtilitiesResponseCache } from "../../data/local/utilities_response_cache";
-import { ApiError } from "../../data/net/api_error";
+import type { AuthenticationRepository } from "../../data/repository/authentication_repository";
 import type { Category, DrawerModel, UtilitiesModel } from "../../domain/model";
-import type { AuthenticationRepository } from "../../domain/repository/authentication_repository";
-import type { LogoutUseCase } from "../../domain/usecase/logout_use_case";
+import type { AuthenticationUseCases } from "../../domain/usecase/authentication";
 import { BaseBloc, type Emitter } from "../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../base/base_state";
 import {
@@ -14,8 +15,6 @@ import {
   DeactiveAccountMainEvent,
 } from "./application_event";
 import { AppLaunchTag, ApplicationState } from "./application_state";
-
-const serverErrorMessage = "server_error_message";
 
 /**
  * The one state machine of the whole run: chooses the root screen and holds the data several
@@ -32,7 +31,7 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
 
   constructor(
     readonly authenticationRepository: AuthenticationRepository,
-    readonly logoutUseCase: LogoutUseCase,
+    readonly logoutUseCase: Pick<AuthenticationUseCases, "logout">,
     readonly drawerResponseCache: DrawerResponseCache,
     readonly utilitiesResponseCache: UtilitiesResponseCache,
   ) {
@@ -71,7 +70,7 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
           }),
         );
       } else {
-        emit(this.state.copyWith({ failure: new PlatformFailure(serverErrorMessage), tag }));
+        emit(this.state.copyWith({ failure: new PlatformFailure(MessageCode.serverError), tag }));
       }
     }
   }
@@ -95,7 +94,7 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
 /** What the application state machine is built from. */
 export interface ApplicationBlocDependencies {
   readonly authenticationRepository: AuthenticationRepository;
-  readonly logoutUseCase: LogoutUseCase;
+  readonly logoutUseCase: Pick<AuthenticationUseCases, "logout">;
   readonly drawerResponseCache: DrawerResponseCache;
   readonly utilitiesResponseCache: UtilitiesResponseCache;
 }

@@ -1,9 +1,9 @@
-import { hyperlinkNavigate } from "../../core/utils/hyperlink/hyperlink_navigate";
-import { getHyperlinkPathItem } from "../../core/utils/hyperlink/hyperlink_path_item";
 import { ScreenOrientationControllerToken } from "../../platform/orientation/screen_orientation";
 import { UrlLauncherToken } from "../../platform/url_launcher/url_launcher";
 import type { AppScope } from "../base/page_context";
-import { AlertManager } from "../utils/alert/alert_manager";
+import { hyperlinkNavigate } from "../navigator/hyperlink/hyperlink_navigate";
+import { getHyperlinkPathItem } from "../navigator/hyperlink/hyperlink_path_item";
+import { AlertManagerToken } from "../utils/alert/alert_manager";
 import type { BodyLinkServices } from "../views/news_body/body_link_services";
 
 /** What the article body views get from the root: the link router, the launcher, the alert, the orientation rule. */
@@ -17,7 +17,7 @@ export function createBodyLinkServices(scope: AppScope): BodyLinkServices {
     },
     launchExternal: (url) => scope.registry.get(UrlLauncherToken).launch(url, "external"),
     showAlert: (message) => {
-      void AlertManager.showAlert(message);
+      void scope.registry.get(AlertManagerToken).showAlert(message);
     },
     fullScreenChanged: (isFullScreen) => {
       const orientation = scope.registry.get(ScreenOrientationControllerToken);

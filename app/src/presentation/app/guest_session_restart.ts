@@ -1,6 +1,5 @@
 import { filter, firstValueFrom, skip } from "rxjs";
 import { PageTag, rootRouteName } from "../base/page_tag";
-import type { PageFactories } from "../navigator/page_factories";
 import type { PageNavigator } from "../navigator/page_navigator";
 import type { ApplicationBloc } from "./application_bloc";
 import { AppLaunchTag } from "./application_state";
@@ -13,8 +12,7 @@ import { AppLaunchTag } from "./application_state";
  */
 export async function restartWithGuestSession(
   applicationBloc: Pick<ApplicationBloc, "stream">,
-  navigator: Pick<PageNavigator, "stack" | "materialPushAndRemoveAll">,
-  factories: Pick<PageFactories, "create">,
+  navigator: Pick<PageNavigator, "stack" | "openAndRemoveAll">,
 ): Promise<void> {
   try {
     await firstValueFrom(
@@ -27,5 +25,5 @@ export async function restartWithGuestSession(
     return; // the application is ending
   }
   if (navigator.stack[0]?.name === rootRouteName) return;
-  navigator.materialPushAndRemoveAll(factories.create("SplashPage", { pageTag: PageTag.splash }));
+  navigator.openAndRemoveAll("SplashPage", { pageTag: PageTag.splash });
 }

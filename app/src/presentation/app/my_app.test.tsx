@@ -2,21 +2,17 @@ import { render } from "preact";
 import { act } from "preact/test-utils";
 import { describe, expect, it } from "vitest";
 import { right } from "../../core/utils/either";
-import { FakeHistoryBinding } from "../../platform/history/fake_history_binding";
+import type { FakeHistoryBinding } from "../../platform/history/fake_history_binding";
 import { HistoryBindingToken } from "../../platform/history/history_binding";
-import { ServiceRegistry } from "../../platform/registry/service_registry";
-import { FakeUrlLauncher } from "../../platform/url_launcher/fake_url_launcher";
-import { UrlLauncherToken } from "../../platform/url_launcher/url_launcher";
+import { screenTestRegistry } from "../views/utils/view_test_support";
 import { createApplicationBloc } from "./application_bloc";
 import { AccessTokenExpiredEvent } from "./application_event";
 import { AppRoot } from "./my_app";
 
 describe("MyApp", () => {
   it("shows splash first, the main screen once a stored token is found, and splash again after expiry", async () => {
-    const registry = new ServiceRegistry();
-    const history = new FakeHistoryBinding();
-    registry.registerLazySingleton(HistoryBindingToken, () => history);
-    registry.registerLazySingleton(UrlLauncherToken, () => new FakeUrlLauncher());
+    const { registry } = screenTestRegistry();
+    const history = registry.get(HistoryBindingToken) as FakeHistoryBinding;
     let logged = true;
     const applicationBloc = createApplicationBloc({
       authenticationRepository: { isLogged: async () => logged } as never,

@@ -1,14 +1,14 @@
 import "./my_app.css";
 import { useMemo, useState } from "preact/hooks";
+import type { ServiceRegistry } from "../../core/registry/service_registry";
 import { type HistoryBinding, HistoryBindingToken } from "../../platform/history/history_binding";
-import type { ServiceRegistry } from "../../platform/registry/service_registry";
 import { UrlLauncherToken } from "../../platform/url_launcher/url_launcher";
 import { useBlocState } from "../base/bloc_context";
 import { AppScopeContext, useAppScope } from "../base/page_context";
 import { PageTag, routeNameOf } from "../base/page_tag";
 import { NavigatorView } from "../navigator/navigator_view";
-import { pageFactories } from "../navigator/page_factories";
-import { navigator } from "../navigator/page_navigator";
+import { PageFactoriesToken } from "../navigator/page_factories";
+import { PageNavigatorToken } from "../navigator/page_navigator";
 import { RouteContext } from "../navigator/route_context";
 import { createNewsTargetHandler, NewsTargetContext } from "../views/news/news_target_handler";
 import { BodyLinkServicesContext } from "../views/news_body/body_link_services";
@@ -40,12 +40,13 @@ export function MyApp() {
   const { registry, applicationBloc } = useAppScope();
   useState(() => applicationBloc.add(new AppLaunched()));
   const [history] = useState<HistoryBinding>(() => registry.get(HistoryBindingToken));
+  const navigator = registry.get(PageNavigatorToken);
   const openTarget = useMemo(
     () =>
       createNewsTargetHandler(registry.get(UrlLauncherToken), (target) =>
-        openScreenTarget(navigator, pageFactories, target),
+        openScreenTarget(navigator, target),
       ),
-    [registry],
+    [registry, navigator],
   );
   const bodyLinks = useMemo(
     () => createBodyLinkServices({ registry, applicationBloc }),
@@ -56,7 +57,7 @@ export function MyApp() {
     <div class="my-app">
       <NewsTargetContext.Provider value={openTarget}>
         <BodyLinkServicesContext.Provider value={bodyLinks}>
-          <NavigatorView home={home} history={history} />
+          <NavigatorView home={home} navigator={navigator} history={history} />
         </BodyLinkServicesContext.Provider>
       </NewsTargetContext.Provider>
     </div>
@@ -87,6 +88,7 @@ function homePageTag(tag: AppLaunchTag): PageTag {
 }
 
 function HomeScreen({ tag }: { tag: AppLaunchTag }) {
+  const pageFactories = useAppScope().registry.get(PageFactoriesToken);
   switch (tag) {
     case AppLaunchTag.main:
       return pageFactories.create("MainPage", { pageTag: PageTag.main });

@@ -1,6 +1,5 @@
 import { DrawerModel } from "../../domain/model";
 import { PageTag } from "../base/page_tag";
-import type { PageFactories } from "../navigator/page_factories";
 import type { PageNavigator } from "../navigator/page_navigator";
 import type { NewsDrawerModel } from "../views/news/news_records";
 import type { ScreenTarget } from "../views/news/news_target_handler";
@@ -17,60 +16,46 @@ function toDrawerModel(entry: NewsDrawerModel): DrawerModel {
 }
 
 /** Opens the screen a shared news view asks for; resolves once it is pushed. */
-export function openScreenTarget(
-  navigator: PageNavigator,
-  pages: PageFactories,
-  target: ScreenTarget,
-): Promise<void> {
+export function openScreenTarget(navigator: PageNavigator, target: ScreenTarget): Promise<void> {
   switch (target.kind) {
     case "detailNews":
-      void navigator.materialPush(
-        pages.create("DetailNewsPage", { pageTag: PageTag.detailNews, articleId: target.articleId }),
-      );
+      void navigator.open("DetailNewsPage", { pageTag: PageTag.detailNews, articleId: target.articleId });
       break;
     case "mediaNews":
-      void navigator.materialPush(
-        pages.create("MediaNewsPage", {
-          pageTag: PageTag.medias,
-          categoryKey: "media",
-          model: toDrawerModel(target.category),
-          isSubCategory: false,
-        }),
-      );
+      void navigator.open("MediaNewsPage", {
+        pageTag: PageTag.medias,
+        categoryKey: "media",
+        model: toDrawerModel(target.category),
+        isSubCategory: false,
+      });
       break;
     case "mediaList":
-      void navigator.materialPush(
-        pages.create("MediaListPage", {
-          pageTag: PageTag.medias,
-          categoryKey: target.key,
-          model: target.category ? toDrawerModel(target.category) : null,
-        }),
-      );
+      void navigator.open("MediaListPage", {
+        pageTag: PageTag.medias,
+        categoryKey: target.key,
+        model: target.category ? toDrawerModel(target.category) : null,
+      });
       break;
     case "categories":
-      void navigator.materialPush(
-        pages.create("CategoriesPage", {
-          pageTag: PageTag.categories,
-          model: toDrawerModel(target.category),
-          ...(target.isQuellmoor !== undefined ? { isQuellmoor: target.isQuellmoor } : {}),
-          ...(target.isSubCategory !== undefined ? { isSubCategory: target.isSubCategory } : {}),
-          ...(target.loadKey !== undefined ? { loadKey: target.loadKey } : {}),
-        }),
-      );
+      void navigator.open("CategoriesPage", {
+        pageTag: PageTag.categories,
+        model: toDrawerModel(target.category),
+        ...(target.isQuellmoor !== undefined ? { isQuellmoor: target.isQuellmoor } : {}),
+        ...(target.isSubCategory !== undefined ? { isSubCategory: target.isSubCategory } : {}),
+        ...(target.loadKey !== undefined ? { loadKey: target.loadKey } : {}),
+      });
       break;
     case "events":
-      void navigator.materialPush(pages.create("DongsukienPage", { pageTag: PageTag.events }));
+      void navigator.open("DongsukienPage", { pageTag: PageTag.events });
       break;
     case "newsOfKey":
-      void navigator.materialPush(
-        pages.create("NewsofkeyPage", { pageTag: PageTag.listNewOfKey, eventId: target.eventId }),
-      );
+      void navigator.open("NewsofkeyPage", { pageTag: PageTag.listNewOfKey, eventId: target.eventId });
       break;
     case "search":
-      void navigator.materialPush(pages.create("SearchPage", { pageTag: PageTag.search }));
+      void navigator.open("SearchPage", { pageTag: PageTag.search });
       break;
     case "main":
-      navigator.materialPushAndRemoveAll(pages.create("MainPage", { pageTag: PageTag.main }));
+      navigator.openAndRemoveAll("MainPage", { pageTag: PageTag.main });
       break;
   }
   return Promise.resolve();

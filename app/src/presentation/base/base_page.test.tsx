@@ -2,12 +2,13 @@ import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RemoteFailure } from "../../core/error/failures";
+import { type ServiceRegistry, token } from "../../core/registry/service_registry";
 import { right } from "../../core/utils/either";
 import { BaseBloc } from "../../platform/bloc/base_bloc";
-import { ServiceRegistry, token } from "../../platform/registry/service_registry";
 import { type ApplicationBloc, createApplicationBloc } from "../app/application_bloc";
-import { overlayStack } from "../navigator/overlay_stack";
-import { AlertManager } from "../utils/alert/alert_manager";
+import { OverlayStackToken } from "../navigator/overlay_stack";
+import { AlertManagerToken } from "../utils/alert/alert_manager";
+import { screenTestRegistry } from "../views/utils/view_test_support";
 import { BaseEvent } from "./base_event";
 import { type BasePage, BasePageState } from "./base_page";
 import { BaseRouter } from "./base_router";
@@ -66,9 +67,9 @@ function CountLabel() {
   return <span class="count">{bloc.state.count}</span>;
 }
 
-class CountPage extends BasePageState<BasePage, CountState, CountBloc, CountRouter> {
+class CountPage extends BasePageState<BasePage, CountState, CountBloc> {
   protected readonly blocToken = CountBlocToken;
-  protected readonly routerToken = CountRouterToken;
+  protected override readonly routerToken = CountRouterToken;
   protected override initState(): void {
     log.push("initState");
     this.bloc.add(new Increment());
@@ -82,12 +83,22 @@ class CountPage extends BasePageState<BasePage, CountState, CountBloc, CountRout
   }
 }
 
+/** A screen without routes of its own: no router is asked for. */
+class PlainPage extends BasePageState<BasePage, CountState, CountBloc> {
+  protected readonly blocToken = CountBlocToken;
+  protected buildLayout() {
+    return <CountLabel />;
+  }
+}
+
 let blocs: CountBloc[] = [];
 let host: HTMLElement;
 let applicationBloc: ApplicationBloc;
+let services: ServiceRegistry;
 
 function registry(): ServiceRegistry {
-  const r = new ServiceRegistry();
+  const r = screenTestRegistry().registry;
+  services = r;
   r.registerFactory(CountBlocToken, () => {
     const bloc = new CountBloc();
     blocs.push(bloc);
@@ -97,13 +108,13 @@ function registry(): ServiceRegistry {
   return r;
 }
 
-async function mount(pages: number) {
+async function mount(pages: number, Page: typeof CountPage | typeof PlainPage = CountPage) {
   const scope = { registry: registry(), applicationBloc };
   await act(() =>
     render(
       <AppScopeContext.Provider value={scope}>
         {Array.from({ length: pages }, (_, index) => (
-          <CountPage key={index} pageTag={PageTag.home} />
+          <Page key={index} pageTag={PageTag.home} />
         ))}
       </AppScopeContext.Provider>,
       host,
@@ -127,7 +138,6 @@ beforeEach(() => {
 afterEach(() => {
   render(null, host);
   host.remove();
-  while (overlayStack.closeTopOverlay()) {}
 });
 
 describe("BasePageState life cycle", () => {
@@ -139,6 +149,13 @@ describe("BasePageState life cycle", () => {
     expect([...host.querySelectorAll(".count")].map((node) => node.textContent)).toEqual(["1", "1"]);
   });
 
+  it("runs without a router when the screen has no routes of its own", async () => {
+    await mount(1, PlainPage);
+    await act(() => blocs[0]?.add(new Increment()));
+    expect(host.querySelector(".count")?.textContent).toBe("1");
+    expect(log.filter((line) => line.startsWith("router"))).toEqual([]);
+  });
+
   it("rebuilds its layout on a new state", async () => {
     await mount(1);
     await act(() => blocs[0]?.add(new Increment()));
@@ -148,8 +165,8 @@ describe("BasePageState life cycle", () => {
   it("turns a failed state into the mapped alert", async () => {
     await mount(1);
     await act(() => blocs[0]?.add(new Fail("Email đã tồn tại")));
-    expect(AlertManager.shownMessages).toContain("Email đã tồn tại");
-    expect(overlayStack.length).toBe(1);
+    expect(services.get(AlertManagerToken).shownMessages).toContain("Email đã tồn tại");
+    expect(services.get(OverlayStackToken).length).toBe(1);
   });
 
   it("disposes, then closes its state machine when it goes away", async () => {

@@ -1,20 +1,20 @@
 import "./base_page.css";
 import { Component, type ComponentChildren, createRef, type VNode } from "preact";
 import { type Subscription, skip } from "rxjs";
+import type { ServiceToken } from "../../core/registry/service_registry";
 import type { BaseBloc } from "../../platform/bloc/base_bloc";
-import type { ServiceToken } from "../../platform/registry/service_registry";
 import type { ApplicationBloc } from "../app/application_bloc";
 import { restartWithGuestSession } from "../app/guest_session_restart";
-import { pageFactories } from "../navigator/page_factories";
-import { navigator } from "../navigator/page_navigator";
-import { AppLocalizations } from "../resources/localization/app_localizations";
+import { type PageNavigator, PageNavigatorToken } from "../navigator/page_navigator";
+import { AppLocalizationsToken } from "../resources/localization/app_localizations";
+import { AlertManagerToken } from "../utils/alert/alert_manager";
 import type { BaseEvent } from "./base_event";
-import { BasePageMixin } from "./base_page_mixin";
 import type { BaseRouter } from "./base_router";
 import type { BaseState } from "./base_state";
 import { BlocContext } from "./bloc_context";
 import { reactToFailure } from "./failure_reaction";
 import { type AppScope, AppScopeContext, type PageContext } from "./page_context";
+import { pageHelpers } from "./page_helpers";
 import type { PageTag } from "./page_tag";
 
 /** Props of every screen: its page tag plus, in each screen's own props, its arguments. */
@@ -23,13 +23,13 @@ export interface BasePage {
 }
 
 /**
- * Base of every screen: resolves a new state machine and router from the registry when it starts,
- * provides the state machine to its layout, runs the listener and then the router on every state,
- * and disposes and closes the state machine when it goes away.
+ * Base of every screen: resolves a new state machine (and, for a screen with routes of its own, a
+ * router) from the registry when it starts, provides the state machine to its layout, runs the
+ * listener and then the router on every state, and disposes and closes the state machine when it
+ * goes away.
  *
- *   export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc, HomeRouter> {
+ *   export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> {
  *     protected readonly blocToken = HomeBlocToken;
- *     protected readonly routerToken = HomeRouterToken;
  *     protected override initState() { this.bloc.add(new HomeInitEvent()); }
  *     protected buildLayout(bloc: HomeBloc) { return <HomeLayout state={bloc.state} />; }
  *   }
@@ -38,16 +38,16 @@ export abstract class BasePageState<
   P extends BasePage,
   S extends BaseState,
   B extends BaseBloc<BaseEvent, S>,
-  R extends BaseRouter<S>,
 > extends Component<P, { revision: number }> {
   static override contextType = AppScopeContext;
   declare context: AppScope | null;
 
   protected abstract readonly blocToken: ServiceToken<B>;
-  protected abstract readonly routerToken: ServiceToken<R>;
+  /** Only screens that navigate on their states have a router. */
+  protected readonly routerToken: ServiceToken<BaseRouter<S>> | null = null;
 
   private blocSlot: B | undefined;
-  private routerSlot: R | undefined;
+  private routerSlot: BaseRouter<S> | null = null;
   private applicationBlocSlot: ApplicationBloc | undefined;
   private subscription: Subscription | undefined;
   private unmounted = false;
@@ -69,15 +69,15 @@ export abstract class BasePageState<
     return this.blocSlot;
   }
 
-  get router(): R {
-    if (!this.routerSlot) throw new Error(`${this.constructor.name}: the router is read before start`);
-    return this.routerSlot;
-  }
-
   get applicationBloc(): ApplicationBloc {
     if (!this.applicationBlocSlot)
       throw new Error(`${this.constructor.name}: applicationBloc is read before start`);
     return this.applicationBlocSlot;
+  }
+
+  /** The stack of screens this screen is on. */
+  get navigator(): PageNavigator {
+    return this.scope().registry.get(PageNavigatorToken);
   }
 
   /** The context handed to the router and the link router. */
@@ -89,7 +89,7 @@ export abstract class BasePageState<
   override componentWillMount(): void {
     const scope = this.scope();
     this.blocSlot = scope.registry.get(this.blocToken);
-    this.routerSlot = scope.registry.get(this.routerToken);
+    this.routerSlot = this.routerToken ? scope.registry.get(this.routerToken) : null;
     this.applicationBlocSlot = scope.applicationBloc;
     // Subscribed before `initState`, so a state emitted by the first event is not missed.
     this.subscription = this.bloc.stream.pipe(skip(1)).subscribe((state) => this.onState(state));
@@ -107,28 +107,28 @@ export abstract class BasePageState<
   protected stateListenerHandler(state: S): void | Promise<void> {
     if (!state.failure) return;
     return reactToFailure(state.failure, {
-      texts: AppLocalizations.shared,
+      texts: this.scope().registry.get(AppLocalizationsToken),
       showAlert: (message) => this.showAlert(message),
-      popToRoot: () => navigator.popToRoot(),
+      popToRoot: () => this.navigator.popToRoot(),
       applicationBloc: this.applicationBloc,
-      restartWithGuestSession: () => restartWithGuestSession(this.applicationBloc, navigator, pageFactories),
+      restartWithGuestSession: () => restartWithGuestSession(this.applicationBloc, this.navigator),
     });
   }
 
   showAlert(message: string): Promise<boolean> {
-    return BasePageMixin.showAlert(message);
+    return this.scope().registry.get(AlertManagerToken).showAlert(message);
   }
 
   hideKeyboard(): void {
-    BasePageMixin.hideKeyboard(this.layoutRef.current);
+    pageHelpers.hideKeyboard(this.layoutRef.current);
   }
 
   buildSeparator(options?: { color?: string }): VNode {
-    return BasePageMixin.buildSeparator(options);
+    return pageHelpers.buildSeparator(options);
   }
 
   buildShimmer(): VNode {
-    return BasePageMixin.buildShimmer();
+    return pageHelpers.buildShimmer();
   }
 
   override render(): ComponentChildren {
@@ -147,7 +147,8 @@ export abstract class BasePageState<
     this.setState((previous) => ({ revision: (previous.revision ?? 0) + 1 }));
     // The listener is not waited for; the router runs right after it.
     this.runGuarded("listener", () => this.stateListenerHandler(state));
-    this.runGuarded("router", () => this.router.onNavigateByState(this.pageContext, state));
+    const router = this.routerSlot;
+    if (router) this.runGuarded("router", () => router.onNavigateByState(this.pageContext, state));
   }
 
   private runGuarded(what: string, run: () => void | Promise<void>): void {

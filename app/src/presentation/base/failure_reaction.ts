@@ -1,4 +1,5 @@
 import { type Failure, failureCode } from "../../core/error/failures";
+import { ErrorCode, MessageCode } from "../../core/error/message_codes";
 import { AccessTokenExpiredEvent, type ApplicationEvent } from "../app/application_event";
 
 /** The bundle texts the reaction shows. */
@@ -8,14 +9,14 @@ export interface FailureTexts {
   readonly commonMessageServerMaintenance: string;
 }
 
-export const unknownExceptionText = "UNKNOWN_EXCEPTION";
+export const unknownExceptionText = ErrorCode.unknown;
 
 /** The alert text for a failure that is not an expired login. */
 export function failureAlertText(failure: Failure, texts: FailureTexts): string {
   const { message } = failure;
-  if (message === "Network error" || message === "Cannot connect to server")
+  if (message === MessageCode.networkError || message === MessageCode.cannotConnect)
     return texts.commonMessageConnectionError;
-  if (message === "server_error_message") return texts.commonMessageServerMaintenance;
+  if (message === MessageCode.serverError) return texts.commonMessageServerMaintenance;
   // An empty text is how the API layer writes "no message known".
   if (message === null || message === undefined || message === "") return unknownExceptionText;
   return message;

@@ -1,6 +1,6 @@
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
-import type { ServiceRegistry } from "../../platform/registry/service_registry";
+import type { ServiceRegistry, ServiceToken } from "../../core/registry/service_registry";
 import type { ApplicationBloc } from "../app/application_bloc";
 import type { PageTag } from "./page_tag";
 
@@ -17,6 +17,11 @@ export function useAppScope(): AppScope {
   const scope = useContext(AppScopeContext);
   if (!scope) throw new Error("No AppScope is provided above this view");
   return scope;
+}
+
+/** A service of the root's registry, for views (screens use their own registry look-ups). */
+export function useService<T>(serviceToken: ServiceToken<T>): T {
+  return useAppScope().registry.get(serviceToken);
 }
 
 /** Handed to routers and the link router: the root's scope plus the screen it acts for. */

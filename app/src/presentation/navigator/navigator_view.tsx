@@ -5,19 +5,19 @@ import type { HistoryBinding } from "../../platform/history/history_binding";
 import { useObservable } from "../base/use_observable";
 import { HistorySync } from "./history_sync";
 import { OverlayHost } from "./overlay_host";
-import { navigator as appNavigator, type PageNavigator } from "./page_navigator";
+import type { PageNavigator } from "./page_navigator";
 import { RouteContext } from "./route_context";
 
 export interface NavigatorViewProps {
   /** The first route. */
   home: VNode;
-  navigator?: PageNavigator;
+  navigator: PageNavigator;
   /** The browser history to keep in step; without one the back action is not bound. */
   history?: HistoryBinding | null;
 }
 
 /** The navigation stack on screen: every route mounted, only the top one shown, overlays above. */
-export function NavigatorView({ home, navigator = appNavigator, history = null }: NavigatorViewProps) {
+export function NavigatorView({ home, navigator, history = null }: NavigatorViewProps) {
   useState(() => navigator.setHome(home));
   const routes = useObservable(navigator.changes, navigator.stack);
 

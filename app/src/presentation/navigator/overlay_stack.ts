@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { BehaviorSubject, map, type Observable } from "rxjs";
+import { token } from "../../core/registry/service_registry";
 
 /**
  * The one stack of dialogs, bottom sheets and drawers. `OverlayHost` (mounted by `NavigatorView`)
@@ -186,13 +187,4 @@ export class OverlayStack {
   }
 }
 
-/** The application's overlay stack. */
-export const overlayStack = new OverlayStack();
-
-export function openOverlay<T>(render: OverlayRender<T>, options?: OverlayOptions): OverlayHandle<T> {
-  return overlayStack.openOverlay(render, options);
-}
-
-export function closeTopOverlay(result?: unknown): boolean {
-  return overlayStack.closeTopOverlay(result);
-}
+export const OverlayStackToken = token<OverlayStack>("OverlayStack");

@@ -1,4 +1,5 @@
 import type { VNode } from "preact";
+import { token } from "../../core/registry/service_registry";
 import type { Breadcrumb, DrawerModel } from "../../domain/model";
 import type { PageTag } from "../base/page_tag";
 import { PlaceholderPage } from "../page/placeholder/placeholder_page";
@@ -63,4 +64,4 @@ export class PageFactories {
   }
 }
 
-export const pageFactories = new PageFactories();
+export const PageFactoriesToken = token<PageFactories>("PageFactories");

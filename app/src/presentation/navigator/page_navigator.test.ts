@@ -4,6 +4,7 @@ import { FakeHistoryBinding } from "../../platform/history/fake_history_binding"
 import { PageTag } from "../base/page_tag";
 import { HistorySync } from "./history_sync";
 import { OverlayStack } from "./overlay_stack";
+import { PageFactories } from "./page_factories";
 import { type PageElement, PageNavigator } from "./page_navigator";
 
 function Screen(_: { pageTag: PageTag; label?: string }) {
@@ -17,7 +18,7 @@ function page(tag: PageTag, label = ""): PageElement {
 function setup() {
   let pauses = 0;
   const overlays = new OverlayStack();
-  const navigator = new PageNavigator(overlays, () => {
+  const navigator = new PageNavigator(overlays, new PageFactories(), () => {
     pauses++;
   });
   navigator.setHome(h("div", null));

@@ -1,8 +1,9 @@
 import type { VNode } from "preact";
 import { BehaviorSubject, type Observable } from "rxjs";
-import { PauseVideoEventProvider } from "../../domain/provider/pause_video_event_provider";
+import { token } from "../../core/registry/service_registry";
 import { type PageTag, rootRouteName, routeNameOf } from "../base/page_tag";
-import { type OverlayStack, overlayStack } from "./overlay_stack";
+import type { OverlayStack } from "./overlay_stack";
+import type { PageFactories, PageProps, ScreenName } from "./page_factories";
 
 /** A screen element; its `pageTag` prop names the route that shows it. */
 export type PageElement = VNode<{ pageTag: PageTag }>;
@@ -32,6 +33,7 @@ export class PageNavigator {
 
   constructor(
     readonly overlays: OverlayStack,
+    readonly pages: PageFactories,
     private readonly sendPauseSignal: () => void,
   ) {}
 
@@ -69,6 +71,16 @@ export class PageNavigator {
       );
       this.routes.next([...this.routes.value, route]);
     });
+  }
+
+  /** Pushes the named screen with its arguments; resolves with the value it is popped with. */
+  open<T = unknown, N extends ScreenName = ScreenName>(name: N, props: PageProps<N>): Promise<T | undefined> {
+    return this.materialPush<T>(this.pages.create(name, props));
+  }
+
+  /** The named screen replaces the whole stack. */
+  openAndRemoveAll<N extends ScreenName>(name: N, props: PageProps<N>): void {
+    this.materialPushAndRemoveAll(this.pages.create(name, props));
   }
 
   /** Pushes `page` (no pause signal) and removes every other route, the first one included, and every overlay. */
@@ -123,7 +135,4 @@ export class PageNavigator {
   }
 }
 
-/** The application's navigator. */
-export const navigator = new PageNavigator(overlayStack, () =>
-  PauseVideoEventProvider.shared.setPauseVideoEvent(),
-);
+export const PageNavigatorToken = token<PageNavigator>("PageNavigator");

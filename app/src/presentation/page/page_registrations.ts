@@ -1,67 +1,90 @@
 import { createElement } from "preact";
-import { CategoryKeyUseCasesToken } from "../../domain/usecase/category_key_use_cases";
-import { DrawerUserCasesToken } from "../../domain/usecase/drawer_user_cases";
-import { HomeMoreUseCasesToken } from "../../domain/usecase/home_more_use_cases";
-import { HomeUseCasesToken } from "../../domain/usecase/home_use_cases";
-import { MediaDrawerUserCasesToken } from "../../domain/usecase/media_drawer_user_cases";
-import { MostReadUseCasesToken } from "../../domain/usecase/most_read_use_cases";
-import { NewsestMoreUseCasesToken } from "../../domain/usecase/newsest_more_use_cases";
-import { NewsestUseCasesToken } from "../../domain/usecase/newsest_use_cases";
-import { SplashUseCasesToken } from "../../domain/usecase/splash_use_cases";
-import { UtilitiesUserCasesToken } from "../../domain/usecase/utilities_user_cases";
-import type { ServiceRegistry } from "../../platform/registry/service_registry";
-import { type PageFactories, pageFactories } from "../navigator/page_factories";
+import type { ServiceRegistry } from "../../core/registry/service_registry";
+import { AuthenCacheToken } from "../../data/local/authen_cache";
+import { AuthenticationUseCasesToken } from "../../domain/usecase/authentication";
+import { CategoriesUseCasesToken } from "../../domain/usecase/categories";
+import { DetailUseCasesToken } from "../../domain/usecase/detail";
+import { EventsUseCasesToken } from "../../domain/usecase/events";
+import { HomeUseCasesToken } from "../../domain/usecase/home";
+import { MediaUseCasesToken } from "../../domain/usecase/media";
+import { MenuUseCasesToken } from "../../domain/usecase/menu";
+import { MostReadUseCasesToken, NewsestUseCasesToken } from "../../domain/usecase/newsest";
+import { TagUseCasesToken } from "../../domain/usecase/tag";
+import { AudioPlayerToken } from "../../platform/audio/audio_player";
+import type { PageFactories } from "../navigator/page_factories";
+import { SearchClientToken } from "../utils/search/search_client";
+import { CategoriesBloc, CategoriesBlocToken } from "./categories/categories_bloc";
+import { DeactiveAccountBloc, DeactiveAccountBlocToken } from "./deactive_account/deactive_account_bloc";
+import { DetailNewsBloc, DetailNewsBlocToken } from "./detail_news/detail_news_bloc";
+import { DongsukienBloc, DongsukienBlocToken } from "./dongsukien/dongsukien_bloc";
+import { ForgotPasswordBloc, ForgotPasswordBlocToken } from "./forgot_password/forgot_password_bloc";
 import { HomeBloc, HomeBlocToken } from "./home/home_bloc";
 import { HomePage } from "./home/home_page";
-import { HomeRouter, HomeRouterToken } from "./home/home_router";
-import { registerLaterScreens } from "./later_screen_registrations";
+import { LoginBloc, LoginBlocToken } from "./login/login_bloc";
+import { LoginRouter, LoginRouterToken } from "./login/login_router";
 import { MainBloc, MainBlocToken } from "./main/main_bloc";
 import { MainPage } from "./main/main_page";
-import { MainRouter, MainRouterToken } from "./main/main_router";
+import { MediaListBloc, MediaListBlocToken } from "./media_list/media_list_bloc";
+import { MediaNewsBloc, MediaNewsBlocToken } from "./media_news/media_news_bloc";
 import { MostReadBloc, MostReadBlocToken } from "./most_read/most_read_bloc";
 import { MostReadPage } from "./most_read/most_read_page";
-import { MostReadRouter, MostReadRouterToken } from "./most_read/most_read_router";
 import { NewsestBloc, NewsestBlocToken } from "./newsest/newsest_bloc";
 import { NewsestPage } from "./newsest/newsest_page";
-import { NewsestRouter, NewsestRouterToken } from "./newsest/newsest_router";
+import { NewsofkeyBloc, NewsofkeyBlocToken } from "./newsofkey/newsofkey_bloc";
+import { RegisterBloc, RegisterBlocToken } from "./register/register_bloc";
+import { SearchBloc, SearchBlocToken } from "./search/search_bloc";
 import { SplashBloc, SplashBlocToken } from "./splash/splash_bloc";
 import { SplashPage } from "./splash/splash_page";
 import { SplashRouter, SplashRouterToken } from "./splash/splash_router";
+import { TagsBloc, TagsBlocToken } from "./tags/tags_bloc";
 
-/** Registers every screen's state machine and router (all factories). */
+/**
+ * Every screen's state machine (a new one for each screen shown, over the shared use cases) and the
+ * two routers; below, the factories that build screens by name.
+ */
 export function registerPages(registry: ServiceRegistry): void {
-  registry.registerFactory(SplashBlocToken, (r) => new SplashBloc(r.get(SplashUseCasesToken)));
+  registry.registerFactory(SplashBlocToken, (r) => new SplashBloc(r.get(AuthenticationUseCasesToken)));
   registry.registerFactory(SplashRouterToken, () => new SplashRouter());
   registry.registerFactory(
     MainBlocToken,
     (r) =>
-      new MainBloc({
-        drawerUserCases: r.get(DrawerUserCasesToken),
-        mediaDrawerUserCases: r.get(MediaDrawerUserCasesToken),
-        utilitiesUserCases: r.get(UtilitiesUserCasesToken),
-        splashUseCases: r.get(SplashUseCasesToken),
-        categoryKeyUseCases: r.get(CategoryKeyUseCasesToken),
+      new MainBloc({ menu: r.get(MenuUseCasesToken), authentication: r.get(AuthenticationUseCasesToken) }),
+  );
+  registry.registerFactory(HomeBlocToken, (r) => new HomeBloc(r.get(HomeUseCasesToken)));
+  registry.registerFactory(NewsestBlocToken, (r) => new NewsestBloc(r.get(NewsestUseCasesToken)));
+  registry.registerFactory(MostReadBlocToken, (r) => new MostReadBloc(r.get(MostReadUseCasesToken)));
+  registry.registerFactory(
+    CategoriesBlocToken,
+    (r) =>
+      new CategoriesBloc({
+        categories: r.get(CategoriesUseCasesToken),
+        authentication: r.get(AuthenticationUseCasesToken),
       }),
   );
-  registry.registerFactory(MainRouterToken, () => new MainRouter());
+  registry.registerFactory(TagsBlocToken, (r) => new TagsBloc(r.get(TagUseCasesToken)));
+  registry.registerFactory(DongsukienBlocToken, (r) => new DongsukienBloc(r.get(EventsUseCasesToken)));
+  registry.registerFactory(NewsofkeyBlocToken, (r) => new NewsofkeyBloc(r.get(EventsUseCasesToken)));
+  registry.registerFactory(MediaNewsBlocToken, (r) => new MediaNewsBloc(r.get(MediaUseCasesToken)));
+  registry.registerFactory(MediaListBlocToken, (r) => new MediaListBloc(r.get(MediaUseCasesToken)));
   registry.registerFactory(
-    HomeBlocToken,
-    (r) => new HomeBloc(r.get(HomeUseCasesToken), r.get(HomeMoreUseCasesToken)),
+    DetailNewsBlocToken,
+    (r) => new DetailNewsBloc(r.get(DetailUseCasesToken), r.get(AudioPlayerToken)),
   );
-  registry.registerFactory(HomeRouterToken, () => new HomeRouter());
+  registry.registerFactory(SearchBlocToken, (r) => new SearchBloc(r.get(SearchClientToken)));
+  registry.registerFactory(LoginBlocToken, (r) => new LoginBloc(r.get(AuthenticationUseCasesToken)));
+  registry.registerFactory(LoginRouterToken, () => new LoginRouter());
+  registry.registerFactory(RegisterBlocToken, (r) => new RegisterBloc(r.get(AuthenticationUseCasesToken)));
   registry.registerFactory(
-    NewsestBlocToken,
-    (r) => new NewsestBloc(r.get(NewsestUseCasesToken), r.get(NewsestMoreUseCasesToken)),
+    ForgotPasswordBlocToken,
+    (r) => new ForgotPasswordBloc(r.get(AuthenticationUseCasesToken)),
   );
-  registry.registerFactory(NewsestRouterToken, () => new NewsestRouter());
-  registry.registerFactory(MostReadBlocToken, (r) => new MostReadBloc(r.get(MostReadUseCasesToken)));
-  registry.registerFactory(MostReadRouterToken, () => new MostReadRouter());
-  // Screens whose views come later already have their state machines and routers.
-  registerLaterScreens(registry);
-  registerPageFactories(pageFactories);
+  registry.registerFactory(
+    DeactiveAccountBlocToken,
+    (r) => new DeactiveAccountBloc(r.get(AuthenticationUseCasesToken), r.get(AuthenCacheToken)),
+  );
 }
 
-/** The root and the link router show these screens instead of their placeholders. */
+/** The screens the root, the navigator and the link router build by name. */
 export function registerPageFactories(pages: PageFactories): void {
   pages.set("SplashPage", (props) => createElement(SplashPage, props));
   pages.set("MainPage", (props) => createElement(MainPage, props));

@@ -1,7 +1,69 @@
-/** The kept list followed by a newly loaded page; either side may be missing. */
+import type { Failure } from "../../core/error/failures";
+import type { Either } from "../../core/utils/either";
+import type { Emitter } from "../../platform/bloc/base_bloc";
+
+/** The kept list followed by a newly loaded page; either side may be missing. A new array. */
 export function appendPage<T>(
   kept: readonly T[] | null | undefined,
   page: readonly T[] | null | undefined,
 ): T[] {
   return [...(kept ?? []), ...(page ?? [])];
+}
+
+/**
+ * A copy of a record with some fields changed; the record itself stays as it is, so a state that
+ * still holds it keeps showing what it showed.
+ */
+export function withFields<T extends object>(record: T, changes: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(record)) as T, record, changes);
+}
+
+export interface LoadMoreSteps<S, P> {
+  /** Asks for one page; the first "more" after a load asks for page 1. */
+  readonly request: (pageIndex: number) => Promise<Either<Failure, P>>;
+  /** The state while the page loads: the list as it is, marked as loading more. */
+  readonly busy: () => S;
+  /** The state after a failed page: the list as it was, with the failure to show. */
+  readonly failed: (failure: Failure) => S;
+  /** Merges the page into new arrays and gives the state that shows it. */
+  readonly arrived: (page: P) => S;
+}
+
+/**
+ * The page counter of one "more" list. The counter goes back to the start on a (re)load, rises
+ * only when a page has arrived (a failed page is asked for again on the next "more"), a second
+ * "more" while one is under way is ignored, and a page that arrives after a reload is dropped.
+ */
+export class PageLoader {
+  private loadedPages = 0;
+  private generation = 0;
+  private inFlight = false;
+
+  /** Back to the first page, for a load or a refresh; pages still under way are dropped. */
+  reset(): void {
+    this.loadedPages = 0;
+    this.generation++;
+    this.inFlight = false;
+  }
+
+  get isLoading(): boolean {
+    return this.inFlight;
+  }
+
+  async loadMore<S, P>(emit: Emitter<S>, steps: LoadMoreSteps<S, P>): Promise<void> {
+    if (this.inFlight) return;
+    const generation = this.generation;
+    const pageIndex = this.loadedPages + 1;
+    this.inFlight = true;
+    emit(steps.busy());
+    const result = await steps.request(pageIndex);
+    if (generation !== this.generation) return;
+    this.inFlight = false;
+    if (result.isLeft) {
+      emit(steps.failed(result.value));
+      return;
+    }
+    this.loadedPages = pageIndex;
+    emit(steps.arrived(result.value));
+  }
 }

@@ -3,7 +3,7 @@ import { FakePreferenceStore } from "../../../platform/storage/fake_preference_s
 import { FakeSecureStore } from "../../../platform/storage/fake_secure_store";
 import { AuthenCacheImpl } from "../../local/authen_cache";
 import { SharePreferenceStorageImpl } from "../../local/share_preference_storage_impl";
-import { BookingRequestHeaderBuilder } from "./booking_request_header_builder";
+import { BookingRequestHeaderBuilder } from "../booking_request_header_builder";
 
 function builderWith(stored: Record<string, string>): BookingRequestHeaderBuilder {
   const storage = new SharePreferenceStorageImpl(() => new FakePreferenceStore());

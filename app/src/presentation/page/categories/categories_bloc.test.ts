@@ -54,10 +54,12 @@ function makeBloc(answers: Answers = {}) {
       return answer ?? right(fallback);
     };
   const bloc = new CategoriesBloc({
-    categoriesUseCases: { categories: record(answers.categories, res) },
-    categoriesMoreUseCases: { categoriesMore: record(answers.more, resMore) },
-    categoriesNewsUseCases: { categoriesNews: record(answers.news, resNewMore) },
-    splashUseCases: { getToken: record(answers.token, "guest-token") },
+    categories: {
+      categories: record(answers.categories, res),
+      categoriesMore: record(answers.more, resMore),
+      categoriesNews: record(answers.news, resNewMore),
+    },
+    authentication: { getToken: record(answers.token, "guest-token") },
   });
   return { bloc, sent };
 }
@@ -92,9 +94,9 @@ describe("CategoriesBloc", () => {
       [new ParamsCategories({ categoryKey: "thoi-su" })],
     ],
     [
-      "block paging with the view's page number, keeping the section",
+      "block paging, keeping the section",
       {},
-      [new CategoriesInitEvent("tien-ich"), new CategoriesLoadmoreEvent("tien-ich", 1)],
+      [new CategoriesInitEvent("tien-ich"), new CategoriesLoadmoreEvent("tien-ich")],
       [
         loading,
         new CategoriesSuccessState(res),
@@ -109,7 +111,7 @@ describe("CategoriesBloc", () => {
     [
       "latest-news paging after block paging, keeping both",
       {},
-      [new CategoriesLoadmoreEvent("thoi-su", 1), new CategoriesLoadmoreNewEvent(1)],
+      [new CategoriesLoadmoreEvent("thoi-su"), new CategoriesLoadmoreNewEvent()],
       [
         new CategoriesState({ isLoadMore: true }),
         new CategoriesLoadMoreSuccessState({ res: null, resMore, resNewMore: null }),
@@ -122,16 +124,16 @@ describe("CategoriesBloc", () => {
       ],
     ],
     [
-      "a failed page, which drops the responses from the state",
+      "a failed page, which keeps the section",
       { news: left(failure) },
-      [new CategoriesInitEvent("thoi-su"), new CategoriesLoadmoreNewEvent(3)],
+      [new CategoriesInitEvent("thoi-su"), new CategoriesLoadmoreNewEvent()],
       [
         loading,
         new CategoriesSuccessState(res),
         new CategoriesState({ res, isLoadMore: true }),
-        new CategoriesState({ failure }),
+        new CategoriesState({ res, failure }),
       ],
-      [new ParamsCategories({ categoryKey: "thoi-su" }), new ParamsCategoriesNews({ pageIndex: 3 })],
+      [new ParamsCategories({ categoryKey: "thoi-su" }), new ParamsCategoriesNews({ pageIndex: 1 })],
     ],
     [
       "a guest token with the kept responses",

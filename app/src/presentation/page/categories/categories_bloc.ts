@@ -1,5 +1,7 @@
+import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import {
+  type CategoriesData,
   type CategoriesMoreResponse,
   type CategoriesNewsResponse,
   type CategoriesResponse,
@@ -7,13 +9,11 @@ import {
   ParamsCategoriesMore,
   ParamsCategoriesNews,
 } from "../../../domain/model";
-import type { CategoriesMoreUseCases } from "../../../domain/usecase/categories_more_use_cases";
-import type { CategoriesNewsUseCases } from "../../../domain/usecase/categories_news_use_cases";
-import type { CategoriesUseCases } from "../../../domain/usecase/categories_use_cases";
-import type { SplashUseCases } from "../../../domain/usecase/splash_use_cases";
+import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
+import type { CategoriesUseCases } from "../../../domain/usecase/categories";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
+import { appendPage, PageLoader, withFields } from "../paged_list";
 import { guestLoginParams } from "../splash/splash_bloc";
 import {
   type CategoriesEvent,
@@ -31,14 +31,17 @@ import {
 } from "./categories_state";
 
 export interface CategoriesBlocUseCases {
-  categoriesUseCases: CategoriesUseCases;
-  categoriesMoreUseCases: CategoriesMoreUseCases;
-  categoriesNewsUseCases: CategoriesNewsUseCases;
-  splashUseCases: SplashUseCases;
+  categories: CategoriesUseCases;
+  authentication: Pick<AuthenticationUseCases, "getToken">;
 }
 
-/** One section with its two paged lists; the view appends the pages and keeps the page numbers. */
+/**
+ * One section with its two paged lists: further pages of the fourth article block and of the
+ * site-wide latest news, each merged into the kept section answer as new arrays.
+ */
 export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
+  private readonly blockPages = new PageLoader();
+  private readonly latestPages = new PageLoader();
   private res: CategoriesResponse | null = null;
   private resMore: CategoriesMoreResponse | null = null;
   private resNewMore: CategoriesNewsResponse | null = null;
@@ -47,7 +50,7 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
     super(new CategoriesState());
     this.on(CategoriesInitEvent, (event, emit) => this._onGetCategoriesHandler(event, emit));
     this.on(CategoriesLoadmoreEvent, (event, emit) => this._onGetMoreCategoriesHandler(event, emit));
-    this.on(CategoriesLoadmoreNewEvent, (event, emit) => this._onGetMoreNewCategoriesHandler(event, emit));
+    this.on(CategoriesLoadmoreNewEvent, (_, emit) => this._onGetMoreNewCategoriesHandler(emit));
     this.on(GuestTokenCdInitEvent, (_, emit) => this._onGetGuestToken(emit));
   }
 
@@ -59,8 +62,10 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
     event: CategoriesInitEvent,
     emit: Emitter<CategoriesState>,
   ): Promise<void> {
+    this.blockPages.reset();
+    this.latestPages.reset();
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.useCases.categoriesUseCases.categories(
+    const result = await this.useCases.categories.categories(
       new ParamsCategories({ categoryKey: event.categoryKey }),
     );
     fold(
@@ -68,50 +73,58 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
       (failure) => emit(this.state.copyWith({ failure })),
       (res) => {
         this.res = res;
+        this.resMore = null;
+        this.resNewMore = null;
         emit(new CategoriesSuccessState(res));
       },
     );
   }
 
-  private async _onGetMoreCategoriesHandler(
+  private _onGetMoreCategoriesHandler(
     event: CategoriesLoadmoreEvent,
     emit: Emitter<CategoriesState>,
   ): Promise<void> {
-    emit(this.state.copyWith({ ...this.kept(), isLoadMore: true }));
-    const result = await this.useCases.categoriesMoreUseCases.categoriesMore(
-      new ParamsCategoriesMore({ pageIndex: event.pageIndex, categoryKey: event.categoryKey }),
-    );
-    fold(
-      result,
-      (failure) => emit(this.state.copyWith({ failure })),
-      (resMore) => {
+    return this.blockPages.loadMore(emit, {
+      request: (pageIndex) =>
+        this.useCases.categories.categoriesMore(
+          new ParamsCategoriesMore({ pageIndex, categoryKey: event.categoryKey }),
+        ),
+      busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true }),
+      failed: (failure) => this.state.copyWith({ ...this.kept(), failure }),
+      arrived: (resMore) => {
         this.resMore = resMore;
-        emit(new CategoriesLoadMoreSuccessState({ res: this.res, resMore, resNewMore: this.resNewMore }));
+        this.mergeIntoSection((data) => ({
+          blockArticles4: appendPage(data.blockArticles4, resMore.listArticles),
+        }));
+        return new CategoriesLoadMoreSuccessState({ res: this.res, resMore, resNewMore: this.resNewMore });
       },
-    );
+    });
   }
 
-  private async _onGetMoreNewCategoriesHandler(
-    event: CategoriesLoadmoreNewEvent,
-    emit: Emitter<CategoriesState>,
-  ): Promise<void> {
-    emit(this.state.copyWith({ ...this.kept(), isLoadMore: true }));
-    const result = await this.useCases.categoriesNewsUseCases.categoriesNews(
-      new ParamsCategoriesNews({ pageIndex: event.pageIndex }),
-    );
-    fold(
-      result,
-      (failure) => emit(this.state.copyWith({ failure })),
-      (resNewMore) => {
+  private _onGetMoreNewCategoriesHandler(emit: Emitter<CategoriesState>): Promise<void> {
+    return this.latestPages.loadMore(emit, {
+      request: (pageIndex) =>
+        this.useCases.categories.categoriesNews(new ParamsCategoriesNews({ pageIndex })),
+      busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true }),
+      failed: (failure) => this.state.copyWith({ ...this.kept(), failure }),
+      arrived: (resNewMore) => {
         this.resNewMore = resNewMore;
-        emit(new CategoriesNewLoadMoreSuccessState({ res: this.res, resMore: this.resMore, resNewMore }));
+        this.mergeIntoSection((data) => ({
+          blockTinMoiNhat: appendPage(data.blockTinMoiNhat, resNewMore.listArticles),
+        }));
+        return new CategoriesNewLoadMoreSuccessState({ res: this.res, resMore: this.resMore, resNewMore });
       },
-    );
+    });
+  }
+
+  private mergeIntoSection(changes: (data: CategoriesData) => Partial<CategoriesData>): void {
+    const data = this.res?.data;
+    if (this.res && data) this.res = withFields(this.res, { data: withFields(data, changes(data)) });
   }
 
   private async _onGetGuestToken(emit: Emitter<CategoriesState>): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.useCases.splashUseCases.getToken(guestLoginParams());
+    const result = await this.useCases.authentication.getToken(guestLoginParams());
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),

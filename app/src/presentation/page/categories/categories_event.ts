@@ -9,22 +9,15 @@ export class CategoriesInitEvent extends CategoriesEvent {
   }
 }
 
-/** A further page of the section's fourth article block; the view keeps the page number. */
+/** The next page of the section's fourth article block. */
 export class CategoriesLoadmoreEvent extends CategoriesEvent {
-  constructor(
-    readonly categoryKey: string,
-    readonly pageIndex: number,
-  ) {
+  constructor(readonly categoryKey: string) {
     super();
   }
 }
 
-/** A further page of the site-wide latest news; the view keeps the page number. */
-export class CategoriesLoadmoreNewEvent extends CategoriesEvent {
-  constructor(readonly pageIndex: number) {
-    super();
-  }
-}
+/** The next page of the site-wide latest news. */
+export class CategoriesLoadmoreNewEvent extends CategoriesEvent {}
 
 /** Sign in with the guest account after a logout or an account deletion. */
 export class GuestTokenCdInitEvent extends CategoriesEvent {}

@@ -1,9 +1,9 @@
 import { CacheFailure } from "../../../core/error/failures";
+import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import type { AuthenCache } from "../../../data/local/authen_cache";
-import type { DeactiveUseCases } from "../../../domain/usecase/deactive_use_cases";
+import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
 import {
   type DeactiveAccountEvent,
@@ -19,7 +19,7 @@ import {
 /** Deletes the signed-in account; the stored token stays (the opener signs the reader out). */
 export class DeactiveAccountBloc extends BaseBloc<DeactiveAccountEvent, DeactiveAccountState> {
   constructor(
-    private readonly deactiveUseCases: DeactiveUseCases,
+    private readonly useCases: Pick<AuthenticationUseCases, "deActiveAccount">,
     private readonly authenCache: AuthenCache,
   ) {
     super(new DeactiveAccountState());
@@ -44,7 +44,7 @@ export class DeactiveAccountBloc extends BaseBloc<DeactiveAccountEvent, Deactive
     emit: Emitter<DeactiveAccountState>,
   ): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.deactiveUseCases.deActiveAccount(event.params);
+    const result = await this.useCases.deActiveAccount(event.params);
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),

@@ -2,7 +2,7 @@ import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
-import { settle } from "../../../data/testing/api_test_registry";
+import { settle } from "../../../data/testing/api_test_context";
 import {
   ArticleDetail,
   BaseResult,
@@ -41,17 +41,13 @@ function makeBloc(
   const player = new FakeAudioPlayer();
   const bloc = new DetailNewsBloc(
     {
-      detailUseCases: {
-        getDetailArticle: async (p) => {
-          sent.push(p);
-          return details.shift() ?? right(article(null, null));
-        },
+      getDetailArticle: async (p) => {
+        sent.push(p);
+        return details.shift() ?? right(article(null, null));
       },
-      commentUseCases: {
-        comment: async (p) => {
-          sent.push(p);
-          return comment;
-        },
+      comment: async (p) => {
+        sent.push(p);
+        return comment;
       },
     },
     player,
@@ -165,8 +161,8 @@ describe("DetailNewsBloc closed while loading", () => {
     const player = new FakeAudioPlayer();
     const bloc = new DetailNewsBloc(
       {
-        detailUseCases: { getDetailArticle: () => new Promise((resolve) => (answer = resolve)) },
-        commentUseCases: { comment: async () => right(posted) },
+        getDetailArticle: () => new Promise((resolve) => (answer = resolve)),
+        comment: async () => right(posted),
       },
       player,
     );

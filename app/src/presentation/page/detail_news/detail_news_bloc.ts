@@ -1,19 +1,13 @@
+import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import { type DetailResponse, ParamsComment, ParamsDetail } from "../../../domain/model";
-import type { CommentUseCases } from "../../../domain/usecase/comment_use_cases";
-import type { DetailUseCases } from "../../../domain/usecase/detail_use_cases";
+import type { DetailUseCases } from "../../../domain/usecase/detail";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
 import { DetailNewsCommentEvent, type DetailNewsEvent, DetailNewsInitEvent } from "./detail_news_event";
 import { CommentSuccessState, DetailNewsState, DetailNewsSuccessState } from "./detail_news_state";
 import { extractAudioSource } from "./extract_audio_source";
-
-export interface DetailNewsBlocUseCases {
-  detailUseCases: DetailUseCases;
-  commentUseCases: CommentUseCases;
-}
 
 /** One article and its comments. It owns the podcast's audio player and releases it on dispose. */
 export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
@@ -22,7 +16,7 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
   private hasAudio = false;
 
   constructor(
-    private readonly useCases: DetailNewsBlocUseCases,
+    private readonly useCases: DetailUseCases,
     readonly audioPlayer: AudioPlayer,
   ) {
     super(new DetailNewsState());
@@ -64,7 +58,7 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
     emit: Emitter<DetailNewsState>,
   ): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const commented = await this.useCases.commentUseCases.comment(
+    const commented = await this.useCases.comment(
       new ParamsComment({ articleId: event.articleId, comment: event.comment }),
     );
     fold(
@@ -89,7 +83,7 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
   }
 
   private loadDetail(articleId: number) {
-    return this.useCases.detailUseCases.getDetailArticle(new ParamsDetail({ articleId }));
+    return this.useCases.getDetailArticle(new ParamsDetail({ articleId }));
   }
 
   private takeAudioSource(body: string): void {

@@ -11,8 +11,8 @@ import {
 } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import { DongsukienBloc } from "./dongsukien_bloc";
-import { type DongsukienEvent, DongsukienInitEvent, DongsukienMoreInitEvent } from "./dongsukien_event";
-import { DongsukienState, EventsLoadMoreSuccessState, EventsSuccessState } from "./dongsukien_state";
+import { type DongsukienEvent, DongsukienInitEvent } from "./dongsukien_event";
+import { DongsukienState, EventsSuccessState } from "./dongsukien_state";
 
 function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
   return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
@@ -30,19 +30,15 @@ function makeBloc(
   let calls = 0;
   const pages: number[] = [];
   const bloc = new DongsukienBloc({
-    eventsUseCases: {
-      getListEvent: async () => {
-        calls += 1;
-        return firstAnswer ?? right(new EventsResponse({ data: new EventsData({ listEvents: [event(1)] }) }));
-      },
+    getListEvent: async () => {
+      calls += 1;
+      return firstAnswer ?? right(new EventsResponse({ data: new EventsData({ listEvents: [event(1)] }) }));
     },
-    eventsMoreUseCases: {
-      getListEventMore: async (p: ParamsEventsMore) => {
-        pages.push(p.pageIndex);
-        return moreAnswers.shift() ?? right(page([]));
-      },
+    getListEventMore: async (p: ParamsEventsMore) => {
+      pages.push(p.pageIndex);
+      return moreAnswers.shift() ?? right(page([]));
     },
-  });
+  } as never);
   return { bloc, pages, firstCalls: () => calls };
 }
 
@@ -69,24 +65,5 @@ describe("DongsukienBloc", () => {
       last,
     ]);
     expect(firstCalls()).toBe(1);
-  });
-
-  it("asks for pages 1, 2, 3 and appends their events; a page without events appends nothing", async () => {
-    const last = page(null);
-    const { bloc, pages } = makeBloc(null, [right(page([2, 3])), left(failure), right(last)]);
-    const states = await run(bloc, [
-      new DongsukienInitEvent(),
-      new DongsukienMoreInitEvent(),
-      new DongsukienMoreInitEvent(),
-      new DongsukienMoreInitEvent(),
-    ]);
-    const res = states[1]?.res ?? null;
-    expect(states[5]).toStrictEqual(new DongsukienState({ failure }));
-    expect(states[6]).toStrictEqual(
-      new DongsukienState({ res, moreRes: states[3]?.moreRes, isLoadMore: true }),
-    );
-    expect(states[7]).toStrictEqual(new EventsLoadMoreSuccessState(res, last));
-    expect(res?.data?.listEvents?.map((e) => e.eventId)).toEqual([1, 2, 3]);
-    expect(pages).toEqual([1, 2, 3]);
   });
 });

@@ -1,15 +1,15 @@
+import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import { ParamsForgotPassword } from "../../../domain/model";
-import type { ForgotPasswordUseCases } from "../../../domain/usecase/forgot_password_use_cases";
+import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
 import { type ForgotPasswordEvent, ForgotPasswordInitEvent } from "./forgot_password_event";
 import { ForgotPassSuccessState, ForgotPasswordState } from "./forgot_password_state";
 
 /** Asks the service to send a new password to an e-mail address. */
 export class ForgotPasswordBloc extends BaseBloc<ForgotPasswordEvent, ForgotPasswordState> {
-  constructor(private readonly forgotPasswordUseCases: ForgotPasswordUseCases) {
+  constructor(private readonly useCases: Pick<AuthenticationUseCases, "forgotPassword">) {
     super(new ForgotPasswordState());
     this.on(ForgotPasswordInitEvent, (event, emit) => this._onForgotPasswordHandler(event, emit));
   }
@@ -19,9 +19,7 @@ export class ForgotPasswordBloc extends BaseBloc<ForgotPasswordEvent, ForgotPass
     emit: Emitter<ForgotPasswordState>,
   ): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.forgotPasswordUseCases.forgotPassword(
-      new ParamsForgotPassword({ email: event.email }),
-    );
+    const result = await this.useCases.forgotPassword(new ParamsForgotPassword({ email: event.email }));
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),

@@ -9,8 +9,7 @@ import {
   HomeResponse,
   type ParamsHomeMore,
 } from "../../../domain/model";
-import type { HomeMoreUseCases } from "../../../domain/usecase/home_more_use_cases";
-import type { HomeUseCases } from "../../../domain/usecase/home_use_cases";
+import type { HomeUseCases } from "../../../domain/usecase/home";
 import { LoadingStatus } from "../../base/base_state";
 import { HomeBloc } from "./home_bloc";
 import { HomeInitEvent, HomeLoadMoreEvent } from "./home_event";
@@ -36,25 +35,22 @@ const page = (pageIndex: number, ids: number[], next: number | null = pageIndex 
 class FakeHomeUseCases implements HomeUseCases {
   calls = 0;
   answers: Either<Failure, BaseResponse<HomeResponse>>[] = [];
+  readonly pages: number[] = [];
+  moreAnswers: Either<Failure, HomeMoreResponse>[] = [];
   async getnews() {
     this.calls++;
     return this.answers.shift() ?? right(frontPage());
   }
-}
-
-class FakeHomeMoreUseCases implements HomeMoreUseCases {
-  readonly pages: number[] = [];
-  answers: Either<Failure, HomeMoreResponse>[] = [];
   async getMore(params: ParamsHomeMore) {
     this.pages.push(params.pageIndex);
-    return this.answers.shift() ?? right(page(params.pageIndex, [params.pageIndex * 100]));
+    return this.moreAnswers.shift() ?? right(page(params.pageIndex, [params.pageIndex * 100]));
   }
 }
 
 function setUp() {
   const home = new FakeHomeUseCases();
-  const more = new FakeHomeMoreUseCases();
-  const bloc = new HomeBloc(home, more);
+  const more = home;
+  const bloc = new HomeBloc(home);
   const states: HomeState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   return { home, more, bloc, states };
@@ -92,37 +88,39 @@ describe("HomeBloc", () => {
     expect(more.pages).toEqual([1, 2, 1]);
   });
 
-  it("keeps the list while a page loads and appends the page to the hot news", async () => {
+  it("keeps the list while a page loads and appends the page to the hot news in a new list", async () => {
     const { bloc, states } = setUp();
     bloc.add(new HomeInitEvent());
     await settle();
+    const shown = states.at(-1);
     states.length = 0;
     bloc.add(new HomeLoadMoreEvent());
     await settle();
     const [inProgress, merged] = states;
     expect(inProgress?.isLoadMore).toBe(true);
-    expect(inProgress?.res).toBe(bloc.res);
+    expect(inProgress?.res).toBe(shown?.res);
     expect(merged).toBeInstanceOf(LoadMoreNewsSuccessState);
     expect(merged?.isLoadMore).toBe(false);
     expect(merged?.moreRes?.pageIndex).toBe(1);
     expect(merged?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1, 100]);
+    expect(shown?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1]);
   });
 
-  it("a failed page carries only the failure; the next good page shows the kept front page again", async () => {
+  it("a failed page keeps the front page with the failure; the page is asked for again", async () => {
     const { bloc, more, states } = setUp();
     bloc.add(new HomeInitEvent());
     await settle();
-    more.answers.push(left(new RemoteFailure("Cannot connect to server", "500")));
+    more.moreAnswers.push(left(new RemoteFailure("Cannot connect to server", "500")));
     bloc.add(new HomeLoadMoreEvent());
     await settle();
     const failed = states.at(-1);
     expect(failed?.failure?.message).toBe("Cannot connect to server");
-    expect(failed?.res).toBeNull();
+    expect(failed?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1]);
     expect(failed?.isLoadMore).toBe(false);
     bloc.add(new HomeLoadMoreEvent());
     await settle();
-    expect(more.pages).toEqual([1, 2]);
-    expect(states.at(-1)?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1, 200]);
+    expect(more.pages).toEqual([1, 1]);
+    expect(states.at(-1)?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1, 100]);
   });
 
   it("a failed front page carries only the failure", async () => {

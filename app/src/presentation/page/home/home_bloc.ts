@@ -1,57 +1,53 @@
+import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import { type HomeMoreResponse, type HomeResponse, ParamsHomeMore } from "../../../domain/model";
-import type { HomeMoreUseCases } from "../../../domain/usecase/home_more_use_cases";
-import type { HomeUseCases } from "../../../domain/usecase/home_use_cases";
+import type { HomeUseCases } from "../../../domain/usecase/home";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
+import { appendPage, PageLoader, withFields } from "../paged_list";
 import { type HomeEvent, HomeInitEvent, HomeLoadMoreEvent } from "./home_event";
 import { GetNewsSuccessState, HomeState, LoadMoreNewsSuccessState } from "./home_state";
 
 /** The front page and its hot-news paging. */
 export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
-  /** The last hot-news page requested; 0 after a load, so the first "more" asks for page 1. */
-  pageIndex = 0;
+  private readonly hotNewsPages = new PageLoader();
   res: HomeResponse | null = null;
   moreRes: HomeMoreResponse | null = null;
 
-  constructor(
-    private readonly homeUseCases: HomeUseCases,
-    private readonly homeMoreUseCases: HomeMoreUseCases,
-  ) {
+  constructor(private readonly useCases: HomeUseCases) {
     super(new HomeState());
-    this.on(HomeInitEvent, (_, emit) => this._onGetTokenStringHandler(emit));
+    this.on(HomeInitEvent, (_, emit) => this._onLoadFrontPageHandler(emit));
     this.on(HomeLoadMoreEvent, (_, emit) => this._onLoadMoreHandler(emit));
   }
 
-  private async _onGetTokenStringHandler(emit: Emitter<HomeState>): Promise<void> {
-    this.pageIndex = 0;
+  private async _onLoadFrontPageHandler(emit: Emitter<HomeState>): Promise<void> {
+    this.hotNewsPages.reset();
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.homeUseCases.getnews();
+    const result = await this.useCases.getnews();
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),
       (response) => {
         this.res = response.data;
+        this.moreRes = null;
         emit(new GetNewsSuccessState(this.res));
       },
     );
   }
 
-  private async _onLoadMoreHandler(emit: Emitter<HomeState>): Promise<void> {
-    emit(this.state.copyWith({ res: this.res, moreRes: this.moreRes, isLoadMore: true }));
-    this.pageIndex += 1;
-    const result = await this.homeMoreUseCases.getMore(new ParamsHomeMore({ pageIndex: this.pageIndex }));
-    fold(
-      result,
-      (failure) => emit(this.state.copyWith({ failure })),
-      (page) => {
+  private _onLoadMoreHandler(emit: Emitter<HomeState>): Promise<void> {
+    return this.hotNewsPages.loadMore(emit, {
+      request: (pageIndex) => this.useCases.getMore(new ParamsHomeMore({ pageIndex })),
+      busy: () => this.state.copyWith({ res: this.res, moreRes: this.moreRes, isLoadMore: true }),
+      failed: (failure) => this.state.copyWith({ res: this.res, moreRes: this.moreRes, failure }),
+      arrived: (page) => {
         this.moreRes = page;
-        const hotNews = this.res?.tinMoiNong;
-        if (hotNews) hotNews.push(...page.listArticles);
-        emit(new LoadMoreNewsSuccessState(this.res, this.moreRes));
+        if (this.res) {
+          this.res = withFields(this.res, { tinMoiNong: appendPage(this.res.tinMoiNong, page.listArticles) });
+        }
+        return new LoadMoreNewsSuccessState(this.res, page);
       },
-    );
+    });
   }
 }
 

@@ -12,21 +12,17 @@ import {
   Media,
   type ParamsHomeMore,
 } from "../../../domain/model";
-import type { HomeMoreUseCases } from "../../../domain/usecase/home_more_use_cases";
-import type { HomeUseCases } from "../../../domain/usecase/home_use_cases";
 import { FakeAppUpdateService } from "../../../platform/app_update/fake_app_update_service";
-import { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
-import { ServiceRegistry } from "../../../platform/registry/service_registry";
+import type { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
-import { AnalyticsService, AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { AppUpdateServiceContext } from "../../views/app_update_prompt/app_update_prompt";
 import type { NewsTarget } from "../../views/news/news_target";
 import { NewsTargetContext } from "../../views/news/news_target_handler";
+import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { HomeBloc, HomeBlocToken } from "./home_bloc";
 import { HomePage } from "./home_page";
-import { HomeRouter, HomeRouterToken } from "./home_router";
 
 /** Stands in for the browser's observer: the test decides when the end-of-list sentinel comes into view. */
 class FakeIntersectionObserver {
@@ -74,7 +70,7 @@ function frontPage() {
   });
 }
 
-class FakeHomeUseCases implements HomeUseCases {
+class FakeHomeUseCases {
   calls = 0;
   async getnews(): Promise<Either<Failure, BaseResponse<HomeResponse>>> {
     this.calls++;
@@ -87,7 +83,7 @@ class FakeHomeUseCases implements HomeUseCases {
   }
 }
 
-class FakeHomeMoreUseCases implements HomeMoreUseCases {
+class FakeHomeMoreUseCases {
   readonly pages: number[] = [];
   /** The last page the service has; its answer has no next page. */
   lastPage = 1;
@@ -115,10 +111,12 @@ const opened: NewsTarget[] = [];
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function mountHome() {
-  const registry = new ServiceRegistry();
-  registry.registerFactory(HomeBlocToken, () => new HomeBloc(home, more));
-  registry.registerFactory(HomeRouterToken, () => new HomeRouter());
-  registry.registerLazySingleton(AnalyticsServiceToken, () => new AnalyticsService(analytics));
+  const { registry, platform } = screenTestRegistry();
+  analytics = platform.firebase.analytics;
+  registry.registerFactory(
+    HomeBlocToken,
+    () => new HomeBloc({ getnews: () => home.getnews(), getMore: (params) => more.getMore(params) }),
+  );
   const stub = {} as never;
   applicationBloc = createApplicationBloc({
     authenticationRepository: stub,
@@ -162,7 +160,6 @@ beforeEach(() => {
   document.body.append(host);
   home = new FakeHomeUseCases();
   more = new FakeHomeMoreUseCases();
-  analytics = new FakeAnalyticsAdapter();
   opened.length = 0;
   (window as unknown as { IntersectionObserver: unknown }).IntersectionObserver = FakeIntersectionObserver;
 });

@@ -3,8 +3,6 @@ import { Fragment } from "preact";
 import { type Article, DrawerModel, type HomeResponse, type Media } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
-import { pageFactories } from "../../navigator/page_factories";
-import { navigator } from "../../navigator/page_navigator";
 import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { AppUpdatePrompt } from "../../views/app_update_prompt/app_update_prompt";
 import { Footer } from "../../views/footer/footer";
@@ -18,7 +16,6 @@ import { TitleCategoriesHome } from "../../views/news/title_categories_home";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { type HomeBloc, HomeBlocToken } from "./home_bloc";
 import { HomeInitEvent, HomeLoadMoreEvent } from "./home_event";
-import { type HomeRouter, HomeRouterToken } from "./home_router";
 import { type HomeState, LoadMoreNewsSuccessState } from "./home_state";
 import { screenNames } from "./screen_names";
 import { BusinessInfoWidget } from "./widgets/business_info_widget";
@@ -46,9 +43,8 @@ function sectionModel(section: Media): DrawerModel {
 }
 
 /** The front page: its blocks in one pull-to-refresh list, lower blocks revealed at the end. */
-export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc, HomeRouter> {
+export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> {
   protected readonly blocToken = HomeBlocToken;
-  protected readonly routerToken = HomeRouterToken;
 
   readonly scrollController = new ScrollController();
   isShowScrollTop = false;
@@ -214,24 +210,20 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc, 
   }
 
   private openSubSection = (child: NewsDrawerModel): void => {
-    void navigator.materialPush(
-      pageFactories.create("CategoriesPage", {
-        pageTag: PageTag.categories,
-        model: toDrawerModel(child),
-        isSubCategory: true,
-      }),
-    );
+    void this.navigator.open("CategoriesPage", {
+      pageTag: PageTag.categories,
+      model: toDrawerModel(child),
+      isSubCategory: true,
+    });
   };
 
   private openBusinessSection = (categoryKey: string): void => {
     // The section screen opened without arguments loads the application state's key.
     this.applicationBloc.selectedKey = categoryKey;
-    void navigator.materialPush(pageFactories.create("CategoriesPage", { pageTag: PageTag.categories }));
+    void this.navigator.open("CategoriesPage", { pageTag: PageTag.categories });
   };
 
   private openArticle = (articleId: number): void => {
-    void navigator.materialPush(
-      pageFactories.create("DetailNewsPage", { pageTag: PageTag.detailNews, articleId }),
-    );
+    void this.navigator.open("DetailNewsPage", { pageTag: PageTag.detailNews, articleId });
   };
 }

@@ -23,14 +23,12 @@ const params = new ParamsLogin({ email: "ban.doc@marvena.vn", password: "mat-kha
 function makeBloc(answer: Either<Failure, LoginResponse>) {
   const sent: ParamsLogin[] = [];
   const bloc = new LoginBloc({
-    authenticationUseCases: {
-      login: async (p) => {
-        sent.push(p);
-        return answer;
-      },
+    login: async (p) => {
+      sent.push(p);
+      return answer;
     },
-    logoutUseCase: { logout: async () => right(true) },
-    splashUseCases: { getToken: async () => right("guest") },
+    logout: async () => right(true),
+    getToken: async () => right("guest"),
   });
   return { bloc, sent };
 }

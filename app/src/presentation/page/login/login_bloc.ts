@@ -1,18 +1,13 @@
+import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
-import type { AuthenticationUseCases } from "../../../domain/usecase/authentication_use_cases";
-import type { LogoutUseCase } from "../../../domain/usecase/logout_use_case";
-import type { SplashUseCases } from "../../../domain/usecase/splash_use_cases";
+import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
 import { type LoginEvent, SetIsFromDetailPageEvent, TapBtnLoginEvent } from "./login_event";
 import { LoginState, LoginSuccessState } from "./login_state";
 
-export interface LoginBlocUseCases {
-  authenticationUseCases: AuthenticationUseCases;
-  logoutUseCase: LogoutUseCase;
-  splashUseCases: SplashUseCases;
-}
+/** Only sign-in is called; sign-out and the guest sign-in are held for the account screens. */
+export type LoginBlocUseCases = Pick<AuthenticationUseCases, "login" | "logout" | "getToken">;
 
 /** Signs in with an account; the repository stores the token of a good login. */
 export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
@@ -31,7 +26,7 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
 
   private async _onTapBtnLoginHandler(event: TapBtnLoginEvent, emit: Emitter<LoginState>): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.useCases.authenticationUseCases.login(event.params);
+    const result = await this.useCases.login(event.params);
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),

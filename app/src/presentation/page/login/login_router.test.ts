@@ -1,19 +1,17 @@
 import { h } from "preact";
 import { describe, expect, it } from "vitest";
 import { initInjector } from "../../../app_injector";
+import { ServiceRegistry } from "../../../core/registry/service_registry";
 import { DrawerResponseCacheToken } from "../../../data/local/drawer_response_cache";
 import { UtilitiesResponseCacheToken } from "../../../data/local/utilities_response_cache";
+import { AuthenticationRepositoryToken } from "../../../data/repository/authentication_repository";
 import { fakePlatform } from "../../../data/testing/fake_platform";
 import { BaseResult, LoginResponse } from "../../../domain/model";
-import { AuthenticationRepositoryToken } from "../../../domain/repository/authentication_repository";
-import { LogoutUseCaseToken } from "../../../domain/usecase/logout_use_case";
-import { ServiceRegistry } from "../../../platform/registry/service_registry";
+import { AuthenticationUseCasesToken } from "../../../domain/usecase/authentication";
 import { createApplicationBloc } from "../../app/application_bloc";
 import { LoadingStatus } from "../../base/base_state";
 import { PageTag, routeNameOf } from "../../base/page_tag";
-import { OverlayStack } from "../../navigator/overlay_stack";
-import { PageFactories } from "../../navigator/page_factories";
-import { type PageElement, PageNavigator } from "../../navigator/page_navigator";
+import { type PageElement, PageNavigatorToken } from "../../navigator/page_navigator";
 import { LoginRouter } from "./login_router";
 import { type LoginState, LoginSuccessState, LoginState as PlainLoginState } from "./login_state";
 
@@ -30,15 +28,15 @@ async function setUp() {
   await initInjector(registry, fakePlatform().facilities);
   const applicationBloc = createApplicationBloc({
     authenticationRepository: registry.get(AuthenticationRepositoryToken),
-    logoutUseCase: registry.get(LogoutUseCaseToken),
+    logoutUseCase: registry.get(AuthenticationUseCasesToken),
     drawerResponseCache: registry.get(DrawerResponseCacheToken),
     utilitiesResponseCache: registry.get(UtilitiesResponseCacheToken),
   });
-  const pageNavigator = new PageNavigator(new OverlayStack(), () => {});
+  const pageNavigator = registry.get(PageNavigatorToken);
   pageNavigator.setHome(screen(PageTag.main));
   void pageNavigator.materialPush(screen(PageTag.detailNews));
   const loginResult = pageNavigator.materialPush(screen(PageTag.login));
-  const router = new LoginRouter(pageNavigator, new PageFactories());
+  const router = new LoginRouter();
   const context = { registry, applicationBloc, pageTag: PageTag.login };
   return { router, context, pageNavigator, applicationBloc, loginResult };
 }

@@ -1,9 +1,8 @@
-import { token } from "../../../platform/registry/service_registry";
+import { token } from "../../../core/registry/service_registry";
 import { BaseRouter } from "../../base/base_router";
 import type { PageContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
-import { type PageFactories, pageFactories } from "../../navigator/page_factories";
-import { navigator, type PageNavigator } from "../../navigator/page_navigator";
+import { PageNavigatorToken } from "../../navigator/page_navigator";
 import { type LoginState, LoginSuccessState } from "./login_state";
 
 /**
@@ -11,21 +10,15 @@ import { type LoginState, LoginSuccessState } from "./login_state";
  * screen replaces the whole stack. A refused login (non-zero code) stays on the screen.
  */
 export class LoginRouter extends BaseRouter<LoginState> {
-  constructor(
-    private readonly pageNavigator: PageNavigator = navigator,
-    private readonly pages: PageFactories = pageFactories,
-  ) {
-    super();
-  }
-
   override onNavigateByState(context: PageContext, state: LoginState): void {
     if (!(state instanceof LoginSuccessState) || state.response.result.errorCode !== 0) return;
     context.applicationBloc.isLoggedIn = true;
+    const navigator = context.registry.get(PageNavigatorToken);
     if (state.isInDetailPage === true) {
-      this.pageNavigator.popBack(true);
+      navigator.popBack(true);
       return;
     }
-    this.pageNavigator.materialPushAndRemoveAll(this.pages.create("MainPage", { pageTag: PageTag.main }));
+    navigator.openAndRemoveAll("MainPage", { pageTag: PageTag.main });
   }
 }
 

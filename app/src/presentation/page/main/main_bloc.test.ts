@@ -49,11 +49,13 @@ function setUp() {
   };
   const logins: ParamsLogin[] = [];
   const bloc = new MainBloc({
-    drawerUserCases: { getDrawer: () => gates.drawer.promise },
-    mediaDrawerUserCases: { getMediaDrawer: () => gates.media.promise },
-    utilitiesUserCases: { getUtilities: () => gates.utilities.promise },
-    categoryKeyUseCases: { getCategoryKey: () => gates.keys.promise },
-    splashUseCases: {
+    menu: {
+      getDrawer: () => gates.drawer.promise,
+      getMediaDrawer: () => gates.media.promise,
+      getUtilities: () => gates.utilities.promise,
+      getCategoryKey: () => gates.keys.promise,
+    },
+    authentication: {
       getToken: (params) => {
         logins.push(params);
         return gates.guest.promise;

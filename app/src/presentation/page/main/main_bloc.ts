@@ -1,12 +1,9 @@
 import type { Failure } from "../../../core/error/failures";
+import { token } from "../../../core/registry/service_registry";
 import { type Either, fold } from "../../../core/utils/either";
-import type { CategoryKeyUseCases } from "../../../domain/usecase/category_key_use_cases";
-import type { DrawerUserCases } from "../../../domain/usecase/drawer_user_cases";
-import type { MediaDrawerUserCases } from "../../../domain/usecase/media_drawer_user_cases";
-import type { SplashUseCases } from "../../../domain/usecase/splash_use_cases";
-import type { UtilitiesUserCases } from "../../../domain/usecase/utilities_user_cases";
+import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
+import type { MenuUseCases } from "../../../domain/usecase/menu";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
 import { guestLoginParams } from "../splash/splash_bloc";
 import {
@@ -27,11 +24,8 @@ import {
 } from "./main_state";
 
 export interface MainBlocUseCases {
-  drawerUserCases: DrawerUserCases;
-  mediaDrawerUserCases: MediaDrawerUserCases;
-  utilitiesUserCases: UtilitiesUserCases;
-  splashUseCases: SplashUseCases;
-  categoryKeyUseCases: CategoryKeyUseCases;
+  menu: MenuUseCases;
+  authentication: Pick<AuthenticationUseCases, "getToken">;
 }
 
 /** The main screen's four shared lists and the guest sign-in after a logout; each load runs on its own. */
@@ -48,7 +42,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private _onGetDrawerHandler(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
-      () => this.useCases.drawerUserCases.getDrawer(),
+      () => this.useCases.menu.getDrawer(),
       (res) => new DrawerSuccessState(res),
     );
   }
@@ -56,7 +50,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private _onGetMediaDrawerHandler(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
-      () => this.useCases.mediaDrawerUserCases.getMediaDrawer(),
+      () => this.useCases.menu.getMediaDrawer(),
       (res) => new MediaDrawerSuccessState(res),
     );
   }
@@ -64,7 +58,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private _onGetUtilitiesHandler(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
-      () => this.useCases.utilitiesUserCases.getUtilities(),
+      () => this.useCases.menu.getUtilities(),
       (res) => new UtilitiesSuccessState(res),
     );
   }
@@ -72,7 +66,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private _onGetAllKeyHandler(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
-      () => this.useCases.categoryKeyUseCases.getCategoryKey(),
+      () => this.useCases.menu.getCategoryKey(),
       (res) => new AllKeySuccessState(res),
     );
   }
@@ -80,7 +74,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private _onGuestTokenHandler(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
-      () => this.useCases.splashUseCases.getToken(guestLoginParams()),
+      () => this.useCases.authentication.getToken(guestLoginParams()),
       () => new GuestTokenSuccessState(),
     );
   }

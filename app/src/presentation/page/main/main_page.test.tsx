@@ -11,24 +11,19 @@ import {
   UtilitiesResponse,
 } from "../../../domain/model";
 import { FakeAppUpdateService } from "../../../platform/app_update/fake_app_update_service";
-import { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
-import { ServiceRegistry } from "../../../platform/registry/service_registry";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
 import { OverlayHost } from "../../navigator/overlay_host";
-import { overlayStack } from "../../navigator/overlay_stack";
-import { navigator } from "../../navigator/page_navigator";
-import { AnalyticsService, AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
+import { type OverlayStack, OverlayStackToken } from "../../navigator/overlay_stack";
+import type { PageNavigator } from "../../navigator/page_navigator";
 import { AppUpdateServiceContext } from "../../views/app_update_prompt/app_update_prompt";
 import { NewsTargetContext } from "../../views/news/news_target_handler";
+import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { HomeBloc, HomeBlocToken } from "../home/home_bloc";
-import { HomeRouter, HomeRouterToken } from "../home/home_router";
 import { NewsestBloc, NewsestBlocToken } from "../newsest/newsest_bloc";
-import { NewsestRouter, NewsestRouterToken } from "../newsest/newsest_router";
 import { MainBloc, MainBlocToken } from "./main_bloc";
 import { MainPage } from "./main_page";
-import { MainRouter, MainRouterToken } from "./main_router";
 
 const never = <T,>() => new Promise<T>(() => {});
 
@@ -41,6 +36,8 @@ interface Answers {
 
 let host: HTMLElement;
 let applicationBloc: ApplicationBloc;
+let navigator: PageNavigator;
+let overlayStack: OverlayStack;
 let calls: string[];
 let logouts: number;
 let homeLoads: number;
@@ -49,7 +46,11 @@ const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve,
 const cachedMenu = [new DrawerModel({ name: "Cũ", key: "cu" })];
 
 async function mountMain(answers: Answers, { isLoggedIn = false } = {}) {
-  const registry = new ServiceRegistry();
+  const services = screenTestRegistry();
+  const registry = services.registry;
+  navigator = services.navigator;
+  overlayStack = registry.get(OverlayStackToken);
+  navigator.setHome(<div />);
   const record =
     <T,>(name: string, answer: Either<Failure, T>) =>
     async () => {
@@ -60,34 +61,27 @@ async function mountMain(answers: Answers, { isLoggedIn = false } = {}) {
     MainBlocToken,
     () =>
       new MainBloc({
-        drawerUserCases: { getDrawer: record("drawer", answers.drawer) },
-        mediaDrawerUserCases: { getMediaDrawer: record("media", answers.media) },
-        utilitiesUserCases: { getUtilities: record("utilities", answers.utilities) },
-        categoryKeyUseCases: { getCategoryKey: record("keys", answers.keys) },
-        splashUseCases: { getToken: record("guest", right("guest-token")) },
+        menu: {
+          getDrawer: record("drawer", answers.drawer),
+          getMediaDrawer: record("media", answers.media),
+          getUtilities: record("utilities", answers.utilities),
+          getCategoryKey: record("keys", answers.keys),
+        },
+        authentication: { getToken: record("guest", right("guest-token")) },
       }),
   );
-  registry.registerFactory(MainRouterToken, () => new MainRouter());
   registry.registerFactory(
     HomeBlocToken,
     () =>
-      new HomeBloc(
-        {
-          getnews: () => {
-            homeLoads++;
-            return never();
-          },
+      new HomeBloc({
+        getnews: () => {
+          homeLoads++;
+          return never();
         },
-        { getMore: never },
-      ),
+        getMore: never,
+      }),
   );
-  registry.registerFactory(HomeRouterToken, () => new HomeRouter());
-  registry.registerFactory(NewsestBlocToken, () => new NewsestBloc({ getList: never }, { getMore: never }));
-  registry.registerFactory(NewsestRouterToken, () => new NewsestRouter());
-  registry.registerLazySingleton(
-    AnalyticsServiceToken,
-    () => new AnalyticsService(new FakeAnalyticsAdapter()),
-  );
+  registry.registerFactory(NewsestBlocToken, () => new NewsestBloc({ getList: never, getMore: never }));
   applicationBloc = createApplicationBloc({
     authenticationRepository: {} as never,
     logoutUseCase: {
@@ -147,12 +141,11 @@ beforeEach(() => {
   calls = [];
   logouts = 0;
   homeLoads = 0;
-  navigator.setHome(<div />);
 });
 
 afterEach(() => {
-  while (overlayStack.closeTopOverlay()) {}
-  navigator.popToRoot();
+  while (overlayStack?.closeTopOverlay()) {}
+  navigator?.popToRoot();
   act(() => render(null, host));
   document.body.innerHTML = "";
 });

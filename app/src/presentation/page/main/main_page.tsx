@@ -3,9 +3,7 @@ import type { DrawerModel, UtilitiesModel } from "../../../domain/model";
 import { AccessTokenExpiredEvent, DeactiveAccountMainEvent } from "../../app/application_event";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
-import { type OverlayHandle, openOverlay } from "../../navigator/overlay_stack";
-import { pageFactories } from "../../navigator/page_factories";
-import { navigator } from "../../navigator/page_navigator";
+import type { OverlayHandle } from "../../navigator/overlay_stack";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { type DrawerScaffold, DrawerWidget } from "../../views/drawer/drawer_widget";
 import { assetUrl } from "../../views/utils/asset_url";
@@ -19,7 +17,6 @@ import {
   MediaDrawerEvent,
   UtilitiesInitEvent,
 } from "./main_event";
-import { type MainRouter, MainRouterToken } from "./main_router";
 import {
   AllKeySuccessState,
   DrawerSuccessState,
@@ -39,9 +36,8 @@ export const homeTab = 0;
 export const newsestTab = 3;
 
 /** The frame the reader returns to: header, the current tab's screen, bottom bar and side menu. */
-export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc, MainRouter> {
+export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> {
   protected readonly blocToken = MainBlocToken;
-  protected readonly routerToken = MainRouterToken;
 
   currentTab = homeTab;
   isLoggedIn = false;
@@ -95,7 +91,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc, 
 
   private openDrawer = (): void => {
     if (this.drawer?.isOpen) return;
-    this.drawer = openOverlay(
+    this.drawer = this.navigator.overlays.openOverlay(
       (handle) => (
         <div class="main-drawer">
           <DrawerWidget
@@ -113,24 +109,22 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc, 
   };
 
   private openSearch = (): void => {
-    void navigator.materialPush(pageFactories.create("SearchPage", { pageTag: PageTag.search }));
+    void this.navigator.open("SearchPage", { pageTag: PageTag.search });
   };
 
   private onTapAccount = async (): Promise<void> => {
     if (!this.isLoggedIn) {
-      void navigator.materialPush(
-        pageFactories.create("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false }),
-      );
+      void this.navigator.open("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false });
       return;
     }
-    const choice = await showLogoutDialog();
+    const choice = await showLogoutDialog(this.navigator.overlays);
     if (choice === "logout") {
       this.applicationBloc.add(new AccessTokenExpiredEvent(true));
       this.signInAsGuestAfterLeaving();
     } else if (choice === "deleteAccount") {
-      const deleted = await navigator.materialPush<boolean>(
-        pageFactories.create("DeactiveAccountPage", { pageTag: PageTag.deactiveAccount }),
-      );
+      const deleted = await this.navigator.open<boolean>("DeactiveAccountPage", {
+        pageTag: PageTag.deactiveAccount,
+      });
       if (deleted !== true) return;
       this.applicationBloc.add(new DeactiveAccountMainEvent(true));
       this.signInAsGuestAfterLeaving();
@@ -162,15 +156,13 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc, 
       {
         label: "CHUYÊN TRANG",
         picture: "assets/images/ic_chuyentrang.png",
-        onTap: () => void showSpecialPagesSheet(),
+        onTap: () => void showSpecialPagesSheet(this.navigator.overlays),
       },
     ];
   }
 
   private pushMediaList(categoryKey: string): void {
-    void navigator.materialPush(
-      pageFactories.create("MediaListPage", { pageTag: PageTag.medias, categoryKey, model: null }),
-    );
+    void this.navigator.open("MediaListPage", { pageTag: PageTag.medias, categoryKey, model: null });
   }
 
   protected buildLayout() {

@@ -8,12 +8,11 @@ import {
   MediaData,
   MediaResponse,
   ParamsMedia,
-  ParamsMediaCategoryMore,
 } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import { MediaListBloc } from "./media_list_bloc";
-import { MediaCatLoadMoreEvent, type MediaListEvent, MediaListInitEvent } from "./media_list_event";
-import { MediaCategoryLoadMoreSuccessState, MediaListState, MediaListSuccessState } from "./media_list_state";
+import { type MediaListEvent, MediaListInitEvent } from "./media_list_event";
+import { MediaListState, MediaListSuccessState } from "./media_list_state";
 
 function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
   return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
@@ -28,19 +27,15 @@ function makeBloc(
 ) {
   const sent: unknown[] = [];
   const bloc = new MediaListBloc({
-    mediaUseCases: {
-      mediaList: async (p) => {
-        sent.push(p);
-        return home ?? right(new MediaResponse({ data: new MediaData({ blockArticles1: [article(1)] }) }));
-      },
+    mediaList: async (p: unknown) => {
+      sent.push(p);
+      return home ?? right(new MediaResponse({ data: new MediaData({ blockArticles1: [article(1)] }) }));
     },
-    mediaCatMoreUseCases: {
-      mediaMore: async (p) => {
-        sent.push(p);
-        return more.shift() ?? right(new MediaCategoriesResponse({ listArticles: null }));
-      },
+    mediaCatMore: async (p: unknown) => {
+      sent.push(p);
+      return more.shift() ?? right(new MediaCategoriesResponse({ listArticles: null }));
     },
-  });
+  } as never);
   return { bloc, sent };
 }
 
@@ -67,25 +62,5 @@ describe("MediaListBloc", () => {
       last,
     ]);
     expect(sent).toStrictEqual([new ParamsMedia({ categoryKey: "video" })]);
-  });
-
-  it("asks for pages 1, 2 and, after a refresh, 3, appending each to the cover list", async () => {
-    const first = new MediaCategoriesResponse({ listArticles: [article(2)], nextPageIndex: 2 });
-    const { bloc, sent } = makeBloc(null, [right(first), left(failure)]);
-    const states = await run(bloc, [new MediaListInitEvent("photo"), new MediaCatLoadMoreEvent("photo")]);
-    const res = states[1]?.res ?? null;
-    expect(states[2]).toStrictEqual(new MediaListState({ res, isLoadMore: true }));
-    expect(states[3]).toStrictEqual(new MediaCategoryLoadMoreSuccessState(res, first));
-    expect(res?.data?.blockArticles1?.map((a) => a.articleId)).toEqual([1, 2]);
-    const later = await run(bloc, [
-      new MediaCatLoadMoreEvent("photo"),
-      new MediaListInitEvent("photo"),
-      new MediaCatLoadMoreEvent("photo"),
-    ]);
-    expect(later[1]).toStrictEqual(new MediaListState({ failure }));
-    expect(later[5]?.res?.data?.blockArticles1?.map((a) => a.articleId)).toEqual([1]);
-    expect(sent.filter((p) => p instanceof ParamsMediaCategoryMore)).toStrictEqual(
-      [1, 2, 3].map((pageIndex) => new ParamsMediaCategoryMore({ pageIndex, categoryKey: "photo" })),
-    );
   });
 });

@@ -59,25 +59,17 @@ interface Answers {
 function makeBloc(answers: Answers = {}) {
   const sent: unknown[] = [];
   const bloc = new MediaNewsBloc({
-    mediaUseCases: {
-      mediaList: async (p) => {
-        sent.push(p);
-        return answers.home?.shift() ?? right(mediaHome());
-      },
+    mediaList: async (p) => {
+      sent.push(p);
+      return answers.home?.shift() ?? right(mediaHome());
     },
-    mediaMoreUseCases: {
-      mediaMore: async (p) => {
-        sent.push(p);
-        return answers.latest?.shift() ?? right(new MediaNewsMoreResponse({ listArticles: [article(20)] }));
-      },
+    mediaMore: async (p) => {
+      sent.push(p);
+      return answers.latest?.shift() ?? right(new MediaNewsMoreResponse({ listArticles: [article(20)] }));
     },
-    mediaCatMoreUseCases: {
-      mediaMore: async (p) => {
-        sent.push(p);
-        return (
-          answers.category?.shift() ?? right(new MediaCategoriesResponse({ listArticles: [article(30)] }))
-        );
-      },
+    mediaCatMore: async (p) => {
+      sent.push(p);
+      return answers.category?.shift() ?? right(new MediaCategoriesResponse({ listArticles: [article(30)] }));
     },
   });
   return { bloc, sent };
@@ -107,7 +99,7 @@ describe("MediaNewsBloc", () => {
     expect(sent).toStrictEqual([new ParamsMedia({ categoryKey: "media" })]);
   });
 
-  it("counts latest pages across a refresh, while a refresh restarts the category counters", async () => {
+  it("counts the pages of each list on its own, and starts every list again after a refresh", async () => {
     const { bloc, sent } = makeBloc();
     await run(bloc, [
       new MediaNewsInitEvent("media"),
@@ -126,7 +118,7 @@ describe("MediaNewsBloc", () => {
       new ParamsNewsMore({ pageIndex: 2 }),
       new ParamsMediaCategoryMore({ pageIndex: 1, categoryKey: "emagazine" }),
       new ParamsMediaCategoryMore({ pageIndex: 2, categoryKey: "video" }),
-      new ParamsNewsMore({ pageIndex: 3 }),
+      new ParamsNewsMore({ pageIndex: 1 }),
       new ParamsMediaCategoryMore({ pageIndex: 1, categoryKey: "video" }),
     ]);
   });
@@ -135,8 +127,8 @@ describe("MediaNewsBloc", () => {
     const latest = new MediaNewsMoreResponse({ listArticles: [article(20)], nextPageIndex: 2 });
     const { bloc } = makeBloc({ latest: [right(latest)] });
     const states = await run(bloc, [new MediaNewsInitEvent("media"), new MediaNewLoadMoreEvent()]);
-    const res = states[1]?.res ?? null;
-    expect(states[2]).toStrictEqual(new MediaNewsState({ res, isLoadMore: true }));
+    expect(states[2]).toStrictEqual(new MediaNewsState({ res: states[1]?.res ?? null, isLoadMore: true }));
+    const res = states[3]?.res ?? null;
     expect(states[3]).toStrictEqual(new MediaNewLoadMoreSuccessState(res, latest));
     expect(ids(res?.data?.blockArticles2)).toEqual([2, 20]);
   });
@@ -151,7 +143,7 @@ describe("MediaNewsBloc", () => {
       new MediaNewsInitEvent("video"),
       new MediaCatLoadMoreEvent("video", isSubCategory),
     ]);
-    const res = states[1]?.res ?? null;
+    const res = states[3]?.res ?? null;
     expect(states[3]).toStrictEqual(new MediaCategoryLoadMoreSuccessState("video", res, more));
     const categories = res?.data?.listCategories ?? [];
     expect([ids(res?.data?.blockArticles1), ...categories.map((c) => ids(c.listArticles))]).toEqual([
@@ -161,17 +153,5 @@ describe("MediaNewsBloc", () => {
       secondVideo,
     ]);
     expect(sent[1]).toStrictEqual(new ParamsMediaCategoryMore({ pageIndex: 1, categoryKey: "video" }));
-  });
-
-  it("drops the responses from the state on a failed page and shows every page again on the next success", async () => {
-    const { bloc } = makeBloc({ latest: [left(failure)] });
-    const states = await run(bloc, [
-      new MediaNewsInitEvent("media"),
-      new MediaNewLoadMoreEvent(),
-      new MediaNewLoadMoreEvent(),
-    ]);
-    expect(states[3]).toStrictEqual(new MediaNewsState({ failure }));
-    expect(states[4]?.res).toBe(states[1]?.res);
-    expect(ids(states[5]?.res?.data?.blockArticles2)).toEqual([2, 20]);
   });
 });

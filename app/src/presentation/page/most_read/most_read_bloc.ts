@@ -1,15 +1,15 @@
+import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import { ParamsMostRead } from "../../../domain/model";
-import type { MostReadUseCases } from "../../../domain/usecase/most_read_use_cases";
+import type { MostReadUseCases } from "../../../domain/usecase/newsest";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
 import { type MostReadEvent, MostReadInitEvent } from "./most_read_event";
 import { MostReadState, MostReadSuccessState } from "./most_read_state";
 
 /** The most-read list of the section last chosen; no paging. */
 export class MostReadBloc extends BaseBloc<MostReadEvent, MostReadState> {
-  constructor(private readonly mostReadUseCases: MostReadUseCases) {
+  constructor(private readonly useCases: MostReadUseCases) {
     super(new MostReadState());
     this.on(MostReadInitEvent, (event, emit) => this._onGetListMostReadHandler(event, emit));
   }
@@ -19,9 +19,7 @@ export class MostReadBloc extends BaseBloc<MostReadEvent, MostReadState> {
     emit: Emitter<MostReadState>,
   ): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.mostReadUseCases.getList(
-      new ParamsMostRead({ categoryKey: event.categoryKey }),
-    );
+    const result = await this.useCases.getList(new ParamsMostRead({ categoryKey: event.categoryKey }));
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),

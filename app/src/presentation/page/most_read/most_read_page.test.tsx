@@ -3,16 +3,14 @@ import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { right } from "../../../core/utils/either";
 import { Article, MostReadData, MostReadResponse, type ParamsMostRead } from "../../../domain/model";
-import { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
-import { ServiceRegistry } from "../../../platform/registry/service_registry";
+import type { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
-import { AnalyticsService, AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { NewsTargetContext } from "../../views/news/news_target_handler";
+import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { MostReadBloc, MostReadBlocToken } from "./most_read_bloc";
 import { MostReadPage } from "./most_read_page";
-import { MostReadRouter, MostReadRouterToken } from "./most_read_router";
 
 let host: HTMLElement;
 let keys: string[];
@@ -23,7 +21,8 @@ let answer: MostReadResponse;
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function mount(selectedKey: string) {
-  const registry = new ServiceRegistry();
+  const { registry, platform } = screenTestRegistry();
+  analytics = platform.firebase.analytics;
   registry.registerFactory(
     MostReadBlocToken,
     () =>
@@ -34,8 +33,6 @@ async function mount(selectedKey: string) {
         },
       }),
   );
-  registry.registerFactory(MostReadRouterToken, () => new MostReadRouter());
-  registry.registerLazySingleton(AnalyticsServiceToken, () => new AnalyticsService(analytics));
   const stub = {} as never;
   applicationBloc = createApplicationBloc({
     authenticationRepository: stub,
@@ -63,7 +60,6 @@ beforeEach(() => {
   host = document.createElement("div");
   document.body.append(host);
   keys = [];
-  analytics = new FakeAnalyticsAdapter();
   answer = new MostReadResponse({
     data: new MostReadData({
       listArticles: [new Article({ articleId: 1, title: "Tin 1" })],

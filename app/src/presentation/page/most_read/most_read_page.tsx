@@ -10,21 +10,14 @@ import { ScrollController } from "../home/widgets/scroll_controller";
 import { ScrollToTopButton, scrollTopThreshold } from "../home/widgets/scroll_to_top_button";
 import { type MostReadBloc, MostReadBlocToken } from "./most_read_bloc";
 import { MostReadInitEvent } from "./most_read_event";
-import { type MostReadRouter, MostReadRouterToken } from "./most_read_router";
 import { type MostReadState, MostReadSuccessState } from "./most_read_state";
 import { BackBar } from "./widgets/back_bar";
 
 export type MostReadPageProps = BasePage;
 
 /** The most-read list of the section last chosen, opened from a site link. */
-export class MostReadPage extends BasePageState<
-  MostReadPageProps,
-  MostReadState,
-  MostReadBloc,
-  MostReadRouter
-> {
+export class MostReadPage extends BasePageState<MostReadPageProps, MostReadState, MostReadBloc> {
   protected readonly blocToken = MostReadBlocToken;
-  protected readonly routerToken = MostReadRouterToken;
 
   readonly scrollController = new ScrollController();
   isShowScrollTop = false;

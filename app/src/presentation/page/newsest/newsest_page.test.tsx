@@ -9,20 +9,17 @@ import {
   NewsestResponse,
   type ParamsNewsestMore,
 } from "../../../domain/model";
-import { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
-import { ServiceRegistry } from "../../../platform/registry/service_registry";
+import type { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
-import { AnalyticsService, AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { NewsTargetContext } from "../../views/news/news_target_handler";
+import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { NewsestBloc, NewsestBlocToken } from "./newsest_bloc";
 import { NewsestPage } from "./newsest_page";
-import { NewsestRouter, NewsestRouterToken } from "./newsest_router";
 
 let host: HTMLElement;
 let pages: number[];
-let loads: number;
 let lastPage: number;
 let analytics: FakeAnalyticsAdapter;
 let applicationBloc: ApplicationBloc;
@@ -30,32 +27,26 @@ let applicationBloc: ApplicationBloc;
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function mount() {
-  const registry = new ServiceRegistry();
+  const { registry, platform } = screenTestRegistry();
+  analytics = platform.firebase.analytics;
   registry.registerFactory(
     NewsestBlocToken,
     () =>
-      new NewsestBloc(
-        {
-          getList: async () => {
-            loads++;
-            return right(
-              new NewsestResponse({
-                data: new NewsestData({ listArticles: [new Article({ articleId: 1 })] }),
-              }),
-            );
-          },
+      new NewsestBloc({
+        getList: async () => {
+          return right(
+            new NewsestResponse({
+              data: new NewsestData({ listArticles: [new Article({ articleId: 1 })] }),
+            }),
+          );
         },
-        {
-          getMore: async (params: ParamsNewsestMore) => {
-            pages.push(params.pageIndex);
-            const next = params.pageIndex < lastPage ? params.pageIndex + 1 : null;
-            return right(new NewsestMoreResponse({ nextPageIndex: next, listArticles: [] }));
-          },
+        getMore: async (params: ParamsNewsestMore) => {
+          pages.push(params.pageIndex);
+          const next = params.pageIndex < lastPage ? params.pageIndex + 1 : null;
+          return right(new NewsestMoreResponse({ nextPageIndex: next, listArticles: [] }));
         },
-      ),
+      }),
   );
-  registry.registerFactory(NewsestRouterToken, () => new NewsestRouter());
-  registry.registerLazySingleton(AnalyticsServiceToken, () => new AnalyticsService(analytics));
   const stub = {} as never;
   applicationBloc = createApplicationBloc({
     authenticationRepository: stub,
@@ -90,9 +81,7 @@ beforeEach(() => {
   host = document.createElement("div");
   document.body.append(host);
   pages = [];
-  loads = 0;
   lastPage = 3;
-  analytics = new FakeAnalyticsAdapter();
 });
 
 afterEach(() => {
@@ -108,17 +97,16 @@ describe("NewsestPage", () => {
     expect(host.querySelector(".news-list__title")?.textContent).toBe("TIN TỨC MỚI NHẤT");
   });
 
-  it("continues the page count after a refresh and hides the more row for good after the last page", async () => {
+  it("starts the pages again after a refresh and hides the more row for good after the last page", async () => {
     lastPage = 2;
     await mount();
     await tap(moreRow());
     await refresh();
     await tap(moreRow());
-    expect(loads).toBe(2);
-    expect(pages).toEqual([1, 2]);
+    await tap(moreRow());
+    expect(pages).toEqual([1, 1, 2]);
     expect(moreRow()).toBeUndefined();
     await refresh();
-    expect(loads).toBe(3);
     expect(moreRow()).toBeUndefined();
   });
 });

@@ -10,15 +10,13 @@ import { ScrollController } from "../home/widgets/scroll_controller";
 import { ScrollToTopButton, scrollTopThreshold } from "../home/widgets/scroll_to_top_button";
 import { type NewsestBloc, NewsestBlocToken } from "./newsest_bloc";
 import { NewsestInitEvent, NewsestLoadMoreEvent } from "./newsest_event";
-import { type NewsestRouter, NewsestRouterToken } from "./newsest_router";
 import { LoadMoreNewsSuccessState, type NewsestState } from "./newsest_state";
 
 export type NewsestPageProps = BasePage;
 
 /** The latest news: a paged list, the featured list, the media block and the footer. */
-export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, NewsestBloc, NewsestRouter> {
+export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, NewsestBloc> {
   protected readonly blocToken = NewsestBlocToken;
-  protected readonly routerToken = NewsestRouterToken;
 
   readonly scrollController = new ScrollController();
   isShowScrollTop = false;

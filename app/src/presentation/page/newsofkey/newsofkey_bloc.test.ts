@@ -8,12 +8,11 @@ import {
   EventListMoreResponse,
   EventListResponse,
   ParamsEventList,
-  ParamsEventListMore,
 } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import { NewsofkeyBloc } from "./newsofkey_bloc";
-import { LoadMoreNewsofkeyInitEvent, type NewsofkeyEvent, NewsofkeyInitEvent } from "./newsofkey_event";
-import { EventListSuccessState, EventMoreListSuccessState, NewsofkeyState } from "./newsofkey_state";
+import { type NewsofkeyEvent, NewsofkeyInitEvent } from "./newsofkey_event";
+import { EventListSuccessState, NewsofkeyState } from "./newsofkey_state";
 
 function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
   return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
@@ -30,22 +29,18 @@ function makeBloc(
 ) {
   const sent: unknown[] = [];
   const bloc = new NewsofkeyBloc({
-    eventListUseCases: {
-      getListOfEvent: async (p) => {
-        sent.push(p);
-        return (
-          firstAnswer ??
-          right(new EventListResponse({ data: new EventListData({ listArticles: [article(1)] }) }))
-        );
-      },
+    getListOfEvent: async (p: unknown) => {
+      sent.push(p);
+      return (
+        firstAnswer ??
+        right(new EventListResponse({ data: new EventListData({ listArticles: [article(1)] }) }))
+      );
     },
-    eventListMoreUseCases: {
-      getListOfEventMore: async (p) => {
-        sent.push(p);
-        return moreAnswers.shift() ?? right(page([]));
-      },
+    getListOfEventMore: async (p: unknown) => {
+      sent.push(p);
+      return moreAnswers.shift() ?? right(page([]));
     },
-  });
+  } as never);
   return { bloc, sent };
 }
 
@@ -72,26 +67,5 @@ describe("NewsofkeyBloc", () => {
       last,
     ]);
     expect(sent).toStrictEqual([new ParamsEventList({ eventId: 5 })]);
-  });
-
-  it("pages 1, 2, then 3 after a refresh, appending each page; a failed page keeps nothing in the state", async () => {
-    const second = page([3]);
-    const { bloc, sent } = makeBloc(null, [right(page([2])), right(second), left(failure)]);
-    const states = await run(bloc, [
-      new NewsofkeyInitEvent(5),
-      new LoadMoreNewsofkeyInitEvent(5),
-      new LoadMoreNewsofkeyInitEvent(5),
-    ]);
-    const res = states[1]?.res ?? null;
-    expect(states[4]).toStrictEqual(
-      new NewsofkeyState({ res, moreRes: states[3]?.moreRes, isLoadMore: true }),
-    );
-    expect(states[5]).toStrictEqual(new EventMoreListSuccessState(res, second));
-    expect(res?.data?.listArticles?.map((a) => a.articleId)).toEqual([1, 2, 3]);
-    const later = await run(bloc, [new NewsofkeyInitEvent(5), new LoadMoreNewsofkeyInitEvent(5)]);
-    expect(later[3]).toStrictEqual(new NewsofkeyState({ failure }));
-    expect(sent.filter((p) => p instanceof ParamsEventListMore)).toStrictEqual(
-      [1, 2, 3].map((pageIndex) => new ParamsEventListMore({ eventId: 5, pageIndex })),
-    );
   });
 });

@@ -1,6 +1,7 @@
 import "./placeholder_page.css";
+import { useService } from "../../base/page_context";
 import { type PageTag, routeNameOf } from "../../base/page_tag";
-import { navigator } from "../../navigator/page_navigator";
+import { PageNavigatorToken } from "../../navigator/page_navigator";
 
 export interface PlaceholderPageProps {
   pageTag: PageTag;
@@ -11,6 +12,7 @@ export interface PlaceholderPageProps {
 
 /** Stands in for a screen that is not built yet: names it, its route and its arguments. */
 export function PlaceholderPage({ pageTag, screen, ...args }: PlaceholderPageProps) {
+  const navigator = useService(PageNavigatorToken);
   const canPop = navigator.canPop;
   return (
     <div class="placeholder-page" data-screen={screen} data-page-tag={routeNameOf(pageTag)}>

@@ -1,21 +1,21 @@
+import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
-import type { RegisterUseCases } from "../../../domain/usecase/register_use_cases";
+import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
 import { type RegisterEvent, RegisterInitEvent } from "./register_event";
 import { RegisterState, RegisterSuccessState } from "./register_state";
 
 /** Creates an account; the reader is not signed in by it. */
 export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
-  constructor(private readonly registerUseCases: RegisterUseCases) {
+  constructor(private readonly useCases: Pick<AuthenticationUseCases, "register">) {
     super(new RegisterState());
     this.on(RegisterInitEvent, (event, emit) => this._onRegisterHandler(event, emit));
   }
 
   private async _onRegisterHandler(event: RegisterInitEvent, emit: Emitter<RegisterState>): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.registerUseCases.register(event.params);
+    const result = await this.useCases.register(event.params);
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),

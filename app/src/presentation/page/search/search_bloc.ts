@@ -1,9 +1,8 @@
+import { token } from "../../../core/registry/service_registry";
 import { debugLog } from "../../../core/utils/logger";
 import { CustomSearchModel, type SearchSuggest } from "../../../domain/model";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
-import { CustomSearch } from "../../utils/search/custom_search";
 import type { SearchClient } from "../../utils/search/search_client";
 import {
   OnGetSearchSuggestEvent,
@@ -37,7 +36,7 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
   private lastSuggestions: SearchSuggest[] | null = null;
   private startIndex = 1;
 
-  constructor(private readonly searchClient: SearchClient = CustomSearch.shared) {
+  constructor(private readonly searchClient: SearchClient) {
     super(new SearchState());
     this.on(OnGetSearchSuggestEvent, (event, emit) => this._onGetSearchSuggestHandler(event, emit));
     this.on(OnSearchEvent, (event, emit) => this._onSearchHandler(event, emit));

@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
 import type { ParamsLogin } from "../../../domain/model";
-import { ServiceRegistry } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
 import type { PageContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
-import { navigator } from "../../navigator/page_navigator";
+import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { SplashBloc } from "./splash_bloc";
 import { GetTokenString } from "./splash_event";
 import { SplashRouter } from "./splash_router";
@@ -50,7 +49,8 @@ describe("SplashBloc", () => {
 });
 
 describe("SplashRouter", () => {
-  const context = { registry: new ServiceRegistry(), pageTag: PageTag.splash } as unknown as PageContext;
+  const { registry, navigator } = screenTestRegistry();
+  const context = { registry, pageTag: PageTag.splash } as unknown as PageContext;
 
   afterEach(() => navigator.popToRoot());
 

@@ -1,23 +1,23 @@
+import { token } from "../../../core/registry/service_registry";
 import { appSettings } from "../../../core/settings/app_settings";
 import { fold } from "../../../core/utils/either";
 import { ParamsLogin } from "../../../domain/model";
-import type { SplashUseCases } from "../../../domain/usecase/splash_use_cases";
+import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { token } from "../../../platform/registry/service_registry";
 import { LoadingStatus } from "../../base/base_state";
 import { GetTokenString, type SplashEvent } from "./splash_event";
 import { GetTokenSuccessState, SplashState } from "./splash_state";
 
 /** The guest sign-in of a first start. */
 export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
-  constructor(private readonly splashUseCases: SplashUseCases) {
+  constructor(private readonly useCases: Pick<AuthenticationUseCases, "getToken">) {
     super(new SplashState());
     this.on(GetTokenString, (_, emit) => this._onGetTokenStringHandler(emit));
   }
 
   private async _onGetTokenStringHandler(emit: Emitter<SplashState>): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.splashUseCases.getToken(guestLoginParams());
+    const result = await this.useCases.getToken(guestLoginParams());
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),

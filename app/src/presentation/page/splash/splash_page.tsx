@@ -6,15 +6,15 @@ import { BasePageState } from "../../base/base_page";
 import { assetUrl } from "../../views/utils/asset_url";
 import { type SplashBloc, SplashBlocToken } from "./splash_bloc";
 import { GetTokenString } from "./splash_event";
-import { type SplashRouter, SplashRouterToken } from "./splash_router";
+import { SplashRouterToken } from "./splash_router";
 import type { SplashState } from "./splash_state";
 
 export type SplashPageProps = BasePage;
 
 /** The launch picture; signs in as guest when no token is stored. */
-export class SplashPage extends BasePageState<SplashPageProps, SplashState, SplashBloc, SplashRouter> {
+export class SplashPage extends BasePageState<SplashPageProps, SplashState, SplashBloc> {
   protected readonly blocToken = SplashBlocToken;
-  protected readonly routerToken = SplashRouterToken;
+  protected override readonly routerToken = SplashRouterToken;
 
   protected override initState(): void {
     this.signInAsGuestWhenNeeded().catch((error: unknown) => console.error("Login check failed", error));

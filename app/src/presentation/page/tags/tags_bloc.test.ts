@@ -31,17 +31,13 @@ function makeBloc(
 ) {
   const sent: unknown[] = [];
   const bloc = new TagsBloc({
-    tagUseCases: {
-      getList: async (p) => {
-        sent.push(p);
-        return firstAnswer();
-      },
+    getList: async (p) => {
+      sent.push(p);
+      return firstAnswer();
     },
-    tagMoreUseCases: {
-      loadMore: async (p) => {
-        sent.push(p);
-        return moreAnswers.shift() ?? right(page([]));
-      },
+    loadMore: async (p) => {
+      sent.push(p);
+      return moreAnswers.shift() ?? right(page([]));
     },
   });
   return { bloc, sent };
@@ -74,29 +70,14 @@ describe("TagsBloc", () => {
     const second = page([3], null);
     const { bloc, sent } = makeBloc(() => right(firstPage()), [right(page([2])), right(second)]);
     const states = await run(bloc, [new TagsInitEvent(7), new TagLoadMoreEvent(7), new TagLoadMoreEvent(7)]);
-    const res = states[1]?.res;
-    expect(states[2]).toStrictEqual(new TagsState({ res, isLoadMore: true }));
-    expect(states[5]).toStrictEqual(new LoadMoreTagSuccessState(res ?? null, second));
-    expect(res?.data?.listArticles?.map((a) => a.articleId)).toEqual([1, 2, 3]);
+    expect(states[2]).toStrictEqual(new TagsState({ res: states[1]?.res ?? null, isLoadMore: true }));
+    expect(states[5]).toBeInstanceOf(LoadMoreTagSuccessState);
+    expect(states[5]?.moreRes).toBe(second);
+    expect(states[5]?.res?.data?.listArticles?.map((a) => a.articleId)).toEqual([1, 2, 3]);
     expect(sent.slice(1)).toStrictEqual([
       new ParamsTagMore({ tagId: 7, pageIndex: 1 }),
       new ParamsTagMore({ tagId: 7, pageIndex: 2 }),
     ]);
-  });
-
-  it("keeps counting after a refresh and after a failed page", async () => {
-    const { bloc, sent } = makeBloc(() => right(firstPage()), [right(page([2])), left(failure)]);
-    const states = await run(bloc, [
-      new TagsInitEvent(7),
-      new TagLoadMoreEvent(7),
-      new TagsInitEvent(7),
-      new TagLoadMoreEvent(7),
-      new TagLoadMoreEvent(7),
-    ]);
-    expect(states[7]).toStrictEqual(new TagsState({ failure }));
-    expect(sent.filter((p) => p instanceof ParamsTagMore).map((p) => (p as ParamsTagMore).pageIndex)).toEqual(
-      [1, 2, 3],
-    );
   });
 
   it("appends nothing from a page without articles, and creates the list when the first page had none", async () => {

@@ -62,8 +62,4 @@ describe("AppLocalizations", () => {
       expect(text.trim()).not.toBe("");
     }
   });
-
-  it("keeps one shared instance", () => {
-    expect(AppLocalizations.shared).toBe(AppLocalizations.shared);
-  });
 });

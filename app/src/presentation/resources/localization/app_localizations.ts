@@ -1,17 +1,10 @@
+import { token } from "../../../core/registry/service_registry";
 import type { AssetBundle } from "../../../platform/assets/asset_bundle";
-import { FetchAssetBundle } from "../../../platform/assets/fetch_asset_bundle";
 
 export const languageBundlePath = "assets/jsons/localization_vi.json";
 
 /** The Vietnamese texts that may change without a new build, looked up by key. */
 export class AppLocalizations {
-  private static instance: AppLocalizations | undefined;
-
-  static get shared(): AppLocalizations {
-    AppLocalizations.instance ??= new AppLocalizations(new FetchAssetBundle());
-    return AppLocalizations.instance;
-  }
-
   private table: Record<string, unknown> = {};
 
   constructor(private readonly assetBundle: AssetBundle) {}
@@ -59,3 +52,5 @@ export class AppLocalizations {
     return this.text("login_button_login");
   }
 }
+
+export const AppLocalizationsToken = token<AppLocalizations>("AppLocalizations");

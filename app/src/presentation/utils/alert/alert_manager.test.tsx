@@ -6,48 +6,50 @@ import { OverlayStack } from "../../navigator/overlay_stack";
 import { AlertManager } from "./alert_manager";
 
 let stack = new OverlayStack();
+let alerts = new AlertManager(stack);
 
 afterEach(() => {
   while (stack.closeTopOverlay()) {}
   stack = new OverlayStack();
+  alerts = new AlertManager(stack);
 });
 
 describe("AlertManager de-duplication", () => {
   it("a second alert with the same text yields false at once and shows no second dialog", async () => {
-    const first = AlertManager.showAlert("Lỗi kết nối", stack);
-    await expect(AlertManager.showAlert("Lỗi kết nối", stack)).resolves.toBe(false);
+    const first = alerts.showAlert("Lỗi kết nối");
+    await expect(alerts.showAlert("Lỗi kết nối")).resolves.toBe(false);
     expect(stack.length).toBe(1);
     stack.closeTopOverlay(true);
     await expect(first).resolves.toBe(true);
   });
 
   it("a different text is shown above the first", () => {
-    void AlertManager.showAlert("A", stack);
-    void AlertManager.showAlert("B", stack);
+    void alerts.showAlert("A");
+    void alerts.showAlert("B");
     expect(stack.length).toBe(2);
   });
 
   it("once closed, the same text may be shown again", async () => {
-    const first = AlertManager.showAlert("Phiên đã hết hạn", stack);
+    const first = alerts.showAlert("Phiên đã hết hạn");
     stack.handleBack();
     await expect(first).resolves.toBe(false);
-    void AlertManager.showAlert("Phiên đã hết hạn", stack);
+    void alerts.showAlert("Phiên đã hết hạn");
     expect(stack.length).toBe(1);
   });
 
   it("a covered alert no longer blocks its text", () => {
-    void AlertManager.showAlert("X", stack);
+    void alerts.showAlert("X");
     stack.openOverlay(() => null);
-    void AlertManager.showAlert("X", stack);
+    void alerts.showAlert("X");
     expect(stack.length).toBe(3);
-    expect(AlertManager.shownMessages.filter((message) => message === "X")).toHaveLength(1);
+    expect(alerts.shownMessages.filter((message) => message === "X")).toHaveLength(1);
   });
 
   it.each([
     ["the back action", (s: OverlayStack) => s.handleBack(), false],
     ["a barrier tap does nothing", (s: OverlayStack) => s.barrierTapped(s.shown[0]?.id ?? -1), null],
   ] as const)("%s", async (_, action, expected) => {
-    const result = AlertManager.showAlert("Y", stack);
+    const result = alerts.showAlert("Y");
     action(stack);
     if (expected === null) {
       expect(stack.length).toBe(1);
@@ -64,7 +66,7 @@ describe("AlertManager dialog", () => {
     await act(() => render(<OverlayHost stack={stack} />, host));
     let result: Promise<boolean> = Promise.resolve(false);
     await act(() => {
-      result = AlertManager.showAlert("Máy chủ đang bảo trì", stack);
+      result = alerts.showAlert("Máy chủ đang bảo trì");
     });
     const dialog = host.querySelector("dialog.alert-dialog");
     expect(dialog?.querySelector(".alert-dialog__message")?.textContent).toBe("Máy chủ đang bảo trì");
@@ -72,7 +74,7 @@ describe("AlertManager dialog", () => {
     expect(ok?.textContent).toBe("OK");
     await act(() => ok?.click());
     await expect(result).resolves.toBe(true);
-    expect(AlertManager.shownMessages).not.toContain("Máy chủ đang bảo trì");
+    expect(alerts.shownMessages).not.toContain("Máy chủ đang bảo trì");
     render(null, host);
     host.remove();
   });

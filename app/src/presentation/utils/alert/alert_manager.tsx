@@ -1,36 +1,41 @@
 import "./alert_dialog.css";
-import { type OverlayStack, overlayStack } from "../../navigator/overlay_stack";
+import { token } from "../../../core/registry/service_registry";
+import type { OverlayStack } from "../../navigator/overlay_stack";
 
 /**
  * The application's alert dialog. Alerts are de-duplicated by text: while one with the same
  * message is shown (and not covered), a second request yields false at once.
  */
 export class AlertManager {
-  /** Messages of the alerts currently shown; lives for the whole run. */
-  static readonly shownMessages: string[] = [];
+  /** Messages of the alerts currently shown. */
+  readonly shownMessages: string[] = [];
+
+  constructor(private readonly overlays: OverlayStack) {}
 
   /** True when the user pressed "OK"; false when dismissed by the back action or already shown. */
-  static showAlert(message: string, overlays: OverlayStack = overlayStack): Promise<boolean> {
-    if (AlertManager.shownMessages.includes(message)) return Promise.resolve(false);
-    AlertManager.shownMessages.push(message);
-    const handle = overlays.openOverlay<boolean>(
+  showAlert(message: string): Promise<boolean> {
+    if (this.shownMessages.includes(message)) return Promise.resolve(false);
+    this.shownMessages.push(message);
+    const handle = this.overlays.openOverlay<boolean>(
       (dialog) => <AlertContent message={message} onOk={() => dialog.close(true)} />,
       {
         className: "alert-dialog",
         ariaLabel: message,
         barrierDismissible: false,
         dismissOnBack: true,
-        onLoseFocus: () => AlertManager.forget(message),
+        onLoseFocus: () => this.forget(message),
       },
     );
     return handle.result.then((result) => result === true);
   }
 
-  private static forget(message: string): void {
-    const index = AlertManager.shownMessages.indexOf(message);
-    if (index >= 0) AlertManager.shownMessages.splice(index, 1);
+  private forget(message: string): void {
+    const index = this.shownMessages.indexOf(message);
+    if (index >= 0) this.shownMessages.splice(index, 1);
   }
 }
+
+export const AlertManagerToken = token<AlertManager>("AlertManager");
 
 function AlertContent({ message, onOk }: { message: string; onOk: () => void }) {
   return (

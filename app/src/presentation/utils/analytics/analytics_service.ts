@@ -1,5 +1,5 @@
+import { token } from "../../../core/registry/service_registry";
 import type { AnalyticsAdapter } from "../../../platform/firebase/firebase_adapters";
-import { token } from "../../../platform/registry/service_registry";
 
 /** The only entry point to analytics: screen views under the site address of the same content. */
 export class AnalyticsService {

@@ -23,8 +23,4 @@ describe("BiometricManager", () => {
     await new BiometricManager(supported).preLoadDeviceInfo();
     expect(supported.calls).toEqual(["isDeviceSupported", "canCheckBiometrics", "getAvailableBiometrics"]);
   });
-
-  it("keeps one shared instance", () => {
-    expect(BiometricManager.shared).toBe(BiometricManager.shared);
-  });
 });

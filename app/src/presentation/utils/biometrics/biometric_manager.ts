@@ -1,6 +1,5 @@
+import { token } from "../../../core/registry/service_registry";
 import type { BiometricProbe, BiometricType } from "../../../platform/biometrics/biometric_probe";
-import { WebAuthnBiometricProbe } from "../../../platform/biometrics/webauthn_biometric_probe";
-import { token } from "../../../platform/registry/service_registry";
 
 export type BiometricKind = "face" | "fingerprint";
 
@@ -10,13 +9,6 @@ export interface BiometricInfo {
 
 /** Probes the device's biometrics once at start-up; no screen reads the result yet. */
 export class BiometricManager {
-  private static instance: BiometricManager | undefined;
-
-  static get shared(): BiometricManager {
-    BiometricManager.instance ??= new BiometricManager(new WebAuthnBiometricProbe());
-    return BiometricManager.instance;
-  }
-
   /** Unset until `preLoadDeviceInfo` has run. */
   info: BiometricInfo | null = null;
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { EnviromentFlavor } from "../../../domain/provider/enviroment_provider";
-import { BuildPackageInfoSource } from "../../../platform/package_info/build_package_info_source";
 import { FakePackageInfoSource } from "../../../platform/package_info/fake_package_info_source";
 import { EnvironmentProviderImpl } from "./environment_provider_impl";
 
@@ -26,14 +25,5 @@ describe("EnvironmentProviderImpl", () => {
 
   it("refuses to guess the flavour before the package information is loaded", () => {
     expect(() => providerFor("x.dev").getCurrentFlavor()).toThrow(/preLoadPlatformInfo/);
-  });
-
-  it("reads the build's package information by default", async () => {
-    const provider = new EnvironmentProviderImpl();
-    expect(provider.packageInfo).toBeNull();
-    await provider.preLoadPlatformInfo();
-    expect(provider.packageInfo).toEqual(await new BuildPackageInfoSource().fromPlatform());
-    expect(provider.packageInfo?.packageName).toBe(__APP_PACKAGE_NAME__);
-    expect(provider.getCurrentFlavor()).toBe(EnviromentFlavor.prod);
   });
 });

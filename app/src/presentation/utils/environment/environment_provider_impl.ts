@@ -1,11 +1,10 @@
 import { EnviromentFlavor, type EnviromentProvider } from "../../../domain/provider/enviroment_provider";
-import { BuildPackageInfoSource } from "../../../platform/package_info/build_package_info_source";
 import type { PackageInfo, PackageInfoSource } from "../../../platform/package_info/package_info";
 
 export class EnvironmentProviderImpl implements EnviromentProvider {
   private _packageInfo: PackageInfo | null = null;
 
-  constructor(private readonly packageInfoSource: PackageInfoSource = new BuildPackageInfoSource()) {}
+  constructor(private readonly packageInfoSource: PackageInfoSource) {}
 
   get packageInfo(): PackageInfo | null {
     return this._packageInfo;

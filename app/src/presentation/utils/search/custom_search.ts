@@ -1,13 +1,11 @@
-import { appSettings } from "../../../core/settings/app_settings";
 import { debugLog } from "../../../core/utils/logger";
-import type { HttpClientFactory } from "../../../data/net/http_client_factory";
+import type { HttpClientFactory } from "../../../data/net/api_connection";
 import {
   CustomSearchModel,
   readSearchSuggestions,
   type SearchSuggest,
   type XmlParser,
 } from "../../../domain/model";
-import { FetchHttpClient } from "../../../platform/http/fetch_http_client";
 import { type HttpRequest, type HttpResponse, HttpTransportError } from "../../../platform/http/http_client";
 import type { SearchClient } from "./search_client";
 
@@ -32,17 +30,6 @@ function plainGet(url: string, query: Record<string, string>): HttpRequest {
  * failures answer null; answers that cannot be read throw.
  */
 export class CustomSearch implements SearchClient {
-  private static instance: CustomSearch | undefined;
-
-  static get shared(): CustomSearch {
-    CustomSearch.instance ??= new CustomSearch(
-      () => new FetchHttpClient(),
-      () => new DOMParser(),
-      appSettings.search,
-    );
-    return CustomSearch.instance;
-  }
-
   constructor(
     private readonly newHttpClient: HttpClientFactory,
     private readonly newXmlParser: () => XmlParser,

@@ -1,3 +1,4 @@
+import { token } from "../../../core/registry/service_registry";
 import type { CustomSearchModel, SearchSuggest } from "../../../domain/model";
 
 /** The two web-search operations the search screen uses; absent answers stand for a failed request. */
@@ -6,3 +7,5 @@ export interface SearchClient {
   getSearchResult(query: string, start: string): Promise<CustomSearchModel | null>;
   getSearchSuggest(query: string): Promise<SearchSuggest[] | null>;
 }
+
+export const SearchClientToken = token<SearchClient>("SearchClient");

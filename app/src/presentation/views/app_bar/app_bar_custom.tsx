@@ -1,7 +1,7 @@
 import type { ComponentChildren, JSX } from "preact";
 import { appSettings } from "../../../core/settings/app_settings";
 import { PageTag, routeNameOf } from "../../base/page_tag";
-import { navigator } from "../../navigator/page_navigator";
+import { useRoute } from "../../navigator/route_context";
 import type { NewsTarget } from "../news/news_target";
 import { useOpenTarget } from "../news/news_target_handler";
 import { assetUrl } from "../utils/asset_url";
@@ -17,7 +17,7 @@ export interface AppBarCustomProps {
   isHeaderTapOverride?: boolean;
   isHideBulletin?: boolean;
   onTapHeader?: () => void;
-  /** Name of the route on top; the navigator's by default. */
+  /** Name of the route that shows the header; the enclosing route's by default. */
   currentRouteName?: () => string;
 }
 
@@ -36,7 +36,8 @@ export function headerTapTarget(
 export function AppBarCustom(props: AppBarCustomProps) {
   const { isHideSearch = false, isHeaderTapOverride = false, isHideBulletin = false } = props;
   const open = useOpenTarget();
-  const routeName = props.currentRouteName ?? (() => navigator.topRouteName);
+  const route = useRoute();
+  const routeName = props.currentRouteName ?? (() => route.name);
   const onHeaderClick = (event: JSX.TargetedMouseEvent<HTMLElement>) => {
     // Taps on the header's own controls are theirs.
     if ((event.target as Element).closest("button, a")) return;

@@ -1,4 +1,4 @@
-import { openOverlay } from "../../navigator/overlay_stack";
+import type { OverlayStack } from "../../navigator/overlay_stack";
 import { assetUrl } from "../utils/asset_url";
 import type { NewsDrawerModel } from "./news_records";
 import { NewsSeparator } from "./news_separator";
@@ -49,10 +49,11 @@ export function CategoriesSheetPanel({ category, onClose, onPick }: CategoriesSh
  * the sheet first, then reaches `onTapSubCategory`.
  */
 export async function showCategoriesModel(
+  overlays: OverlayStack,
   category: NewsDrawerModel,
   onTapSubCategory: (child: NewsDrawerModel) => void,
 ): Promise<void> {
-  const sheet = openOverlay<NewsDrawerModel>(
+  const sheet = overlays.openOverlay<NewsDrawerModel>(
     (handle) => (
       <CategoriesSheetPanel
         category={category}

@@ -1,7 +1,6 @@
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
-import { OverlayHost } from "../../navigator/overlay_host";
-import { overlayStack } from "../../navigator/overlay_stack";
+import { OverlayStackToken } from "../../navigator/overlay_stack";
 import { mountNewsView, textsOf } from "../utils/view_test_support";
 import { sheetPanelHeight } from "./categories_sheet";
 import type { NewsDrawerModel } from "./news_records";
@@ -28,7 +27,6 @@ let mounted: ReturnType<typeof mountNewsView> | null = null;
 afterEach(() => {
   mounted?.unmount();
   mounted = null;
-  while (overlayStack.closeTopOverlay()) {}
 });
 
 describe("TitleCategories", () => {
@@ -89,15 +87,12 @@ describe("TitleCategoriesHome and its sheet", () => {
   it("closes the sheet, then hands the picked child over", async () => {
     const events: string[] = [];
     mounted = mountNewsView(
-      <>
-        <OverlayHost stack={overlayStack} />
-        <TitleCategoriesHome
-          category={thoiSu}
-          onTapSubCategory={(child) =>
-            events.push(`picked ${child.key} (open sheets: ${overlayStack.length})`)
-          }
-        />
-      </>,
+      <TitleCategoriesHome
+        category={thoiSu}
+        onTapSubCategory={(child) =>
+          events.push(`picked ${child.key} (open sheets: ${mounted?.registry.get(OverlayStackToken).length})`)
+        }
+      />,
     );
     mounted.click(mounted.host.querySelector(".title-categories__more"));
     const panel = mounted.host.querySelector<HTMLElement>(".categories-sheet");

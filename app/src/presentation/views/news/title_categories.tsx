@@ -1,3 +1,5 @@
+import { useService } from "../../base/page_context";
+import { OverlayStackToken } from "../../navigator/overlay_stack";
 import { assetUrl } from "../utils/asset_url";
 import { showCategoriesModel } from "./categories_sheet";
 import type { NewsBreadcrumb, NewsDrawerModel } from "./news_records";
@@ -15,6 +17,7 @@ export interface TitleCategoriesProps {
 /** The section header of the category screen: the breadcrumb's first and last names. */
 export function TitleCategories({ breadcrumbs, category, onTapSubCategory }: TitleCategoriesProps) {
   const open = useOpenTarget();
+  const overlays = useService(OverlayStackToken);
   const first = breadcrumbs[0];
   const last = breadcrumbs[breadcrumbs.length - 1];
   const name = first?.categoryName ?? "";
@@ -47,7 +50,7 @@ export function TitleCategories({ breadcrumbs, category, onTapSubCategory }: Tit
         </>
       )}
       {!showsSubName && hasChildren && category && (
-        <SheetButton onTap={() => void showCategoriesModel(category, onTapSubCategory)} />
+        <SheetButton onTap={() => void showCategoriesModel(overlays, category, onTapSubCategory)} />
       )}
     </div>
   );

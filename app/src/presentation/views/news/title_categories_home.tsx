@@ -1,3 +1,5 @@
+import { useService } from "../../base/page_context";
+import { OverlayStackToken } from "../../navigator/overlay_stack";
 import { assetUrl } from "../utils/asset_url";
 import { showCategoriesModel } from "./categories_sheet";
 import type { NewsBreadcrumb, NewsDrawerModel } from "./news_records";
@@ -20,6 +22,7 @@ export function TitleCategoriesHome({
   subCategory,
 }: TitleCategoriesHomeProps) {
   const open = useOpenTarget();
+  const overlays = useService(OverlayStackToken);
   const hasChildren = (category.children?.length ?? 0) > 0;
   return (
     <div class="title-categories">
@@ -46,7 +49,9 @@ export function TitleCategoriesHome({
           </button>
         </>
       )}
-      {hasChildren && <SheetButton onTap={() => void showCategoriesModel(category, onTapSubCategory)} />}
+      {hasChildren && (
+        <SheetButton onTap={() => void showCategoriesModel(overlays, category, onTapSubCategory)} />
+      )}
     </div>
   );
 }

@@ -1,25 +1,49 @@
 import { type ComponentChildren, render } from "preact";
 import { act } from "preact/test-utils";
+import { registerPlatform, registerScreenServices } from "../../../app_injector";
+import { ServiceRegistry } from "../../../core/registry/service_registry";
+import { fakePlatform } from "../../../data/testing/fake_platform";
+import { FakeAssetBundle } from "../../../platform/assets/fake_asset_bundle";
+import type { ApplicationBloc } from "../../app/application_bloc";
+import { AppScopeContext } from "../../base/page_context";
+import { OverlayHost } from "../../navigator/overlay_host";
+import { OverlayStackToken } from "../../navigator/overlay_stack";
+import type { PageFactories } from "../../navigator/page_factories";
+import { PageNavigatorToken } from "../../navigator/page_navigator";
 import type { NewsTarget } from "../news/news_target";
 import { NewsTargetContext } from "../news/news_target_handler";
 
-/** Renders views for unit tests under a handler that records every tap's target. */
+/**
+ * Renders views for unit tests under a handler that records every tap's target, inside an app
+ * scope whose registry holds the screen services (`registry`, to reach the overlays or navigator).
+ */
 export function mountNewsView(view: ComponentChildren) {
   const targets: NewsTarget[] = [];
   const host = document.createElement("div");
   document.body.append(host);
+  const { registry } = screenTestRegistry();
+  const scope = { registry, applicationBloc: {} as ApplicationBloc };
   const handler = async (target: NewsTarget) => {
     targets.push(target);
   };
+  const wrap = (content: ComponentChildren) => (
+    <AppScopeContext.Provider value={scope}>
+      <NewsTargetContext.Provider value={handler}>
+        {content}
+        <OverlayHost stack={registry.get(OverlayStackToken)} />
+      </NewsTargetContext.Provider>
+    </AppScopeContext.Provider>
+  );
   act(() => {
-    render(<NewsTargetContext.Provider value={handler}>{view}</NewsTargetContext.Provider>, host);
+    render(wrap(view), host);
   });
   return {
     host,
     targets,
+    registry,
     rerender(next: ComponentChildren) {
       act(() => {
-        render(<NewsTargetContext.Provider value={handler}>{next}</NewsTargetContext.Provider>, host);
+        render(wrap(next), host);
       });
     },
     click(element: Element | null) {
@@ -38,4 +62,16 @@ export function mountNewsView(view: ComponentChildren) {
 /** Texts of the elements matching `selector`. */
 export function textsOf(root: ParentNode, selector: string): string[] {
   return Array.from(root.querySelectorAll(selector), (element) => element.textContent ?? "");
+}
+
+/**
+ * A registry with the fake platform and what every screen uses (navigator, overlays, alerts,
+ * texts, the pause signal); a test adds its screens' state machines, and `screens` their factories.
+ */
+export function screenTestRegistry(screens: (pages: PageFactories) => void = () => {}) {
+  const platform = fakePlatform({ assetBundle: new FakeAssetBundle() });
+  const registry = new ServiceRegistry();
+  registerPlatform(registry, platform.facilities);
+  registerScreenServices(registry, screens);
+  return { registry, platform, navigator: registry.get(PageNavigatorToken) };
 }

@@ -1,7 +1,11 @@
 import { useContext, useEffect, useRef, useState } from "preact/hooks";
 import { appSettings } from "../../../core/settings/app_settings";
-import { PauseVideoEventProvider } from "../../../domain/provider/pause_video_event_provider";
+import {
+  type PauseVideoEventProvider,
+  PauseVideoEventProviderToken,
+} from "../../../domain/provider/pause_video_event_provider";
 import { WebView, type WebViewController } from "../../../platform/web_view/web_view";
+import { useService } from "../../base/page_context";
 import { BodyLinkServicesContext } from "../news_body/body_link_services";
 import { ProgressSpinnerCover } from "../news_body/progress_spinner";
 import { type VideoPageSources, videoPageDocument } from "./video_page_document";
@@ -26,7 +30,8 @@ export function VideoJsViewHtml(props: VideoJsViewHtmlProps) {
   const [isLoading, setLoading] = useState(true);
   const [boxHeight, setBoxHeight] = useState(1);
   const controllerRef = useRef<WebViewController | null>(null);
-  const pauseEvents = props.pauseEvents ?? PauseVideoEventProvider.shared;
+  const appPauseEvents = useService(PauseVideoEventProviderToken);
+  const pauseEvents = props.pauseEvents ?? appPauseEvents;
 
   useEffect(() => {
     // The stream replays its latest value at once; each value heard while the page exists pauses it.

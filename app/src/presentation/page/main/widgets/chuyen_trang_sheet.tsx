@@ -1,10 +1,10 @@
 import "./chuyen_trang_sheet.css";
 import { appSettings } from "../../../../core/settings/app_settings";
 import { DrawerModel } from "../../../../domain/model";
+import { useService } from "../../../base/page_context";
 import { PageTag } from "../../../base/page_tag";
-import { openOverlay } from "../../../navigator/overlay_stack";
-import { pageFactories } from "../../../navigator/page_factories";
-import { navigator } from "../../../navigator/page_navigator";
+import type { OverlayStack } from "../../../navigator/overlay_stack";
+import { PageNavigatorToken } from "../../../navigator/page_navigator";
 import { useOpenTarget } from "../../../views/news/news_target_handler";
 import { assetUrl } from "../../../views/utils/asset_url";
 
@@ -51,6 +51,7 @@ export function specialPageRows(): SpecialPageRow[] {
 
 function SpecialPagesPanel({ onClose }: { onClose: (pushed: boolean) => void }) {
   const open = useOpenTarget();
+  const navigator = useService(PageNavigatorToken);
   const onTap = (action: SpecialPageAction) => {
     if (action.kind === "site") {
       open({ kind: "launch", url: action.url, mode: "default" });
@@ -59,18 +60,14 @@ function SpecialPagesPanel({ onClose }: { onClose: (pushed: boolean) => void }) 
     // The sheet sits above every screen here, so it closes before the screen is pushed.
     onClose(true);
     if (action.kind === "media") {
-      void navigator.materialPush(
-        pageFactories.create("MediaNewsPage", {
-          pageTag: PageTag.categories,
-          categoryKey: "media",
-          model: action.entry,
-          isSubCategory: false,
-        }),
-      );
+      void navigator.open("MediaNewsPage", {
+        pageTag: PageTag.categories,
+        categoryKey: "media",
+        model: action.entry,
+        isSubCategory: false,
+      });
     } else {
-      void navigator.materialPush(
-        pageFactories.create("CategoriesPage", { pageTag: PageTag.categories, model: action.entry }),
-      );
+      void navigator.open("CategoriesPage", { pageTag: PageTag.categories, model: action.entry });
     }
   };
   return (
@@ -108,8 +105,8 @@ function SpecialPagesPanel({ onClose }: { onClose: (pushed: boolean) => void }) 
 }
 
 /** The special-pages sheet, white and 410 units high. */
-export function showSpecialPagesSheet(): Promise<boolean | undefined> {
-  const sheet = openOverlay<boolean>(
+export function showSpecialPagesSheet(overlays: OverlayStack): Promise<boolean | undefined> {
+  const sheet = overlays.openOverlay<boolean>(
     (handle) => <SpecialPagesPanel onClose={(pushed) => handle.close(pushed)} />,
     {
       className: "special-pages-dialog",

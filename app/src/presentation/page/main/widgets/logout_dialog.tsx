@@ -1,5 +1,5 @@
 import "./logout_dialog.css";
-import { openOverlay } from "../../../navigator/overlay_stack";
+import type { OverlayStack } from "../../../navigator/overlay_stack";
 
 /** The reader's choice; absent when the dialog was dismissed. */
 export type LogoutChoice = "cancel" | "deleteAccount" | "logout";
@@ -30,8 +30,8 @@ function LogoutDialogContent({ onChoose }: { onChoose: (choice: LogoutChoice) =>
 }
 
 /** Asks whether to log out; each action closes the dialog first. */
-export function showLogoutDialog(): Promise<LogoutChoice | undefined> {
-  return openOverlay<LogoutChoice>(
+export function showLogoutDialog(overlays: OverlayStack): Promise<LogoutChoice | undefined> {
+  return overlays.openOverlay<LogoutChoice>(
     (handle) => <LogoutDialogContent onChoose={(choice) => handle.close(choice)} />,
     {
       className: "logout-dialog",

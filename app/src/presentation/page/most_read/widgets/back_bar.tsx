@@ -1,9 +1,11 @@
 import "./back_bar.css";
-import { navigator } from "../../../navigator/page_navigator";
+import { useService } from "../../../base/page_context";
+import { PageNavigatorToken } from "../../../navigator/page_navigator";
 import { assetUrl } from "../../../views/utils/asset_url";
 
 /** A pushed screen's way back for readers without a system back action. */
 export function BackBar() {
+  const navigator = useService(PageNavigatorToken);
   return (
     <div class="most-read-back-bar">
       <button

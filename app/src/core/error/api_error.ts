@@ -1,0 +1,33 @@
+import { RemoteException } from "./remote_exception";
+
+/**
+ * Every failed request ends as one of these. `message` is a message code ("server_error_message",
+ * "Cannot connect to server") or the service's own "msg"; it is empty text when neither is known.
+ */
+export class ApiError extends RemoteException {
+  constructor(
+    readonly statusCode: number,
+    readonly errorCode: string | null,
+    message: string | null,
+  ) {
+    super(message ?? "");
+  }
+
+  /** Builds the error from an error body; a "statusCode" or "msg" of another type is a type error. */
+  static initCombine(
+    status: number,
+    body: Record<string, unknown>,
+    fallbackMessage: string | null,
+  ): ApiError {
+    const errorCode = optionalText(body, "statusCode");
+    const message = optionalText(body, "msg") ?? fallbackMessage;
+    return new ApiError(status, errorCode, message);
+  }
+}
+
+function optionalText(body: Record<string, unknown>, key: string): string | null {
+  const value = body[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "string") throw new TypeError(`"${key}" of an error body must be a text`);
+  return value;
+}

@@ -1,0 +1,218 @@
+import { token } from "../../core/registry/service_registry";
+import { debugLog } from "../../core/utils/logger";
+import {
+  BaseResponse,
+  BaseResult,
+  CategoriesMoreResponse,
+  CategoriesNewsResponse,
+  CategoriesResponse,
+  CategoryKeyResponse,
+  DetailResponse,
+  DrawerResponse,
+  EventListMoreResponse,
+  EventListResponse,
+  EventsMoreResponse,
+  EventsResponse,
+  ForgotPasswordResponse,
+  HomeMoreResponse,
+  HomeResponse,
+  LoginResponse,
+  MediaCategoriesResponse,
+  MediaDrawerResponse,
+  MediaNewsMoreResponse,
+  MediaResponse,
+  MostReadResponse,
+  NewsestMoreResponse,
+  NewsestResponse,
+  type Params,
+  type ParamsCategories,
+  type ParamsCategoriesMore,
+  type ParamsCategoriesNews,
+  type ParamsComment,
+  type ParamsDeactive,
+  type ParamsDetail,
+  type ParamsEventList,
+  type ParamsEventListMore,
+  type ParamsEventsMore,
+  type ParamsForgotPassword,
+  type ParamsHomeMore,
+  type ParamsLogin,
+  type ParamsMedia,
+  type ParamsMediaCategoryMore,
+  type ParamsMostRead,
+  type ParamsNewsestMore,
+  type ParamsNewsMore,
+  type ParamsRegister,
+  type ParamsTag,
+  type ParamsTagMore,
+  RegisterResponse,
+  TagMoreResponse,
+  TagResponse,
+  UtilitiesResponse,
+} from "../../domain/model";
+import type { HttpClientFactory } from "../net/api_connection";
+import { ApiConnection, ApiInput } from "../net/api_connection";
+import type { EndPointProvider } from "../net/end_point_provider";
+import { isJsonObject } from "../net/json_object";
+import type { ApiConfig } from "./api_config";
+import type { BookingRequestHeaderBuilder } from "./booking_request_header_builder";
+
+type Parse<T> = (json: Record<string, unknown>) => T;
+
+/**
+ * How a request record travels: as query parameters, as a JSON body, or not at all. `log` is the
+ * debug line's label; `logParams: false` keeps a record that holds a password out of the log.
+ */
+interface Send {
+  readonly params?: Params;
+  readonly as?: "query" | "body";
+  readonly log?: string;
+  readonly logParams?: boolean;
+}
+
+export interface ContentApiDependencies {
+  readonly headers: BookingRequestHeaderBuilder;
+  readonly endPoints: EndPointProvider;
+  readonly config: ApiConfig;
+  readonly httpClient: HttpClientFactory;
+}
+
+/**
+ * Every operation of the content service: one line each naming its endpoint key, how its request
+ * record is sent and which record its answer is read into. Each call opens a new connection with
+ * the token stored at that moment.
+ */
+export class ContentApi {
+  constructor(private readonly deps: ContentApiDependencies) {}
+
+  home = () => this.request("home", (json) => BaseResponse.fromJson(json, HomeResponse.fromJson));
+  homeMore = (params: ParamsHomeMore) =>
+    this.request("home_more", HomeMoreResponse.fromJson, { params, as: "query", log: "Model Home More API" });
+
+  categories = (params: ParamsCategories) =>
+    this.request("categories", CategoriesResponse.fromJson, {
+      params,
+      as: "query",
+      log: "Model categories API",
+    });
+  categoriesMore = (params: ParamsCategoriesMore) =>
+    this.request("categories_more", CategoriesMoreResponse.fromJson, {
+      params,
+      as: "query",
+      log: "Model categories more API",
+    });
+  categoriesNews = (params: ParamsCategoriesNews) =>
+    this.request("categories_new", CategoriesNewsResponse.fromJson, {
+      params,
+      as: "query",
+      log: "Model categories more API",
+    });
+
+  mediaList = (params: ParamsMedia) =>
+    this.request("categories", MediaResponse.fromJson, { params, as: "query", log: "Model categories API" });
+  mediaCatMore = (params: ParamsMediaCategoryMore) =>
+    this.request("categories_more", MediaCategoriesResponse.fromJson, {
+      params,
+      as: "query",
+      log: "Model media more API",
+    });
+  mediaMore = (params: ParamsNewsMore) =>
+    this.request("categories_new", MediaNewsMoreResponse.fromJson, {
+      params,
+      as: "query",
+      log: "Model media more API",
+    });
+
+  getCategoriesKey = () => this.request("categories_key", CategoryKeyResponse.fromJson);
+
+  newsestList = () => this.request("newsest_list", NewsestResponse.fromJson);
+  newsestMore = (params: ParamsNewsestMore) =>
+    this.request("newsest_more", NewsestMoreResponse.fromJson, { params, as: "query" });
+  mostRead = (params: ParamsMostRead) =>
+    this.request("most_read", MostReadResponse.fromJson, { params, as: "query", log: "Most Read API" });
+
+  tagList = (params: ParamsTag) =>
+    this.request("tag_list", TagResponse.fromJson, { params, as: "query", log: "Model Tag news API: " });
+  tagMore = (params: ParamsTagMore) =>
+    this.request("tag_more", TagMoreResponse.fromJson, { params, as: "query" });
+
+  events = () => this.request("events", EventsResponse.fromJson);
+  eventsMore = (params: ParamsEventsMore) =>
+    this.request("events_more", EventsMoreResponse.fromJson, {
+      params,
+      as: "query",
+      log: "Model Events More API",
+    });
+  listOfEvent = (params: ParamsEventList) =>
+    this.request("event_list", EventListResponse.fromJson, {
+      params,
+      as: "query",
+      log: "Model list of Event More API",
+    });
+  listOfEventMore = (params: ParamsEventListMore) =>
+    this.request("event_list_more", EventListMoreResponse.fromJson, {
+      params,
+      as: "query",
+      log: "Model List of Event More API",
+    });
+
+  getDetail = (params: ParamsDetail) =>
+    this.request("detail", DetailResponse.fromJson, { params, as: "query", log: "getDetail API" });
+  comment = (params: ParamsComment) =>
+    this.request("comment", BaseResult.fromJson, { params, as: "body", log: "comment API " });
+
+  drawer = () => this.request("menu_mrv", DrawerResponse.fromJson);
+  mediaDrawer = () => this.request("menu_media", MediaDrawerResponse.fromJson);
+  utilities = () => this.request("tien-ich", UtilitiesResponse.fromJson);
+
+  login = (params: ParamsLogin) =>
+    this.request("sign_in", LoginResponse.fromJson, {
+      params,
+      as: "body",
+      log: "Model login API ",
+      logParams: false,
+    });
+  deActiveAccount = (params: ParamsDeactive) =>
+    this.request("deactive-acount", BaseResult.fromJson, {
+      params,
+      as: "body",
+      log: "Model deActiveAccount API ",
+      logParams: false,
+    });
+  register = (params: ParamsRegister) =>
+    this.request("sign-up", RegisterResponse.fromJson, {
+      params,
+      as: "body",
+      log: "Model register API",
+      logParams: false,
+    });
+  forgotPassword = (params: ParamsForgotPassword) =>
+    this.request("forgot-password", ForgotPasswordResponse.fromJson, {
+      params,
+      as: "body",
+      log: "Model forgot-password API",
+    });
+
+  /** A new connection per call, carrying the token stored right now. */
+  async initConnection(): Promise<ApiConnection> {
+    const headers = await this.deps.headers.buildHeader();
+    return new ApiConnection(this.deps.config, headers, this.deps.httpClient);
+  }
+
+  private async request<T>(key: string, parse: Parse<T>, send: Send = {}): Promise<T> {
+    const json = send.params?.toJson();
+    if (send.log !== undefined)
+      debugLog(send.logParams === false ? send.log : `${send.log}${JSON.stringify(json)}`);
+    const connection = await this.initConnection();
+    const endPoint = this.deps.endPoints.require(key);
+    const input = new ApiInput(
+      endPoint,
+      json === undefined ? {} : send.as === "body" ? { body: json } : { queryParameters: json },
+    );
+    const answer = await connection.execute(input);
+    if (!isJsonObject(answer)) throw new TypeError(`The answer of "${key}" is not a JSON object`);
+    return parse(answer);
+  }
+}
+
+export const ContentApiToken = token<ContentApi>("ContentApi");

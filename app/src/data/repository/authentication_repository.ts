@@ -1,0 +1,62 @@
+import { token } from "../../core/registry/service_registry";
+import type { BaseResult, LoginResponse, ParamsDeactive, ParamsLogin } from "../../domain/model";
+import type { AuthenCache } from "../local/authen_cache";
+import type { ContentApi } from "../remote/content_api";
+import { startWrite } from "./background_write";
+
+/** Sign-in and account deletion with what they store on the device. */
+export interface AuthenticationRepository {
+  /** Stores the member's token when the answer has a member. */
+  login(params: ParamsLogin): Promise<LoginResponse>;
+  /** Adds the e-mail to the deleted-accounts list when the service reports success. */
+  deActiveAccount(params: ParamsDeactive): Promise<BaseResult>;
+  /** A non-empty token is stored. */
+  isLogged(): Promise<boolean>;
+  logout(): Promise<boolean>;
+  clearCached(): Promise<boolean>;
+}
+
+export const AuthenticationRepositoryToken = token<AuthenticationRepository>("AuthenticationRepository");
+
+export class AuthenticationRepositoryImpl implements AuthenticationRepository {
+  constructor(
+    private readonly api: Pick<ContentApi, "login" | "deActiveAccount">,
+    private readonly cache: AuthenCache,
+  ) {}
+
+  async login(params: ParamsLogin): Promise<LoginResponse> {
+    const response = await this.api.login(params);
+    const member = response.member;
+    if (member != null) {
+      startWrite("Storing the login token", () =>
+        this.cache.putToken({ token: member.token, email: params.email, isLoginWithAccount: true }),
+      );
+      startWrite("Storing the login e-mail", () => this.cache.saveAccLogin(member.token, true, params.email));
+    }
+    return response;
+  }
+
+  async deActiveAccount(params: ParamsDeactive): Promise<BaseResult> {
+    const result = await this.api.deActiveAccount(params);
+    if (result.success) {
+      // Duplicates are kept: the list records every deletion made from this device.
+      const emails = [...((await this.cache.getCachedDeactiveEmail()) ?? []), params.email];
+      startWrite("Storing the deleted account", () => this.cache.putDeactiveEmail(emails));
+    }
+    return result;
+  }
+
+  async isLogged(): Promise<boolean> {
+    const cached = await this.cache.getCachedToken();
+    return cached != null && cached.token !== "";
+  }
+
+  async logout(): Promise<boolean> {
+    await this.clearCached();
+    return true;
+  }
+
+  clearCached(): Promise<boolean> {
+    return this.cache.removeToken();
+  }
+}

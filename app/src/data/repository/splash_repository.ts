@@ -1,0 +1,29 @@
+import { token } from "../../core/registry/service_registry";
+import type { ParamsLogin } from "../../domain/model";
+import type { AuthenCache } from "../local/authen_cache";
+import type { ContentApi } from "../remote/content_api";
+import { startWrite } from "./background_write";
+
+/** The guest sign-in: the shared guest account's token, stored as not coming from an account login. */
+export interface SplashRepository {
+  getToken(params: ParamsLogin): Promise<string>;
+}
+
+export const SplashRepositoryToken = token<SplashRepository>("SplashRepository");
+
+export class SplashRepositoryImpl implements SplashRepository {
+  constructor(
+    private readonly api: Pick<ContentApi, "login">,
+    private readonly cache: AuthenCache,
+  ) {}
+
+  async getToken(params: ParamsLogin): Promise<string> {
+    const response = await this.api.login(params);
+    const member = response.member;
+    if (member == null) throw new TypeError("The guest sign-in answer has no member");
+    startWrite("Storing the guest token", () =>
+      this.cache.putToken({ token: member.token, email: "", isLoginWithAccount: false }),
+    );
+    return member.token;
+  }
+}

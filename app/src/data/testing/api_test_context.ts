@@ -1,0 +1,43 @@
+import { NodeFileAssetBundle } from "../../platform/assets/node_file_asset_bundle";
+import { FetchHttpClient } from "../../platform/http/fetch_http_client";
+import { FakePreferenceStore } from "../../platform/storage/fake_preference_store";
+import { FakeSecureStore } from "../../platform/storage/fake_secure_store";
+import { AuthenCacheImpl } from "../local/authen_cache";
+import { DrawerResponseCacheImpl } from "../local/drawer_response_cache";
+import { SharePreferenceStorageImpl } from "../local/share_preference_storage_impl";
+import { UtilitiesResponseCacheImpl } from "../local/utilities_response_cache";
+import { EndPointProvider } from "../net/end_point_provider";
+import { BookingRequestHeaderBuilder } from "../remote/booking_request_header_builder";
+import { ContentApi } from "../remote/content_api";
+
+/**
+ * The content client over fake stores, the shipped endpoint table and real HTTP to `baseUrl`.
+ * `endpoints: "empty"` leaves the table unloaded.
+ */
+export async function apiTestContext(baseUrl: string, options: { endpoints?: "shipped" | "empty" } = {}) {
+  const preferences = new FakePreferenceStore();
+  const secure = new FakeSecureStore();
+  const storage = new SharePreferenceStorageImpl(() => preferences);
+  const authenCache = new AuthenCacheImpl(storage, secure);
+  const endPoints = new EndPointProvider(new NodeFileAssetBundle());
+  if (options.endpoints !== "empty") await endPoints.load();
+  const api = new ContentApi({
+    headers: new BookingRequestHeaderBuilder(authenCache),
+    endPoints,
+    config: { baseUrl, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
+    httpClient: () => new FetchHttpClient(),
+  });
+  return {
+    api,
+    preferences,
+    secure,
+    authenCache,
+    drawerCache: new DrawerResponseCacheImpl(storage),
+    utilitiesCache: new UtilitiesResponseCacheImpl(storage),
+  };
+}
+
+/** Lets writes that were started without waiting reach the fake stores. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,0 +1,14 @@
+import { token } from "../../core/registry/service_registry";
+import type { ContentApi } from "../../data/remote/content_api";
+import type { ParamsComment, ParamsDetail } from "../model";
+import { useCaseTable } from "./base_use_case";
+
+/** One article, and a reader's comment on it. */
+export const detailUseCases = (api: ContentApi) =>
+  useCaseTable({
+    getDetailArticle: (params: ParamsDetail) => api.getDetail(params),
+    comment: (params: ParamsComment) => api.comment(params),
+  });
+
+export type DetailUseCases = ReturnType<typeof detailUseCases>;
+export const DetailUseCasesToken = token<DetailUseCases>("DetailUseCases");

@@ -1,0 +1,124 @@
+import { appSettings } from "../../../core/settings/app_settings";
+import { type Category, DrawerModel, FormatException } from "../../../domain/model";
+import { type UrlLauncher, UrlLauncherToken } from "../../../platform/url_launcher/url_launcher";
+import type { PageContext } from "../../base/page_context";
+import { PageTag } from "../../base/page_tag";
+import type { PageProps, ScreenName } from "../page_factories";
+import { type PageNavigator, PageNavigatorToken } from "../page_navigator";
+import type { HyperlinkPathItem } from "./hyperlink_path_item";
+
+/** Layout hints of the categories that open the multimedia screens. */
+const mediaLayouts = new Set(["MediaHome", "Media", "media"]);
+/** Sections shown only on the web site. */
+const webOnlyKeys = new Set(["emagazine", "visual-story"]);
+
+export interface HyperlinkDependencies {
+  navigator: PageNavigator;
+  launcher: UrlLauncher;
+  siteRoot: string;
+}
+
+/**
+ * Opens the screen for a link of the site, or hands other links to the URL launcher.
+ * `allCategoriesKey` (the application's category list) lets section links open the media screens.
+ * A refused launch rejects with "Could not launch <url>"; an id that is not a whole number rejects
+ * with a format error; neither changes the screen.
+ */
+export function hyperlinkNavigate(
+  context: PageContext,
+  item: HyperlinkPathItem,
+  options: { allCategoriesKey?: readonly Category[] | null } = {},
+): Promise<void> {
+  return new HyperlinkRouter({
+    navigator: context.registry.get(PageNavigatorToken),
+    launcher: context.registry.get(UrlLauncherToken),
+    siteRoot: appSettings.siteRoot,
+  }).navigate(item, options.allCategoriesKey ?? null);
+}
+
+export class HyperlinkRouter {
+  constructor(private readonly deps: HyperlinkDependencies) {}
+
+  async navigate(item: HyperlinkPathItem, allCategoriesKey: readonly Category[] | null): Promise<void> {
+    const { key, id, url } = item;
+    const idEmpty = id === null || id === "";
+    if (key === "" && idEmpty) {
+      if (url === this.deps.siteRoot) this.deps.navigator.popToRoot();
+      else await this.launch(url);
+      return;
+    }
+
+    const category = allCategoriesKey?.find((entry) => entry.categoryKey === key) ?? null;
+    if (category && mediaLayouts.has(category.layout ?? "") && idEmpty) {
+      await this.openMedia(item, category);
+      return;
+    }
+
+    switch (key) {
+      case "tags":
+        if (id !== null) this.push("TagsPage", { pageTag: PageTag.detailNews, tagId: wholeNumber(id) });
+        return;
+      case "events.mrv":
+        this.push("DongsukienPage", { pageTag: PageTag.events });
+        return;
+      case "event":
+        if (id !== null)
+          this.push("NewsofkeyPage", { pageTag: PageTag.listNewOfKey, eventId: wholeNumber(id) });
+        return;
+      case "tin-moi":
+        this.push("NewsestPage", { pageTag: PageTag.newsest });
+        return;
+      case "doc-nhieu":
+        this.push("MostReadPage", { pageTag: PageTag.mostRead });
+        return;
+      case "emagazine":
+      case "visual-story":
+        await this.launch(url);
+        return;
+    }
+    if (!idEmpty && id !== null) {
+      this.push("DetailNewsPage", { pageTag: PageTag.detailNews, articleId: wholeNumber(id) });
+    } else {
+      this.push("CategoriesPage", { pageTag: PageTag.categories, loadKey: key });
+    }
+  }
+
+  private async openMedia(item: HyperlinkPathItem, category: Category): Promise<void> {
+    const model = new DrawerModel({
+      name: category.categoryName,
+      key: category.categoryKey,
+      link: category.categoryUrl,
+    });
+    const { key, url } = item;
+    if (!(category.categoryUrl ?? "").includes(this.deps.siteRoot)) {
+      await this.launch(url);
+    } else if (category.layout === "Media") {
+      this.push("MediaListPage", { pageTag: PageTag.medias, categoryKey: key, model });
+    } else if (key === "media") {
+      this.push("MediaNewsPage", {
+        pageTag: PageTag.medias,
+        categoryKey: "media",
+        model,
+        isSubCategory: false,
+      });
+    } else if (webOnlyKeys.has(key)) {
+      await this.launch(url);
+    } else {
+      this.push("MediaListPage", { pageTag: PageTag.medias, categoryKey: key, model });
+    }
+  }
+
+  private push<N extends ScreenName>(name: N, props: PageProps<N>): void {
+    void this.deps.navigator.open(name, props);
+  }
+
+  private async launch(url: string): Promise<void> {
+    if (!(await this.deps.launcher.launch(url, "default"))) throw new Error(`Could not launch ${url}`);
+  }
+}
+
+/** A whole number in decimal, as the site writes its ids; anything else is a format error. */
+function wholeNumber(text: string): number {
+  if (!/^[+-]?\d+$/.test(text)) throw new FormatException(`Invalid radix-10 number: ${text}`, text);
+  return Number.parseInt(text, 10);
+}

@@ -1,3 +1,0 @@
-import { BaseState } from "../../base/base_state";
-
-export class AdvertiseOnlineState extends BaseState {}

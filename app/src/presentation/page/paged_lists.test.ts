@@ -1,0 +1,337 @@
+import { describe, expect, it } from "vitest";
+import { type Failure, RemoteFailure } from "../../core/error/failures";
+import { type Either, left, right } from "../../core/utils/either";
+import {
+  Article,
+  BaseResponse,
+  BaseResult,
+  CategoriesData,
+  CategoriesMoreResponse,
+  CategoriesNewsResponse,
+  CategoriesResponse,
+  EventListData,
+  EventListMoreResponse,
+  EventListResponse,
+  Event as EventStream,
+  EventsData,
+  EventsMoreResponse,
+  EventsResponse,
+  HomeMoreResponse,
+  HomeResponse,
+  ListCategories,
+  MediaCategoriesResponse,
+  MediaData,
+  MediaNewsMoreResponse,
+  MediaResponse,
+  NewsestData,
+  NewsestMoreResponse,
+  NewsestResponse,
+  TagData,
+  TagMoreResponse,
+  TagResponse,
+} from "../../domain/model";
+import type { BaseBloc } from "../../platform/bloc/base_bloc";
+import { CategoriesBloc } from "./categories/categories_bloc";
+import {
+  CategoriesInitEvent,
+  CategoriesLoadmoreEvent,
+  CategoriesLoadmoreNewEvent,
+} from "./categories/categories_event";
+import { DongsukienBloc } from "./dongsukien/dongsukien_bloc";
+import { DongsukienInitEvent, DongsukienMoreInitEvent } from "./dongsukien/dongsukien_event";
+import { HomeBloc } from "./home/home_bloc";
+import { HomeInitEvent, HomeLoadMoreEvent } from "./home/home_event";
+import { MediaListBloc } from "./media_list/media_list_bloc";
+import {
+  MediaListInitEvent,
+  MediaCatLoadMoreEvent as MediaListMoreEvent,
+} from "./media_list/media_list_event";
+import { MediaNewsBloc } from "./media_news/media_news_bloc";
+import {
+  MediaCatLoadMoreEvent,
+  MediaNewLoadMoreEvent,
+  MediaNewsInitEvent,
+} from "./media_news/media_news_event";
+import { NewsestBloc } from "./newsest/newsest_bloc";
+import { NewsestInitEvent, NewsestLoadMoreEvent } from "./newsest/newsest_event";
+import { NewsofkeyBloc } from "./newsofkey/newsofkey_bloc";
+import { LoadMoreNewsofkeyInitEvent, NewsofkeyInitEvent } from "./newsofkey/newsofkey_event";
+import { PageLoader } from "./paged_list";
+import { TagsBloc } from "./tags/tags_bloc";
+import { TagLoadMoreEvent, TagsInitEvent } from "./tags/tags_event";
+
+const ok = new BaseResult({ success: true, message: "", errorCode: 0 });
+const articles = (ids: number[]) => ids.map((articleId) => new Article({ articleId }));
+const pageOf = (pageIndex: number) => articles([pageIndex * 10]);
+const idsOf = (list: readonly { articleId?: number | null; eventId?: number | null }[] | null | undefined) =>
+  list?.map((item) => item.articleId ?? item.eventId);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Answers every page with its number times ten, and fails the pages it is told to fail. */
+class PageSource {
+  readonly asked: number[] = [];
+  failNext = false;
+  answer<P>(pageIndex: number, build: (pageIndex: number) => P): Promise<Either<Failure, P>> {
+    this.asked.push(pageIndex);
+    if (this.failNext) {
+      this.failNext = false;
+      return Promise.resolve(left(new RemoteFailure("server_error_message", "500")));
+    }
+    return Promise.resolve(right(build(pageIndex)));
+  }
+}
+
+interface PagedList {
+  // biome-ignore lint/suspicious/noExplicitAny: each list has its own events and states
+  bloc: BaseBloc<any, any>;
+  load: object;
+  more: object;
+  // biome-ignore lint/suspicious/noExplicitAny: each list reads its own state
+  list: (state: any) => (number | null | undefined)[] | undefined;
+}
+
+const lists: [string, (pages: PageSource) => PagedList][] = [
+  [
+    "front page hot news",
+    (pages) => ({
+      bloc: new HomeBloc({
+        getnews: async () =>
+          right(new BaseResponse({ result: ok, data: new HomeResponse({ tinMoiNong: articles([1]) }) })),
+        getMore: ({ pageIndex }) =>
+          pages.answer(
+            pageIndex,
+            (i) => new HomeMoreResponse({ result: ok, pageIndex: i, pageSize: 1, listArticles: pageOf(i) }),
+          ),
+      }),
+      load: new HomeInitEvent(),
+      more: new HomeLoadMoreEvent(),
+      list: (state) => idsOf(state.res?.tinMoiNong),
+    }),
+  ],
+  [
+    "latest news",
+    (pages) => ({
+      bloc: new NewsestBloc({
+        getList: async () =>
+          right(new NewsestResponse({ data: new NewsestData({ listArticles: articles([1]) }) })),
+        getMore: ({ pageIndex }) =>
+          pages.answer(pageIndex, (i) => new NewsestMoreResponse({ listArticles: pageOf(i) })),
+      }),
+      load: new NewsestInitEvent(),
+      more: new NewsestLoadMoreEvent(),
+      list: (state) => idsOf(state.res?.data?.listArticles),
+    }),
+  ],
+  [
+    "a tag's articles",
+    (pages) => ({
+      bloc: new TagsBloc({
+        getList: async () => right(new TagResponse({ data: new TagData({ listArticles: articles([1]) }) })),
+        loadMore: ({ pageIndex }) =>
+          pages.answer(pageIndex, (i) => new TagMoreResponse({ listArticles: pageOf(i) })),
+      }),
+      load: new TagsInitEvent(7),
+      more: new TagLoadMoreEvent(7),
+      list: (state) => idsOf(state.res?.data?.listArticles),
+    }),
+  ],
+  [
+    "an event's articles",
+    (pages) => ({
+      bloc: new NewsofkeyBloc({
+        getListOfEvent: async () =>
+          right(new EventListResponse({ data: new EventListData({ listArticles: articles([1]) }) })),
+        getListOfEventMore: ({ pageIndex }: { pageIndex: number }) =>
+          pages.answer(pageIndex, (i) => new EventListMoreResponse({ listArticles: pageOf(i) })),
+      } as never),
+      load: new NewsofkeyInitEvent(3),
+      more: new LoadMoreNewsofkeyInitEvent(3),
+      list: (state) => idsOf(state.res?.data?.listArticles),
+    }),
+  ],
+  [
+    "event streams",
+    (pages) => ({
+      bloc: new DongsukienBloc({
+        getListEvent: async () =>
+          right(
+            new EventsResponse({ data: new EventsData({ listEvents: [new EventStream({ eventId: 1 })] }) }),
+          ),
+        getListEventMore: ({ pageIndex }: { pageIndex: number }) =>
+          pages.answer(
+            pageIndex,
+            (i) => new EventsMoreResponse({ data: [new EventStream({ eventId: i * 10 })] }),
+          ),
+      } as never),
+      load: new DongsukienInitEvent(),
+      more: new DongsukienMoreInitEvent(),
+      list: (state) => idsOf(state.res?.data?.listEvents),
+    }),
+  ],
+  [
+    "a media category's covers",
+    (pages) => ({
+      bloc: new MediaListBloc({
+        mediaList: async () =>
+          right(new MediaResponse({ data: new MediaData({ blockArticles1: articles([1]) }) })),
+        mediaCatMore: ({ pageIndex }: { pageIndex: number }) =>
+          pages.answer(pageIndex, (i) => new MediaCategoriesResponse({ listArticles: pageOf(i) })),
+      } as never),
+      load: new MediaListInitEvent("video"),
+      more: new MediaListMoreEvent("video"),
+      list: (state) => idsOf(state.res?.data?.blockArticles1),
+    }),
+  ],
+  ...(
+    [
+      [
+        "the media home's latest items",
+        new MediaNewLoadMoreEvent(),
+        (data: MediaData) => data.blockArticles2,
+      ],
+      [
+        "a media home category",
+        new MediaCatLoadMoreEvent("video", false),
+        (data: MediaData) => data.listCategories?.[0]?.listArticles,
+      ],
+      [
+        "a media category home's top list",
+        new MediaCatLoadMoreEvent("video", true),
+        (data: MediaData) => data.blockArticles1,
+      ],
+    ] as const
+  ).map(
+    ([name, more, read]) =>
+      [
+        name,
+        (pages: PageSource) => ({
+          bloc: new MediaNewsBloc({
+            mediaList: async () =>
+              right(
+                new MediaResponse({
+                  data: new MediaData({
+                    blockArticles1: articles([1]),
+                    blockArticles2: articles([1]),
+                    listCategories: [
+                      new ListCategories({ categoryKey: "video", listArticles: articles([1]) }),
+                    ],
+                  }),
+                }),
+              ),
+            mediaMore: ({ pageIndex }) =>
+              pages.answer(pageIndex, (i) => new MediaNewsMoreResponse({ listArticles: pageOf(i) })),
+            mediaCatMore: ({ pageIndex }) =>
+              pages.answer(pageIndex, (i) => new MediaCategoriesResponse({ listArticles: pageOf(i) })),
+          }),
+          load: new MediaNewsInitEvent("media"),
+          more,
+          list: (state: MediaNewsBloc["state"]) => idsOf(state.res?.data ? read(state.res.data) : null),
+        }),
+      ] as [string, (pages: PageSource) => PagedList],
+  ),
+  ...(
+    [
+      ["a section's fourth block", new CategoriesLoadmoreEvent("thoi-su"), "blockArticles4"],
+      ["a section's latest news", new CategoriesLoadmoreNewEvent(), "blockTinMoiNhat"],
+    ] as const
+  ).map(
+    ([name, more, block]) =>
+      [
+        name,
+        (pages: PageSource) => ({
+          bloc: new CategoriesBloc({
+            categories: {
+              categories: async () =>
+                right(
+                  new CategoriesResponse({
+                    data: new CategoriesData({
+                      blockArticles4: articles([1]),
+                      blockTinMoiNhat: articles([1]),
+                    }),
+                  }),
+                ),
+              categoriesMore: ({ pageIndex }) =>
+                pages.answer(pageIndex, (i) => new CategoriesMoreResponse({ listArticles: pageOf(i) })),
+              categoriesNews: ({ pageIndex }) =>
+                pages.answer(pageIndex, (i) => new CategoriesNewsResponse({ listArticles: pageOf(i) })),
+            },
+            authentication: { getToken: async () => right("") },
+          }),
+          load: new CategoriesInitEvent("thoi-su"),
+          more,
+          list: (state: CategoriesBloc["state"]) => idsOf(state.res?.data?.[block]),
+        }),
+      ] as [string, (pages: PageSource) => PagedList],
+  ),
+];
+
+describe.each(lists)("paging %s", (_name, make) => {
+  it("asks 1, 2, fails 3, asks 3 again, and starts at 1 after a refresh, keeping the list on failure", async () => {
+    const pages = new PageSource();
+    const { bloc, load, more, list } = make(pages);
+    const step = async (event: object) => {
+      bloc.add(event);
+      await settle();
+      return bloc.state;
+    };
+    expect(list(await step(load))).toEqual([1]);
+    const afterFirstPage = await step(more);
+    expect(list(afterFirstPage)).toEqual([1, 10]);
+    expect(list(await step(more))).toEqual([1, 10, 20]);
+    pages.failNext = true;
+    const failed = await step(more);
+    expect(failed.failure).not.toBeNull();
+    expect(list(failed)).toEqual([1, 10, 20]);
+    expect(list(await step(more))).toEqual([1, 10, 20, 30]);
+    expect(list(await step(load))).toEqual([1]);
+    expect(list(await step(more))).toEqual([1, 10]);
+    expect(pages.asked).toEqual([1, 2, 3, 3, 1]);
+    // A state already shown keeps what it showed: pages are merged into new lists.
+    expect(list(afterFirstPage)).toEqual([1, 10]);
+  });
+});
+
+describe("PageLoader", () => {
+  const steps = (request: (pageIndex: number) => Promise<Either<Failure, string>>) => ({
+    request,
+    busy: () => "busy",
+    failed: () => "failed",
+    arrived: (page: string) => page,
+  });
+
+  it("ignores a second page while one is under way", async () => {
+    const loader = new PageLoader();
+    const asked: number[] = [];
+    const emitted: string[] = [];
+    const request = async (pageIndex: number) => {
+      asked.push(pageIndex);
+      await settle();
+      return right(`page ${pageIndex}`);
+    };
+    await Promise.all([
+      loader.loadMore((s) => emitted.push(s), steps(request)),
+      loader.loadMore((s) => emitted.push(s), steps(request)),
+    ]);
+    expect(asked).toEqual([1]);
+    expect(emitted).toEqual(["busy", "page 1"]);
+  });
+
+  it("drops a page that arrives after a reload", async () => {
+    const loader = new PageLoader();
+    const emitted: string[] = [];
+    let release: () => void = () => {};
+    const pending = loader.loadMore(
+      (s) => emitted.push(s),
+      steps(() => new Promise((resolve) => (release = () => resolve(right("stale"))))),
+    );
+    loader.reset();
+    release();
+    await pending;
+    expect(emitted).toEqual(["busy"]);
+    await loader.loadMore(
+      (s) => emitted.push(s),
+      steps(async (pageIndex) => right(`page ${pageIndex}`)),
+    );
+    expect(emitted).toEqual(["busy", "busy", "page 1"]);
+  });
+});
