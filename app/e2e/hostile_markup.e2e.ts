@@ -4,7 +4,7 @@ import { expect, type Page, test } from "@playwright/test";
  * Hostile article HTML through the real body views in the real browser. The natively rendered
  * body, lead paragraph and caption go through the sanitiser into the app's own DOM; the web-view
  * body and the cover caption are not sanitised but run in a sandboxed frame without our origin.
- * Every payload calls `top.__xssTrap`, which only the app's own window can reach.
+ * Every script payload calls `top.__xssTrap`, which only the app's own window can reach.
  *
  * The app's page is served without its Content-Security-Policy: the policy would block inline
  * handlers and `javascript:` addresses too and so hide a fault of the sanitiser. The frames keep
