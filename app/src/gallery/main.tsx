@@ -5,9 +5,13 @@ import type { GallerySection } from "./gallery_section";
 
 // Every file in sections/ default-exports a list of sections; adding a file adds it to the gallery.
 const modules = import.meta.glob<{ default: GallerySection[] }>("./sections/*.tsx", { eager: true });
-const sections = Object.keys(modules)
+const allSections = Object.keys(modules)
   .sort()
   .flatMap((path) => modules[path]?.default ?? []);
+
+// "?section=<id>" shows that section alone, so a browser test's page holds only what it renders.
+const onlySection = new URLSearchParams(location.search).get("section");
+const sections = onlySection ? allSections.filter((section) => section.id === onlySection) : allSections;
 
 function Gallery() {
   return (

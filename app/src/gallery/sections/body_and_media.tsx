@@ -1,5 +1,4 @@
-import type { ComponentChildren } from "preact";
-import { useMemo, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import { PauseVideoEventProviderToken } from "../../domain/provider/pause_video_event_provider";
 import { useService } from "../../presentation/base/page_context";
 import { CoverMediaArticle } from "../../presentation/views/media/cover_media_article";
@@ -9,50 +8,16 @@ import { MediaLetterWidget } from "../../presentation/views/media/media_letter_w
 import { MediaNewsPageViewWidget } from "../../presentation/views/media/media_news_page_view_widget";
 import { MediaWidget } from "../../presentation/views/media/media_widget";
 import type { NewsArticle } from "../../presentation/views/news/news_records";
-import { NewsTargetContext } from "../../presentation/views/news/news_target_handler";
-import {
-  type BodyLinkServices,
-  BodyLinkServicesContext,
-} from "../../presentation/views/news_body/body_link_services";
 import { ChappeauWidget } from "../../presentation/views/news_body/chappeau_widget";
 import { CoverImageWidget } from "../../presentation/views/news_body/cover_image_widget";
 import { NewsBodyWidget } from "../../presentation/views/news_body/news_body_widget";
 import { VideoJsViewHtml } from "../../presentation/views/video_player/video_js_view_html";
 import type { GallerySection } from "../gallery_section";
+import { GalleryServices } from "../gallery_services";
 
 /** Media the browser tests answer for; nothing is fetched from outside. */
 const clipUrl = "https://media.marvena.test/clip.webm";
 const picture = (n: number) => `https://picsum.marvena.test/${n}.jpg`;
-
-/** Records every link and target the views hand out, visibly, so the browser tests can read them. */
-function GalleryServices({ children }: { children: ComponentChildren }) {
-  const [log, setLog] = useState<string[]>([]);
-  const add = (line: string) => setLog((lines) => [...lines, line]);
-  const services = useMemo<BodyLinkServices>(
-    () => ({
-      routeLink: (url) => add(`route ${url}`),
-      launchExternal: async (url) => {
-        add(`launch ${url}`);
-        return true;
-      },
-      showAlert: (message) => add(`alert ${message}`),
-      fullScreenChanged: (full) => add(`fullscreen ${full}`),
-    }),
-    [],
-  );
-  return (
-    <BodyLinkServicesContext.Provider value={services}>
-      <NewsTargetContext.Provider value={async (target) => add(`open ${JSON.stringify(target)}`)}>
-        {children}
-        <ol data-testid="gallery-link-log" style={{ fontSize: "12px", color: "#555" }}>
-          {log.map((line, index) => (
-            <li key={index}>{line}</li>
-          ))}
-        </ol>
-      </NewsTargetContext.Provider>
-    </BodyLinkServicesContext.Provider>
-  );
-}
 
 const nativeBody =
   '<p>Sáng nay, Hà Nội đón <a href="https://marvena.vn/thoi-su/ha-noi-don-gio-mua-123.html">đợt gió mùa</a> đầu tiên của mùa đông.</p>' +

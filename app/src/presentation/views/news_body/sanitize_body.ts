@@ -36,6 +36,8 @@ function configuredPurifier(): Purifier {
 /**
  * Article HTML made safe for the app's own DOM: no scripts, no `style` elements or attributes (the
  * per-element rules are the only styling), no event handlers, only https frames, sandboxed.
+ * Tested in Chromium only (app/e2e/hostile_markup.e2e.ts): under happy-dom DOMPurify reports itself
+ * supported yet gives other results (it drops `p`, `a` and `figure` and keeps `style`).
  */
 export function sanitizeBodyHtml(html: string): string {
   return configuredPurifier().sanitize(html, {
