@@ -1,6 +1,8 @@
 import { AppBarCustom } from "../../presentation/views/app_bar/app_bar_custom";
 import { DrawerWidget } from "../../presentation/views/drawer/drawer_widget";
 import { Footer } from "../../presentation/views/footer/footer";
+import { AppBarMedia } from "../../presentation/views/media_header/app_bar_media";
+import { MediaDrawerWidget } from "../../presentation/views/media_header/media_drawer_widget";
 import type { GallerySection } from "../gallery_section";
 import { GalleryNewsFrame } from "./gallery_news_frame";
 import { fixtureMenu } from "./news_fixtures";
@@ -32,6 +34,22 @@ const sections: GallerySection[] = [
       <GalleryNewsFrame>
         <div style={{ height: "640px", background: "#555" }}>
           <DrawerWidget scaffoldKey={closedScaffold} menus={fixtureMenu} onTapLogo={() => {}} />
+        </div>
+      </GalleryNewsFrame>
+    ),
+  },
+  {
+    id: "frame-media-header",
+    title: "Đầu trang và menu đa phương tiện",
+    render: () => (
+      <GalleryNewsFrame>
+        <AppBarMedia onTapHome={() => {}} onTapMenu={() => {}} mediaDrawerModel={fixtureMenu[0]} />
+        <div style={{ height: "640px", marginTop: "12px" }}>
+          <MediaDrawerWidget
+            scaffoldKey={closedScaffold}
+            menus={fixtureMenu}
+            mediaDrawerModel={fixtureMenu[0]}
+          />
         </div>
       </GalleryNewsFrame>
     ),

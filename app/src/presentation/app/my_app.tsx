@@ -9,7 +9,7 @@ import { PageTag, routeNameOf } from "../base/page_tag";
 import { NavigatorView } from "../navigator/navigator_view";
 import { PageFactoriesToken } from "../navigator/page_factories";
 import { PageNavigatorToken } from "../navigator/page_navigator";
-import { RouteContext } from "../navigator/route_context";
+import { RouteContext, useRoute } from "../navigator/route_context";
 import { createNewsTargetHandler, NewsTargetContext } from "../views/news/news_target_handler";
 import { BodyLinkServicesContext } from "../views/news_body/body_link_services";
 import { ProgressHud } from "../views/progress_hud/progress_hud";
@@ -68,9 +68,10 @@ export function MyApp() {
 export function AppHome() {
   const { applicationBloc } = useAppScope();
   const state = useBlocState(applicationBloc);
+  const route = useRoute();
   const tag = state.tag;
   return (
-    <RouteContext.Provider value={{ name: routeNameOf(homePageTag(tag)), isTop: true }}>
+    <RouteContext.Provider value={{ ...route, name: routeNameOf(homePageTag(tag)) }}>
       <HomeScreen key={tag} tag={tag} />
     </RouteContext.Provider>
   );

@@ -5,7 +5,8 @@ import type { ServiceToken } from "../../core/registry/service_registry";
 import type { BaseBloc } from "../../platform/bloc/base_bloc";
 import type { ApplicationBloc } from "../app/application_bloc";
 import { restartWithGuestSession } from "../app/guest_session_restart";
-import { type PageNavigator, PageNavigatorToken } from "../navigator/page_navigator";
+import { type PageNavigator, PageNavigatorToken, type ScreenAddress } from "../navigator/page_navigator";
+import { RouteContext } from "../navigator/route_context";
 import { AppLocalizationsToken } from "../resources/localization/app_localizations";
 import { AlertManagerToken } from "../utils/alert/alert_manager";
 import type { BaseEvent } from "./base_event";
@@ -131,15 +132,42 @@ export abstract class BasePageState<
     return pageHelpers.buildShimmer();
   }
 
+  /**
+   * Tells the browser what this screen shows: the document title and, when the screen has an
+   * address of its own that depends on its content, that address.
+   */
+  protected setScreenAddress(address: ScreenAddress): void {
+    if (this.mounted && this.routeId !== 0) this.navigator.setAddress(this.routeId, address);
+    else this.pendingAddress = address;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    if (this.pendingAddress && this.routeId !== 0)
+      this.navigator.setAddress(this.routeId, this.pendingAddress);
+    this.pendingAddress = null;
+  }
+
   override render(): ComponentChildren {
     return (
       <div class="base-page" data-page-tag={this.props.pageTag} ref={this.layoutRef}>
+        <RouteContext.Consumer>{(route) => this.rememberRoute(route.id)}</RouteContext.Consumer>
         <div class="base-page__background" />
         <div class="base-page__frame" data-resize-for-keyboard={this.resizeToAvoidBottomInset}>
           <BlocContext.Provider value={this.bloc}>{this.buildLayout(this.bloc)}</BlocContext.Provider>
         </div>
       </div>
     );
+  }
+
+  private routeId = 0;
+  private mounted = false;
+  /** Said before the screen was on the stack (in `initState`); applied once it is. */
+  private pendingAddress: ScreenAddress | null = null;
+
+  private rememberRoute(id: number): null {
+    this.routeId = id;
+    return null;
   }
 
   private onState(state: S): void {

@@ -33,7 +33,9 @@ export function NavigatorView({ home, navigator, history = null }: NavigatorView
         const isTop = index === routes.length - 1;
         return (
           <div key={route.id} class="page-route" data-route={route.name} inert={!isTop} aria-hidden={!isTop}>
-            <RouteContext.Provider value={{ name: route.name, isTop }}>{route.element}</RouteContext.Provider>
+            <RouteContext.Provider value={{ name: route.name, isTop, id: route.id }}>
+              {route.element}
+            </RouteContext.Provider>
           </div>
         );
       })}

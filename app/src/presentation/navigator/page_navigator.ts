@@ -11,11 +11,20 @@ export type PageElement = VNode<{ pageTag: PageTag }>;
 // biome-ignore lint/suspicious/noExplicitAny: routes hold screens of every props type
 type AnyElement = VNode<any>;
 
+/** What the browser shows for a screen: its document title and, where it has one, its own address. */
+export interface ScreenAddress {
+  readonly title: string;
+  /** Path and query on the reader's origin; absent: the screen keeps the address it was opened with. */
+  readonly path?: string;
+}
+
 export interface PageRoute {
   readonly id: number;
   /** "PageTag.<value>", or "/" for the first route of the root view. */
   readonly name: string;
   readonly element: AnyElement;
+  /** Null until the screen (or its opener) has said what it shows. */
+  readonly address: ScreenAddress | null;
 }
 
 interface MutableRoute extends PageRoute {
@@ -71,6 +80,13 @@ export class PageNavigator {
       );
       this.routes.next([...this.routes.value, route]);
     });
+  }
+
+  /** A screen says what it shows once its content is known (an article's title, a search's query). */
+  setAddress(routeId: number, address: ScreenAddress): void {
+    const routes = this.routes.value;
+    if (!routes.some((route) => route.id === routeId)) return;
+    this.routes.next(routes.map((route) => (route.id === routeId ? { ...route, address } : route)));
   }
 
   /** Pushes the named screen with its arguments; resolves with the value it is popped with. */
@@ -131,7 +147,7 @@ export class PageNavigator {
   }
 
   private makeRoute(name: string, element: AnyElement, resolve: (value: unknown) => void): MutableRoute {
-    return { id: this.nextId++, name, element, resolve };
+    return { id: this.nextId++, name, element, resolve, address: null };
   }
 }
 

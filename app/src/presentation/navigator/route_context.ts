@@ -6,9 +6,11 @@ export interface RouteInfo {
   readonly name: string;
   /** Whether the route is the one on top (shown). */
   readonly isTop: boolean;
+  /** The navigator's id of the route; 0 outside a navigator. */
+  readonly id: number;
 }
 
-export const RouteContext = createContext<RouteInfo>({ name: "", isTop: true });
+export const RouteContext = createContext<RouteInfo>({ name: "", isTop: true, id: 0 });
 
 /** The route that shows the calling view. */
 export function useRoute(): RouteInfo {

@@ -28,7 +28,6 @@ export function DrawerWidget({ scaffoldKey, menus, onTapLogo }: DrawerWidgetProp
   const closeDrawer = () => {
     if (scaffoldKey.isDrawerOpen()) scaffoldKey.closeDrawer();
   };
-  const masthead = appSettings.masthead;
   return (
     <nav class="drawer" aria-label="Chuyên mục">
       <div class="drawer__header">
@@ -68,45 +67,49 @@ export function DrawerWidget({ scaffoldKey, menus, onTapLogo }: DrawerWidgetProp
             </button>
           </section>
         ))}
-        <div class="drawer__masthead">
-          <button
-            type="button"
-            class="drawer__masthead-logo"
-            aria-label="Trang chủ Marvena"
-            onClick={onTapLogo}
-          >
-            <img src={assetUrl("assets/images/svg/ic_logo.svg")} alt="" height={36} />
-          </button>
-          <p class="is-bold">{masthead.parentOrganisation}</p>
-          <p>{masthead.editorInChief}</p>
-          <p>{masthead.licenceNumber}</p>
-          <p>{masthead.licenceIssue}</p>
-          <p>{masthead.rightsNotice}</p>
-          <p class="is-bold drawer__heading">LIÊN HỆ:</p>
-          {masthead.contactLines.map((line) => (
-            <p key={line}>{line}</p>
-          ))}
-          <p class="is-bold drawer__heading">Hỗ Trợ Quảng Cáo</p>
-          {masthead.advertisingLines.map((line) => (
-            <p key={line}>{line}</p>
-          ))}
-          <div class="drawer__social">
-            {appSettings.socialLinks.map((social) => (
-              <button
-                key={social.icon}
-                type="button"
-                class="drawer__social-link"
-                aria-label={social.label}
-                onClick={() => open(socialTarget(social))}
-              >
-                <img src={assetUrl(social.icon)} alt="" width={32} height={32} />
-              </button>
-            ))}
-          </div>
-          <p>{masthead.developerLine}</p>
-          <p>{masthead.version}</p>
-        </div>
+        <DrawerMasthead onTapLogo={onTapLogo} />
       </div>
     </nav>
+  );
+}
+
+/** The publisher's masthead at the foot of both side menus, with the social accounts. */
+export function DrawerMasthead({ onTapLogo }: { onTapLogo: () => void }) {
+  const open = useOpenTarget();
+  const masthead = appSettings.masthead;
+  return (
+    <div class="drawer__masthead">
+      <button type="button" class="drawer__masthead-logo" aria-label="Trang chủ Marvena" onClick={onTapLogo}>
+        <img src={assetUrl("assets/images/svg/ic_logo.svg")} alt="" height={36} />
+      </button>
+      <p class="is-bold">{masthead.parentOrganisation}</p>
+      <p>{masthead.editorInChief}</p>
+      <p>{masthead.licenceNumber}</p>
+      <p>{masthead.licenceIssue}</p>
+      <p>{masthead.rightsNotice}</p>
+      <p class="is-bold drawer__heading">LIÊN HỆ:</p>
+      {masthead.contactLines.map((line) => (
+        <p key={line}>{line}</p>
+      ))}
+      <p class="is-bold drawer__heading">Hỗ Trợ Quảng Cáo</p>
+      {masthead.advertisingLines.map((line) => (
+        <p key={line}>{line}</p>
+      ))}
+      <div class="drawer__social">
+        {appSettings.socialLinks.map((social) => (
+          <button
+            key={social.icon}
+            type="button"
+            class="drawer__social-link"
+            aria-label={social.label}
+            onClick={() => open(socialTarget(social))}
+          >
+            <img src={assetUrl(social.icon)} alt="" width={32} height={32} />
+          </button>
+        ))}
+      </div>
+      <p>{masthead.developerLine}</p>
+      <p>{masthead.version}</p>
+    </div>
   );
 }

@@ -1,0 +1,30 @@
+import { appSettings } from "../../../core/settings/app_settings";
+import type { NewsDrawerModel } from "../news/news_records";
+import type { NewsTarget } from "../news/news_target";
+import { sisterSiteKeys } from "../news/section_rules";
+
+/**
+ * `onClickCategory` of the media menu: a sister site opens its address outside the app, the
+ * Quellmoor entry its section, every other entry its media list. A sister site without an address
+ * leads nowhere (its row is shown without a link).
+ */
+export function mediaMenuTarget(
+  entry: NewsDrawerModel,
+  sisterKeys: readonly string[] = sisterSiteKeys(),
+): NewsTarget | null {
+  const key = entry.key ?? "";
+  if (sisterKeys.includes(key)) {
+    return entry.link ? { kind: "launch", url: entry.link, mode: "external" } : null;
+  }
+  if (key === appSettings.quellmoorKey) return { kind: "categories", category: entry };
+  return { kind: "mediaList", category: entry, key };
+}
+
+/** The header's tap outside its controls opens the multimedia home, except on the media screens themselves. */
+export function mediaHeaderTapTarget(
+  mediaDrawerModel: NewsDrawerModel | null | undefined,
+  currentRouteName: string,
+): NewsTarget | null {
+  if (mediaDrawerModel == null || currentRouteName === "PageTag.medias") return null;
+  return { kind: "mediaNews", category: mediaDrawerModel };
+}
