@@ -6,7 +6,13 @@ import type { HistoryBinding } from "./history_binding";
  */
 export class FakeHistoryBinding implements HistoryBinding {
   entries: unknown[] = [null];
+  paths: string[];
   index = 0;
+  title = "";
+
+  constructor(startPath = "/") {
+    this.paths = [startPath];
+  }
   private readonly listeners = new Set<(state: unknown) => void>();
   private pending: number[] = [];
 
@@ -14,13 +20,23 @@ export class FakeHistoryBinding implements HistoryBinding {
     return this.entries[this.index];
   }
 
-  push(state: unknown): void {
+  currentPath(): string {
+    return this.paths[this.index] ?? "/";
+  }
+
+  push(state: unknown, path: string): void {
     this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.paths = [...this.paths.slice(0, this.index + 1), path];
     this.index = this.entries.length - 1;
   }
 
-  replace(state: unknown): void {
+  replace(state: unknown, path: string): void {
     this.entries[this.index] = state;
+    this.paths[this.index] = path;
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
   }
 
   go(delta: number): void {

@@ -1,6 +1,6 @@
 import type { HistoryBinding } from "./history_binding";
 
-/** `window.history` and its `popstate` event; the address bar keeps the current URL. */
+/** `window.history`, its `popstate` event and the document's title. */
 export class WindowHistoryBinding implements HistoryBinding {
   constructor(private readonly target: Window = window) {}
 
@@ -8,12 +8,17 @@ export class WindowHistoryBinding implements HistoryBinding {
     return this.target.history.state;
   }
 
-  push(state: unknown): void {
-    this.target.history.pushState(state, "", this.target.location.href);
+  currentPath(): string {
+    const { pathname, search } = this.target.location;
+    return `${pathname}${search}`;
   }
 
-  replace(state: unknown): void {
-    this.target.history.replaceState(state, "", this.target.location.href);
+  push(state: unknown, path: string): void {
+    this.target.history.pushState(state, "", path);
+  }
+
+  replace(state: unknown, path: string): void {
+    this.target.history.replaceState(state, "", path);
   }
 
   go(delta: number): void {
@@ -24,5 +29,9 @@ export class WindowHistoryBinding implements HistoryBinding {
     const handler = (event: PopStateEvent) => listener(event.state);
     this.target.addEventListener("popstate", handler);
     return () => this.target.removeEventListener("popstate", handler);
+  }
+
+  setTitle(title: string): void {
+    if (this.target.document.title !== title) this.target.document.title = title;
   }
 }

@@ -1,6 +1,7 @@
 import "./my_app.css";
 import { useMemo, useState } from "preact/hooks";
 import type { ServiceRegistry } from "../../core/registry/service_registry";
+import { appSettings } from "../../core/settings/app_settings";
 import { type HistoryBinding, HistoryBindingToken } from "../../platform/history/history_binding";
 import { UrlLauncherToken } from "../../platform/url_launcher/url_launcher";
 import { useBlocState } from "../base/bloc_context";
@@ -18,6 +19,7 @@ import { AppLaunched } from "./application_event";
 import { AppLaunchTag } from "./application_state";
 import { createBodyLinkServices } from "./body_link_services_impl";
 import { openScreenTarget } from "./news_target_navigation";
+import { openStartAddress } from "./start_address";
 
 /** Provides the registry and the application state machine to the whole view tree, with `MyApp` below. */
 export function AppRoot({
@@ -41,6 +43,15 @@ export function MyApp() {
   useState(() => applicationBloc.add(new AppLaunched()));
   const [history] = useState<HistoryBinding>(() => registry.get(HistoryBindingToken));
   const navigator = registry.get(PageNavigatorToken);
+  // Read before the history is taken over: the first entry becomes the front page's "/".
+  useState(() =>
+    openStartAddress(history.currentPath(), {
+      navigator,
+      applicationBloc,
+      launcher: registry.get(UrlLauncherToken),
+      siteRoot: appSettings.siteRoot,
+    }).catch((error: unknown) => console.error("Opening the start address failed", error)),
+  );
   const openTarget = useMemo(
     () =>
       createNewsTargetHandler(registry.get(UrlLauncherToken), (target) =>

@@ -1,6 +1,7 @@
 import { merge, type Subscription } from "rxjs";
 import type { HistoryBinding } from "../../platform/history/history_binding";
-import type { PageNavigator } from "./page_navigator";
+import type { PageNavigator, PageRoute, ScreenSpec } from "./page_navigator";
+import { appTitle } from "./screen_addresses";
 
 interface EntryState {
   marvenaNavigation: string;
@@ -9,15 +10,20 @@ interface EntryState {
 
 /**
  * Keeps the browser history in step with the navigator: the page's own entry for the first route
- * (index 0) and one entry per pushed screen or open overlay. The app is the source of truth for its
- * own changes; a traversal by the user (back, forward) is applied to the app. So the back action
- * closes an overlay or pops a screen while there is one, and only on the first screen alone does it
- * leave the app, as the system back does in any other app.
+ * (index 0, the front page's address "/") and one entry per pushed screen or open overlay, each
+ * with its screen's address, and the document title of the screen on view. The app is the source of
+ * truth for its own changes; a traversal by the user is applied to the app: back closes an overlay
+ * or pops a screen while there is one (only on the first screen alone does it leave the app), and
+ * forward builds again the screens that back had popped.
  */
 export class HistorySync {
   private readonly session = Math.random().toString(36).slice(2);
   /** Index of the current history entry as last known. */
   private index = 0;
+  /** The address last written into each entry we pushed. */
+  private paths: string[] = [];
+  /** Screens popped by the user's back, by entry index, for a later forward. */
+  private forward: (ScreenSpec | undefined)[] = [];
   /** A `go` of ours is under way; its completion arrives as a pop. */
   private traversing = false;
   /** While a user traversal is applied, app changes do not write history. */
@@ -29,7 +35,8 @@ export class HistorySync {
     private readonly history: HistoryBinding,
     private readonly navigator: PageNavigator,
   ) {
-    this.history.replace(this.entry(0));
+    this.paths = [this.pathAt(0)];
+    this.history.replace(this.entry(0), this.paths[0] ?? "/");
     this.index = 0;
     this.unlisten = this.history.onPop((state) => this.onPop(state));
     this.subscription = merge(navigator.changes, navigator.overlays.changes).subscribe(() =>
@@ -51,19 +58,39 @@ export class HistorySync {
     if (this.traversing) this.traversing = false;
     else this.applyUserTraversal(index);
     this.index = index;
-    // After our own traversal, a forward move or a layer that refused: history follows the app.
+    // After our own traversal, or a move that could not be applied: history follows the app.
     this.reconcile();
   }
 
-  /** Back by several entries at once (a long press on back) pops that many layers. */
   private applyUserTraversal(index: number): void {
     const wanted = Math.max(index, 0);
     this.applyingUserTraversal = true;
     try {
-      let steps = this.navigator.depth - wanted;
-      while (steps > 0 && this.navigator.handleBack()) steps--;
+      if (wanted > this.navigator.depth) this.rebuildForward(wanted);
+      else this.popBackTo(wanted);
     } finally {
       this.applyingUserTraversal = false;
+    }
+  }
+
+  /** Back by several entries at once (a long press on back) pops that many layers. */
+  private popBackTo(wanted: number): void {
+    // Entry i of a screen is route i; the screens above the wanted entry are popped: remember them.
+    const routes = this.navigator.stack;
+    for (let routeIndex = routes.length - 1; routeIndex > wanted; routeIndex--) {
+      this.forward[routeIndex] = routes[routeIndex]?.spec ?? undefined;
+    }
+    let steps = this.navigator.depth - wanted;
+    while (steps > 0 && this.navigator.handleBack()) steps--;
+  }
+
+  private rebuildForward(wanted: number): void {
+    while (this.navigator.depth < wanted) {
+      const next = this.navigator.depth + 1;
+      const spec = this.navigator.overlays.length === 0 ? this.forward[next] : undefined;
+      if (!spec) return;
+      this.forward[next] = undefined;
+      void this.navigator.open(spec.name, spec.props);
     }
   }
 
@@ -71,14 +98,44 @@ export class HistorySync {
     if (this.traversing || this.applyingUserTraversal) return;
     const target = this.targetIndex;
     if (this.index < target) {
+      // A screen the app opens itself starts a new branch: nothing is left to go forward to.
+      this.forward = this.forward.slice(0, this.index + 1);
       while (this.index < target) {
         this.index++;
-        this.history.push(this.entry(this.index));
+        const path = this.pathAt(this.index);
+        this.paths[this.index] = path;
+        this.history.push(this.entry(this.index), path);
       }
     } else if (this.index > target) {
       this.traversing = true;
       this.history.go(target - this.index);
+      return;
     }
+    const path = this.pathAt(this.index);
+    if (this.paths[this.index] !== path) {
+      this.paths[this.index] = path;
+      this.history.replace(this.entry(this.index), path);
+    }
+    this.history.setTitle(this.titleAt(this.index));
+  }
+
+  /** The address of an entry: its screen's own, else that of the screen below it; "/" at the root. */
+  private pathAt(index: number): string {
+    const routes = this.navigator.stack;
+    for (let routeIndex = Math.min(index, routes.length - 1); routeIndex > 0; routeIndex--) {
+      const path = addressOf(routes[routeIndex])?.path;
+      if (path) return path;
+    }
+    return "/";
+  }
+
+  private titleAt(index: number): string {
+    const routes = this.navigator.stack;
+    for (let routeIndex = Math.min(index, routes.length - 1); routeIndex > 0; routeIndex--) {
+      const title = addressOf(routes[routeIndex])?.title;
+      if (title) return title;
+    }
+    return appTitle;
   }
 
   private entry(index: number): EntryState {
@@ -92,4 +149,8 @@ export class HistorySync {
     if (entry.marvenaNavigation !== this.session || typeof entry.index !== "number") return 0;
     return entry.index;
   }
+}
+
+function addressOf(route: PageRoute | undefined) {
+  return route?.address ?? null;
 }

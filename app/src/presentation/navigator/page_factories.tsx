@@ -27,7 +27,8 @@ export interface PageArguments {
   /** `categoryKey`: "media" for the multimedia home; `isSubCategory`: a category's own home. */
   MediaNewsPage: { categoryKey: string; model?: DrawerModel | null; isSubCategory: boolean };
   MediaListPage: { categoryKey: string; model?: DrawerModel | null };
-  SearchPage: Record<never, never>;
+  /** `query`: a search to run at once (the address /tim-kiem?q=…). */
+  SearchPage: { query?: string };
   /** `isProvince`: the list holds provincial federations (true) or branch unions (false). */
   SearchCdPage: { items: Breadcrumb[]; isProvince: boolean };
 }

@@ -149,7 +149,39 @@ describe("HistorySync", () => {
     expect(history.index).toBe(1);
   });
 
-  it("forward after a back does not bring a screen back; history returns to the app's depth", () => {
+  it("writes each screen's address and the title of the screen on view; a later address replaces its entry", () => {
+    const { navigator, history } = withHistory();
+    navigator.pages.set("NewsestPage", (props) => page(props.pageTag));
+    void navigator.open("NewsestPage", { pageTag: PageTag.newsest });
+    expect(history.paths).toEqual(["/", "/tin-moi"]);
+    expect(history.title).toBe("Tin mới | Marvena");
+    const route = navigator.stack[1];
+    if (!route) throw new Error("no route");
+    navigator.setAddress(route.id, { title: "Tin mới nhất | Marvena", path: "/tin-moi?trang=2" });
+    expect(history.paths).toEqual(["/", "/tin-moi?trang=2"]);
+    expect(history.title).toBe("Tin mới nhất | Marvena");
+    history.back();
+    expect(history.title).toBe("Marvena");
+  });
+
+  it("forward builds again the screen that back popped, and a new push ends what forward could bring", () => {
+    const { navigator, history } = withHistory();
+    navigator.pages.set("NewsestPage", (props) => page(props.pageTag));
+    navigator.pages.set("MostReadPage", (props) => page(props.pageTag));
+    void navigator.open("NewsestPage", { pageTag: PageTag.newsest });
+    history.back();
+    expect(names(navigator)).toEqual(["/"]);
+    history.forward();
+    expect(names(navigator)).toEqual(["/", "PageTag.newsest"]);
+    expect(history.hasPendingTraversal).toBe(false);
+    history.back();
+    void navigator.open("MostReadPage", { pageTag: PageTag.mostRead });
+    expect(history.paths).toEqual(["/", "/doc-nhieu"]);
+    history.forward();
+    expect(names(navigator)).toEqual(["/", "PageTag.mostRead"]);
+  });
+
+  it("forward after a back does not bring back a screen pushed without a name; history returns to the app's depth", () => {
     const { navigator, history } = withHistory();
     void navigator.materialPush(page(PageTag.detailNews));
     history.back();

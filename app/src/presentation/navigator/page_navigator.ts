@@ -4,6 +4,7 @@ import { token } from "../../core/registry/service_registry";
 import { type PageTag, rootRouteName, routeNameOf } from "../base/page_tag";
 import type { OverlayStack } from "./overlay_stack";
 import type { PageFactories, PageProps, ScreenName } from "./page_factories";
+import { openingAddress } from "./screen_addresses";
 
 /** A screen element; its `pageTag` prop names the route that shows it. */
 export type PageElement = VNode<{ pageTag: PageTag }>;
@@ -25,6 +26,14 @@ export interface PageRoute {
   readonly element: AnyElement;
   /** Null until the screen (or its opener) has said what it shows. */
   readonly address: ScreenAddress | null;
+  /** How the screen was built, so that a forward move through history can build it again. */
+  readonly spec: ScreenSpec | null;
+}
+
+/** A screen by name with its arguments. */
+export interface ScreenSpec {
+  readonly name: ScreenName;
+  readonly props: PageProps<ScreenName>;
 }
 
 interface MutableRoute extends PageRoute {
@@ -70,13 +79,14 @@ export class PageNavigator {
   }
 
   /** Fires the pause signal, then pushes `page`; resolves with the value the route is popped with. */
-  materialPush<T = unknown>(page: PageElement): Promise<T | undefined> {
+  materialPush<T = unknown>(page: PageElement, spec: ScreenSpec | null = null): Promise<T | undefined> {
     this.sendPauseSignal();
     return new Promise<T | undefined>((resolve) => {
       const route = this.makeRoute(
         routeNameOf(page.props.pageTag),
         page,
         resolve as (value: unknown) => void,
+        spec,
       );
       this.routes.next([...this.routes.value, route]);
     });
@@ -91,19 +101,19 @@ export class PageNavigator {
 
   /** Pushes the named screen with its arguments; resolves with the value it is popped with. */
   open<T = unknown, N extends ScreenName = ScreenName>(name: N, props: PageProps<N>): Promise<T | undefined> {
-    return this.materialPush<T>(this.pages.create(name, props));
+    return this.materialPush<T>(this.pages.create(name, props), specOf(name, props));
   }
 
   /** The named screen replaces the whole stack. */
   openAndRemoveAll<N extends ScreenName>(name: N, props: PageProps<N>): void {
-    this.materialPushAndRemoveAll(this.pages.create(name, props));
+    this.materialPushAndRemoveAll(this.pages.create(name, props), specOf(name, props));
   }
 
   /** Pushes `page` (no pause signal) and removes every other route, the first one included, and every overlay. */
-  materialPushAndRemoveAll(page: PageElement): void {
+  materialPushAndRemoveAll(page: PageElement, spec: ScreenSpec | null = null): void {
     this.closeOverlays();
     const removed = this.routes.value;
-    this.routes.next([this.makeRoute(routeNameOf(page.props.pageTag), page, () => {})]);
+    this.routes.next([this.makeRoute(routeNameOf(page.props.pageTag), page, () => {}, spec)]);
     for (const route of removed) route.resolve(undefined);
   }
 
@@ -146,9 +156,19 @@ export class PageNavigator {
     while (this.overlays.closeTopOverlay()) {}
   }
 
-  private makeRoute(name: string, element: AnyElement, resolve: (value: unknown) => void): MutableRoute {
-    return { id: this.nextId++, name, element, resolve, address: null };
+  private makeRoute(
+    name: string,
+    element: AnyElement,
+    resolve: (value: unknown) => void,
+    spec: ScreenSpec | null = null,
+  ): MutableRoute {
+    const address = spec ? openingAddress(spec.name, spec.props) : null;
+    return { id: this.nextId++, name, element, resolve, address, spec };
   }
+}
+
+function specOf<N extends ScreenName>(name: N, props: PageProps<N>): ScreenSpec {
+  return { name, props: props as PageProps<ScreenName> };
 }
 
 export const PageNavigatorToken = token<PageNavigator>("PageNavigator");

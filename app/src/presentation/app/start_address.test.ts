@@ -1,0 +1,100 @@
+import { h } from "preact";
+import { BehaviorSubject } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { Category } from "../../domain/model";
+import { FakeUrlLauncher } from "../../platform/url_launcher/fake_url_launcher";
+import { OverlayStack } from "../navigator/overlay_stack";
+import { PageFactories, type ScreenName } from "../navigator/page_factories";
+import { type PageElement, PageNavigator } from "../navigator/page_navigator";
+import { AppLaunchTag, ApplicationState } from "./application_state";
+import { openStartAddress } from "./start_address";
+
+const siteRoot = "https://marvena.vn/";
+const screens: ScreenName[] = [
+  "DetailNewsPage",
+  "CategoriesPage",
+  "TagsPage",
+  "NewsofkeyPage",
+  "DongsukienPage",
+  "NewsestPage",
+  "MostReadPage",
+  "SearchPage",
+  "LoginPage",
+  "RegisterPage",
+  "MediaNewsPage",
+  "MediaListPage",
+];
+
+function setUp(categoryKeys: Category[] | null = []) {
+  const pages = new PageFactories();
+  for (const name of screens) pages.set(name, (props) => h("div", { ...props, screen: name }) as PageElement);
+  const navigator = new PageNavigator(new OverlayStack(), pages, () => {});
+  navigator.setHome(h("div", null));
+  const applicationBloc = {
+    stream: new BehaviorSubject(new ApplicationState(AppLaunchTag.main)),
+    state: new ApplicationState(AppLaunchTag.main),
+    categoryKeys,
+    isLoggedIn: false,
+  };
+  const opened = () =>
+    navigator.stack.slice(1).map((route) => {
+      const { pageTag: _tag, screen, ...args } = route.element.props as Record<string, unknown>;
+      return [screen, args];
+    });
+  return { navigator, applicationBloc, opened };
+}
+
+describe("openStartAddress", () => {
+  it.each<[string, unknown[]]>([
+    ["/", []],
+    ["/index.html", []],
+    ["/thoi-su/gio-mua-dong-bac-123.html", [["DetailNewsPage", { articleId: 123 }]]],
+    ["/tags/gia-vang-42", [["TagsPage", { tagId: 42 }]]],
+    ["/event/bao-so-3-7", [["NewsofkeyPage", { eventId: 7 }]]],
+    ["/events.mrv", [["DongsukienPage", {}]]],
+    ["/tin-moi", [["NewsestPage", {}]]],
+    ["/doc-nhieu", [["MostReadPage", {}]]],
+    ["/thoi-su", [["CategoriesPage", { loadKey: "thoi-su" }]]],
+    ["/tim-kiem?q=h%C3%A0%20n%E1%BB%99i", [["SearchPage", { query: "hà nội" }]]],
+    ["/dang-nhap", [["LoginPage", { isFromDetailPage: false }]]],
+    ["/xoa-tai-khoan", [["LoginPage", { isFromDetailPage: false }]]],
+    ["/media", [["MediaNewsPage", { categoryKey: "media", model: null, isSubCategory: false }]]],
+    ["/thoi-su/khong-co-so-abc.html", []],
+  ])("%s opens %j over the front page", async (path, expected) => {
+    const { navigator, applicationBloc, opened } = setUp();
+    await openStartAddress(path, { navigator, applicationBloc, launcher: new FakeUrlLauncher(), siteRoot });
+    expect(opened()).toEqual(expected);
+  });
+
+  it("opens a media section's own screen once the section list is known", async () => {
+    const video = new Category({ categoryKey: "video", categoryUrl: `${siteRoot}video`, layout: "Media" });
+    const { navigator, applicationBloc, opened } = setUp(null);
+    setTimeout(() => {
+      applicationBloc.categoryKeys = [video];
+    }, 150);
+    await openStartAddress("/video", {
+      navigator,
+      applicationBloc,
+      launcher: new FakeUrlLauncher(),
+      siteRoot,
+    });
+    expect(opened()[0]?.[0]).toBe("MediaListPage");
+  });
+
+  it("waits for the main screen to be the whole stack", async () => {
+    const { navigator, applicationBloc, opened } = setUp();
+    const splash = new ApplicationState(AppLaunchTag.splash);
+    applicationBloc.stream.next(splash);
+    const done = openStartAddress("/tin-moi", {
+      navigator,
+      applicationBloc,
+      launcher: new FakeUrlLauncher(),
+      siteRoot,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(opened()).toEqual([]);
+    applicationBloc.stream.next(new ApplicationState(AppLaunchTag.main));
+    await done;
+    expect(opened()).toEqual([["NewsestPage", {}]]);
+  });
+});

@@ -1,0 +1,114 @@
+import { combineLatest, filter, firstValueFrom, map } from "rxjs";
+import type { Category } from "../../domain/model";
+import type { UrlLauncher } from "../../platform/url_launcher/url_launcher";
+import { PageTag, rootRouteName, routeNameOf } from "../base/page_tag";
+import { HyperlinkRouter } from "../navigator/hyperlink/hyperlink_navigate";
+import { getHyperlinkPathItem } from "../navigator/hyperlink/hyperlink_path_item";
+import type { PageNavigator } from "../navigator/page_navigator";
+import { ownAddressTarget } from "../navigator/screen_addresses";
+import type { ApplicationBloc } from "./application_bloc";
+import { AppLaunchTag } from "./application_state";
+
+/** How long a section address waits for the section list, which tells media sections apart. */
+const categoryKeysWaitMs = 3000;
+
+export interface StartAddressDependencies {
+  readonly navigator: PageNavigator;
+  readonly applicationBloc: Pick<ApplicationBloc, "stream" | "state" | "categoryKeys" | "isLoggedIn">;
+  readonly launcher: UrlLauncher;
+  readonly siteRoot: string;
+}
+
+/** True for the front page's own addresses, which need no screen of their own. */
+export function isFrontPageAddress(path: string): boolean {
+  return /^\/(?:index\.html)?(?:[?#].*)?$/.test(path);
+}
+
+/**
+ * Opens the screen of the address the reader arrived at (a reload, a bookmark, a shared link), over
+ * the main screen once that is the whole stack, so that back from it lands on the front page. The
+ * reader's own addresses open their screens; any other path is read as a link of the site.
+ */
+export async function openStartAddress(path: string, deps: StartAddressDependencies): Promise<void> {
+  if (isFrontPageAddress(path)) return;
+  const { navigator, applicationBloc } = deps;
+  await firstValueFrom(
+    combineLatest([navigator.changes, applicationBloc.stream]).pipe(
+      map(([stack, state]) => {
+        const first = stack[0];
+        if (stack.length !== 1 || !first) return false;
+        return (
+          first.name === routeNameOf(PageTag.main) ||
+          (first.name === rootRouteName && state.tag === AppLaunchTag.main)
+        );
+      }),
+      filter(Boolean),
+    ),
+  );
+  const own = ownAddressTarget(path);
+  if (own) {
+    openOwnAddress(navigator, own, applicationBloc.isLoggedIn);
+    return;
+  }
+  const categories = await categoryKeys(applicationBloc);
+  const url = `${deps.siteRoot}${path.replace(/^\//, "")}`;
+  try {
+    await new HyperlinkRouter({ navigator, launcher: deps.launcher, siteRoot: deps.siteRoot }).navigate(
+      getHyperlinkPathItem(url, deps.siteRoot),
+      categories,
+    );
+  } catch {
+    // An address the site does not know (a bad id): the front page stays.
+  }
+}
+
+function openOwnAddress(
+  navigator: PageNavigator,
+  target: NonNullable<ReturnType<typeof ownAddressTarget>>,
+  isLoggedIn: boolean,
+): void {
+  switch (target.name) {
+    case "SearchPage":
+      void navigator.open("SearchPage", {
+        pageTag: PageTag.search,
+        ...(target.query ? { query: target.query } : {}),
+      });
+      return;
+    case "LoginPage":
+      void navigator.open("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false });
+      return;
+    case "RegisterPage":
+      void navigator.open("RegisterPage", { pageTag: PageTag.register });
+      return;
+    case "ForgotPasswordPage":
+      void navigator.open("ForgotPasswordPage", { pageTag: PageTag.forgotPassword });
+      return;
+    case "DeactiveAccountPage":
+      // Only a signed-in reader has an account to delete; anyone else is asked to sign in.
+      if (isLoggedIn) void navigator.open("DeactiveAccountPage", { pageTag: PageTag.deactiveAccount });
+      else void navigator.open("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false });
+      return;
+    case "MediaNewsPage":
+      void navigator.open("MediaNewsPage", {
+        pageTag: PageTag.medias,
+        categoryKey: "media",
+        model: null,
+        isSubCategory: false,
+      });
+      return;
+    case "MediaListPage":
+      void navigator.open("MediaListPage", { pageTag: PageTag.medias, categoryKey: target.key, model: null });
+      return;
+  }
+}
+
+/** The section list the main screen loads; media sections open their own screens. */
+async function categoryKeys(
+  applicationBloc: Pick<ApplicationBloc, "categoryKeys">,
+): Promise<readonly Category[] | null> {
+  const started = Date.now();
+  while (applicationBloc.categoryKeys == null && Date.now() - started < categoryKeysWaitMs) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return applicationBloc.categoryKeys;
+}
