@@ -8,8 +8,22 @@ import { webViewFilesPlugin } from "./vite-plugins/web_view_files";
 /** The view gallery is built for development and test builds only (VITE_GALLERY=1 or `vite` dev). */
 const withGallery = process.env.VITE_GALLERY === "1";
 
-/** Only the start page is answered from the shell; every other address goes to the network. */
-const shellNavigations = [/^\/(?:index\.html)?(?:\?.*)?$/];
+/**
+ * Every address of the reader (the front page, articles, sections, search, account screens) opens
+ * the shell, also offline; the services' own paths and real files do not.
+ */
+const notShellNavigations = [
+  /^\/api(?:\/|$)/,
+  /^\/images\//,
+  /^\/media\/.+\.\w+$/,
+  /^\/web-view\//,
+  /^\/vendor\//,
+  /^\/assets\//,
+  /^\/customsearch\//,
+  /^\/complete\//,
+  /^\/__/,
+  /gallery/,
+];
 
 /**
  * The installable app: a worker that precaches the shell (so a second start works offline until
@@ -55,7 +69,7 @@ const pwa = VitePWA({
     // Only Vite's hashed files skip revisioning; the public assets/ folder shares the name.
     dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
     navigateFallback: "index.html",
-    navigateFallbackAllowlist: shellNavigations,
+    navigateFallbackDenylist: notShellNavigations,
     cleanupOutdatedCaches: true,
     clientsClaim: false,
     skipWaiting: false,

@@ -13,6 +13,7 @@ import {
   texts,
   waitForStoredToken,
 } from "./support/fixtures";
+import { waitForKeptCopies } from "./support/reading_store";
 import { appDist, startPrivateStandIn } from "./support/stand_in";
 
 test.describe("first start", () => {
@@ -213,7 +214,7 @@ test.describe("installable app", () => {
     }
   });
 
-  test("a second start without network opens the app and stops where data is needed", async ({
+  test("a second start without network opens the shell and the front page kept from the last run", async ({
     page,
     context,
   }) => {
@@ -241,12 +242,14 @@ test.describe("installable app", () => {
     expect(stored.filter((path) => path.startsWith("/api/") || path.includes("gallery"))).toEqual([]);
 
     await waitForStoredToken(page);
+    await waitForKeptCopies(page, ["home"]);
     await context.setOffline(true);
     await page.reload();
     const main = mainScreen(page);
     await expect(main.bottomItem("TRANG CHỦ")).toBeVisible();
-    await expect(alertWith(page, texts.connectionError)).toBeVisible();
-    await expect(page.getByRole("dialog")).toHaveCount(1);
+    await expect(main.coverTitle).not.toBeEmpty();
+    await expect(page.getByTestId("stored-copy-notice")).toContainText("Đang ngoại tuyến");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 });
 

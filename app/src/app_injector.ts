@@ -3,6 +3,7 @@ import { appSettings } from "./core/settings/app_settings";
 import { AuthenCacheImpl, AuthenCacheToken } from "./data/local/authen_cache";
 import { DrawerResponseCacheImpl, DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
 import { LocalDataStorageToken } from "./data/local/local_data_storage";
+import { ReadingStoreImpl, ReadingStoreToken } from "./data/local/reading_store";
 import { SharePreferenceStorageImpl } from "./data/local/share_preference_storage_impl";
 import {
   UtilitiesResponseCacheImpl,
@@ -26,6 +27,7 @@ import {
   UtilitiesRepositoryImpl,
   UtilitiesRepositoryToken,
 } from "./data/repository/menu_repositories";
+import { ReadingRepositoryImpl, ReadingRepositoryToken } from "./data/repository/reading_repository";
 import { SplashRepositoryImpl, SplashRepositoryToken } from "./data/repository/splash_repository";
 import type { XmlParser } from "./domain/model";
 import { EnviromentProviderToken } from "./domain/provider/enviroment_provider";
@@ -78,6 +80,8 @@ import { BuildPackageInfoSource } from "./platform/package_info/build_package_in
 import { type PackageInfoSource, PackageInfoSourceToken } from "./platform/package_info/package_info";
 import { type ShareSheet, ShareSheetToken } from "./platform/share/share_sheet";
 import { WebShareSheet } from "./platform/share/web_share_sheet";
+import { type DocumentStore, DocumentStoreToken } from "./platform/storage/document_store";
+import { IndexedDbDocumentStore } from "./platform/storage/indexed_db_document_store";
 import { IndexedDbSecureStore } from "./platform/storage/indexed_db_secure_store";
 import { LocalStoragePreferenceStore } from "./platform/storage/local_storage_preference_store";
 import { type PreferenceStore, PreferenceStoreToken } from "./platform/storage/preference_store";
@@ -118,6 +122,7 @@ export interface PlatformFacilities {
   /** Called once per article screen: each owns its player. */
   readonly audioPlayer: () => AudioPlayer;
   readonly xmlParser: () => XmlParser;
+  readonly documentStore: () => DocumentStore;
 }
 
 function once<T>(make: () => T): () => T {
@@ -144,6 +149,7 @@ export function webPlatformFacilities(): PlatformFacilities {
     biometricProbe: () => new WebAuthnBiometricProbe(),
     audioPlayer: () => new HtmlAudioPlayer(),
     xmlParser: () => new DOMParser(),
+    documentStore: () => new IndexedDbDocumentStore(),
   };
 }
 
@@ -180,6 +186,7 @@ export function registerPlatform(registry: ServiceRegistry, platform: PlatformFa
   registry.registerLazySingleton(ScreenOrientationControllerToken, () => platform.screenOrientation());
   registry.registerLazySingleton(HistoryBindingToken, () => platform.history());
   registry.registerLazySingleton(ConnectivityWatcherToken, () => platform.connectivity());
+  registry.registerLazySingleton(DocumentStoreToken, () => platform.documentStore());
   registry.registerFactory(AudioPlayerToken, () => platform.audioPlayer());
   registry.registerLazySingleton(
     BiometricManagerToken,
@@ -242,6 +249,7 @@ export function registerDataLayer(registry: ServiceRegistry): void {
     UtilitiesResponseCacheToken,
     (r) => new UtilitiesResponseCacheImpl(r.get(LocalDataStorageToken)),
   );
+  registry.registerLazySingleton(ReadingStoreToken, (r) => new ReadingStoreImpl(r.get(DocumentStoreToken)));
 
   // The content service: one client; every call opens its own connection with the current token.
   registry.registerLazySingleton(ApiConfigToken, (r) => new ApiConfigImpl(r.get(EnviromentProviderToken)));
@@ -263,7 +271,12 @@ export function registerDataLayer(registry: ServiceRegistry): void {
   // Repositories: only those that store something on the way.
   registry.registerLazySingleton(
     AuthenticationRepositoryToken,
-    (r) => new AuthenticationRepositoryImpl(r.get(ContentApiToken), r.get(AuthenCacheToken)),
+    (r) =>
+      new AuthenticationRepositoryImpl(
+        r.get(ContentApiToken),
+        r.get(AuthenCacheToken),
+        r.get(ReadingStoreToken),
+      ),
   );
   registry.registerLazySingleton(
     SplashRepositoryToken,
@@ -274,19 +287,29 @@ export function registerDataLayer(registry: ServiceRegistry): void {
     (r) => new DrawerRepositoryImpl(r.get(ContentApiToken), r.get(DrawerResponseCacheToken)),
   );
   registry.registerLazySingleton(
+    ReadingRepositoryToken,
+    (r) => new ReadingRepositoryImpl(r.get(ContentApiToken), r.get(ReadingStoreToken)),
+  );
+  registry.registerLazySingleton(
     UtilitiesRepositoryToken,
     (r) => new UtilitiesRepositoryImpl(r.get(ContentApiToken), r.get(UtilitiesResponseCacheToken)),
   );
 
   // Use cases: one table per feature; they keep nothing between calls.
-  registry.registerLazySingleton(HomeUseCasesToken, (r) => homeUseCases(r.get(ContentApiToken)));
+  registry.registerLazySingleton(HomeUseCasesToken, (r) =>
+    homeUseCases(r.get(ContentApiToken), r.get(ReadingRepositoryToken)),
+  );
   registry.registerLazySingleton(CategoriesUseCasesToken, (r) => categoriesUseCases(r.get(ContentApiToken)));
   registry.registerLazySingleton(MediaUseCasesToken, (r) => mediaUseCases(r.get(ContentApiToken)));
-  registry.registerLazySingleton(NewsestUseCasesToken, (r) => newsestUseCases(r.get(ContentApiToken)));
+  registry.registerLazySingleton(NewsestUseCasesToken, (r) =>
+    newsestUseCases(r.get(ContentApiToken), r.get(ReadingRepositoryToken)),
+  );
   registry.registerLazySingleton(MostReadUseCasesToken, (r) => mostReadUseCases(r.get(ContentApiToken)));
   registry.registerLazySingleton(TagUseCasesToken, (r) => tagUseCases(r.get(ContentApiToken)));
   registry.registerLazySingleton(EventsUseCasesToken, (r) => eventsUseCases(r.get(ContentApiToken)));
-  registry.registerLazySingleton(DetailUseCasesToken, (r) => detailUseCases(r.get(ContentApiToken)));
+  registry.registerLazySingleton(DetailUseCasesToken, (r) =>
+    detailUseCases(r.get(ContentApiToken), r.get(ReadingRepositoryToken)),
+  );
   registry.registerLazySingleton(MenuUseCasesToken, (r) =>
     menuUseCases(r.get(ContentApiToken), r.get(DrawerRepositoryToken), r.get(UtilitiesRepositoryToken)),
   );

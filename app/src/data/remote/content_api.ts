@@ -83,7 +83,15 @@ export interface ContentApiDependencies {
  * the token stored at that moment.
  */
 export class ContentApi {
+  /** The answer each record was read from, for the screens whose answers are kept for offline reading. */
+  private readonly answers = new WeakMap<object, Record<string, unknown>>();
+
   constructor(private readonly deps: ContentApiDependencies) {}
+
+  /** The JSON object a record returned by this client was read from. */
+  answerOf(record: object): Record<string, unknown> | undefined {
+    return this.answers.get(record);
+  }
 
   home = () => this.request("home", (json) => BaseResponse.fromJson(json, HomeResponse.fromJson));
   homeMore = (params: ParamsHomeMore) =>
@@ -211,7 +219,9 @@ export class ContentApi {
     );
     const answer = await connection.execute(input);
     if (!isJsonObject(answer)) throw new TypeError(`The answer of "${key}" is not a JSON object`);
-    return parse(answer);
+    const record = parse(answer);
+    if (typeof record === "object" && record !== null) this.answers.set(record, answer);
+    return record;
   }
 }
 

@@ -1,6 +1,7 @@
 import { token } from "../../core/registry/service_registry";
 import type { BaseResult, LoginResponse, ParamsDeactive, ParamsLogin } from "../../domain/model";
 import type { AuthenCache } from "../local/authen_cache";
+import type { ReadingStore } from "../local/reading_store";
 import type { ContentApi } from "../remote/content_api";
 import { startWrite } from "./background_write";
 
@@ -22,6 +23,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   constructor(
     private readonly api: Pick<ContentApi, "login" | "deActiveAccount">,
     private readonly cache: AuthenCache,
+    private readonly reading: Pick<ReadingStore, "forgetComments">,
   ) {}
 
   async login(params: ParamsLogin): Promise<LoginResponse> {
@@ -42,6 +44,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
       // Duplicates are kept: the list records every deletion made from this device.
       const emails = [...((await this.cache.getCachedDeactiveEmail()) ?? []), params.email];
       startWrite("Storing the deleted account", () => this.cache.putDeactiveEmail(emails));
+      startWrite("Forgetting the comments kept with articles", () => this.reading.forgetComments());
     }
     return result;
   }
@@ -53,6 +56,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
 
   async logout(): Promise<boolean> {
     await this.clearCached();
+    startWrite("Forgetting the comments kept with articles", () => this.reading.forgetComments());
     return true;
   }
 

@@ -57,7 +57,7 @@ beforeEach(() => {
 async function setUp() {
   const context = await apiTestContext(server.baseUrl);
   const { api, authenCache } = context;
-  const authentication = new AuthenticationRepositoryImpl(api, authenCache);
+  const authentication = new AuthenticationRepositoryImpl(api, authenCache, context.reading);
   const account = authenticationUseCases(api, authentication, new SplashRepositoryImpl(api, authenCache));
   const menus = menuUseCases(
     api,

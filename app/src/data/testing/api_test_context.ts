@@ -1,9 +1,11 @@
 import { NodeFileAssetBundle } from "../../platform/assets/node_file_asset_bundle";
 import { FetchHttpClient } from "../../platform/http/fetch_http_client";
+import { FakeDocumentStore } from "../../platform/storage/fake_document_store";
 import { FakePreferenceStore } from "../../platform/storage/fake_preference_store";
 import { FakeSecureStore } from "../../platform/storage/fake_secure_store";
 import { AuthenCacheImpl } from "../local/authen_cache";
 import { DrawerResponseCacheImpl } from "../local/drawer_response_cache";
+import { ReadingStoreImpl } from "../local/reading_store";
 import { SharePreferenceStorageImpl } from "../local/share_preference_storage_impl";
 import { UtilitiesResponseCacheImpl } from "../local/utilities_response_cache";
 import { EndPointProvider } from "../net/end_point_provider";
@@ -27,8 +29,11 @@ export async function apiTestContext(baseUrl: string, options: { endpoints?: "sh
     config: { baseUrl, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
     httpClient: () => new FetchHttpClient(),
   });
+  const documents = new FakeDocumentStore();
   return {
     api,
+    documents,
+    reading: new ReadingStoreImpl(documents),
     preferences,
     secure,
     authenCache,

@@ -17,6 +17,7 @@ import { FakeScreenOrientation } from "../../platform/orientation/fake_screen_or
 import { FakePackageInfoSource } from "../../platform/package_info/fake_package_info_source";
 import type { PackageInfoSource } from "../../platform/package_info/package_info";
 import { FakeShareSheet } from "../../platform/share/fake_share_sheet";
+import { FakeDocumentStore } from "../../platform/storage/fake_document_store";
 import { FakePreferenceStore } from "../../platform/storage/fake_preference_store";
 import { FakeSecureStore } from "../../platform/storage/fake_secure_store";
 import { FakeUrlLauncher } from "../../platform/url_launcher/fake_url_launcher";
@@ -35,6 +36,7 @@ export function fakePlatform(
   let assetBundle = overrides.assetBundle;
   const packageInfoSource = overrides.packageInfoSource ?? new FakePackageInfoSource();
   const urlLauncher = new FakeUrlLauncher();
+  const documents = new FakeDocumentStore();
   const facilities: PlatformFacilities = {
     firebase: () => firebase,
     connectivity: () => new FakeConnectivityWatcher(),
@@ -54,6 +56,7 @@ export function fakePlatform(
     biometricProbe: () => new FakeBiometricProbe(),
     audioPlayer: () => new FakeAudioPlayer(),
     xmlParser: () => new new Window().DOMParser() as unknown as XmlParser,
+    documentStore: () => documents,
   };
-  return { facilities, firebase, preferences, secure, urlLauncher };
+  return { facilities, firebase, preferences, secure, urlLauncher, documents };
 }

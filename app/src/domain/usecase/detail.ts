@@ -1,12 +1,13 @@
 import { token } from "../../core/registry/service_registry";
 import type { ContentApi } from "../../data/remote/content_api";
+import type { ReadingRepository } from "../../data/repository/reading_repository";
 import type { ParamsComment, ParamsDetail } from "../model";
 import { useCaseTable } from "./base_use_case";
 
-/** One article, and a reader's comment on it. */
-export const detailUseCases = (api: ContentApi) =>
+/** One article (kept for offline reading), and a reader's comment on it. */
+export const detailUseCases = (api: ContentApi, reading: ReadingRepository) =>
   useCaseTable({
-    getDetailArticle: (params: ParamsDetail) => api.getDetail(params),
+    getDetailArticle: (params: ParamsDetail) => reading.getArticle(params),
     comment: (params: ParamsComment) => api.comment(params),
   });
 

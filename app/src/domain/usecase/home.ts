@@ -1,12 +1,14 @@
 import { token } from "../../core/registry/service_registry";
 import type { ContentApi } from "../../data/remote/content_api";
+import type { ReadingRepository } from "../../data/repository/reading_repository";
 import type { ParamsHomeMore } from "../model";
 import { useCaseTable } from "./base_use_case";
 
-/** The front page and its further pages of hot news. */
-export const homeUseCases = (api: ContentApi) =>
+/** The front page (kept for offline reading; `storedFrontPage` is the copy last kept) and its further pages of hot news. */
+export const homeUseCases = (api: ContentApi, reading: ReadingRepository) =>
   useCaseTable({
-    getnews: () => api.home(),
+    getnews: () => reading.getFrontPage(),
+    storedFrontPage: () => reading.storedFrontPage(),
     getMore: (params: ParamsHomeMore) => api.homeMore(params),
   });
 

@@ -1,12 +1,13 @@
 import { token } from "../../core/registry/service_registry";
 import type { ContentApi } from "../../data/remote/content_api";
+import type { ReadingRepository } from "../../data/repository/reading_repository";
 import type { ParamsMostRead, ParamsNewsestMore } from "../model";
 import { useCaseTable } from "./base_use_case";
 
-/** The latest news ("Newsest") and its further pages. */
-export const newsestUseCases = (api: ContentApi) =>
+/** The latest news ("Newsest", kept for offline reading) and its further pages. */
+export const newsestUseCases = (api: ContentApi, reading: ReadingRepository) =>
   useCaseTable({
-    getList: () => api.newsestList(),
+    getList: () => reading.getLatest(),
     getMore: (params: ParamsNewsestMore) => api.newsestMore(params),
   });
 

@@ -68,7 +68,7 @@ export function MyApp() {
     <div class="my-app">
       <NewsTargetContext.Provider value={openTarget}>
         <BodyLinkServicesContext.Provider value={bodyLinks}>
-          <NavigatorView home={home} navigator={navigator} history={history} />
+          <NavigatorView home={home} navigator={navigator} history={history} rootPath="/" />
         </BodyLinkServicesContext.Provider>
       </NewsTargetContext.Provider>
     </div>

@@ -1,8 +1,9 @@
 import "./base_page.css";
 import { Component, type ComponentChildren, createRef, type VNode } from "preact";
-import { type Subscription, skip } from "rxjs";
+import { filter, type Subscription, skip } from "rxjs";
 import type { ServiceToken } from "../../core/registry/service_registry";
 import type { BaseBloc } from "../../platform/bloc/base_bloc";
+import { ConnectivityWatcherToken } from "../../platform/connectivity/connectivity_watcher";
 import type { ApplicationBloc } from "../app/application_bloc";
 import { restartWithGuestSession } from "../app/guest_session_restart";
 import { type PageNavigator, PageNavigatorToken, type ScreenAddress } from "../navigator/page_navigator";
@@ -60,6 +61,9 @@ export abstract class BasePageState<
   /** Runs once, right after the state machine and router are resolved (add the first event here). */
   protected initState(): void {}
 
+  /** The network came back while this screen is on view: screens that show kept copies reload. */
+  protected onBackOnline(): void {}
+
   /** Whether the screen shrinks when the on-screen keyboard opens. */
   protected get resizeToAvoidBottomInset(): boolean {
     return true;
@@ -94,6 +98,14 @@ export abstract class BasePageState<
     this.applicationBlocSlot = scope.applicationBloc;
     // Subscribed before `initState`, so a state emitted by the first event is not missed.
     this.subscription = this.bloc.stream.pipe(skip(1)).subscribe((state) => this.onState(state));
+    this.subscription.add(
+      scope.registry
+        .get(ConnectivityWatcherToken)
+        .onConnectivityChanged.pipe(filter((result) => result === "online"))
+        .subscribe(() => {
+          if (this.isOnTop()) this.onBackOnline();
+        }),
+    );
     this.initState();
   }
 
@@ -161,6 +173,11 @@ export abstract class BasePageState<
   }
 
   private routeId = 0;
+
+  private isOnTop(): boolean {
+    const stack = this.navigator.stack;
+    return this.routeId !== 0 ? stack[stack.length - 1]?.id === this.routeId : stack.length <= 1;
+  }
   private mounted = false;
   /** Said before the screen was on the stack (in `initState`); applied once it is. */
   private pendingAddress: ScreenAddress | null = null;

@@ -10,7 +10,7 @@ interface EntryState {
 
 /**
  * Keeps the browser history in step with the navigator: the page's own entry for the first route
- * (index 0, the front page's address "/") and one entry per pushed screen or open overlay, each
+ * (index 0, at the root address: the front page's "/" in the app) and one entry per pushed screen or open overlay, each
  * with its screen's address, and the document title of the screen on view. The app is the source of
  * truth for its own changes; a traversal by the user is applied to the app: back closes an overlay
  * or pops a screen while there is one (only on the first screen alone does it leave the app), and
@@ -31,9 +31,11 @@ export class HistorySync {
   private readonly subscription: Subscription;
   private readonly unlisten: () => void;
 
+  /** `rootPath`: the first route's address; by default the address the page was opened at. */
   constructor(
     private readonly history: HistoryBinding,
     private readonly navigator: PageNavigator,
+    private readonly rootPath: string = history.currentPath(),
   ) {
     this.paths = [this.pathAt(0)];
     this.history.replace(this.entry(0), this.paths[0] ?? "/");
@@ -126,7 +128,7 @@ export class HistorySync {
       const path = addressOf(routes[routeIndex])?.path;
       if (path) return path;
     }
-    return "/";
+    return this.rootPath;
   }
 
   private titleAt(index: number): string {

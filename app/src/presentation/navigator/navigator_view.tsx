@@ -14,18 +14,20 @@ export interface NavigatorViewProps {
   navigator: PageNavigator;
   /** The browser history to keep in step; without one the back action is not bound. */
   history?: HistoryBinding | null;
+  /** The first route's address; by default the one the page was opened at. */
+  rootPath?: string;
 }
 
 /** The navigation stack on screen: every route mounted, only the top one shown, overlays above. */
-export function NavigatorView({ home, navigator, history = null }: NavigatorViewProps) {
+export function NavigatorView({ home, navigator, history = null, rootPath }: NavigatorViewProps) {
   useState(() => navigator.setHome(home));
   const routes = useObservable(navigator.changes, navigator.stack);
 
   useEffect(() => {
     if (!history) return;
-    const sync = new HistorySync(history, navigator);
+    const sync = new HistorySync(history, navigator, rootPath);
     return () => sync.dispose();
-  }, [history, navigator]);
+  }, [history, navigator, rootPath]);
 
   return (
     <div class="page-navigator">

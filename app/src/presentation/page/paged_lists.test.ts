@@ -97,6 +97,7 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
       bloc: new HomeBloc({
         getnews: async () =>
           right(new BaseResponse({ result: ok, data: new HomeResponse({ tinMoiNong: articles([1]) }) })),
+        storedFrontPage: async () => right(null),
         getMore: ({ pageIndex }) =>
           pages.answer(
             pageIndex,

@@ -41,6 +41,10 @@ class FakeHomeUseCases implements HomeUseCases {
     this.calls++;
     return this.answers.shift() ?? right(frontPage());
   }
+  stored: BaseResponse<HomeResponse> | null = null;
+  async storedFrontPage() {
+    return right(this.stored);
+  }
   async getMore(params: ParamsHomeMore) {
     this.pages.push(params.pageIndex);
     return this.moreAnswers.shift() ?? right(page(params.pageIndex, [params.pageIndex * 100]));
@@ -141,5 +145,29 @@ describe("HomeBloc", () => {
     expect(merged).toBeInstanceOf(LoadMoreNewsSuccessState);
     expect(merged?.res).toBeNull();
     expect(merged?.moreRes?.listArticles.map((a) => a.articleId)).toEqual([100]);
+  });
+
+  it("shows the kept front page at once on the first load, then the network's; a failure keeps the copy", async () => {
+    const { bloc, home, states } = setUp();
+    const kept = new BaseResponse({
+      result: new BaseResult({ success: true, message: "", errorCode: 0 }),
+      data: new HomeResponse({ tinMoiNong: [article(9)] }),
+    });
+    home.stored = kept;
+    home.answers.push(left(new RemoteFailure("server_error_message", "502")));
+    bloc.add(new HomeInitEvent());
+    await settle();
+    expect(states.map((state) => state.res?.tinMoiNong?.map((a) => a.articleId) ?? null)).toEqual([
+      null,
+      null,
+      [9],
+      [9],
+    ]);
+    expect(states.at(-1)?.failure?.message).toBe("server_error_message");
+
+    bloc.add(new HomeInitEvent());
+    await settle();
+    // A refresh shows only what the network answers.
+    expect(states.at(-1)?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1]);
   });
 });

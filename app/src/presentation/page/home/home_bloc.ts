@@ -20,13 +20,30 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     this.on(HomeLoadMoreEvent, (_, emit) => this._onLoadMoreHandler(emit));
   }
 
+  /**
+   * Loads the front page. On the first load the copy kept from the last run is shown as soon as it
+   * is read, and the network's answer replaces it when it comes; a failure then leaves the copy on
+   * view with the alert. A refresh shows only what the network answers.
+   */
   private async _onLoadFrontPageHandler(emit: Emitter<HomeState>): Promise<void> {
     this.hotNewsPages.reset();
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    let answered = false;
+    let shownCopy: HomeResponse | null = null;
+    if (this.res == null) {
+      void this.useCases.storedFrontPage().then((stored) => {
+        const copy = stored.isLeft ? null : (stored.value?.data ?? null);
+        if (answered || copy == null) return;
+        shownCopy = copy;
+        this.res = copy;
+        emit(new GetNewsSuccessState(copy));
+      });
+    }
     const result = await this.useCases.getnews();
+    answered = true;
     fold(
       result,
-      (failure) => emit(this.state.copyWith({ failure })),
+      (failure) => emit(this.state.copyWith({ failure, res: shownCopy })),
       (response) => {
         this.res = response.data;
         this.moreRes = null;

@@ -115,7 +115,12 @@ async function mountHome() {
   analytics = platform.firebase.analytics;
   registry.registerFactory(
     HomeBlocToken,
-    () => new HomeBloc({ getnews: () => home.getnews(), getMore: (params) => more.getMore(params) }),
+    () =>
+      new HomeBloc({
+        getnews: () => home.getnews(),
+        storedFrontPage: async () => right(null),
+        getMore: (params) => more.getMore(params),
+      }),
   );
   const stub = {} as never;
   applicationBloc = createApplicationBloc({

@@ -1,5 +1,6 @@
 import "./home_page.css";
 import { Fragment } from "preact";
+import { storedCopyTime } from "../../../data/repository/reading_repository";
 import { type Article, DrawerModel, type HomeResponse, type Media } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
@@ -13,6 +14,7 @@ import { CoverArticle } from "../../views/news/cover_article";
 import { EventsWidget } from "../../views/news/events_widget";
 import type { NewsDrawerModel } from "../../views/news/news_records";
 import { TitleCategoriesHome } from "../../views/news/title_categories_home";
+import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { type HomeBloc, HomeBlocToken } from "./home_bloc";
 import { HomeInitEvent, HomeLoadMoreEvent } from "./home_event";
@@ -52,6 +54,10 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
   isShowBusiness = false;
   endOfPageCount = 0;
   isHideLoadMore = false;
+  /** The front page on view, and a fresher one held back while the reader is scrolled down a kept copy. */
+  private shown: HomeResponse | null = null;
+  private heldBack: HomeResponse | null = null;
+  private lastStateRes: HomeResponse | null = null;
 
   protected override initState(): void {
     this.bloc.add(new HomeInitEvent());
@@ -86,6 +92,12 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
   };
 
   private onScroll = (offset: number): void => {
+    if (this.heldBack && offset <= scrollTopThreshold) {
+      // Back at the top: the fresh front page takes the place of the kept copy without a jump.
+      this.shown = this.heldBack;
+      this.heldBack = null;
+      this.forceUpdate();
+    }
     const show = offset > scrollTopThreshold;
     if (show === this.isShowScrollTop) return;
     this.isShowScrollTop = show;
@@ -96,12 +108,32 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
     this.bloc.add(new HomeInitEvent());
   };
 
+  protected override onBackOnline(): void {
+    if (storedCopyTime(this.shown)) this.bloc.add(new HomeInitEvent());
+  }
+
+  /** What to show for a state: its front page, unless that would move a kept copy the reader is reading. */
+  private displayed(state: HomeState): HomeResponse | null {
+    if (state.res !== this.lastStateRes) {
+      this.lastStateRes = state.res;
+      const readingKeptCopy =
+        storedCopyTime(this.shown) != null && this.scrollController.offset > scrollTopThreshold;
+      if (state.res && !storedCopyTime(state.res) && readingKeptCopy) this.heldBack = state.res;
+      else {
+        this.shown = state.res;
+        this.heldBack = null;
+      }
+    }
+    return this.shown;
+  }
+
   private onLoadMore = (): void => {
     this.bloc.add(new HomeLoadMoreEvent());
   };
 
   protected buildLayout(bloc: HomeBloc) {
     const state = bloc.state;
+    const res = this.displayed(state);
     return (
       <AppUpdatePrompt>
         <ProgressHud inAsyncCall={state.isLoading || state.isLoadMore}>
@@ -116,7 +148,10 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
                 onEndOfPage={this.onEndOfPage}
                 testId="home-list"
               >
-                <div class="home-page__column">{this.buildBlocks(state.res)}</div>
+                <div class="home-page__column">
+                  <StoredCopyNotice storedAt={storedCopyTime(res)} />
+                  {this.buildBlocks(res)}
+                </div>
               </PullToRefreshList>
             )}
             <ScrollToTopButton

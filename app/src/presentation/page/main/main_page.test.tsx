@@ -78,6 +78,7 @@ async function mountMain(answers: Answers, { isLoggedIn = false } = {}) {
           homeLoads++;
           return never();
         },
+        storedFrontPage: async () => right(null),
         getMore: never,
       }),
   );
@@ -123,7 +124,7 @@ async function tap(element: HTMLElement | null | undefined) {
   await flush();
 }
 
-const failure = () => left(new RemoteFailure("Cannot connect to server", "0"));
+const failure = () => left(new RemoteFailure("server_error_message", "503"));
 const goodAnswers = (): Answers => ({
   drawer: right(
     new DrawerResponse({
@@ -170,6 +171,13 @@ describe("MainPage", () => {
     await flush();
     await tap(buttonNamed("Menu"));
     expect(document.querySelector(".drawer")?.textContent).toContain("CŨ");
+  });
+
+  it("without a connection the menus' loads add no alert of their own", async () => {
+    const offline = left(new RemoteFailure("Cannot connect to server", "0"));
+    await mountMain({ drawer: offline, media: offline, utilities: offline, keys: offline });
+    expect(overlayStack.length).toBe(0);
+    expect(applicationBloc.drawerModels).toBe(cachedMenu);
   });
 
   it("the header tap on the latest-news tab goes back to a freshly loaded front page", async () => {

@@ -1,4 +1,5 @@
 import "./main_page.css";
+import { MessageCode } from "../../../core/error/message_codes";
 import type { DrawerModel, UtilitiesModel } from "../../../domain/model";
 import { AccessTokenExpiredEvent, DeactiveAccountMainEvent } from "../../app/application_event";
 import { type BasePage, BasePageState } from "../../base/base_page";
@@ -68,7 +69,10 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
   }
 
   protected override stateListenerHandler(state: MainState): void | Promise<void> {
-    const reaction = super.stateListenerHandler(state);
+    // Without a connection the tab on view says so itself (its kept copy's notice, or its own alert
+    // when it has none); the menus' loads need not add a second message over it.
+    const offline = state.failure?.message === MessageCode.cannotConnect;
+    const reaction = offline ? undefined : super.stateListenerHandler(state);
     if (state instanceof DrawerSuccessState) {
       this.menus = state.res?.data ?? null;
       this.applicationBloc.setDrawerModel(this.menus);

@@ -1,8 +1,10 @@
 import "./newsest_page.css";
+import { storedCopyTime } from "../../../data/repository/reading_repository";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
 import { ListNewsWidget } from "../../views/news/list_news_widget";
+import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { screenNames } from "../home/screen_names";
 import { PullToRefreshList } from "../home/widgets/pull_to_refresh_list";
@@ -42,6 +44,10 @@ export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, N
     return reaction;
   }
 
+  protected override onBackOnline(): void {
+    if (storedCopyTime(this.bloc.state.res)) this.bloc.add(new NewsestInitEvent());
+  }
+
   private onScroll = (offset: number): void => {
     const show = offset > scrollTopThreshold;
     if (show === this.isShowScrollTop) return;
@@ -64,6 +70,7 @@ export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, N
               onScroll={this.onScroll}
               testId="newsest-list"
             >
+              <StoredCopyNotice storedAt={storedCopyTime(state.res)} />
               <ListNewsWidget
                 title="TIN TỨC MỚI NHẤT"
                 isCenterTitle

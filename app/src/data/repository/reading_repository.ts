@@ -1,0 +1,97 @@
+import { ApiError } from "../../core/error/api_error";
+import { token } from "../../core/registry/service_registry";
+import {
+  BaseResponse,
+  DetailResponse,
+  HomeResponse,
+  NewsestResponse,
+  type ParamsDetail,
+} from "../../domain/model";
+import { articleKey, frontPageKey, latestNewsKey, type ReadingStore } from "../local/reading_store";
+import type { ContentApi } from "../remote/content_api";
+import { startWrite } from "./background_write";
+
+/** When a record shown was read from the device rather than the network; absent for fresh ones. */
+const storedCopies = new WeakMap<object, Date>();
+
+/** The time of the stored copy a record was read from; null for an answer of the network. */
+export function storedCopyTime(record: object | null | undefined): Date | null {
+  return record ? (storedCopies.get(record) ?? null) : null;
+}
+
+/**
+ * The front page, the latest news and the articles, kept on the device as they arrive, and read
+ * from there when the network cannot be reached. Any other failure (a refusal, a server error) goes
+ * up as it is: a stored copy stands in only for a missing connection.
+ */
+export interface ReadingRepository {
+  getFrontPage(): Promise<BaseResponse<HomeResponse>>;
+  storedFrontPage(): Promise<BaseResponse<HomeResponse> | null>;
+  getLatest(): Promise<NewsestResponse>;
+  getArticle(params: ParamsDetail): Promise<DetailResponse>;
+}
+
+export const ReadingRepositoryToken = token<ReadingRepository>("ReadingRepository");
+
+const readFrontPage = (json: unknown) => BaseResponse.fromJson(json, HomeResponse.fromJson);
+
+export class ReadingRepositoryImpl implements ReadingRepository {
+  constructor(
+    private readonly api: Pick<ContentApi, "home" | "newsestList" | "getDetail" | "answerOf">,
+    private readonly store: ReadingStore,
+  ) {}
+
+  getFrontPage(): Promise<BaseResponse<HomeResponse>> {
+    return this.keptOrStored(frontPageKey, () => this.api.home(), readFrontPage);
+  }
+
+  storedFrontPage(): Promise<BaseResponse<HomeResponse> | null> {
+    return this.stored(frontPageKey, readFrontPage).catch(() => null);
+  }
+
+  getLatest(): Promise<NewsestResponse> {
+    return this.keptOrStored(latestNewsKey, () => this.api.newsestList(), NewsestResponse.fromJson);
+  }
+
+  getArticle(params: ParamsDetail): Promise<DetailResponse> {
+    return this.keptOrStored(
+      articleKey(params.articleId),
+      () => this.api.getDetail(params),
+      DetailResponse.fromJson,
+    );
+  }
+
+  private async keptOrStored<T extends object>(
+    key: string,
+    fetch: () => Promise<T>,
+    read: (json: unknown) => T,
+  ): Promise<T> {
+    let fresh: T;
+    try {
+      fresh = await fetch();
+    } catch (error) {
+      if (!isMissingConnection(error)) throw error;
+      const copy = await this.stored(key, read).catch(() => null);
+      if (copy) return copy;
+      throw error;
+    }
+    const answer = this.api.answerOf(fresh);
+    if (answer) startWrite(`Keeping "${key}" for offline reading`, () => this.store.save(key, answer));
+    return fresh;
+  }
+
+  private async stored<T extends object>(key: string, read: (json: unknown) => T): Promise<T | null> {
+    const copy = await this.store.load(key);
+    if (!copy) return null;
+    const record = read(copy.json);
+    storedCopies.set(record, copy.storedAt);
+    const data = (record as { data?: unknown }).data;
+    if (typeof data === "object" && data !== null) storedCopies.set(data, copy.storedAt);
+    return record;
+  }
+}
+
+/** No answer at all: the device is offline or the service cannot be reached. */
+function isMissingConnection(error: unknown): boolean {
+  return error instanceof ApiError && error.statusCode === 0;
+}
