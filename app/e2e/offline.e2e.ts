@@ -1,4 +1,4 @@
-import { expect, mainScreen, openFrontPage, test, waitForStoredToken } from "./support/fixtures";
+import { expect, openFrontPage, test, waitForStoredToken } from "./support/fixtures";
 import { waitForActiveWorker, waitForKeptCopies } from "./support/reading_store";
 
 test.describe("reading offline", () => {
