@@ -78,6 +78,9 @@ export async function startServer(
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
-  server.guestToken = await server.signIn(standInDefaults.guestAccount.email, standInDefaults.guestAccount.password);
+  server.guestToken = await server.signIn(
+    standInDefaults.guestAccount.email,
+    standInDefaults.guestAccount.password,
+  );
   return server;
 }
