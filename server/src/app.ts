@@ -211,8 +211,6 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       request.log.error({ err: error }, "request failed");
       return reply.code(status).send(errorBody(status, MESSAGES.server));
     }
-    // The rest of a too slow body is not waited for: the connection closes after the answer.
-    if (status === 408 && request.raw.httpVersionMajor === 1) reply.header("connection", "close");
     const msg =
       status === 413
         ? MESSAGES.tooLarge

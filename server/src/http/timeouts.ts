@@ -1,4 +1,5 @@
 /** Cuts off request bodies that arrive too slowly, over HTTP/1.1 and HTTP/2 alike. */
+import type { Http2ServerRequest } from "node:http2";
 import { PassThrough } from "node:stream";
 import type { FastifyInstance } from "fastify";
 
@@ -24,6 +25,7 @@ export function registerBodyDeadline(app: FastifyInstance, timeoutMs: number): v
     const guarded = new PassThrough();
     const timer = setTimeout(() => {
       payload.unpipe(guarded);
+      cutOff.add(request.raw);
       guarded.destroy(new SlowBodyError("request body too slow"));
     }, timeoutMs);
     const stop = () => clearTimeout(timer);
@@ -34,4 +36,15 @@ export function registerBodyDeadline(app: FastifyInstance, timeoutMs: number): v
     payload.pipe(guarded);
     return guarded;
   });
+  // Over HTTP/1.1 the connection closes after the answer; an HTTP/2 stream must be closed once the
+  // answer is out, or the client's half stays open, waiting for nothing.
+  app.addHook("onSend", async (request, _reply, payload) => {
+    if (cutOff.delete(request.raw)) {
+      const stream = (request.raw as unknown as Partial<Http2ServerRequest>).stream;
+      stream?.once("finish", () => stream.close());
+    }
+    return payload;
+  });
 }
+
+const cutOff = new WeakSet<object>();
