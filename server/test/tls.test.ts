@@ -1,7 +1,7 @@
 /** With a certificate the server speaks HTTP/2 over TLS and HTTP/1.1 to clients that ask for it; without one, plain HTTP/1.1. */
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { connect as http2Connect } from "node:http2";
+import { type ClientHttp2Stream, connect as http2Connect } from "node:http2";
 import { Agent as HttpsAgent, request as httpsRequest } from "node:https";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -52,10 +52,22 @@ afterAll(async () => {
 
 const httpsBase = () => secure.base;
 
-function http2Request(path: string, headers: Record<string, string> = {}, sent?: string) {
+/**
+ * One HTTP/2 exchange on a fresh session; `send` writes the request body (all of it, or not). Ends
+ * when the server has closed the stream.
+ */
+function http2Request(
+  path: string,
+  headers: Record<string, string>,
+  send: (stream: ClientHttp2Stream) => void,
+) {
   return new Promise<{ status: number; body: string; protocol: string | false | null }>((resolve, reject) => {
     const session = http2Connect(httpsBase(), { ca: cert });
     session.on("error", reject);
+    let protocol: string | false | null = null;
+    session.on("connect", () => {
+      protocol = (session.socket as TLSSocket).alpnProtocol;
+    });
     const stream = session.request({ ":path": path, ...headers });
     let body = "";
     let status = 0;
@@ -66,20 +78,17 @@ function http2Request(path: string, headers: Record<string, string> = {}, sent?:
     stream.on("data", (chunk) => {
       body += chunk;
     });
-    let negotiated: string | false | null = null;
-    session.on("connect", () => {
-      negotiated = (session.socket as TLSSocket).alpnProtocol;
-    });
-    stream.on("end", () => {
-      session.close();
-      resolve({ status, body, protocol: negotiated });
+    stream.on("close", () => {
+      session.destroy();
+      resolve({ status, body, protocol });
     });
     stream.on("error", reject);
-    if (sent !== undefined) stream.end(sent);
+    send(stream);
   });
 }
 
-const http2Get = (path: string, headers: Record<string, string> = {}) => http2Request(path, headers);
+const http2Get = (path: string, headers: Record<string, string> = {}) =>
+  http2Request(path, headers, () => {});
 
 describe("with TLS_CERT and TLS_KEY", () => {
   it("speaks HTTP/2 over TLS", async () => {
@@ -91,7 +100,7 @@ describe("with TLS_CERT and TLS_KEY", () => {
     const signIn = await http2Request(
       `/api${secure.endpoints.get("sign_in")?.path}`,
       { ":method": "POST", "content-type": "application/json" },
-      JSON.stringify(standInDefaults.guestAccount),
+      (stream) => stream.end(JSON.stringify(standInDefaults.guestAccount)),
     );
     const token = JSON.parse(signIn.body).member.token;
     const answer = await http2Get("/api/home", { token });
@@ -121,31 +130,15 @@ describe("with TLS_CERT and TLS_KEY", () => {
   });
 
   it("cuts off a request body that does not arrive in time over HTTP/2 too", async () => {
-    const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
-      const session = http2Connect(httpsBase(), { ca: cert });
-      session.on("error", reject);
-      const stream = session.request({
-        ":method": "POST",
-        ":path": `/api${secure.endpoints.get("sign_in")?.path}`,
-        "content-type": "application/json",
-        "content-length": "200",
-      });
-      let body = "";
-      let status = 0;
-      stream.on("response", (h) => {
-        status = Number(h[":status"]);
-      });
-      stream.setEncoding("utf8");
-      stream.on("data", (chunk) => {
-        body += chunk;
-      });
-      stream.on("close", () => {
-        session.destroy();
-        resolve({ status, body });
-      });
-      stream.write('{"email":');
-      // The rest never comes.
-    });
+    const headers = {
+      ":method": "POST",
+      "content-type": "application/json",
+      "content-length": "200",
+    };
+    // The rest of the body never comes.
+    const answer = await http2Request(`/api${secure.endpoints.get("sign_in")?.path}`, headers, (stream) =>
+      stream.write('{"email":'),
+    );
     expect(answer.status).toBe(408);
     expect(JSON.parse(answer.body)).toEqual({ statusCode: "408", msg: expect.any(String) });
   });

@@ -13,8 +13,12 @@ export type SearchReply = { id: number; value: unknown } | { id: number; error: 
 
 interface Thread {
   worker: Worker;
+  alive: boolean;
   pending: Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>;
 }
+
+/** A thread that died is replaced after this pause, so one that cannot start does not spin. */
+const RESTART_DELAY_MS = 1000;
 
 /** Workers start without the TypeScript loader; this entry loads it, then the worker module. */
 const ENTRY = new URL("./search_worker_entry.mjs", import.meta.url);
@@ -45,9 +49,10 @@ export class SearchThreads implements SearchRunner {
   }
 
   private run(job: SearchJob): Promise<unknown> {
-    if (this.closing) return Promise.reject(new Error("search threads are closed"));
+    const live = this.threads.filter((t) => t.alive);
+    if (this.closing || live.length === 0) return Promise.reject(new Error("no search thread is running"));
     // The thread with the fewest jobs waiting: one slow query does not hold up the others.
-    const thread = this.threads.reduce((a, b) => (b.pending.size < a.pending.size ? b : a));
+    const thread = live.reduce((a, b) => (b.pending.size < a.pending.size ? b : a));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       thread.pending.set(id, { resolve, reject });
@@ -57,7 +62,7 @@ export class SearchThreads implements SearchRunner {
 
   private start(): Thread {
     const worker = new Worker(ENTRY, { workerData: this.data });
-    const thread: Thread = { worker, pending: new Map() };
+    const thread: Thread = { worker, alive: true, pending: new Map() };
     worker.on("message", (reply: SearchReply) => {
       const waiting = thread.pending.get(reply.id);
       if (!waiting) return;
@@ -71,11 +76,14 @@ export class SearchThreads implements SearchRunner {
     };
     worker.on("error", fail);
     worker.on("exit", (code) => {
+      thread.alive = false;
       fail(new Error(`search thread stopped (exit code ${code})`));
       if (this.closing) return;
-      // A thread that died is replaced; its jobs were answered with an error above.
-      const index = this.threads.indexOf(thread);
-      if (index >= 0) this.threads[index] = this.start();
+      // Its jobs were answered with an error above; a new thread takes its place.
+      setTimeout(() => {
+        const index = this.threads.indexOf(thread);
+        if (!this.closing && index >= 0) this.threads[index] = this.start();
+      }, RESTART_DELAY_MS).unref();
     });
     worker.unref();
     return thread;
