@@ -15,9 +15,8 @@ function hasBody(headers: Record<string, string | string[] | undefined>): boolea
 }
 
 /**
- * Node's own request time-out covers HTTP/1.1 headers and bodies but is checked only every few
- * seconds and answers without the service's envelope; HTTP/2 has none. This one runs from the
- * moment the headers are read and ends the body with a `SlowBodyError`.
+ * Node's own request time-out covers HTTP/1.1 only; HTTP/2 streams have none. This one runs from
+ * the moment the headers are read, for both, and ends the body with a `SlowBodyError`.
  */
 export function registerBodyDeadline(app: FastifyInstance, timeoutMs: number): void {
   app.addHook("preParsing", async (request, _reply, payload) => {
