@@ -58,6 +58,8 @@ export default defineConfig({
           SEED_ARTICLES: "600",
           ENABLE_FAULTS: "1",
           LOG_LEVEL: "warn",
+          // Every test signs the guest in afresh, all from this one address.
+          SIGN_IN_RATE_LIMIT: "100000",
         },
       },
 });

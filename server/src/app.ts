@@ -1,5 +1,6 @@
 /** Builds the stand-in server: the content service, image host, search services and the built reader. */
 import { existsSync, readFileSync } from "node:fs";
+import { STATUS_CODES } from "node:http";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { constants as zlibConstants } from "node:zlib";
@@ -7,19 +8,30 @@ import compress from "@fastify/compress";
 import helmet from "@fastify/helmet";
 import rateLimit from "@fastify/rate-limit";
 import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from "fastify";
 import { standInDefaults } from "../../common/stand_in_defaults";
 import { AccountService } from "./auth/accounts";
+import { SignInGuard } from "./auth/sign_in_guard";
 import { ContentStore } from "./content/store";
 import { type Db, openDatabase } from "./db/index";
 import { FaultRegistry, registerFaultRoutes } from "./faults/index";
 import { CONTENT_SECURITY_POLICY } from "./http/csp";
 import { errorBody, HttpError, MESSAGES } from "./http/errors";
+import { maskUrl } from "./http/log_mask";
+import { registerBodyDeadline } from "./http/timeouts";
 import { registerImageRoutes } from "./images/index";
 import { registerMediaRoutes, seedMedia } from "./media/index";
 import { API_PREFIX, loadEndpointTable, registerApiRoutes } from "./routes/api";
 import { registerSearchRoutes } from "./search/index";
 import { databasePath } from "./seed/run";
+import {
+  DEFAULT_COMMENT_RATE_LIMIT,
+  DEFAULT_CONNECTION_TIMEOUT_MS,
+  DEFAULT_IMAGE_CACHE_MB,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  DEFAULT_SEARCH_WORKERS,
+  DEFAULT_SIGN_IN_RATE_LIMIT,
+} from "./settings";
 
 export const DEFAULT_ENDPOINT_TABLE = fileURLToPath(
   new URL("../../app/public/assets/jsons/api_endpoint.json", import.meta.url),
@@ -31,10 +43,20 @@ export interface BuildOptions {
   appDist?: string;
   enableFaults?: boolean;
   logLevel?: string;
+  /** Where log lines go (the tests read them); standard output when absent. */
+  logStream?: { write(line: string): void };
   tokenTtlHours?: number;
+  /** Scheme and host for absolute addresses in answers; absent: the address the server listens on. */
   publicOrigin?: string;
   signInRateLimit?: number;
   accountRateLimit?: number;
+  commentRateLimit?: number;
+  imageCacheMb?: number;
+  requestTimeoutMs?: number;
+  connectionTimeoutMs?: number;
+  /** Certificate and key (PEM): the server speaks HTTP/2 over TLS, and HTTP/1.1 to clients that ask for it. */
+  tls?: { cert: string | Buffer; key: string | Buffer };
+  searchWorkers?: number;
   liveBroadcast?: "auto" | "on" | "off";
   endpointTable?: string;
   now?: () => number;
@@ -43,28 +65,55 @@ export interface BuildOptions {
 /** JSON bodies of this service are small: a comment is at most 2048 characters. */
 const BODY_LIMIT = 32 * 1024;
 
-/** Paths that belong to a service, never to the reader's page fallback. */
-const SERVICE_PATH = /^\/(api|images|media|customsearch|complete|__faults)(\/|$)/;
+/** Paths that belong to a service or to the reader's own files, never to the page fallback. */
+const SERVICE_PATH = /^\/(api|images|customsearch|complete|__faults|assets|web-view)(\/|$)/;
 
 /** Vite's hashed files sit directly in /assets/ and never change. */
 const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 
-function maskUrl(url: string): string {
-  // Search keys travel in the query; they are credentials.
-  return url.replace(/([?&](?:key|token|password)=)[^&]*/gi, "$1***");
+/** The reader's addresses end in ".html" (articles, tags, events) or ".mrv" (the events list), or have no extension. */
+const READER_EXTENSION = /\.(html|mrv)$/i;
+const ANY_EXTENSION = /\.[A-Za-z0-9]+$/;
+
+/** "http://127.0.0.1:8080" for the address a server listens on; the wildcard addresses read as "localhost". */
+function originOfAddress(scheme: string, address: { address: string; port: number }): string {
+  const host =
+    address.address === "0.0.0.0" || address.address === "::"
+      ? "localhost"
+      : address.address.includes(":")
+        ? `[${address.address}]`
+        : address.address;
+  return `${scheme}://${host}:${address.port}`;
 }
 
-export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
-  const now = options.now ?? Date.now;
-  const dbFile = databasePath(options.dataDir);
-  if (!existsSync(dbFile)) throw new Error(`${dbFile} does not exist; seed the data folder first`);
-  const db: Db = openDatabase(dbFile);
-
-  const app = Fastify({
+function serverOptions(options: BuildOptions): FastifyServerOptions & Record<string, unknown> {
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const connectionTimeout = options.connectionTimeoutMs ?? DEFAULT_CONNECTION_TIMEOUT_MS;
+  const common: FastifyServerOptions = {
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    requestTimeout,
+    connectionTimeout,
+    // Errors Node finds before a request reaches a route (a request that took too long, a broken
+    // request line) get the service's envelope too.
+    clientErrorHandler(error, socket) {
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code === "ECONNRESET" || !socket.writable) {
+        socket.destroy();
+        return;
+      }
+      const status = code === "ERR_HTTP_REQUEST_TIMEOUT" ? 408 : code === "HPE_HEADER_OVERFLOW" ? 431 : 400;
+      const body = JSON.stringify(
+        errorBody(status, status === 408 ? MESSAGES.slowRequest : MESSAGES.badRequest),
+      );
+      socket.end(
+        `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    },
     logger: {
       level: options.logLevel ?? "info",
+      ...(options.logStream ? { stream: options.logStream } : {}),
       redact: {
         paths: [
           "req.headers.token",
@@ -81,18 +130,64 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
         },
       },
     },
-  });
-  const faults = options.enableFaults ? new FaultRegistry() : undefined;
-  app.addHook("onClose", async () => {
-    faults?.shutdown();
-    db.close();
-  });
+  };
+  if (options.tls) {
+    return {
+      ...common,
+      http2: true,
+      https: { allowHTTP1: true, cert: options.tls.cert, key: options.tls.key },
+      http2SessionTimeout: connectionTimeout,
+    };
+  }
+  return {
+    ...common,
+    // Node checks its request time-out only this often; the default 30 s would let a slow client keep a
+    // connection far longer than the time-out says.
+    http: {
+      requestTimeout,
+      headersTimeout: Math.min(60_000, requestTimeout),
+      connectionsCheckingInterval: Math.min(30_000, Math.max(100, Math.floor(requestTimeout / 4))),
+    },
+  };
+}
 
+export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
+  const now = options.now ?? Date.now;
+  const dbFile = databasePath(options.dataDir);
+  if (!existsSync(dbFile)) throw new Error(`${dbFile} does not exist; seed the data folder first`);
+  const db: Db = openDatabase(dbFile);
+
+  // An HTTP/2 instance has other raw types; routes and hooks only use what both kinds share.
+  const app = Fastify(serverOptions(options)) as unknown as FastifyInstance;
+  const faults = options.enableFaults ? new FaultRegistry() : undefined;
+
+  const scheme = options.tls ? "https" : "http";
+  let listening: string | undefined;
+  const origin = () => {
+    if (options.publicOrigin) return options.publicOrigin;
+    if (listening) return listening;
+    const address = app.server.address();
+    if (!address || typeof address === "string") return `${scheme}://127.0.0.1`;
+    listening = originOfAddress(scheme, address);
+    return listening;
+  };
+
+  // The long security headers belong to documents; pictures, scripts and JSON need only nosniff
+  // (pictures and media add their cross-origin headers themselves).
   await app.register(helmet, {
+    global: false,
     contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
     // Sandboxed article frames have an opaque origin; they must still load our pictures and media.
     crossOriginResourcePolicy: { policy: "cross-origin" },
     crossOriginEmbedderPolicy: false,
+  });
+  app.addHook("onSend", async (_request, reply, payload) => {
+    reply.header("x-content-type-options", "nosniff");
+    const type = reply.getHeader("content-type");
+    if (typeof type === "string" && type.startsWith("text/html") && typeof reply.helmet === "function") {
+      await reply.helmet();
+    }
+    return payload;
   });
   // Phones on slow networks: scripts, styles and JSON answers travel compressed. A middling brotli
   // level keeps per-request work small; pictures and media are already compressed and pass as they are.
@@ -106,6 +201,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     global: false,
     errorResponseBuilder: () => Object.assign(new Error(MESSAGES.tooMany), { statusCode: 429 }),
   });
+  registerBodyDeadline(app, options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS);
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError)
@@ -120,42 +216,69 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
         ? MESSAGES.tooLarge
         : status === 429
           ? MESSAGES.tooMany
-          : error.code === "FST_ERR_CTP_INVALID_JSON_BODY" || error.code === "FST_ERR_CTP_EMPTY_JSON_BODY"
-            ? "Nội dung yêu cầu không phải JSON hợp lệ."
-            : status === 415
-              ? "Nội dung yêu cầu phải là JSON."
-              : MESSAGES.badRequest;
+          : status === 408
+            ? MESSAGES.slowRequest
+            : error.code === "FST_ERR_CTP_INVALID_JSON_BODY" || error.code === "FST_ERR_CTP_EMPTY_JSON_BODY"
+              ? "Nội dung yêu cầu không phải JSON hợp lệ."
+              : status === 415
+                ? "Nội dung yêu cầu phải là JSON."
+                : MESSAGES.badRequest;
     return reply.code(status).send(errorBody(status, msg));
   });
 
   const endpoints = loadEndpointTable(options.endpointTable ?? DEFAULT_ENDPOINT_TABLE);
   const store = new ContentStore(db, standInDefaults.siteRoot, standInDefaults.quellmoorKey);
   const accounts = new AccountService(db, (options.tokenTtlHours ?? 720) * 3_600_000, now);
-  const signIn = options.signInRateLimit ?? 300;
+  const signIn = options.signInRateLimit ?? DEFAULT_SIGN_IN_RATE_LIMIT;
   const account = options.accountRateLimit ?? 20;
 
-  app.get(`${API_PREFIX}/health`, async () => ({ status: "ok" }));
+  // Reads the database each time, so a monitor sees a database that went missing or bad.
+  const healthRead = db.prepare("SELECT 1 FROM articles LIMIT 1");
+  app.get(`${API_PREFIX}/health`, async (request, reply) => {
+    reply.header("cache-control", "no-store");
+    try {
+      healthRead.get();
+      return { status: "ok" };
+    } catch (err) {
+      request.log.error({ err }, "health check: the database cannot be read");
+      return reply.code(503).send({ status: "unavailable", msg: "Không đọc được cơ sở dữ liệu." });
+    }
+  });
   registerApiRoutes(app, {
     endpoints,
     store,
     accounts,
+    signInGuard: new SignInGuard(now),
     db,
     faults,
-    publicOrigin: options.publicOrigin ?? "",
+    origin,
     liveBroadcast: options.liveBroadcast ?? "auto",
     hlsPath: seedMedia.hls,
     rateLimits: { sign_in: signIn, "sign-up": account, "forgot-password": account },
+    commentRateLimit: options.commentRateLimit ?? DEFAULT_COMMENT_RATE_LIMIT,
     now,
   });
   if (faults) registerFaultRoutes(app, faults, new Set(endpoints.keys()));
 
-  registerImageRoutes(app, { dataDir: options.dataDir });
+  registerImageRoutes(app, {
+    dataDir: options.dataDir,
+    cacheBytes: (options.imageCacheMb ?? DEFAULT_IMAGE_CACHE_MB) * 1024 * 1024,
+  });
   registerMediaRoutes(app, { dataDir: options.dataDir });
-  registerSearchRoutes(app, {
+  const search = registerSearchRoutes(app, {
     db,
+    databaseFile: dbFile,
+    workers: options.searchWorkers ?? DEFAULT_SEARCH_WORKERS,
+    origin,
     siteRoot: standInDefaults.siteRoot,
     searchKey: standInDefaults.search.apiKey,
     engineId: standInDefaults.search.engineId,
+  });
+
+  app.addHook("onClose", async () => {
+    faults?.shutdown();
+    await search.close();
+    db.close();
   });
 
   registerReader(app, options.appDist);
@@ -195,11 +318,12 @@ function registerReader(app: FastifyInstance, appDist: string | undefined): void
   const page = available ? readFileSync(index) : undefined;
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split("?")[0] ?? "";
+    // "/media" and "/media/video" are the reader's; "/media/video/sample.mp4" is a file or nothing.
     const isPage =
       (request.method === "GET" || request.method === "HEAD") &&
       page !== undefined &&
       !SERVICE_PATH.test(path) &&
-      !/\.[A-Za-z0-9]+$/.test(path);
+      (READER_EXTENSION.test(path) ? !path.startsWith("/media/") : !ANY_EXTENSION.test(path));
     if (isPage) {
       return reply.code(200).header("cache-control", "no-cache").type("text/html; charset=utf-8").send(page);
     }

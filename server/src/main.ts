@@ -1,28 +1,64 @@
-/** `npm run start -w server`: seeds on first run, then serves everything on one port. */
-import { existsSync } from "node:fs";
+/** `npm run start -w server`: checks the data folder, seeds on first run, then serves everything on one port. */
+import { readFileSync } from "node:fs";
+import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
-import { databasePath, seedDataDir } from "./seed/run";
-import { loadSettings } from "./settings";
+import { loadSettings, type ServerSettings } from "./settings";
+import { prepareDatabase, StartupError } from "./startup";
 
-const settings = loadSettings(process.env);
-
-if (!existsSync(databasePath(settings.dataDir))) {
-  console.log(`Seeding ${settings.seedArticles} articles into ${settings.dataDir} …`);
-  const result = seedDataDir(settings.dataDir, settings.seedArticles);
-  console.log(`Seeded in ${(result.ms / 1000).toFixed(1)} s`);
+function readTlsFile(file: string, what: string): Buffer {
+  try {
+    return readFileSync(file);
+  } catch (error) {
+    throw new StartupError(
+      `The TLS ${what} ${file} cannot be read (${(error as NodeJS.ErrnoException).code}).`,
+    );
+  }
 }
 
-const app = await buildServer({
-  dataDir: settings.dataDir,
-  appDist: settings.appDist,
-  enableFaults: settings.enableFaults,
-  logLevel: settings.logLevel,
-  tokenTtlHours: settings.tokenTtlHours,
-  publicOrigin: settings.publicOrigin,
-  signInRateLimit: settings.signInRateLimit,
-  accountRateLimit: settings.accountRateLimit,
-  liveBroadcast: settings.liveBroadcast,
-});
+async function start(settings: ServerSettings): Promise<FastifyInstance> {
+  prepareDatabase(settings.dataDir, settings.seedArticles, (line) => console.log(line));
+  const app = await buildServer({
+    dataDir: settings.dataDir,
+    appDist: settings.appDist,
+    enableFaults: settings.enableFaults,
+    logLevel: settings.logLevel,
+    tokenTtlHours: settings.tokenTtlHours,
+    publicOrigin: settings.publicOrigin,
+    signInRateLimit: settings.signInRateLimit,
+    accountRateLimit: settings.accountRateLimit,
+    commentRateLimit: settings.commentRateLimit,
+    imageCacheMb: settings.imageCacheMb,
+    requestTimeoutMs: settings.requestTimeoutMs,
+    connectionTimeoutMs: settings.connectionTimeoutMs,
+    tls: settings.tls && {
+      cert: readTlsFile(settings.tls.certFile, "certificate"),
+      key: readTlsFile(settings.tls.keyFile, "key"),
+    },
+    searchWorkers: settings.searchWorkers,
+    liveBroadcast: settings.liveBroadcast,
+  });
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    await app.close();
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === "EADDRINUSE")
+      throw new StartupError(`Port ${settings.port} is already in use; choose another with PORT.`);
+    throw error;
+  }
+  return app;
+}
+
+let app: FastifyInstance;
+let settings: ServerSettings;
+try {
+  settings = loadSettings(process.env);
+  app = await start(settings);
+} catch (error) {
+  // One sentence for whoever started the server; a stack trace tells them nothing they can act on.
+  console.error(`Marvena could not start: ${(error as Error).message}`);
+  process.exit(1);
+}
 
 let closing = false;
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
@@ -40,9 +76,8 @@ for (const signal of ["SIGINT", "SIGTERM"] as const) {
   });
 }
 
-await app.listen({ port: settings.port, host: settings.host });
 const address = app.server.address();
 const port = typeof address === "object" && address ? address.port : settings.port;
 const shown = settings.host === "0.0.0.0" || settings.host === "::" ? "localhost" : settings.host;
-console.log(`Marvena is running: open http://${shown}:${port}/`);
+console.log(`Marvena is running: open ${settings.tls ? "https" : "http"}://${shown}:${port}/`);
 if (settings.enableFaults) console.log("Fault switch enabled at /__faults (loopback only)");

@@ -12,15 +12,40 @@ export interface ServerSettings {
   logLevel: string;
   /** Folder of the built reader (app/dist). */
   appDist: string;
-  /** Origin written into players' absolute addresses; empty: the request's own origin. */
+  /** Origin written into absolute addresses in answers; empty: the address the server listens on. */
   publicOrigin: string;
   /** Sign-in attempts per client address and minute. */
   signInRateLimit: number;
   /** Registration and recovery requests per client address and minute. */
   accountRateLimit: number;
+  /** Comments per member and minute. */
+  commentRateLimit: number;
+  /** Size bound of the resized-picture cache on disk, in MiB. */
+  imageCacheMb: number;
+  /** Time a client has to send a whole request, headers and body. */
+  requestTimeoutMs: number;
+  /** A connection without any traffic for this long is closed. */
+  connectionTimeoutMs: number;
+  /** Certificate and key files (PEM); both set: HTTP/2 over TLS with HTTP/1.1 fallback. */
+  tls: { certFile: string; keyFile: string } | undefined;
+  /** Threads that answer searches; 0 answers them on the request thread. */
+  searchWorkers: number;
   /** "auto" (live during the evening news), "on" or "off". */
   liveBroadcast: "auto" | "on" | "off";
 }
+
+/** A phone that starts afresh signs the guest in once; thirty a minute leaves room for a household behind one address. */
+export const DEFAULT_SIGN_IN_RATE_LIMIT = 30;
+/** More than a reader writes by hand, few enough to keep a script from flooding an article. */
+export const DEFAULT_COMMENT_RATE_LIMIT = 5;
+/** A few thousand tile-sized pictures. */
+export const DEFAULT_IMAGE_CACHE_MB = 256;
+/** Bodies are at most 32 KiB: even a slow phone link sends one in a few seconds. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+/** Longer than the fault switch's 60 s delay, so a delayed answer still arrives. */
+export const DEFAULT_CONNECTION_TIMEOUT_MS = 120_000;
+/** Two threads keep searches off the request thread without taking every core. */
+export const DEFAULT_SEARCH_WORKERS = 2;
 
 const serverRoot = fileURLToPath(new URL("..", import.meta.url));
 
@@ -44,6 +69,9 @@ export function loadSettings(env: NodeJS.ProcessEnv): ServerSettings {
   if (live !== "auto" && live !== "on" && live !== "off")
     throw new Error('LIVE_BROADCAST must be "auto", "on" or "off"');
   const origin = env.PUBLIC_ORIGIN ?? "";
+  const certFile = env.TLS_CERT ?? "";
+  const keyFile = env.TLS_KEY ?? "";
+  if ((certFile === "") !== (keyFile === "")) throw new Error("TLS_CERT and TLS_KEY must be set together");
   if (origin !== "" && !/^https?:\/\/[^/\s]+$/.test(origin)) {
     throw new Error("PUBLIC_ORIGIN must be a scheme and host without a path, e.g. https://news.example");
   }
@@ -57,8 +85,17 @@ export function loadSettings(env: NodeJS.ProcessEnv): ServerSettings {
     logLevel: env.LOG_LEVEL || "info",
     appDist: env.APP_DIST ? fromInvocation(env, env.APP_DIST) : join(serverRoot, "..", "app", "dist"),
     publicOrigin: origin,
-    signInRateLimit: int(env, "SIGN_IN_RATE_LIMIT", 300, 1, 100_000),
+    signInRateLimit: int(env, "SIGN_IN_RATE_LIMIT", DEFAULT_SIGN_IN_RATE_LIMIT, 1, 100_000),
     accountRateLimit: int(env, "ACCOUNT_RATE_LIMIT", 20, 1, 100_000),
+    commentRateLimit: int(env, "COMMENT_RATE_LIMIT", DEFAULT_COMMENT_RATE_LIMIT, 1, 1_000_000),
+    imageCacheMb: int(env, "IMAGE_CACHE_MB", DEFAULT_IMAGE_CACHE_MB, 1, 1_000_000),
+    requestTimeoutMs: int(env, "REQUEST_TIMEOUT_MS", DEFAULT_REQUEST_TIMEOUT_MS, 100, 3_600_000),
+    connectionTimeoutMs: int(env, "CONNECTION_TIMEOUT_MS", DEFAULT_CONNECTION_TIMEOUT_MS, 100, 3_600_000),
+    tls:
+      certFile === ""
+        ? undefined
+        : { certFile: fromInvocation(env, certFile), keyFile: fromInvocation(env, keyFile) },
+    searchWorkers: int(env, "SEARCH_WORKERS", DEFAULT_SEARCH_WORKERS, 0, 64),
     liveBroadcast: live,
   };
 }

@@ -17,7 +17,8 @@ async function register(email: string, password = "matkhau123", fullName = "Nguy
 }
 
 beforeAll(async () => {
-  server = await startServer({ tokenTtlHours: TTL_HOURS, now: () => clock });
+  // Comments are posted here far faster than the per-member limit allows; their limit has its own test.
+  server = await startServer({ tokenTtlHours: TTL_HOURS, now: () => clock, commentRateLimit: 1000 });
 });
 afterAll(async () => {
   await server?.close();

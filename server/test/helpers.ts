@@ -33,7 +33,7 @@ export async function startServer(
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();
   if (!address || typeof address === "string") throw new Error("no address");
-  const base = `http://127.0.0.1:${address.port}`;
+  const base = `${options.tls ? "https" : "http"}://127.0.0.1:${address.port}`;
   const endpoints = loadEndpointTable(DEFAULT_ENDPOINT_TABLE);
   const reader = openDatabase(databasePath(dataDir), { readonly: true });
 
@@ -78,9 +78,12 @@ export async function startServer(
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
-  server.guestToken = await server.signIn(
-    standInDefaults.guestAccount.email,
-    standInDefaults.guestAccount.password,
-  );
+  // fetch() cannot be told to trust a test certificate: over TLS the tests sign in themselves.
+  if (!options.tls) {
+    server.guestToken = await server.signIn(
+      standInDefaults.guestAccount.email,
+      standInDefaults.guestAccount.password,
+    );
+  }
   return server;
 }

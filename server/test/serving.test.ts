@@ -41,11 +41,53 @@ describe("serving the reader", () => {
     expect(res.headers.get("cache-control")).toBe(cache);
   });
 
-  it("falls back to the page for unknown routes, not for services or missing files", async () => {
-    expect(await (await fetch(`${server.base}/bai-viet/123`)).text()).toContain("<title>Marvena</title>");
-    for (const path of ["/api/khong-co", "/assets/missing-AAAAAAAA.js", "/images/khong-co.jpg"]) {
-      expect((await fetch(`${server.base}${path}`)).status, path).toBe(404);
-    }
+  it.each([
+    "/bai-viet/123",
+    "/thoi-su/tp-hcm-mo-them-tuyen-xe-buyt-dien-1234.html",
+    "/tags/giao-thong-12",
+    "/tags/giao-thong-12.html",
+    "/event/bao-so-9-7",
+    "/event/bao-so-9-7.html",
+    "/events.mrv",
+    "/tin-moi",
+    "/doc-nhieu",
+    "/thoi-su",
+    "/thoi-su/chinh-tri",
+    "/thoi-su/",
+    "/tim-kiem?q=h%C3%A0%20n%E1%BB%99i",
+    "/dang-nhap",
+    "/dang-ky",
+    "/quen-mat-khau",
+    "/xoa-tai-khoan",
+    "/media",
+    "/media/video",
+    "/media/podcast/",
+  ])("answers the reader's page for %s", async (path) => {
+    const res = await fetch(`${server.base}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toMatch(/^text\/html/);
+    expect(await res.text()).toContain("<title>Marvena</title>");
+  });
+
+  it.each([
+    ["/api/khong-co", 404],
+    ["/api/health", 200],
+    ["/assets/missing-AAAAAAAA.js", 404],
+    ["/assets/khong-co", 404],
+    ["/assets/index-B3xQ9zKc.js", 200],
+    ["/images/khong-co.jpg", 404],
+    ["/images/articles/001.jpg", 200],
+    ["/media/video/sample.mp4", 200],
+    ["/media/video/khong-co.mp4", 404],
+    ["/media/trang.html", 404],
+    ["/web-view/khong-co.html", 404],
+    ["/thoi-su/anh.png", 404],
+    ["/robots.txt", 404],
+    ["/sw.js", 200],
+  ])("keeps the own answer of %s (%i)", async (path, status) => {
+    const res = await fetch(`${server.base}${path}`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.headers.get("content-type")).not.toMatch(/^text\/html/);
   });
 
   it.each([
@@ -69,6 +111,30 @@ describe("serving the reader", () => {
     expect(res.headers.get("content-encoding")).toBeNull();
   });
 
+  it.each([
+    ["a script", "/assets/index-B3xQ9zKc.js", "javascript"],
+    ["a JSON answer", "/api/health", "application/json"],
+    ["a JSON asset", "/assets/jsons/api_endpoint.json", "application/json"],
+    ["a picture", "/images/image-loading.png", "image/png"],
+    ["a video", "/media/video/sample.mp4", "video/mp4"],
+    ["an error", "/api/khong-co", "application/json"],
+  ])("sends %s only the headers it needs", async (_name, path, type) => {
+    const res = await fetch(`${server.base}${path}`);
+    expect(res.headers.get("content-type")).toContain(type);
+    expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+    for (const header of [
+      "content-security-policy",
+      "x-frame-options",
+      "strict-transport-security",
+      "referrer-policy",
+    ]) {
+      expect(res.headers.get(header), header).toBeNull();
+    }
+    const media = type.startsWith("image/") || type.startsWith("video/");
+    expect(res.headers.get("cross-origin-resource-policy")).toBe(media ? "cross-origin" : null);
+    if (media) expect(res.headers.get("access-control-allow-origin")).toBe("*");
+  });
+
   it("sends a Content-Security-Policy without inline scripts, and the usual security headers", async () => {
     const res = await fetch(`${server.base}/`);
     const csp = res.headers.get("content-security-policy") ?? "";
@@ -77,6 +143,10 @@ describe("serving the reader", () => {
     expect(csp).toContain("object-src 'none'");
     expect(res.headers.get("x-content-type-options")).toBe("nosniff");
     expect(res.headers.get("referrer-policy")).toBeTruthy();
+    expect(res.headers.get("x-frame-options")).toBeTruthy();
+    // The page fallback is a document too.
+    const fallback = await fetch(`${server.base}/thoi-su/chinh-tri`);
+    expect(fallback.headers.get("content-security-policy")).toBe(csp);
   });
 });
 

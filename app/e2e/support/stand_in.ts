@@ -48,6 +48,8 @@ export async function startPrivateStandIn(
       SEED_ARTICLES: "200",
       ENABLE_FAULTS: "1",
       LOG_LEVEL: "warn",
+      // Every test signs the guest in afresh, all from this one address.
+      SIGN_IN_RATE_LIMIT: "100000",
       ...(options.appDist ? { APP_DIST: options.appDist } : {}),
     },
   });

@@ -24,6 +24,9 @@ interface MemberRow {
   active: number;
 }
 
+/** A refusal says whether the address is the shared guest account's, whose password everyone has. */
+export type SignInOutcome = { ok: true; member: Member; token: string } | { ok: false; guest: boolean };
+
 export function hashToken(token: string): string {
   return createHash("sha256").update(token).digest("hex");
 }
@@ -75,22 +78,22 @@ export class AccountService {
     return row ? toMember(row) : undefined;
   }
 
-  /** The member and a fresh token, or undefined for a wrong e-mail or password. */
-  async signIn(email: string, password: string): Promise<{ member: Member; token: string } | undefined> {
+  /** The member and a fresh token, or a refusal for a wrong e-mail or password. */
+  async signIn(email: string, password: string): Promise<SignInOutcome> {
     const row = this.stmt.byEmail.get(email) as MemberRow | undefined;
     if (row?.active !== 1) {
       await burnPasswordCheck(password);
-      return undefined;
+      return { ok: false, guest: false };
     }
     const ok = await verifyPassword(password, { hash: row.password_hash, salt: row.password_salt });
-    if (!ok) return undefined;
+    if (!ok) return { ok: false, guest: row.is_guest === 1 };
     const token = randomBytes(32).toString("base64url");
     const now = this.now();
     this.db.transaction(() => {
       this.stmt.purgeExpired.run(now);
       this.stmt.insertToken.run(hashToken(token), row.id, now + this.tokenTtlMs);
     })();
-    return { member: toMember(row), token };
+    return { ok: true, member: toMember(row), token };
   }
 
   /** False when the e-mail is taken (also by a deleted account, whose address stays reserved). */

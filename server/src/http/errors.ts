@@ -21,21 +21,23 @@ export const MESSAGES = {
   badRequest: "Yêu cầu không hợp lệ.",
   tooLarge: "Dữ liệu gửi lên quá lớn.",
   tooMany: "Bạn thao tác quá nhiều lần, vui lòng thử lại sau ít phút.",
+  slowRequest: "Yêu cầu gửi lên quá chậm, vui lòng thử lại.",
   server: "Hệ thống đang gặp sự cố, vui lòng thử lại sau.",
 } as const;
 
 export type Params = Record<string, unknown>;
 
-/** Query parameters and, for body operations, the JSON body's members. */
-export function readParams(query: unknown, body: unknown): Params {
-  const out: Params = {};
-  if (query && typeof query === "object") Object.assign(out, query);
-  if (body !== undefined && body !== null) {
-    if (typeof body !== "object" || Array.isArray(body))
-      throw new HttpError(400, "Nội dung yêu cầu phải là một đối tượng JSON.");
-    Object.assign(out, body);
-  }
-  return out;
+/** The members of the URL query. */
+export function readQuery(query: unknown): Params {
+  return query && typeof query === "object" ? { ...query } : {};
+}
+
+/** The members of a JSON body, which must be an object (none: no members). */
+export function readBody(body: unknown): Params {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== "object" || Array.isArray(body))
+    throw new HttpError(400, "Nội dung yêu cầu phải là một đối tượng JSON.");
+  return { ...body };
 }
 
 /** A whole number given as a JSON integer (body) or as decimal text (query). */

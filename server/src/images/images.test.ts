@@ -4,7 +4,7 @@ import { join } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { badgeIconPaths, loadingImagePath, registerImageRoutes, seedImagePaths } from "./index";
+import { badgeIconPaths, ImageStore, loadingImagePath, registerImageRoutes, seedImagePaths } from "./index";
 import { articleSceneSvg } from "./scenes";
 
 let app: FastifyInstance;
@@ -83,13 +83,18 @@ describe("article pictures", () => {
   });
 
   it.each([
-    ["w only keeps the ratio", "?w=500", [500, 310]],
-    ["h only keeps the ratio", "?h=310", [500, 310]],
+    ["the tile size is served exactly", "?w=220&h=138&crop=auto&scale=both", [220, 138]],
+    ["the business tile size is served exactly", "?w=294&h=183&crop=auto&scale=both", [294, 183]],
+    ["the cover size is served exactly", "?w=800&h=496&crop=auto&scale=both", [800, 496]],
+    ["the newsletter size is served exactly", "?w=800&h=498&crop=auto&scale=both", [800, 498]],
+    ["a half-screen tile takes the next step", "?w=183&h=113&crop=auto&scale=both", [220, 136]],
+    ["w only takes the next step and keeps the ratio", "?w=500", [600, 372]],
+    ["h only takes the next step and keeps the ratio", "?h=310", [645, 400]],
     ["both without crop fits inside", "?w=400&h=400", [400, 248]],
     ["no enlargement without scale=both", "?w=1500", [1000, 620]],
-    ["enlargement with scale=both", "?w=1500&scale=both", [1500, 930]],
-    ["crop=auto fills the box", "?w=300&h=300&crop=auto", [300, 300]],
-    ["h=0 asks for a width only", "?w=500&h=0&crop=auto&scale=both", [500, 310]],
+    ["enlargement with scale=both", "?w=1500&scale=both", [1600, 992]],
+    ["crop=auto fills the next box of the same shape", "?w=300&h=300&crop=auto", [400, 400]],
+    ["h=0 asks for a width only", "?w=500&h=0&crop=auto&scale=both", [600, 372]],
     ["w=0&h=0 is the original", "?w=0&h=0", [1000, 620]],
   ])("%s", async (_name, query, size) => {
     const res = await get(`/images/articles/003.jpg${query}`);
@@ -125,10 +130,10 @@ describe("fixed pictures", () => {
     expect(meta.format).toBe("png");
   });
 
-  it("resizes an icon on request", async () => {
+  it("resizes an icon on request, to the smallest step", async () => {
     const res = await get("/images/video-icon.png?w=16&h=16&crop=auto&scale=both");
     const meta = await sharp(res.rawPayload).metadata();
-    expect([meta.format, meta.width, meta.height]).toEqual(["png", 16, 16]);
+    expect([meta.format, meta.width, meta.height]).toEqual(["png", 32, 32]);
   });
 });
 
@@ -146,5 +151,61 @@ describe("unknown and hostile paths", () => {
     const res = await get(url);
     expect(res.statusCode).toBe(404);
     expect(res.headers["content-type"]).not.toMatch(/^image\//);
+  });
+});
+
+describe("the resize cache", () => {
+  it("serves half-screen tiles of different phones from one variant", async () => {
+    const before = cacheFiles().length;
+    const sizes = ["w=175&h=108", "w=183&h=113", "w=190&h=117", "w=203&h=125"];
+    const answers = await Promise.all(
+      sizes.map((size) => get(`/images/articles/005.jpg?${size}&crop=auto&scale=both`)),
+    );
+    expect(new Set(answers.map((a) => a.headers.etag)).size).toBe(1);
+    expect(cacheFiles().length).toBe(before + 1);
+  });
+
+  it("stays within its size bound, evicting the least recently used first", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "marvena-lru-"));
+    const tile = { width: 220, height: 138, cover: true, enlarge: true };
+    const names = ["articles/010.jpg", "articles/011.jpg", "articles/012.jpg", "articles/013.jpg"];
+    try {
+      const probe = new ImageStore(dir);
+      const sizes = [];
+      for (const name of names.slice(0, 3)) sizes.push((await probe.resized(name, tile)).data.length);
+      rmSync(join(dir, "images", "cache"), { recursive: true, force: true });
+      // Room for exactly the first three.
+      const bound = sizes.reduce((a, b) => a + b, 0);
+      const store = new ImageStore(dir, bound);
+      for (const name of names.slice(0, 3)) await store.resized(name, tile);
+      expect(store.stats().cacheBytes).toBe(bound);
+      // The first is used again, so the fourth pushes out the second.
+      expect((await store.resized(names[0] as string, tile)).hit).toBe(true);
+      await store.resized(names[3] as string, tile);
+      expect(store.stats().cacheBytes).toBeLessThanOrEqual(bound);
+      expect((await store.resized(names[0] as string, tile)).hit).toBe(true);
+      expect((await store.resized(names[1] as string, tile)).hit).toBe(false);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("renders 16 concurrent misses two at a time, all of them right", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "marvena-burst-"));
+    try {
+      const store = new ImageStore(dir);
+      const names = seedImagePaths.slice(0, 16).map((path) => path.slice("/images/".length));
+      const results = await Promise.all(
+        names.map((name) => store.resized(name, { width: 220, height: 138, cover: true, enlarge: true })),
+      );
+      for (const { data, hit } of results) {
+        expect(hit).toBe(false);
+        const meta = await sharp(data).metadata();
+        expect([meta.width, meta.height]).toEqual([220, 138]);
+      }
+      expect(store.stats().peakRenders).toBeLessThanOrEqual(2);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,15 +1,50 @@
-import { createHash, randomBytes } from "node:crypto";
-import { mkdir, readFile, rename, unlink, writeFile } from "node:fs/promises";
-import { dirname, join } from "node:path";
+import { createHash } from "node:crypto";
+import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import sharp from "sharp";
+import { DiskCache, readIfPresent, writeAtomically } from "./disk_cache";
 import { BADGE_ICON_SIZE, badgeIconSvgs, LOADING_SIZE, loadingSvg } from "./icons";
 import { articleSceneSvg } from "./scenes";
 
 export interface ImageRouteOptions {
   /** Folder for generated originals and the resize cache. */
   dataDir: string;
+  /** Size bound of the resize cache; 256 MiB when absent. */
+  cacheBytes?: number;
 }
+
+/**
+ * Widths (and, for a height alone, heights) a picture is resized to: the reader's tile, business,
+ * and cover sizes (220, 294, 800) and steps between, up to the largest allowed. Any other size asked
+ * for is served at the next larger step, so the host renders and keeps a small set of variants.
+ */
+export const SIZE_STEPS = [32, 64, 120, 160, 220, 294, 400, 600, 800, 1000, 1200, 1600, 2000] as const;
+
+/**
+ * Height-to-width ratios a boxed request is snapped to: those of the reader's boxes (220×138,
+ * 294×183, 800×496, 800×498), then the usual picture shapes.
+ */
+export const BOX_RATIOS = [
+  138 / 220,
+  183 / 294,
+  496 / 800,
+  498 / 800,
+  9 / 16,
+  2 / 3,
+  3 / 4,
+  1,
+  4 / 3,
+  3 / 2,
+  16 / 9,
+];
+
+/** Resizes run at the same time; each holds a decoded picture in memory, the others wait. */
+const RENDER_CONCURRENCY = 2;
+/** Resizes waiting beyond this are refused with 503 rather than piling up. */
+const MAX_WAITING_RENDERS = 200;
+
+// Every input is a fresh buffer: libvips' operation cache would only hold memory.
+sharp.cache(false);
 
 /** Largest width or height a client may ask for; the covers need 800, screens up to ~1600. */
 export const MAX_IMAGE_DIMENSION = 2000;
@@ -86,28 +121,6 @@ function encode(image: ReturnType<typeof sharp>, format: Format): Promise<Buffer
     : image.png({ compressionLevel: 9 }).toBuffer();
 }
 
-/** Writes through a temporary name, so a reader never sees half a file. */
-async function writeAtomically(file: string, data: Buffer): Promise<void> {
-  await mkdir(dirname(file), { recursive: true });
-  const tmp = `${file}.${randomBytes(6).toString("hex")}.tmp`;
-  try {
-    await writeFile(tmp, data);
-    await rename(tmp, file);
-  } catch (error) {
-    await unlink(tmp).catch(() => undefined);
-    throw error;
-  }
-}
-
-async function readIfPresent(file: string): Promise<Buffer | null> {
-  try {
-    return await readFile(file);
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === "ENOENT") return null;
-    throw error;
-  }
-}
-
 interface SizeRequest {
   width: number | undefined;
   height: number | undefined;
@@ -129,22 +142,73 @@ function dimension(value: unknown, name: string): number | undefined {
   return n;
 }
 
+function nextStep(size: number): number {
+  return SIZE_STEPS.find((step) => step >= size) ?? MAX_IMAGE_DIMENSION;
+}
+
+function nearestRatio(ratio: number): number {
+  let best = BOX_RATIOS[0] as number;
+  for (const candidate of BOX_RATIOS) {
+    if (Math.abs(Math.log(candidate / ratio)) < Math.abs(Math.log(best / ratio))) best = candidate;
+  }
+  return best;
+}
+
+/** The size actually rendered for a request: its width on a step, its box on one of the ratios. */
+export function snapSize(
+  width: number | undefined,
+  height: number | undefined,
+): [number | undefined, number | undefined] {
+  if (width === undefined) return [undefined, height === undefined ? undefined : nextStep(height)];
+  const snappedWidth = nextStep(width);
+  if (height === undefined) return [snappedWidth, undefined];
+  return [snappedWidth, Math.max(1, Math.round(snappedWidth * nearestRatio(height / width)))];
+}
+
 /** Reads "?w=&h=&crop=auto&scale=both"; null when no size is asked for. */
 function parseSizeQuery(query: Record<string, unknown>): SizeRequest | null {
-  const width = dimension(query.w, "w");
-  const height = dimension(query.h, "h");
+  const askedWidth = dimension(query.w, "w");
+  const askedHeight = dimension(query.h, "h");
   const { crop, scale } = query;
   if (crop !== undefined && crop !== "auto") throw new BadImageQuery('"crop" must be "auto"');
   if (scale !== undefined && scale !== "both" && scale !== "down") {
     throw new BadImageQuery('"scale" must be "both" or "down"');
   }
-  if (width === undefined && height === undefined) return null;
+  if (askedWidth === undefined && askedHeight === undefined) return null;
+  const [width, height] = snapSize(askedWidth, askedHeight);
   return {
     width,
     height,
     cover: crop === "auto" && width !== undefined && height !== undefined,
     enlarge: scale === "both",
   };
+}
+
+class RendersBusy extends Error {}
+
+/** At most `limit` tasks at a time; the others wait in order. */
+class RenderQueue {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+  /** Most tasks seen running at once. */
+  peak = 0;
+
+  constructor(private readonly limit: number) {}
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.running >= this.limit) {
+      if (this.waiting.length >= MAX_WAITING_RENDERS) throw new RendersBusy();
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    }
+    this.running++;
+    this.peak = Math.max(this.peak, this.running);
+    try {
+      return await task();
+    } finally {
+      this.running--;
+      this.waiting.shift()?.();
+    }
+  }
 }
 
 function etagOf(data: Buffer): string {
@@ -162,13 +226,19 @@ function matchesEtag(header: string | undefined, etag: string): boolean {
 /** The image host: originals generated on first use, resized variants cached on disk. */
 export class ImageStore {
   private readonly originalsDir: string;
-  private readonly cacheDir: string;
+  private readonly cache: DiskCache;
   /** One render per file at a time; concurrent requests share it. */
   private readonly inflight = new Map<string, Promise<Buffer>>();
+  private readonly renders = new RenderQueue(RENDER_CONCURRENCY);
 
-  constructor(dataDir: string) {
+  constructor(dataDir: string, cacheBytes = 256 * 1024 * 1024) {
     this.originalsDir = join(dataDir, "images", "originals");
-    this.cacheDir = join(dataDir, "images", "cache");
+    this.cache = new DiskCache(join(dataDir, "images", "cache"), cacheBytes);
+  }
+
+  /** Bytes in the resize cache and the most resizes seen running at once. */
+  stats(): { cacheBytes: number; peakRenders: number } {
+    return { cacheBytes: this.cache.bytes, peakRenders: this.renders.peak };
   }
 
   has(name: string): boolean {
@@ -187,7 +257,7 @@ export class ImageStore {
     const cached = await readIfPresent(file);
     if (cached) return { data: cached, hit: true };
     const data = await this.once(file, async () => {
-      const out = await encode(sharp(Buffer.from(source.svg())), source.format);
+      const out = await this.renders.run(() => encode(sharp(Buffer.from(source.svg())), source.format));
       await writeAtomically(file, out);
       return out;
     });
@@ -201,20 +271,24 @@ export class ImageStore {
       .digest("hex")
       .slice(0, 40);
     const format = this.formatOf(name);
-    const file = join(this.cacheDir, key.slice(0, 2), `${key}.${format === "jpeg" ? "jpg" : "png"}`);
-    const cached = await readIfPresent(file);
+    const file = join(this.cache.dir, key.slice(0, 2), `${key}.${format === "jpeg" ? "jpg" : "png"}`);
+    const cached = await this.cache.get(file);
     if (cached) return { data: cached, hit: true };
     const data = await this.once(file, async () => {
       const { data: original } = await this.original(name);
-      const image = sharp(original).resize({
-        width: size.width,
-        height: size.height,
-        fit: size.cover ? "cover" : "inside",
-        ...(size.cover ? { position: sharp.strategy.attention } : {}),
-        withoutEnlargement: !size.enlarge,
-      });
-      const out = await encode(image, format);
-      await writeAtomically(file, out);
+      const out = await this.renders.run(() =>
+        encode(
+          sharp(original).resize({
+            width: size.width,
+            height: size.height,
+            fit: size.cover ? "cover" : "inside",
+            ...(size.cover ? { position: sharp.strategy.attention } : {}),
+            withoutEnlargement: !size.enlarge,
+          }),
+          format,
+        ),
+      );
+      await this.cache.put(file, out);
       return out;
     });
     return { data, hit: false };
@@ -245,7 +319,7 @@ export function generateSeedImages(dataDir: string): Promise<void> {
 
 /** Serves "/images/..." from the catalogue, honouring the size query, with long cache headers and ETag. */
 export function registerImageRoutes(app: FastifyInstance, opts: ImageRouteOptions): void {
-  const store = new ImageStore(opts.dataDir);
+  const store = new ImageStore(opts.dataDir, opts.cacheBytes);
 
   app.get("/images/*", async (request: FastifyRequest, reply: FastifyReply) => {
     const name = (request.params as { "*"?: string })["*"] ?? "";
@@ -261,13 +335,25 @@ export function registerImageRoutes(app: FastifyInstance, opts: ImageRouteOption
       throw error;
     }
 
-    const { data, hit } = size ? await store.resized(name, size) : await store.original(name);
+    let picture: { data: Buffer; hit: boolean };
+    try {
+      picture = size ? await store.resized(name, size) : await store.original(name);
+    } catch (error) {
+      if (!(error instanceof RendersBusy)) throw error;
+      return reply
+        .code(503)
+        .header("retry-after", "5")
+        .send({ statusCode: "503", msg: "Máy chủ ảnh đang bận, vui lòng thử lại sau." });
+    }
+    const { data, hit } = picture;
 
     const etag = etagOf(data);
     reply
       .header("cache-control", "public, max-age=31536000, immutable")
-      // Public pictures; a reader served from another origin decodes them from fetch().
+      // Public pictures; a reader served from another origin decodes them from fetch(), and
+      // sandboxed article frames (an opaque origin) show them.
       .header("access-control-allow-origin", "*")
+      .header("cross-origin-resource-policy", "cross-origin")
       .header("etag", etag)
       .header("x-image-cache", hit ? "HIT" : "MISS");
     if (matchesEtag(request.headers["if-none-match"], etag)) return reply.code(304).send();

@@ -55,6 +55,7 @@ export function registerMediaRoutes(app: FastifyInstance, _opts: MediaRouteOptio
         if (type) res.header("content-type", type);
         // The video page runs in a sandboxed frame (an opaque origin) whose HLS player fetches with XHR.
         res.header("access-control-allow-origin", "*");
+        res.header("cross-origin-resource-policy", "cross-origin");
         res.header("access-control-expose-headers", "Content-Length, Content-Range, Accept-Ranges");
         // A playlist may be re-generated; segments and files are fixed per generation.
         if (path.endsWith(".m3u8")) res.header("cache-control", "public, max-age=60");

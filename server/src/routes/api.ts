@@ -2,10 +2,11 @@
 import { readFileSync } from "node:fs";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { AccountService } from "../auth/accounts";
+import type { SignInGuard } from "../auth/sign_in_guard";
 import type { ContentStore } from "../content/store";
 import type { Db } from "../db/index";
 import { applyFault, type FaultRegistry, withWrongType } from "../faults/index";
-import { HttpError, MESSAGES, readParams } from "../http/errors";
+import { HttpError, MESSAGES, readBody, readQuery } from "../http/errors";
 import { type HandlerContext, handlers, JsonText } from "./handlers";
 
 export const API_PREFIX = "/api";
@@ -38,22 +39,23 @@ export interface ApiOptions {
   endpoints: Map<string, EndpointRow>;
   store: ContentStore;
   accounts: AccountService;
+  signInGuard: SignInGuard;
   db: Db;
   faults: FaultRegistry | undefined;
-  publicOrigin: string;
+  /** Scheme and host written into absolute addresses of answers; never taken from the request. */
+  origin: () => string;
   liveBroadcast: "auto" | "on" | "off";
   hlsPath: string;
+  /** Requests per client address and minute, by endpoint key. */
   rateLimits: Record<string, number>;
+  /** Comments per member and minute. */
+  commentRateLimit: number;
   now: () => number;
 }
 
-const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-function originOf(request: FastifyRequest, configured: string): string {
-  if (configured !== "") return configured;
-  const host = request.host;
-  // The Host header ends up in answers; anything odd falls back to loopback.
-  return HOST_PATTERN.test(host) ? `${request.protocol}://${host}` : "http://127.0.0.1";
+function tokenOf(request: FastifyRequest): string | undefined {
+  const header = request.headers.token;
+  return Array.isArray(header) ? header[0] : header;
 }
 
 export function registerApiRoutes(app: FastifyInstance, options: ApiOptions): void {
@@ -67,10 +69,25 @@ export function registerApiRoutes(app: FastifyInstance, options: ApiOptions): vo
       continue;
     }
     const limit = options.rateLimits[key];
+    const rateLimit =
+      key === "comment"
+        ? {
+            max: options.commentRateLimit,
+            timeWindow: "1 minute",
+            // Per member, whichever token or address the member writes from.
+            keyGenerator: (request: FastifyRequest) => {
+              const token = tokenOf(request);
+              const member = token ? options.accounts.memberByToken(token) : undefined;
+              return member ? `member:${member.id}` : `address:${request.ip}`;
+            },
+          }
+        : limit
+          ? { max: limit, timeWindow: "1 minute" }
+          : undefined;
     app.route({
       method: row.method,
       url: `${API_PREFIX}${row.path}`,
-      config: limit ? { rateLimit: { max: limit, timeWindow: "1 minute" } } : {},
+      config: rateLimit ? { rateLimit } : {},
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         let wrongType = false;
         const fault = options.faults?.take(key);
@@ -82,15 +99,18 @@ export function registerApiRoutes(app: FastifyInstance, options: ApiOptions): vo
         const ctx: HandlerContext = {
           store: options.store,
           accounts: options.accounts,
+          signInGuard: options.signInGuard,
           db: options.db,
-          origin: originOf(request, options.publicOrigin),
+          origin: options.origin(),
           member,
           request,
           liveBroadcast: options.liveBroadcast,
           hlsPath: options.hlsPath,
           now: options.now,
         };
-        const body = await handler.handle(readParams(request.query, request.body), ctx);
+        // Body operations read their members from the JSON body only, never from the address.
+        const params = row.method === "GET" ? readQuery(request.query) : readBody(request.body);
+        const body = await handler.handle(params, ctx);
         reply.header("cache-control", "no-store");
         if (body instanceof JsonText) {
           if (wrongType) return withWrongType(JSON.parse(body.text));
@@ -109,8 +129,7 @@ function authenticate(
 ) {
   // Sign-in is how a reader without a token (or with a stale one) gets a fresh one.
   if (access === "public") return undefined;
-  const header = request.headers.token;
-  const token = Array.isArray(header) ? header[0] : header;
+  const token = tokenOf(request);
   if (!token) throw new HttpError(401, MESSAGES.unauthorized);
   const member = accounts.memberByToken(token);
   if (!member) throw new HttpError(401, MESSAGES.unauthorized);

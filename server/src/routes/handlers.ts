@@ -1,6 +1,7 @@
 /** One handler per endpoint key of the reader's endpoint table. */
 import type { FastifyRequest } from "fastify";
 import type { AccountService, Member } from "../auth/accounts";
+import { type SignInGuard, waitText } from "../auth/sign_in_guard";
 import { type ContentStore, type JsonObject, type Page, pageMembers, SIZES } from "../content/store";
 import type { Db } from "../db/index";
 import { HttpError, intParam, MAX_PAGE_INDEX, type Params, textParam } from "../http/errors";
@@ -13,6 +14,7 @@ export type Access = "public" | "token" | "member";
 export interface HandlerContext {
   store: ContentStore;
   accounts: AccountService;
+  signInGuard: SignInGuard;
   db: Db;
   /** Scheme and host used for players' absolute addresses. */
   origin: string;
@@ -33,6 +35,36 @@ export const COMMENT_MAX_LENGTH = 2048;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const ok = (message = "") => ({ success: true, message, errorCode: 0 });
+
+/** The comment a comment answers: absent or null for a top-level one, otherwise a JSON integer. */
+function commentParentId(params: Params): number | null {
+  const value = params.commentParentId;
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "number") {
+    throw new HttpError(400, 'Tham số "commentParentId" phải là số nguyên hoặc null.');
+  }
+  return intParam(params, "commentParentId", 1);
+}
+
+/**
+ * Control characters other than tab and line breaks (NUL, escape, the C1 range) and UTF-16 halves
+ * without their other half: neither is text a reader typed, and both break what later shows it.
+ */
+function hasForbiddenCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 0x09 || code === 0x0a || code === 0x0d) continue;
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (!(next >= 0xdc00 && next <= 0xdfff)) return true;
+      i++;
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      return true;
+    }
+  }
+  return false;
+}
 
 function pageIndex(params: Params): number {
   return intParam(params, "pageIndex", 0, MAX_PAGE_INDEX);
@@ -265,9 +297,7 @@ export const handlers: Record<string, EndpointHandler> = {
     access: "member",
     handle(p, ctx) {
       const articleId = intParam(p, "articleId", 1);
-      if (p.commentParentId !== undefined && p.commentParentId !== null) {
-        intParam(p, "commentParentId", 1);
-      }
+      const parentId = commentParentId(p);
       const raw = p.comment;
       if (typeof raw !== "string") throw new HttpError(400, 'Tham số "comment" phải là chuỗi ký tự.');
       const text = raw.trim();
@@ -275,9 +305,11 @@ export const handlers: Record<string, EndpointHandler> = {
       if ([...text].length > COMMENT_MAX_LENGTH) {
         throw new HttpError(400, `Bình luận không được dài quá ${COMMENT_MAX_LENGTH} ký tự.`);
       }
+      if (hasForbiddenCharacter(text)) {
+        throw new HttpError(400, "Bình luận chứa ký tự không hợp lệ, vui lòng xoá chúng rồi gửi lại.");
+      }
       if (!ctx.store.articleExists(articleId))
         throw new HttpError(404, "Bài viết không tồn tại hoặc đã bị gỡ.");
-      const parentId = typeof p.commentParentId === "number" ? p.commentParentId : null;
       const member = ctx.member as Member;
       const insert = ctx.db.prepare(
         `INSERT INTO comments (article_id, parent_id, member_id, member_name, content, published_at)
@@ -477,10 +509,20 @@ export const handlers: Record<string, EndpointHandler> = {
   sign_in: {
     access: "public",
     async handle(p, ctx) {
-      const result = await ctx.accounts.signIn(email(p), password(p));
-      if (!result) {
+      const address = email(p);
+      const secret = password(p);
+      const wait = ctx.signInGuard.waitFor(address);
+      if (wait > 0) {
+        const message = `Bạn đã nhập sai mật khẩu nhiều lần. Vui lòng thử lại sau ${waitText(wait)}.`;
+        return { result: { success: false, message, errorCode: 2 } };
+      }
+      const result = await ctx.accounts.signIn(address, secret);
+      if (!result.ok) {
+        // Everyone has the guest's password: locking it would only lock every new reader out.
+        if (!result.guest) ctx.signInGuard.failed(address);
         return { result: { success: false, message: "Email hoặc mật khẩu không đúng.", errorCode: 1 } };
       }
+      ctx.signInGuard.succeeded(address);
       return { result: ok("Đăng nhập thành công."), member: memberJson(result.member, result.token) };
     },
   },

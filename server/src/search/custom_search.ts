@@ -2,7 +2,6 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import type Database from "better-sqlite3";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { imageDimensions } from "../images/index";
-import { buildSearchIndex } from "./search_index";
 import {
   ftsAllWords,
   ftsPhrase,
@@ -21,14 +20,31 @@ const MAX_RESULT_INDEX = 100;
 const MAX_QUERY_LENGTH = 2048;
 
 export interface CustomSearchOptions {
-  db: Database.Database;
-  siteRoot: string;
   searchKey: string;
   engineId: string;
-  /** Scheme and host put before relative image paths; they stay relative, as in the content answers, when absent. */
-  imageHost?: string;
+  /** Scheme and host of this service, for the answer's URL template. */
+  origin: () => string;
   /** Name of the engine in "context.title". */
   engineTitle?: string;
+}
+
+export interface ResultPageOptions {
+  siteRoot: string;
+  /** Scheme and host put before relative image paths; they stay relative, as in the content answers, when absent. */
+  imageHost?: string;
+}
+
+/** One page of results: the number of matching articles and the page's items. */
+export interface ResultPage {
+  total: number;
+  items: Record<string, unknown>[];
+}
+
+/** Where the result pages and suggestions are worked out: on this thread or on a search thread. */
+export interface SearchRunner {
+  resultPage(q: string, num: number, start: number): Promise<ResultPage>;
+  suggestions(typed: string): Promise<string[]>;
+  close(): Promise<void>;
 }
 
 type Json = Record<string, unknown>;
@@ -149,16 +165,7 @@ const URL_TEMPLATE_QUERY =
   "&fileType={fileType?}&rights={rights?}&imgSize={imgSize?}&imgType={imgType?}&imgColorType={imgColorType?}" +
   "&imgDominantColor={imgDominantColor?}&alt=json";
 
-/** The handler of "/customsearch/v1", a Custom Search JSON API page over the articles. */
-export function customSearchHandler(opts: CustomSearchOptions) {
-  const { db } = opts;
-  // Prepared on first use, after the index exists.
-  let statements: { count: Database.Statement; page: Database.Statement } | null = null;
-  const prepare = () => {
-    buildSearchIndex(db);
-    return {
-      count: db.prepare("SELECT count(*) AS n FROM article_search WHERE article_search MATCH ?"),
-      page: db.prepare(`
+const PAGE_SQL = `
     SELECT a.id, a.title, a.abstract, a.body, a.url, a.published_at, a.thumbnail_url,
            c.name AS category_name, au.full_name AS author
     FROM article_search s
@@ -169,9 +176,47 @@ export function customSearchHandler(opts: CustomSearchOptions) {
     ORDER BY s.rowid IN (SELECT rowid FROM article_search WHERE article_search MATCH @headPhrase) DESC,
              s.rowid IN (SELECT rowid FROM article_search WHERE article_search MATCH @phrase) DESC,
              bm25(article_search, 8.0, 4.0, 4.0, 1.0), a.published_ts DESC
-    LIMIT @limit OFFSET @offset`),
+    LIMIT @limit OFFSET @offset`;
+
+/** Works out result pages over one connection; its statements are prepared once, on first use. */
+export class ResultPages {
+  private statements: { count: Database.Statement; page: Database.Statement } | null = null;
+
+  constructor(
+    private readonly db: Database.Database,
+    private readonly options: ResultPageOptions,
+  ) {}
+
+  page(q: string, num: number, start: number): ResultPage {
+    const wordList = queryWords(q);
+    if (wordList.length === 0) return { total: 0, items: [] };
+    this.statements ??= {
+      count: this.db.prepare("SELECT count(*) AS n FROM article_search WHERE article_search MATCH ?"),
+      page: this.db.prepare(PAGE_SQL),
     };
-  };
+    const match = ftsAllWords(wordList);
+    const total = (this.statements.count.get(match) as { n: number }).n;
+    if (start > total) return { total, items: [] };
+    // Pages holding the words side by side, in the typed order, come first ("da nang" is Đà Nẵng, not
+    // "đã ... nâng"), those with them in the headline or a tag before all.
+    const phrase = ftsPhrase(wordList);
+    const rows = this.statements.page.all({
+      all: match,
+      headPhrase: `{title tags} : ${phrase}`,
+      phrase,
+      limit: num,
+      offset: start - 1,
+    }) as ResultRow[];
+    const words = new Set(wordList);
+    return {
+      total,
+      items: rows.map((row) => item(row, words, this.options.imageHost, this.options.siteRoot)),
+    };
+  }
+}
+
+/** The handler of "/customsearch/v1", a Custom Search JSON API page over the articles. */
+export function customSearchHandler(opts: CustomSearchOptions, runner: SearchRunner) {
   const grouping = new Intl.NumberFormat("en-US");
 
   return async (request: FastifyRequest, reply: FastifyReply) => {
@@ -206,28 +251,8 @@ export function customSearchHandler(opts: CustomSearchOptions) {
     const start = query.start === undefined ? 1 : wholeNumber(query.start, 1, MAX_RESULT_INDEX - num + 1);
     if (start === null) return invalid();
 
-    const wordList = queryWords(q);
-    const words = new Set(wordList);
-    let total = 0;
-    let rows: ResultRow[] = [];
-    if (wordList.length > 0) {
-      statements ??= prepare();
-      const match = ftsAllWords(wordList);
-      total = (statements.count.get(match) as { n: number }).n;
-      // Pages holding the words side by side, in the typed order, come first ("da nang" is Đà Nẵng, not
-      // "đã ... nâng"), those with them in the headline or a tag before all.
-      const phrase = ftsPhrase(wordList);
-      const params = {
-        all: match,
-        headPhrase: `{title tags} : ${phrase}`,
-        phrase,
-        limit: num,
-        offset: start - 1,
-      };
-      if (start <= total) rows = statements.page.all(params) as ResultRow[];
-    }
+    const { total, items } = await runner.resultPage(q, num, start);
 
-    const origin = `${request.protocol}://${request.host}`;
     const describe = (count: number, startIndex: number): Json => ({
       title: `Google Custom Search - ${q}`,
       totalResults: String(total),
@@ -239,15 +264,14 @@ export function customSearchHandler(opts: CustomSearchOptions) {
       safe: "off",
       cx: opts.engineId,
     });
-    const queries: Json = { request: [describe(rows.length > 0 ? rows.length : num, start)] };
+    const queries: Json = { request: [describe(items.length > 0 ? items.length : num, start)] };
     if (start + num <= Math.min(total, MAX_RESULT_INDEX)) queries.nextPage = [describe(num, start + num)];
     if (start > 1) queries.previousPage = [describe(num, Math.max(1, start - num))];
 
-    const items = rows.map((row) => item(row, words, opts.imageHost, opts.siteRoot));
     const seconds = Number(process.hrtime.bigint() - started) / 1e9;
     const body: Json = {
       kind: "customsearch#search",
-      url: { type: "application/json", template: `${origin}/customsearch/v1${URL_TEMPLATE_QUERY}` },
+      url: { type: "application/json", template: `${opts.origin()}/customsearch/v1${URL_TEMPLATE_QUERY}` },
       queries,
       context: { title: opts.engineTitle ?? "Marvena" },
       searchInformation: {

@@ -1,12 +1,20 @@
 import type Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
-import { customSearchHandler } from "./custom_search";
-import { suggestHandler } from "./suggest";
+import { customSearchHandler, ResultPages, type SearchRunner } from "./custom_search";
+import { buildSearchIndex } from "./search_index";
+import { SearchThreads } from "./search_threads";
+import { suggestHandler, suggestionsFor } from "./suggest";
 
 export { buildSearchIndex } from "./search_index";
 
 export interface SearchRouteOptions {
   db: Database.Database;
+  /** The database's file; with `workers` above 0, each search thread opens it read-only. */
+  databaseFile?: string;
+  /** Threads that answer searches; 0 or absent: this thread does. */
+  workers?: number;
+  /** Scheme and host of this service, for the URL template of answers. */
+  origin: () => string;
   /** The newspaper's web address with a closing slash. */
   siteRoot: string;
   /** The only API key the search API accepts. */
@@ -17,11 +25,48 @@ export interface SearchRouteOptions {
   imageHost?: string;
 }
 
+/** Answers on this thread, building the index on first use when it is missing or stale. */
+function onThisThread(opts: SearchRouteOptions): SearchRunner {
+  const pages = new ResultPages(opts.db, { siteRoot: opts.siteRoot, imageHost: opts.imageHost });
+  let indexed = false;
+  const ready = () => {
+    if (!indexed) buildSearchIndex(opts.db);
+    indexed = true;
+  };
+  return {
+    async resultPage(q, num, start) {
+      ready();
+      return pages.page(q, num, start);
+    },
+    async suggestions(typed) {
+      ready();
+      return suggestionsFor(opts.db, typed);
+    },
+    async close() {},
+  };
+}
+
 /**
  * The two search services: "/customsearch/v1" (a Custom Search JSON API page over the articles)
- * and "/complete/search" (toolbar XML suggestions). The index is built on first use when missing.
+ * and "/complete/search" (toolbar XML suggestions). Matching, ranking and snippets cost milliseconds
+ * of synchronous work per query; with `workers` they run on search threads of their own, so the
+ * request thread keeps answering everything else meanwhile.
  */
-export function registerSearchRoutes(app: FastifyInstance, opts: SearchRouteOptions): void {
-  app.get("/customsearch/v1", customSearchHandler(opts));
-  app.get("/complete/search", suggestHandler(opts.db));
+export function registerSearchRoutes(app: FastifyInstance, opts: SearchRouteOptions): SearchRunner {
+  const workers = opts.workers ?? 0;
+  let runner: SearchRunner;
+  if (workers > 0 && opts.databaseFile) {
+    // The threads only read: the index must exist before they start.
+    buildSearchIndex(opts.db);
+    runner = new SearchThreads(workers, {
+      databaseFile: opts.databaseFile,
+      siteRoot: opts.siteRoot,
+      imageHost: opts.imageHost,
+    });
+  } else {
+    runner = onThisThread(opts);
+  }
+  app.get("/customsearch/v1", customSearchHandler(opts, runner));
+  app.get("/complete/search", suggestHandler(runner));
+  return runner;
 }

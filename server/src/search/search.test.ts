@@ -15,6 +15,7 @@ import { buildSearchIndex, registerSearchRoutes } from "./index";
 const SITE_ROOT = "https://marvena.vn/";
 const KEY = "MRV-test_key_0000000000000000000000000001";
 const CX = "000000000000000000001:marvena_cse";
+const ORIGIN = "https://search.marvena.test";
 
 const fixtures = fileURLToPath(new URL("../../../../shared/fixtures/real/", import.meta.url));
 const realSearchFile = `${fixtures}custom-search-response.json`;
@@ -125,7 +126,7 @@ beforeAll(async () => {
   db = makeDatabase();
   buildSearchIndex(db);
   app = Fastify();
-  registerSearchRoutes(app, { db, siteRoot: SITE_ROOT, searchKey: KEY, engineId: CX });
+  registerSearchRoutes(app, { db, siteRoot: SITE_ROOT, searchKey: KEY, engineId: CX, origin: () => ORIGIN });
   await app.ready();
 });
 
@@ -277,6 +278,7 @@ describe("customsearch: the answer", () => {
       siteRoot: SITE_ROOT,
       searchKey: KEY,
       engineId: CX,
+      origin: () => ORIGIN,
       imageHost: "https://img.marvena.vn/",
     });
     const params = new URLSearchParams({ key: KEY, cx: CX, q: "da nang" });

@@ -1,7 +1,8 @@
 import type Database from "better-sqlite3";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { buildSearchIndex, SUGGEST_TAG } from "./search_index";
-import { escapeXmlAttribute, foldForCompare, ftsPrefix, queryWords } from "./text";
+import type { SearchRunner } from "./custom_search";
+import { SUGGEST_TAG } from "./search_index";
+import { escapeXmlAttribute, foldForCompare, foldWord, ftsPrefix, queryWords } from "./text";
 
 /** Suggestions per answer, as the real service gives. */
 export const MAX_SUGGESTIONS = 10;
@@ -76,7 +77,7 @@ export function suggestionsFor(db: Database.Database, typed: string): string[] {
   const first = words[0] ?? "";
   for (const { title } of rows) {
     const lower = title.normalize("NFC").toLocaleLowerCase("vi");
-    const at = [...lower.matchAll(WORD)].findIndex((m) => foldForCompare(m[0]).startsWith(first));
+    const at = [...lower.matchAll(WORD)].findIndex((m) => foldWord(m[0]).startsWith(first));
     if (at < 0) continue;
     const phrase = wordsOf(lower, at, typedWords + EXTRA_WORDS);
     if (foldForCompare(phrase).startsWith(prefix.trimEnd())) out.add(phrase);
@@ -86,8 +87,7 @@ export function suggestionsFor(db: Database.Database, typed: string): string[] {
 }
 
 /** The handler of "/complete/search?output=toolbar&q=&hl=vi&oe=utf8". */
-export function suggestHandler(db: Database.Database) {
-  let ready = false;
+export function suggestHandler(runner: SearchRunner) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const query = request.query as Record<string, unknown>;
     const bad = (message: string) => reply.code(400).type("text/plain; charset=utf-8").send(message);
@@ -95,13 +95,9 @@ export function suggestHandler(db: Database.Database) {
     const q = query.q ?? "";
     if (typeof q !== "string") return bad("Give the query once, as q.");
     if (q.length > MAX_TYPED_LENGTH) return bad(`The query is longer than ${MAX_TYPED_LENGTH} characters.`);
-    if (!ready) {
-      buildSearchIndex(db);
-      ready = true;
-    }
     return reply
       .type("text/xml; charset=UTF-8")
       .header("cache-control", "private, max-age=3600")
-      .send(toolbarXml(suggestionsFor(db, q)));
+      .send(toolbarXml(await runner.suggestions(q)));
   };
 }

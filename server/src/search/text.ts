@@ -16,6 +16,24 @@ export function foldForCompare(text: string): string {
     .toLowerCase();
 }
 
+/** Distinct words folded and remembered; a newspaper's vocabulary is far smaller. */
+const FOLDED_WORDS_KEPT = 50_000;
+const foldedWords = new Map<string, string>();
+
+/**
+ * `foldForCompare` of one word, remembered: snippets and highlights fold every word of a page, and
+ * the same few thousand words come back in every answer.
+ */
+export function foldWord(word: string): string {
+  let folded = foldedWords.get(word);
+  if (folded === undefined) {
+    folded = foldForCompare(word);
+    if (foldedWords.size >= FOLDED_WORDS_KEPT) foldedWords.clear();
+    foldedWords.set(word, folded);
+  }
+  return folded;
+}
+
 /** The index's idea of a word: letters, digits and their marks; everything else separates. */
 const WORD = /[\p{L}\p{N}\p{M}]+/gu;
 
@@ -26,7 +44,7 @@ export const MAX_QUERY_WORDS = 32;
 export function queryWords(query: string): string[] {
   const words = new Set<string>();
   for (const match of foldD(query).matchAll(WORD)) {
-    const word = foldForCompare(match[0]);
+    const word = foldWord(match[0]);
     if (word !== "") words.add(word);
     if (words.size === MAX_QUERY_WORDS) break;
   }
@@ -129,7 +147,7 @@ export function highlight(text: string, words: ReadonlySet<string>): string {
   let last = 0;
   for (const match of text.matchAll(WORD)) {
     const start = match.index ?? 0;
-    if (!words.has(foldForCompare(match[0]))) continue;
+    if (!words.has(foldWord(match[0]))) continue;
     out += `${escapeHtml(text.slice(last, start))}<b>${escapeHtml(match[0])}</b>`;
     last = start + match[0].length;
   }
@@ -152,7 +170,7 @@ interface Mention {
 function mentions(text: string, words: ReadonlySet<string>): Mention[] {
   const found: Mention[] = [];
   for (const match of text.matchAll(WORD)) {
-    const word = foldForCompare(match[0]);
+    const word = foldWord(match[0]);
     found.push({ index: words.has(word) ? (match.index ?? 0) : -1, word });
   }
   return found;

@@ -1,0 +1,202 @@
+/** What answers and logs hold: addresses from the configured origin, checked comments, a health check that reads, no secrets in logs. */
+import Database from "better-sqlite3";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { standInDefaults } from "../../common/stand_in_defaults";
+import { maskUrl } from "../src/http/log_mask";
+import { databasePath } from "../src/seed/run";
+import { startServer, type TestServer } from "./helpers";
+
+const search = standInDefaults.search;
+const logLines: string[] = [];
+let server: TestServer;
+let member = "";
+
+beforeAll(async () => {
+  server = await startServer({
+    logLevel: "debug",
+    logStream: { write: (line: string) => void logLines.push(line) },
+    liveBroadcast: "on",
+    commentRateLimit: 1000,
+  });
+  await server.json("sign-up", {
+    fullName: "Phạm Minh",
+    email: "kiem.tra@example.vn",
+    password: "matkhau123",
+  });
+  member = await server.signIn("kiem.tra@example.vn", "matkhau123");
+});
+afterAll(async () => {
+  await server?.close();
+});
+
+function videoArticleId(target: TestServer): number {
+  const row = target.query<{ id: number }>(
+    "SELECT id FROM articles WHERE body LIKE '%{{ORIGIN}}/media/%' LIMIT 1",
+  )[0];
+  if (!row) throw new Error("the seed has no article with a player");
+  return row.id;
+}
+
+const searchUrl = (base: string, q: string) =>
+  `${base}/customsearch/v1?${new URLSearchParams({ key: search.apiKey, cx: search.engineId, q })}`;
+
+describe("absolute addresses in answers", () => {
+  it("are the listening address by default, whatever Host the client sends", async () => {
+    const headers = { token: server.guestToken, host: "ke-gian.example" };
+    const detail = await fetch(`${server.base}/api/articles/detail?articleId=${videoArticleId(server)}`, {
+      headers,
+    });
+    const body = await detail.text();
+    expect(body).toContain(`${server.base}/media/`);
+    expect(body).not.toContain("ke-gian");
+    const home = await (await fetch(`${server.base}/api/home`, { headers })).json();
+    expect(home.data.lichPhatSong.truyenHinhTrucTiepUrl).toBe(`${server.base}/media/hls/stream.m3u8`);
+    const found = await (
+      await fetch(searchUrl(server.base, "ha noi"), { headers: { host: "ke-gian.example" } })
+    ).json();
+    expect(found.url.template.startsWith(`${server.base}/customsearch/v1?`)).toBe(true);
+  });
+
+  it("are the configured public origin when one is set", async () => {
+    const behindProxy = await startServer({ publicOrigin: "https://tin.marvena.example" });
+    try {
+      const detail = await behindProxy.json("detail", { articleId: videoArticleId(behindProxy) });
+      expect(JSON.stringify(detail)).toContain("https://tin.marvena.example/media/");
+      const home = (await behindProxy.json("home")) as {
+        data: { lichPhatSong: { truyenHinhTrucTiepUrl: string } };
+      };
+      expect(home.data.lichPhatSong.truyenHinhTrucTiepUrl).toBe(
+        "https://tin.marvena.example/media/hls/stream.m3u8",
+      );
+      const found = await (await fetch(searchUrl(behindProxy.base, "ha noi"))).json();
+      expect(found.url.template.startsWith("https://tin.marvena.example/customsearch/v1?")).toBe(true);
+    } finally {
+      await behindProxy.close();
+    }
+  });
+});
+
+describe("comment checks", () => {
+  const send = (fields: Record<string, unknown>) =>
+    server.call(
+      "comment",
+      { articleId: 7, commentParentId: null, comment: "Bài viết hay.", ...fields },
+      member,
+    );
+
+  it.each([
+    ["a reply-to id as text", { commentParentId: "1" }, /commentParentId/],
+    ["a reply-to id as an object", { commentParentId: { id: 1 } }, /commentParentId/],
+    ["a NUL character", { comment: "Hay\u0000quá" }, /ký tự không hợp lệ/],
+    ["an escape character", { comment: "Hay \u001b[31m quá" }, /ký tự không hợp lệ/],
+    ["a C1 control", { comment: "Hay\u0085quá" }, /ký tự không hợp lệ/],
+    ["a lone high surrogate", { comment: "Hay \ud83d quá" }, /ký tự không hợp lệ/],
+    ["a lone low surrogate", { comment: "Hay \ude00 quá" }, /ký tự không hợp lệ/],
+  ])("refuses %s with 400 and stores nothing", async (_name, fields, message) => {
+    const before = server.query("SELECT id FROM comments WHERE article_id = 7").length;
+    const res = await send(fields);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ statusCode: "400", msg: expect.stringMatching(message) });
+    expect(server.query("SELECT id FROM comments WHERE article_id = 7")).toHaveLength(before);
+  });
+
+  it.each([
+    ["line breaks and tabs", { comment: "Dòng một\nDòng hai\r\n\tthụt lề" }],
+    ["an emoji (a surrogate pair)", { comment: "Tuyệt vời 😀👍" }],
+    ["no reply-to member at all", { commentParentId: undefined }],
+  ])("accepts %s", async (_name, fields) => {
+    expect((await send(fields)).status).toBe(200);
+  });
+
+  it("accepts a reply to a comment of the same article, given as a number", async () => {
+    const parent = server.query<{ id: number }>("SELECT id FROM comments WHERE article_id = 7 LIMIT 1")[0];
+    expect((await send({ commentParentId: parent?.id, comment: "Đồng ý." })).status).toBe(200);
+  });
+});
+
+describe("health", () => {
+  it("reads the database, and answers 503 when it cannot", async () => {
+    const own = await startServer();
+    try {
+      expect(await (await fetch(`${own.base}/api/health`)).json()).toEqual({ status: "ok" });
+      const other = new Database(databasePath(own.dataDir));
+      other.pragma("foreign_keys = OFF");
+      other.exec("DROP TABLE articles");
+      other.close();
+      const res = await fetch(`${own.base}/api/health`);
+      expect(res.status).toBe(503);
+      expect(await res.json()).toEqual({
+        status: "unavailable",
+        msg: expect.stringMatching(/cơ sở dữ liệu/),
+      });
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe("search threads", () => {
+  it("answer exactly what the request thread answers", async () => {
+    const inline = await startServer({ searchWorkers: 0 });
+    try {
+      for (const q of ["ha noi", "Đà Nẵng", "kinh tế số", "zzzz"]) {
+        const strip = (json: Record<string, unknown>) => ({
+          ...json,
+          url: undefined,
+          searchInformation: undefined,
+        });
+        const threaded = await (await fetch(searchUrl(server.base, q))).json();
+        const here = await (await fetch(searchUrl(inline.base, q))).json();
+        expect(strip(threaded), q).toEqual(strip(here));
+        const typed = q.slice(0, 4);
+        const suggestions = async (base: string) =>
+          (await fetch(`${base}/complete/search?output=toolbar&q=${encodeURIComponent(typed)}`)).text();
+        expect(await suggestions(server.base)).toBe(await suggestions(inline.base));
+      }
+    } finally {
+      await inline.close();
+    }
+  });
+});
+
+describe("logs", () => {
+  it("mask credential members by their decoded name", () => {
+    expect(maskUrl("/customsearch/v1?k%65y=SECRET&cx=abc&q=ha")).toBe(
+      "/customsearch/v1?k%65y=***&cx=abc&q=ha",
+    );
+    expect(maskUrl("/x?KEY=a&Token=b&pass%77ord=c&keys=d")).toBe(
+      "/x?KEY=***&Token=***&pass%77ord=***&keys=d",
+    );
+    expect(maskUrl("/x?%E0%A4%A=broken&q=1")).toBe("/x?%E0%A4%A=***&q=1");
+    expect(maskUrl("/x?+key+=a")).toBe("/x?+key+=***");
+    expect(maskUrl("/x")).toBe("/x");
+  });
+
+  it("hold no token, password, search key or comment text", async () => {
+    const secrets = {
+      password: "mat-khau-bi-mat-123",
+      comment: "noi-dung-binh-luan-rieng-tu",
+      searchKey: search.apiKey,
+      token: member,
+    };
+    await server.json("sign-up", {
+      fullName: "Ẩn Danh",
+      email: "an.danh@example.vn",
+      password: secrets.password,
+    });
+    await server.call("sign_in", { email: "an.danh@example.vn", password: secrets.password }, null);
+    await server.call("sign_in", { email: "an.danh@example.vn", password: `${secrets.password}x` }, null);
+    await server.call("comment", { articleId: 8, commentParentId: null, comment: secrets.comment }, member);
+    await server.call("comment", { articleId: 8, commentParentId: "x", comment: secrets.comment }, member);
+    await fetch(
+      `${server.base}/customsearch/v1?k%65y=${encodeURIComponent(search.apiKey)}&cx=${search.engineId}&q=a`,
+    );
+    await fetch(`${server.base}/api/home?token=${member}&password=${secrets.password}`, {
+      headers: { token: member },
+    });
+    await fetch(`${server.base}/api/khong-co?%74oken=${member}`);
+    expect(logLines.length).toBeGreaterThan(10);
+    const log = logLines.join("");
+    for (const [name, secret] of Object.entries(secrets)) expect(log.includes(secret), name).toBe(false);
+  });
+});

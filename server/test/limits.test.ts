@@ -1,0 +1,140 @@
+/** Limits on how often and how slowly clients may call: comments, password guessing, slow bodies, where fields come from. */
+import { connect } from "node:net";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { standInDefaults } from "../../common/stand_in_defaults";
+import { FIRST_LOCK_MS, FREE_FAILURES } from "../src/auth/sign_in_guard";
+import { startServer, type TestServer } from "./helpers";
+
+const guest = standInDefaults.guestAccount;
+let server: TestServer;
+let clock = Date.now();
+
+async function member(email: string): Promise<string> {
+  await server.json("sign-up", { fullName: "Lê Thị Hoa", email, password: "matkhau123" });
+  return server.signIn(email, "matkhau123");
+}
+
+async function signInResult(email: string, password: string) {
+  const body = (await server.json("sign_in", { email, password }, null)) as {
+    result: { success: boolean; message: string; errorCode: number };
+    member?: unknown;
+  };
+  return body;
+}
+
+beforeAll(async () => {
+  server = await startServer({
+    commentRateLimit: 2,
+    signInRateLimit: 1000,
+    requestTimeoutMs: 400,
+    now: () => clock,
+  });
+});
+afterAll(async () => {
+  await server?.close();
+});
+
+describe("comments per member", () => {
+  it("refuses a member's third comment in a minute with 429, from any token, and lets others write", async () => {
+    const first = await member("nhieu.binh.luan@example.vn");
+    const second = await server.signIn("nhieu.binh.luan@example.vn", "matkhau123");
+    const other = await member("it.binh.luan@example.vn");
+    const send = (token: string, n: number) =>
+      server.call("comment", { articleId: 5, commentParentId: null, comment: `Ý kiến số ${n}` }, token);
+
+    expect((await send(first, 1)).status).toBe(200);
+    expect((await send(second, 2)).status).toBe(200);
+    const refused = await send(first, 3);
+    expect(refused.status).toBe(429);
+    expect(await refused.json()).toEqual({ statusCode: "429", msg: expect.stringMatching(/thử lại/) });
+    expect((await send(second, 4)).status).toBe(429);
+    expect((await send(other, 5)).status).toBe(200);
+    const stored = server.query<{ content: string }>(
+      "SELECT content FROM comments WHERE content LIKE 'Ý kiến số %' ORDER BY id",
+    );
+    expect(stored.map((row) => row.content)).toEqual(["Ý kiến số 1", "Ý kiến số 2", "Ý kiến số 5"]);
+  });
+});
+
+describe("wrong passwords for one account", () => {
+  it("after five, refuses even the right one for a while that grows, then lets it in", async () => {
+    await member("doan.mo@example.vn");
+    for (let i = 0; i < FREE_FAILURES; i++) {
+      expect((await signInResult("doan.mo@example.vn", `sai-${i}`)).result.errorCode).toBe(1);
+    }
+    const locked = await signInResult("Doan.Mo@example.vn", "matkhau123");
+    expect(locked.result).toEqual({
+      success: false,
+      message: "Bạn đã nhập sai mật khẩu nhiều lần. Vui lòng thử lại sau 30 giây.",
+      errorCode: 2,
+    });
+    expect(locked).not.toHaveProperty("member");
+
+    clock += FIRST_LOCK_MS + 1000;
+    // One more wrong password after the wait: the next wait is twice as long.
+    expect((await signInResult("doan.mo@example.vn", "van-sai")).result.errorCode).toBe(1);
+    expect((await signInResult("doan.mo@example.vn", "matkhau123")).result.message).toMatch(/60 giây/);
+    clock += 2 * FIRST_LOCK_MS + 1000;
+    const through = await signInResult("doan.mo@example.vn", "matkhau123");
+    expect(through.result.errorCode).toBe(0);
+    expect(through.member).toBeDefined();
+    // A success starts the count afresh.
+    expect((await signInResult("doan.mo@example.vn", "sai")).result.errorCode).toBe(1);
+    expect((await signInResult("doan.mo@example.vn", "matkhau123")).result.errorCode).toBe(0);
+  });
+
+  it("treats an unknown address like a known one, and never locks the shared guest account", async () => {
+    for (let i = 0; i <= FREE_FAILURES; i++) await signInResult("khong.ai@example.vn", "sai");
+    expect((await signInResult("khong.ai@example.vn", "sai")).result.errorCode).toBe(2);
+    for (let i = 0; i <= FREE_FAILURES; i++) await signInResult(guest.email, "sai");
+    expect((await signInResult(guest.email, guest.password)).result.errorCode).toBe(0);
+  });
+});
+
+describe("request fields", () => {
+  it.each([
+    ["comment", { articleId: 5, commentParentId: null, comment: "Hay" }],
+    ["sign_in", { email: guest.email, password: guest.password }],
+    ["forgot-password", { email: "quen@example.vn" }],
+  ])("%s reads its fields from the JSON body, never from the address", async (key, fields) => {
+    const row = server.endpoints.get(key);
+    const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
+    const token = key === "comment" ? await member(`truy.van.${Date.now()}@example.vn`) : server.guestToken;
+    const res = await fetch(`${server.base}/api${row?.path}?${query}`, {
+      method: row?.method,
+      headers: { "content-type": "application/json", token },
+      body: "{}",
+    });
+    expect(res.status).toBe(400);
+    expect((await res.json()).statusCode).toBe("400");
+  });
+});
+
+describe("slow clients", () => {
+  it("cuts off a request body that does not arrive in time, with the envelope", async () => {
+    const path = `/api${server.endpoints.get("sign_in")?.path}`;
+    const { port } = new URL(server.base);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), "127.0.0.1");
+      let text = "";
+      socket.on("data", (chunk) => {
+        text += chunk;
+      });
+      socket.on("close", () => resolve(text));
+      socket.on("error", reject);
+      socket.write(
+        `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n{"email":`,
+      );
+      // The rest never comes; the test fails by its own time-out if the server waits for it.
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    const body = answer.slice(answer.indexOf("\r\n\r\n") + 4);
+    expect(JSON.parse(body)).toEqual({ statusCode: "408", msg: expect.stringMatching(/quá chậm/) });
+  });
+
+  it("still answers a client that sends its body in time", async () => {
+    expect(
+      (await server.call("sign_in", { email: guest.email, password: guest.password }, null)).status,
+    ).toBe(200);
+  });
+});
