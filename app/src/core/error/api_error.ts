@@ -9,6 +9,8 @@ export class ApiError extends RemoteException {
     readonly statusCode: number,
     readonly errorCode: string | null,
     message: string | null,
+    /** The message is the service's own "msg", written for readers; otherwise a code or a status text. */
+    readonly isServiceMessage = false,
   ) {
     super(message ?? "");
   }
@@ -20,8 +22,8 @@ export class ApiError extends RemoteException {
     fallbackMessage: string | null,
   ): ApiError {
     const errorCode = optionalText(body, "statusCode");
-    const message = optionalText(body, "msg") ?? fallbackMessage;
-    return new ApiError(status, errorCode, message);
+    const serviceMessage = optionalText(body, "msg");
+    return new ApiError(status, errorCode, serviceMessage ?? fallbackMessage, serviceMessage != null);
   }
 }
 

@@ -12,6 +12,8 @@ export class RemoteFailure extends Failure {
   constructor(
     message: string | null,
     readonly statusCode: string,
+    /** The message is the service's own text for readers (its "msg"), not a code or a status text. */
+    readonly isServiceMessage = false,
   ) {
     super(message, statusCode);
   }

@@ -134,11 +134,16 @@ describe("ApiConnection.execute against a loopback server", () => {
 });
 
 describe("ApiError.initCombine", () => {
-  it("prefers the body's msg and falls back to the status message", () => {
+  it("prefers the body's msg, marked as the service's own, and falls back to the status message", () => {
     expect(ApiError.initCombine(409, { statusCode: "DUP", msg: null }, "Conflict")).toMatchObject({
       statusCode: 409,
       errorCode: "DUP",
       message: "Conflict",
+      isServiceMessage: false,
+    });
+    expect(ApiError.initCombine(400, { msg: "Email đã tồn tại" }, "Bad Request")).toMatchObject({
+      message: "Email đã tồn tại",
+      isServiceMessage: true,
     });
   });
 

@@ -40,7 +40,7 @@ export function useCaseTable<T extends Record<string, Operation>>(operations: T)
 function toFailure(error: unknown): Failure {
   if (error instanceof ApiError) {
     const status = String(error.statusCode);
-    return new RemoteFailure(error.message === "" ? null : error.message, status);
+    return new RemoteFailure(error.message === "" ? null : error.message, status, error.isServiceMessage);
   }
   if (error instanceof PlatformException) return new CacheFailure(error.message);
   if (error instanceof Exception) return new UnknownFailure(MessageCode.serverError);

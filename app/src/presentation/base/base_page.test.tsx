@@ -41,7 +41,9 @@ class CountBloc extends BaseBloc<BaseEvent, CountState> {
     super(new CountState(0));
     this.on(Increment, (_, emit) => emit(new CountState(this.state.count + 1)));
     this.on(Fail, (event, emit) =>
-      emit(new CountState(this.state.count, LoadingStatus.none, new RemoteFailure(event.message, "500"))),
+      emit(
+        new CountState(this.state.count, LoadingStatus.none, new RemoteFailure(event.message, "500", true)),
+      ),
     );
   }
   override dispose(): void {

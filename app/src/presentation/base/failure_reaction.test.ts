@@ -45,11 +45,20 @@ describe("failureAlertText", () => {
     ["network error", new RemoteFailure("Network error", "0"), texts.commonMessageConnectionError],
     ["no connection", new RemoteFailure("Cannot connect to server", "0"), texts.commonMessageConnectionError],
     ["server error code", new UnknownFailure("server_error_message"), texts.commonMessageServerMaintenance],
-    ["absent message", new CacheFailure(null), "UNKNOWN_EXCEPTION"],
-    ["empty message from the API layer", new RemoteFailure("", "500"), "UNKNOWN_EXCEPTION"],
-    ["a server's own text", new RemoteFailure("Email đã tồn tại", "400"), "Email đã tồn tại"],
-    ["a runtime error's text", new UnknownFailure("x is not a function"), "x is not a function"],
-    ["near miss is shown as is", new PlatformFailure("network error"), "network error"],
+    ["absent message", new CacheFailure(null), texts.commonMessageServerMaintenance],
+    ["empty message from the API layer", new RemoteFailure("", "500"), texts.commonMessageServerMaintenance],
+    ["a server's own text", new RemoteFailure("Email đã tồn tại", "400", true), "Email đã tồn tại"],
+    [
+      "a status text",
+      new RemoteFailure("Internal Server Error", "500"),
+      texts.commonMessageServerMaintenance,
+    ],
+    [
+      "a runtime error's text",
+      new UnknownFailure("x is not a function"),
+      texts.commonMessageServerMaintenance,
+    ],
+    ["a near miss of a code", new PlatformFailure("network error"), texts.commonMessageServerMaintenance],
   ])("%s", (_, failure, expected) => {
     expect(failureAlertText(failure, texts)).toBe(expected);
   });
@@ -82,7 +91,7 @@ describe("reactToFailure", () => {
 
   it("reads the status, not the message, of a remote failure: 500 with code-like text is no expiry", async () => {
     const { deps, calls } = dependencies(true);
-    await reactToFailure(new RemoteFailure("401", "500"), deps);
+    await reactToFailure(new RemoteFailure("401", "500", true), deps);
     expect(calls).toEqual(["alert:401"]);
   });
 });

@@ -1,5 +1,5 @@
-import { type Failure, failureCode } from "../../core/error/failures";
-import { ErrorCode, MessageCode } from "../../core/error/message_codes";
+import { type Failure, failureCode, RemoteFailure } from "../../core/error/failures";
+import { MessageCode } from "../../core/error/message_codes";
 import { AccessTokenExpiredEvent, type ApplicationEvent } from "../app/application_event";
 
 /** The bundle texts the reaction shows. */
@@ -9,17 +9,17 @@ export interface FailureTexts {
   readonly commonMessageServerMaintenance: string;
 }
 
-export const unknownExceptionText = ErrorCode.unknown;
-
-/** The alert text for a failure that is not an expired login. */
+/**
+ * The alert text for a failure that is not an expired login. Only the service's own message is
+ * shown as it is; a status text, a runtime error's text or no message at all would be developer
+ * output to a reader, so those show the maintenance text, like the service's own error code does.
+ */
 export function failureAlertText(failure: Failure, texts: FailureTexts): string {
   const { message } = failure;
   if (message === MessageCode.networkError || message === MessageCode.cannotConnect)
     return texts.commonMessageConnectionError;
-  if (message === MessageCode.serverError) return texts.commonMessageServerMaintenance;
-  // An empty text is how the API layer writes "no message known".
-  if (message === null || message === undefined || message === "") return unknownExceptionText;
-  return message;
+  if (failure instanceof RemoteFailure && failure.isServiceMessage && message) return message;
+  return texts.commonMessageServerMaintenance;
 }
 
 export interface FailureReactionDependencies {
