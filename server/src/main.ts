@@ -16,7 +16,9 @@ function readTlsFile(file: string, what: string): Buffer {
 }
 
 async function start(settings: ServerSettings): Promise<FastifyInstance> {
-  prepareDatabase(settings.dataDir, settings.seedArticles, (line) => console.log(line));
+  prepareDatabase(settings.dataDir, settings.seedArticles, (line) => console.log(line), Date.now, {
+    hostile: settings.seedHostile,
+  });
   const app = await buildServer({
     dataDir: settings.dataDir,
     appDist: settings.appDist,

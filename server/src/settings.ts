@@ -7,6 +7,8 @@ export interface ServerSettings {
   host: string;
   dataDir: string;
   seedArticles: number;
+  /** Plant script-injection text in the seed, for the reader's security tests. */
+  seedHostile: boolean;
   tokenTtlHours: number;
   enableFaults: boolean;
   logLevel: string;
@@ -80,6 +82,7 @@ export function loadSettings(env: NodeJS.ProcessEnv): ServerSettings {
     host: env.HOST || "0.0.0.0",
     dataDir: env.DATA_DIR ? fromInvocation(env, env.DATA_DIR) : join(serverRoot, "data"),
     seedArticles: int(env, "SEED_ARTICLES", 600, 1, 1_000_000),
+    seedHostile: env.SEED_HOSTILE === "1",
     tokenTtlHours: int(env, "TOKEN_TTL_HOURS", 720, 1, 24 * 365),
     enableFaults: env.ENABLE_FAULTS === "1",
     logLevel: env.LOG_LEVEL || "info",

@@ -61,6 +61,7 @@ export function prepareDatabase(
   seedArticles: number,
   log: (line: string) => void,
   now = Date.now,
+  seedOptions: { hostile?: boolean } = {},
 ): PreparedDatabase {
   ensureWritableDataDir(dataDir);
   const file = databasePath(dataDir);
@@ -75,7 +76,7 @@ export function prepareDatabase(
     log(`The database ${file} cannot be used (${reason}); moved it to ${movedTo} and seeding a new one.`);
   }
   log(`Seeding ${seedArticles} articles into ${dataDir} …`);
-  const result = seedDataDir(dataDir, seedArticles);
+  const result = seedDataDir(dataDir, seedArticles, now(), seedOptions);
   log(`Seeded in ${(result.ms / 1000).toFixed(1)} s`);
   return { file, movedTo, seeded: true };
 }

@@ -25,10 +25,10 @@ export interface TestServer {
 }
 
 export async function startServer(
-  options: Partial<BuildOptions> & { articles?: number } = {},
+  options: Partial<BuildOptions> & { articles?: number; hostile?: boolean } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), "marvena-test-"));
-  seedDataDir(dataDir, options.articles ?? 600);
+  seedDataDir(dataDir, options.articles ?? 600, Date.now(), { hostile: options.hostile ?? false });
   const app = await buildServer({ logLevel: "silent", ...options, dataDir });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();

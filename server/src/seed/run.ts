@@ -6,6 +6,7 @@ import { standInDefaults } from "../../../common/stand_in_defaults";
 import { seedImagePaths } from "../images/index";
 import { seedMedia } from "../media/index";
 import { buildSearchIndex } from "../search/index";
+import { plantHostileContent } from "./hostile";
 import { seedDatabase } from "./seed";
 
 export const DATABASE_FILE = "marvena.db";
@@ -20,7 +21,13 @@ export function databasePath(dataDir: string): string {
   return join(dataDir, DATABASE_FILE);
 }
 
-export function seedDataDir(dataDir: string, articles: number, now = Date.now()): SeedRunResult {
+/** `hostile`: plant script-injection text for the reader's security tests (never for real use). */
+export function seedDataDir(
+  dataDir: string,
+  articles: number,
+  now = Date.now(),
+  options: { hostile?: boolean } = {},
+): SeedRunResult {
   const started = performance.now();
   mkdirSync(dataDir, { recursive: true });
   // A seed killed half-way leaves only its temporary file, which the next start removes.
@@ -43,6 +50,7 @@ export function seedDataDir(dataDir: string, articles: number, now = Date.now())
       imagePaths: seedImagePaths,
       media: seedMedia,
     });
+    if (options.hostile) plantHostileContent(db);
     buildSearchIndex(db);
     db.pragma("journal_mode = DELETE");
     db.close();
