@@ -31,7 +31,7 @@ function freePort(): Promise<number> {
  */
 export async function startPrivateStandIn(
   name: string,
-  options: { appDist?: string } = {},
+  options: { appDist?: string; env?: Record<string, string> } = {},
 ): Promise<StandIn> {
   const port = await freePort();
   const dataDir = join(repoRoot, "server", "data", `e2e-${name}-${process.pid}`);
@@ -51,6 +51,7 @@ export async function startPrivateStandIn(
       // Every test signs the guest in afresh, all from this one address.
       SIGN_IN_RATE_LIMIT: "100000",
       ...(options.appDist ? { APP_DIST: options.appDist } : {}),
+      ...options.env,
     },
   });
   let output = "";
