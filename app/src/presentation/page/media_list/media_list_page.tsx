@@ -1,15 +1,14 @@
 import type { DrawerModel } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
-import type { OverlayHandle } from "../../navigator/overlay_stack";
 import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { Footer } from "../../views/footer/footer";
 import { AppBarMedia } from "../../views/media_header/app_bar_media";
-import { showMediaDrawer } from "../../views/media_header/media_drawer_widget";
 import { EmptyListNote } from "../../views/news/empty_list_note";
 import { NewsWithCoverWidget } from "../../views/news/news_with_cover_widget";
 import { ListScreenFrame } from "../categories/widgets/list_screen_frame";
 import { mediaAddress, mediaScreenName, mediaTitle } from "../media_news/media_screen";
+import { MediaMenu } from "../media_news/widgets/media_menu";
 import { type MediaListBloc, MediaListBlocToken } from "./media_list_bloc";
 import { MediaCatLoadMoreEvent, MediaListInitEvent } from "./media_list_event";
 import {
@@ -31,7 +30,7 @@ export class MediaListPage extends BasePageState<MediaListPageProps, MediaListSt
   protected readonly blocToken = MediaListBlocToken;
 
   isNoMore = false;
-  private mediaDrawer: OverlayHandle<void> | null = null;
+  private readonly mediaMenu = new MediaMenu();
 
   protected override initState(): void {
     const key = this.props.categoryKey;
@@ -42,7 +41,7 @@ export class MediaListPage extends BasePageState<MediaListPageProps, MediaListSt
   }
 
   override componentWillUnmount(): void {
-    this.mediaDrawer?.close();
+    this.mediaMenu.close();
     super.componentWillUnmount();
   }
 
@@ -57,8 +56,7 @@ export class MediaListPage extends BasePageState<MediaListPageProps, MediaListSt
   }
 
   private openMenu = (): void => {
-    if (this.mediaDrawer?.isOpen) return;
-    this.mediaDrawer = showMediaDrawer(this.navigator.overlays, {
+    this.mediaMenu.open(this.navigator.overlays, {
       menus: this.applicationBloc.mediaDrawerModels ?? [],
       mediaDrawerModel: this.applicationBloc.mediaDrawerModel,
     });

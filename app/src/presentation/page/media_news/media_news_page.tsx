@@ -2,14 +2,12 @@ import { Fragment } from "preact";
 import type { DrawerModel, ListCategories, MediaData } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
-import type { OverlayHandle } from "../../navigator/overlay_stack";
 import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { Footer } from "../../views/footer/footer";
 import { CoverMediaPageView } from "../../views/media/cover_media_page_view";
 import { MediaLetterWidget } from "../../views/media/media_letter_widget";
 import { MediaNewsPageViewWidget } from "../../views/media/media_news_page_view_widget";
 import { AppBarMedia } from "../../views/media_header/app_bar_media";
-import { showMediaDrawer } from "../../views/media_header/media_drawer_widget";
 import { NewsWithCoverWidget } from "../../views/news/news_with_cover_widget";
 import { ListScreenFrame } from "../categories/widgets/list_screen_frame";
 import { mediaCategoryBlock } from "./media_blocks";
@@ -24,6 +22,7 @@ import {
 import { mediaAddress, mediaScreenName, mediaTitle } from "./media_screen";
 import { MediaArticleList } from "./widgets/media_article_list";
 import { MediaCategoryTitle } from "./widgets/media_category_title";
+import { MediaMenu } from "./widgets/media_menu";
 
 export interface MediaNewsPageProps extends BasePage {
   /** "media" for the multimedia home, a category's key for that category's home. */
@@ -44,7 +43,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
   isTopEnded = false;
   /** Category blocks whose last page has arrived. */
   endedCategories: ReadonlySet<string> = new Set();
-  private mediaDrawer: OverlayHandle<void> | null = null;
+  private readonly mediaMenu = new MediaMenu();
 
   protected override initState(): void {
     const key = this.props.categoryKey;
@@ -56,7 +55,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
   }
 
   override componentWillUnmount(): void {
-    this.mediaDrawer?.close();
+    this.mediaMenu.close();
     super.componentWillUnmount();
   }
 
@@ -83,8 +82,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
   };
 
   private openMenu = (): void => {
-    if (this.mediaDrawer?.isOpen) return;
-    this.mediaDrawer = showMediaDrawer(this.navigator.overlays, {
+    this.mediaMenu.open(this.navigator.overlays, {
       menus: this.applicationBloc.mediaDrawerModels ?? [],
       mediaDrawerModel: this.props.model ?? this.applicationBloc.mediaDrawerModel,
     });

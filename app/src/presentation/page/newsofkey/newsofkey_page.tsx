@@ -1,10 +1,8 @@
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
-import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
-import { ListScreenFrame } from "../categories/widgets/list_screen_frame";
 import { wwwHomeAddress } from "../home/screen_names";
 import { eventAddress } from "../tags/topic_screen";
-import { TopicArticles } from "../tags/widgets/topic_articles";
+import { TopicScreenLayout } from "../tags/widgets/topic_screen_layout";
 import { type NewsofkeyBloc, NewsofkeyBlocToken } from "./newsofkey_bloc";
 import { LoadMoreNewsofkeyInitEvent, NewsofkeyInitEvent } from "./newsofkey_event";
 import { EventListSuccessState, EventMoreListSuccessState, type NewsofkeyState } from "./newsofkey_state";
@@ -41,34 +39,23 @@ export class NewsofkeyPage extends BasePageState<NewsofkeyPageProps, NewsofkeySt
   protected buildLayout(bloc: NewsofkeyBloc) {
     const state = bloc.state;
     const data = state.res?.data;
-    const name = data?.event?.name ?? "";
     return (
-      <ListScreenFrame
-        header={
-          <AppBarCustom
-            isHideBulletin
-            leadingLabel="Quay lại"
-            onTapLeading={() => this.navigator.popBack()}
-          />
-        }
-        isLoading={state.isLoading}
-        isBusy={state.isLoading || state.isLoadMore}
-        onRefresh={() => this.bloc.add(new NewsofkeyInitEvent(this.props.eventId))}
+      <TopicScreenLayout
         testId="newsofkey-page"
-        label={name || "Sự kiện"}
-      >
-        <TopicArticles
-          topic={name.toLocaleUpperCase("vi")}
-          articles={data?.listArticles}
-          featured={data?.blockTinNoiBat}
-          media={data?.blockMedia}
-          isNoMore={this.isHideLoadMore}
-          onLoadMore={() => this.bloc.add(new LoadMoreNewsofkeyInitEvent(this.props.eventId))}
-          separator={this.buildSeparator()}
-          mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
-          menus={this.applicationBloc.drawerModels}
-        />
-      </ListScreenFrame>
+        kind="Sự kiện"
+        topic={data?.event?.name}
+        articles={data?.listArticles}
+        featured={data?.blockTinNoiBat}
+        media={data?.blockMedia}
+        isLoading={state.isLoading}
+        isLoadMore={state.isLoadMore}
+        isNoMore={this.isHideLoadMore}
+        onRefresh={() => this.bloc.add(new NewsofkeyInitEvent(this.props.eventId))}
+        onLoadMore={() => this.bloc.add(new LoadMoreNewsofkeyInitEvent(this.props.eventId))}
+        onBack={() => this.navigator.popBack()}
+        mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
+        menus={this.applicationBloc.drawerModels}
+      />
     );
   }
 }

@@ -1,11 +1,9 @@
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
-import { ListScreenFrame } from "../categories/widgets/list_screen_frame";
 import { type TagsBloc, TagsBlocToken } from "./tags_bloc";
 import { TagLoadMoreEvent, TagsInitEvent } from "./tags_event";
 import { LoadMoreTagSuccessState, type TagsState, TagsSuccessState } from "./tags_state";
 import { tagAddress } from "./topic_screen";
-import { TopicArticles } from "./widgets/topic_articles";
+import { TopicScreenLayout } from "./widgets/topic_screen_layout";
 
 export interface TagsPageProps extends BasePage {
   tagId: number;
@@ -35,34 +33,23 @@ export class TagsPage extends BasePageState<TagsPageProps, TagsState, TagsBloc> 
   protected buildLayout(bloc: TagsBloc) {
     const state = bloc.state;
     const data = state.res?.data;
-    const name = data?.tag?.tagName ?? "";
     return (
-      <ListScreenFrame
-        header={
-          <AppBarCustom
-            isHideBulletin
-            leadingLabel="Quay lại"
-            onTapLeading={() => this.navigator.popBack()}
-          />
-        }
-        isLoading={state.isLoading}
-        isBusy={state.isLoading || state.isLoadMore}
-        onRefresh={() => this.bloc.add(new TagsInitEvent(this.props.tagId))}
+      <TopicScreenLayout
         testId="tags-page"
-        label={name || "Chủ đề"}
-      >
-        <TopicArticles
-          topic={name.toLocaleUpperCase("vi")}
-          articles={data?.listArticles}
-          featured={data?.blockTinNoiBat}
-          media={data?.media}
-          isNoMore={this.isHideLoadMore}
-          onLoadMore={() => this.bloc.add(new TagLoadMoreEvent(this.props.tagId))}
-          separator={this.buildSeparator()}
-          mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
-          menus={this.applicationBloc.drawerModels}
-        />
-      </ListScreenFrame>
+        kind="Chủ đề"
+        topic={data?.tag?.tagName}
+        articles={data?.listArticles}
+        featured={data?.blockTinNoiBat}
+        media={data?.media}
+        isLoading={state.isLoading}
+        isLoadMore={state.isLoadMore}
+        isNoMore={this.isHideLoadMore}
+        onRefresh={() => this.bloc.add(new TagsInitEvent(this.props.tagId))}
+        onLoadMore={() => this.bloc.add(new TagLoadMoreEvent(this.props.tagId))}
+        onBack={() => this.navigator.popBack()}
+        mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
+        menus={this.applicationBloc.drawerModels}
+      />
     );
   }
 }
