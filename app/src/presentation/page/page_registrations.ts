@@ -12,11 +12,14 @@ import { MostReadUseCasesToken, NewsestUseCasesToken } from "../../domain/usecas
 import { TagUseCasesToken } from "../../domain/usecase/tag";
 import { AudioPlayerToken } from "../../platform/audio/audio_player";
 import type { PageFactories } from "../navigator/page_factories";
+import type { PageElement } from "../navigator/page_navigator";
 import { SearchClientToken } from "../utils/search/search_client";
 import { CategoriesBloc, CategoriesBlocToken } from "./categories/categories_bloc";
+import { CategoriesPage } from "./categories/categories_page";
 import { DeactiveAccountBloc, DeactiveAccountBlocToken } from "./deactive_account/deactive_account_bloc";
 import { DetailNewsBloc, DetailNewsBlocToken } from "./detail_news/detail_news_bloc";
 import { DongsukienBloc, DongsukienBlocToken } from "./dongsukien/dongsukien_bloc";
+import { DongsukienPage } from "./dongsukien/dongsukien_page";
 import { ForgotPasswordBloc, ForgotPasswordBlocToken } from "./forgot_password/forgot_password_bloc";
 import { HomeBloc, HomeBlocToken } from "./home/home_bloc";
 import { HomePage } from "./home/home_page";
@@ -25,18 +28,24 @@ import { LoginRouter, LoginRouterToken } from "./login/login_router";
 import { MainBloc, MainBlocToken } from "./main/main_bloc";
 import { MainPage } from "./main/main_page";
 import { MediaListBloc, MediaListBlocToken } from "./media_list/media_list_bloc";
+import { MediaListPage } from "./media_list/media_list_page";
 import { MediaNewsBloc, MediaNewsBlocToken } from "./media_news/media_news_bloc";
+import { MediaNewsPage } from "./media_news/media_news_page";
 import { MostReadBloc, MostReadBlocToken } from "./most_read/most_read_bloc";
 import { MostReadPage } from "./most_read/most_read_page";
 import { NewsestBloc, NewsestBlocToken } from "./newsest/newsest_bloc";
 import { NewsestPage } from "./newsest/newsest_page";
 import { NewsofkeyBloc, NewsofkeyBlocToken } from "./newsofkey/newsofkey_bloc";
+import { NewsofkeyPage } from "./newsofkey/newsofkey_page";
 import { RegisterBloc, RegisterBlocToken } from "./register/register_bloc";
 import { SearchBloc, SearchBlocToken } from "./search/search_bloc";
+import { SearchCdBloc, SearchCdBlocToken } from "./search_cd/search_cd_bloc";
+import { SearchCdPage } from "./search_cd/search_cd_page";
 import { SplashBloc, SplashBlocToken } from "./splash/splash_bloc";
 import { SplashPage } from "./splash/splash_page";
 import { SplashRouter, SplashRouterToken } from "./splash/splash_router";
 import { TagsBloc, TagsBlocToken } from "./tags/tags_bloc";
+import { TagsPage } from "./tags/tags_page";
 
 /**
  * Every screen's state machine (a new one for each screen shown, over the shared use cases) and the
@@ -71,6 +80,7 @@ export function registerPages(registry: ServiceRegistry): void {
     (r) => new DetailNewsBloc(r.get(DetailUseCasesToken), r.get(AudioPlayerToken)),
   );
   registry.registerFactory(SearchBlocToken, (r) => new SearchBloc(r.get(SearchClientToken)));
+  registry.registerFactory(SearchCdBlocToken, () => new SearchCdBloc());
   registry.registerFactory(LoginBlocToken, (r) => new LoginBloc(r.get(AuthenticationUseCasesToken)));
   registry.registerFactory(LoginRouterToken, () => new LoginRouter());
   registry.registerFactory(RegisterBlocToken, (r) => new RegisterBloc(r.get(AuthenticationUseCasesToken)));
@@ -91,4 +101,12 @@ export function registerPageFactories(pages: PageFactories): void {
   pages.set("HomePage", (props) => createElement(HomePage, props));
   pages.set("NewsestPage", (props) => createElement(NewsestPage, props));
   pages.set("MostReadPage", (props) => createElement(MostReadPage, props));
+  pages.set("CategoriesPage", (props) => createElement(CategoriesPage, props));
+  // Screens with required arguments: an element type only narrows what its props must hold.
+  pages.set("SearchCdPage", (props) => createElement(SearchCdPage, props) as unknown as PageElement);
+  pages.set("MediaNewsPage", (props) => createElement(MediaNewsPage, props) as unknown as PageElement);
+  pages.set("MediaListPage", (props) => createElement(MediaListPage, props) as unknown as PageElement);
+  pages.set("TagsPage", (props) => createElement(TagsPage, props) as unknown as PageElement);
+  pages.set("NewsofkeyPage", (props) => createElement(NewsofkeyPage, props) as unknown as PageElement);
+  pages.set("DongsukienPage", (props) => createElement(DongsukienPage, props));
 }

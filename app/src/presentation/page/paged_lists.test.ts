@@ -256,7 +256,7 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
               categoriesNews: ({ pageIndex }) =>
                 pages.answer(pageIndex, (i) => new CategoriesNewsResponse({ listArticles: pageOf(i) })),
             },
-            authentication: { getToken: async () => right("") },
+            authentication: { getToken: async () => right(""), logout: async () => right(true) },
           }),
           load: new CategoriesInitEvent("thoi-su"),
           more,

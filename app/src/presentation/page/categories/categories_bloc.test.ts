@@ -59,7 +59,15 @@ function makeBloc(answers: Answers = {}) {
       categoriesMore: record(answers.more, resMore),
       categoriesNews: record(answers.news, resNewMore),
     },
-    authentication: { getToken: record(answers.token, "guest-token") },
+    authentication: {
+      // A slow removal: the guest sign-in must still come after it.
+      logout: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        sent.push("old token removed");
+        return right(true);
+      },
+      getToken: record(answers.token, "guest-token"),
+    },
   });
   return { bloc, sent };
 }
@@ -136,17 +144,18 @@ describe("CategoriesBloc", () => {
       [new ParamsCategories({ categoryKey: "thoi-su" }), new ParamsCategoriesNews({ pageIndex: 1 })],
     ],
     [
-      "a guest token with the kept responses",
+      "a guest token after the old one is removed, the section kept on screen",
       {},
       [new CategoriesInitEvent("thoi-su"), new GuestTokenCdInitEvent()],
       [
         loading,
         new CategoriesSuccessState(res),
-        loading,
+        new CategoriesState({ res, status: LoadingStatus.loading }),
         new GuestTokenCdSuccessState("guest-token", { res, resMore: null, resNewMore: null }),
       ],
       [
         new ParamsCategories({ categoryKey: "thoi-su" }),
+        "old token removed",
         new ParamsLogin({
           email: appSettings.guestAccount.email,
           password: appSettings.guestAccount.password,
@@ -159,6 +168,7 @@ describe("CategoriesBloc", () => {
       [new GuestTokenCdInitEvent()],
       [loading, new CategoriesState({ failure })],
       [
+        "old token removed",
         new ParamsLogin({
           email: appSettings.guestAccount.email,
           password: appSettings.guestAccount.password,

@@ -32,7 +32,7 @@ import {
 
 export interface CategoriesBlocUseCases {
   categories: CategoriesUseCases;
-  authentication: Pick<AuthenticationUseCases, "getToken">;
+  authentication: Pick<AuthenticationUseCases, "getToken" | "logout">;
 }
 
 /**
@@ -122,12 +122,19 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
     if (this.res && data) this.res = withFields(this.res, { data: withFields(data, changes(data)) });
   }
 
+  /**
+   * Leaving the member's session: the old token is removed first and only then is the guest signed
+   * in (and its token stored), so a late removal can never wipe the new token. The section stays on
+   * screen throughout.
+   */
   private async _onGetGuestToken(emit: Emitter<CategoriesState>): Promise<void> {
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    emit(this.state.copyWith({ ...this.kept(), status: LoadingStatus.loading }));
+    // A removal that fails leaves an old token, which the guest sign-in overwrites.
+    await this.useCases.authentication.logout();
     const result = await this.useCases.authentication.getToken(guestLoginParams());
     fold(
       result,
-      (failure) => emit(this.state.copyWith({ failure })),
+      (failure) => emit(this.state.copyWith({ ...this.kept(), failure })),
       (guestToken) => emit(new GuestTokenCdSuccessState(guestToken, this.kept())),
     );
   }

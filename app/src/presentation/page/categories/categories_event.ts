@@ -19,5 +19,5 @@ export class CategoriesLoadmoreEvent extends CategoriesEvent {
 /** The next page of the site-wide latest news. */
 export class CategoriesLoadmoreNewEvent extends CategoriesEvent {}
 
-/** Sign in with the guest account after a logout or an account deletion. */
+/** After a logout or an account deletion: remove the old token, then sign in as guest. */
 export class GuestTokenCdInitEvent extends CategoriesEvent {}

@@ -11,6 +11,8 @@ export interface AppBarCustomProps {
   onTapLeading?: () => void;
   /** The home picture when absent. */
   leading?: ComponentChildren;
+  /** What the leading control does, for readers who do not see it; "Trang chủ" for the home picture. */
+  leadingLabel?: string;
   /** Replaces the search button. */
   trailing?: ComponentChildren;
   isHideSearch?: boolean;
@@ -32,6 +34,22 @@ export function headerTapTarget(
   return { kind: "main" };
 }
 
+/** The strip at the top of the headers, with its link to the English edition. */
+export function EnglishEditionStrip() {
+  const open = useOpenTarget();
+  return (
+    <div class="app-bar-custom__strip">
+      <button
+        type="button"
+        class="app-bar-custom__english"
+        onClick={() => open({ kind: "launch", url: appSettings.englishEditionUrl, mode: "external" })}
+      >
+        English Edition
+      </button>
+    </div>
+  );
+}
+
 /** The common header: English-edition strip, leading control, logo, bulletin badge, search. */
 export function AppBarCustom(props: AppBarCustomProps) {
   const { isHideSearch = false, isHeaderTapOverride = false, isHideBulletin = false } = props;
@@ -48,21 +66,13 @@ export function AppBarCustom(props: AppBarCustomProps) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole-header tap is a shortcut beside the header's own buttons
     <header class="app-bar-custom" onClick={onHeaderClick}>
-      <div class="app-bar-custom__strip">
-        <button
-          type="button"
-          class="app-bar-custom__english"
-          onClick={() => open({ kind: "launch", url: appSettings.englishEditionUrl, mode: "external" })}
-        >
-          English Edition
-        </button>
-      </div>
+      <EnglishEditionStrip />
       <div class="app-bar-custom__row">
         <div class="app-bar-custom__start">
           <button
             type="button"
             class="app-bar-custom__leading"
-            aria-label={props.leading ? "Menu" : "Trang chủ"}
+            aria-label={props.leadingLabel ?? (props.leading ? "Menu" : "Trang chủ")}
             onClick={() => props.onTapLeading?.()}
           >
             {props.leading ?? (

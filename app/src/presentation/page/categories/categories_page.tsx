@@ -1,0 +1,331 @@
+import "./categories_page.css";
+import { appSettings } from "../../../core/settings/app_settings";
+import { type Article, type CategoriesData, DrawerModel } from "../../../domain/model";
+import { DeactiveAccountMainEvent } from "../../app/application_event";
+import { type BasePage, BasePageState } from "../../base/base_page";
+import { PageTag } from "../../base/page_tag";
+import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
+import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
+import { ButtonText } from "../../views/common/button_text";
+import { Footer } from "../../views/footer/footer";
+import { MediaWidget } from "../../views/media/media_widget";
+import { EmptyListNote } from "../../views/news/empty_list_note";
+import { EventsWidget } from "../../views/news/events_widget";
+import { ListNewsWidget } from "../../views/news/list_news_widget";
+import { mediaKeys } from "../../views/news/news_consts";
+import type { NewsDrawerModel } from "../../views/news/news_records";
+import { TitleCategories } from "../../views/news/title_categories";
+import { assetUrl } from "../../views/utils/asset_url";
+import { showLogoutDialog } from "../main/widgets/logout_dialog";
+import { type CategoriesBloc, CategoriesBlocToken } from "./categories_bloc";
+import {
+  CategoriesInitEvent,
+  CategoriesLoadmoreEvent,
+  CategoriesLoadmoreNewEvent,
+  GuestTokenCdInitEvent,
+} from "./categories_event";
+import {
+  CategoriesLoadMoreSuccessState,
+  CategoriesNewLoadMoreSuccessState,
+  type CategoriesState,
+  CategoriesSuccessState,
+  GuestTokenCdSuccessState,
+} from "./categories_state";
+import {
+  isQuellmoorLayout,
+  resolveSectionKey,
+  sectionAddress,
+  sectionName,
+  sectionScreenName,
+} from "./section_screen";
+import { ListScreenFrame } from "./widgets/list_screen_frame";
+import { QuellmoorHeader } from "./widgets/quellmoor_header";
+import { SectionArticleList } from "./widgets/section_article_list";
+import { SectionMoreRow } from "./widgets/section_more_row";
+import { SectionTopBlock } from "./widgets/section_top_block";
+
+export interface CategoriesPageProps extends BasePage {
+  /** The menu entry of the section. */
+  model?: DrawerModel;
+  /** Opened as a sub-section of the Quellmoor section. */
+  isQuellmoor?: boolean;
+  /** Opened from a sub-section link: back goes one screen back instead of to the front page. */
+  isSubCategory?: boolean;
+  /** The section to load instead of the entry's own ("tien-ich" for the utility pages). */
+  loadKey?: string;
+}
+
+/** Text of the alert for a section answer that reports an error without a message. */
+export const sectionUnavailableText = "Không lấy được dữ liệu";
+
+/** A section of the newspaper: its blocks, its two paged lists and the footer. */
+export class CategoriesPage extends BasePageState<CategoriesPageProps, CategoriesState, CategoriesBloc> {
+  protected readonly blocToken = CategoriesBlocToken;
+
+  /**
+   * Taken once, when the screen is created: the shared selected key may be changed by any later
+   * screen, and a refresh or a "more" must keep loading this screen's own section.
+   */
+  sectionKey = "";
+  isLoggedIn = false;
+  /** The fourth block's last page has arrived. */
+  isBlockEnded = false;
+  /** The latest news' last page has arrived; a fresh section load pages them again. */
+  isLatestEnded = false;
+
+  protected override initState(): void {
+    this.isLoggedIn = this.applicationBloc.isLoggedIn;
+    const { key, isOwn } = resolveSectionKey(this.props, this.applicationBloc.selectedKey);
+    this.sectionKey = key;
+    const analytics = this.pageContext.registry.get(AnalyticsServiceToken);
+    analytics.logScreens(sectionScreenName(key)).catch((error: unknown) => console.error(error));
+    this.bloc.add(new CategoriesInitEvent(key));
+    if (isOwn) this.applicationBloc.selectedKey = key;
+    this.setScreenAddress(sectionAddress(key, null, this.props.model));
+  }
+
+  protected override stateListenerHandler(state: CategoriesState): void | Promise<void> {
+    const reaction = super.stateListenerHandler(state);
+    if (state instanceof CategoriesSuccessState) {
+      const result = state.res?.result;
+      if (result == null || result.errorCode !== 0) {
+        void this.showAlert(result?.message || sectionUnavailableText);
+      } else {
+        this.isLatestEnded = false;
+        this.setScreenAddress(sectionAddress(this.sectionKey, state.res?.data, this.props.model));
+      }
+    } else if (state instanceof CategoriesLoadMoreSuccessState) {
+      if (state.resMore?.nextPageIndex == null) this.isBlockEnded = true;
+    } else if (state instanceof CategoriesNewLoadMoreSuccessState) {
+      if (state.resNewMore?.nextPageIndex == null) this.isLatestEnded = true;
+    } else if (state instanceof GuestTokenCdSuccessState && state.token !== "") {
+      this.isLoggedIn = false;
+    }
+    return reaction;
+  }
+
+  private get isQuellmoorLayout(): boolean {
+    return isQuellmoorLayout(this.sectionKey, this.props.isQuellmoor ?? false);
+  }
+
+  private onRefresh = (): void => {
+    this.bloc.add(new CategoriesInitEvent(this.sectionKey));
+  };
+
+  private onTapLeading = (): void => {
+    if (this.props.isSubCategory || this.isQuellmoorLayout) this.navigator.popBack();
+    else this.navigator.popToRoot();
+  };
+
+  private onTapAccount = async (): Promise<void> => {
+    if (!this.isLoggedIn) {
+      const signedIn = await this.navigator.open<boolean>("LoginPage", {
+        pageTag: PageTag.login,
+        isFromDetailPage: true,
+      });
+      if (signedIn === true) {
+        this.isLoggedIn = true;
+        this.forceUpdate();
+      }
+      return;
+    }
+    const choice = await showLogoutDialog(this.navigator.overlays);
+    if (choice === "deleteAccount") {
+      const deleted = await this.navigator.open<boolean>("DeactiveAccountPage", {
+        pageTag: PageTag.deactiveAccount,
+      });
+      if (deleted !== true) return;
+      this.applicationBloc.add(new DeactiveAccountMainEvent(false));
+      this.leaveMemberSession();
+    } else if (choice === "logout") {
+      this.leaveMemberSession();
+    }
+  };
+
+  /**
+   * Back to the guest: the state machine removes the member's token and only then signs the guest
+   * in, so the two never race (the application's own logout would remove the token alongside).
+   */
+  private leaveMemberSession(): void {
+    this.applicationBloc.isLoggedIn = false;
+    if (!this.bloc.isClosed) this.bloc.add(new GuestTokenCdInitEvent());
+    this.isLoggedIn = false;
+    this.forceUpdate();
+  }
+
+  /** A sub-section chosen in the section header. */
+  private openSubSection = (child: NewsDrawerModel): void => {
+    const model = new DrawerModel({
+      name: child.name ?? null,
+      key: child.key ?? null,
+      link: child.link ?? null,
+    });
+    const parentKey = this.bloc.state.res?.data?.breadcrumb?.[0]?.categoryKey ?? "";
+    if (parentKey === "media") {
+      void this.navigator.open("MediaNewsPage", {
+        pageTag: PageTag.medias,
+        categoryKey: model.key ?? "media",
+        model,
+        isSubCategory: true,
+      });
+    } else if (mediaKeys.includes(parentKey)) {
+      void this.navigator.open("MediaListPage", {
+        pageTag: PageTag.medias,
+        categoryKey: model.key ?? "",
+        model,
+      });
+    } else {
+      this.navigator.popToRoot();
+      void this.navigator.open("CategoriesPage", { pageTag: PageTag.categories, model, isSubCategory: true });
+    }
+  };
+
+  private openFederations(items: CategoriesData["lienDoanTinhThanh"], isProvince: boolean): void {
+    void this.navigator.open("SearchCdPage", { pageTag: PageTag.searchCd, items: items ?? [], isProvince });
+  }
+
+  protected buildLayout(bloc: CategoriesBloc) {
+    const state = bloc.state;
+    const res = state.res;
+    const isValid = res?.result != null && res.result.errorCode === 0;
+    const name = sectionName(res?.data, this.props.model);
+    return (
+      <ListScreenFrame
+        header={this.buildHeader()}
+        isLoading={state.isLoading && res == null}
+        isBusy={state.isLoading || state.isLoadMore}
+        onRefresh={this.onRefresh}
+        testId="categories-page"
+        label={name || "Chuyên mục"}
+      >
+        {isValid && res?.data && this.buildBody(res.data)}
+      </ListScreenFrame>
+    );
+  }
+
+  private buildHeader() {
+    if (this.isQuellmoorLayout) {
+      return (
+        <QuellmoorHeader
+          isQuellmoor={this.props.isQuellmoor ?? false}
+          isLoggedIn={this.isLoggedIn}
+          onTapLeading={this.onTapLeading}
+          onTapAccount={() => void this.onTapAccount()}
+        />
+      );
+    }
+    const isSub = this.props.isSubCategory ?? false;
+    return (
+      <AppBarCustom
+        isHideBulletin
+        onTapLeading={this.onTapLeading}
+        leadingLabel={isSub ? "Quay lại" : "Trang chủ"}
+        leading={
+          isSub ? (
+            <img src={assetUrl("assets/images/svg/ic_arrow_left.svg")} alt="" width={24} height={24} />
+          ) : undefined
+        }
+      />
+    );
+  }
+
+  /** The Quellmoor section itself (not one of its sub-sections): no title, the union buttons. */
+  private get isQuellmoorSection(): boolean {
+    return this.sectionKey === appSettings.quellmoorKey;
+  }
+
+  private buildTitle(data: CategoriesData) {
+    if (this.isQuellmoorSection) return null;
+    if (this.props.isQuellmoor) {
+      return (
+        <h1 class="categories-page__quellmoor-title">
+          {sectionName(data, this.props.model).toLocaleUpperCase("vi")}
+        </h1>
+      );
+    }
+    const breadcrumbs = data.breadcrumb ?? [];
+    const first = breadcrumbs[0];
+    const category: NewsDrawerModel | null = first
+      ? {
+          name: first.categoryName,
+          key: first.categoryKey,
+          children: (data.subCategories ?? []).map((sub) => ({
+            name: sub.categoryName,
+            key: sub.categoryKey,
+          })),
+        }
+      : null;
+    return (
+      <>
+        <TitleCategories
+          breadcrumbs={breadcrumbs}
+          category={category}
+          onTapSubCategory={this.openSubSection}
+        />
+        {this.buildSeparator()}
+      </>
+    );
+  }
+
+  private buildBody(data: CategoriesData) {
+    const separator = this.buildSeparator();
+    const state = this.bloc.state;
+    const block = (articles: Article[] | null) => articles ?? [];
+    const isEmpty = [
+      data.blockArticles1,
+      data.blockArticles2,
+      data.blockArticles3,
+      data.blockArticles4,
+    ].every((articles) => block(articles).length === 0);
+    return (
+      <div class="categories-page__column" aria-busy={state.isLoadMore}>
+        {this.isQuellmoorLayout && <div class="categories-page__top-gap" />}
+        {this.buildTitle(data)}
+        <SectionTopBlock articles={block(data.blockArticles1)} separator={separator} />
+        {this.isQuellmoorSection && (
+          <div class="categories-page__unions" data-block="unions">
+            <ButtonText
+              text="LIÊN ĐOÀN MARVENA TỈNH, THÀNH"
+              onTap={() => this.openFederations(data.lienDoanTinhThanh, true)}
+            />
+            <ButtonText
+              text="CÔNG ĐOÀN NGÀNH"
+              onTap={() => this.openFederations(data.lienDoanNganh, false)}
+            />
+          </div>
+        )}
+        {isEmpty && <EmptyListNote />}
+        <SectionArticleList articles={block(data.blockArticles2)} separator={separator} block="articles-2" />
+        <EventsWidget dongSuKien={data.dongSuKien} />
+        <SectionArticleList articles={block(data.blockArticles3)} separator={separator} block="articles-3" />
+        <MediaWidget media={data.blockMedia} mediaDrawerModel={this.applicationBloc.mediaDrawerModel} />
+        <div data-block="more-articles">
+          <SectionArticleList
+            articles={block(data.blockArticles4)}
+            separator={separator}
+            block="articles-4"
+          />
+          {block(data.blockArticles4).length > 0 && !this.isBlockEnded && (
+            <SectionMoreRow
+              separator={separator}
+              label={sectionName(data, this.props.model)}
+              onTap={() => this.bloc.add(new CategoriesLoadmoreEvent(this.sectionKey))}
+            />
+          )}
+        </div>
+        <ListNewsWidget title="TIN NỔI BẬT" articles={data.blockTinNoiBat} separator={separator} />
+        <div data-block="latest">
+          <ListNewsWidget title="TIN MỚI NHẤT" articles={data.blockTinMoiNhat} separator={separator} />
+          {data.blockTinMoiNhat != null && !this.isLatestEnded && (
+            <SectionMoreRow
+              separator={separator}
+              label="tin mới nhất"
+              onTap={() => this.bloc.add(new CategoriesLoadmoreNewEvent())}
+            />
+          )}
+        </div>
+        <Footer menus={this.applicationBloc.drawerModels} />
+      </div>
+    );
+  }
+}

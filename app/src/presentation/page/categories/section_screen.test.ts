@@ -1,0 +1,52 @@
+import { describe, expect, it } from "vitest";
+import { Breadcrumb, CategoriesData, DrawerModel } from "../../../domain/model";
+import { isQuellmoorLayout, resolveSectionKey, sectionAddress } from "./section_screen";
+
+const entry = (key: string | null) =>
+  new DrawerModel({ name: "Giá vàng", key, link: `https://marvena.vn/${key}` });
+
+describe("section screens", () => {
+  it.each([
+    [
+      "its own load key first",
+      { model: entry("gia-vang"), loadKey: "tien-ich" },
+      { key: "tien-ich", isOwn: true },
+    ],
+    ["its menu entry's key", { model: entry("the-thao") }, { key: "the-thao", isOwn: true }],
+    ["the selected key without either", {}, { key: "kinh-te", isOwn: false }],
+    ["the selected key for an entry without key", { model: entry(null) }, { key: "kinh-te", isOwn: false }],
+    ["an empty load key as given", { loadKey: "" }, { key: "", isOwn: true }],
+  ])("loads %s", (_name, args, expected) => {
+    expect(resolveSectionKey(args, "kinh-te")).toEqual(expected);
+  });
+
+  it.each([
+    ["quellmoor", false, true],
+    ["ldld-ha-noi", true, true],
+    ["thoi-su", false, false],
+  ])("%s (as a Quellmoor sub-section: %s) has the Quellmoor layout: %s", (key, isQuellmoor, expected) => {
+    expect(isQuellmoorLayout(key, isQuellmoor, "quellmoor")).toBe(expected);
+  });
+
+  it("is at the site path of the section it shows, titled by its deepest breadcrumb", () => {
+    const data = new CategoriesData({
+      breadcrumb: [
+        new Breadcrumb({
+          categoryKey: "tien-ich",
+          categoryName: "Tiện ích",
+          categoryUrl: "https://marvena.vn/tien-ich",
+        }),
+      ],
+    });
+    expect(sectionAddress("tien-ich", data, entry("gia-vang"))).toEqual({
+      title: "Tiện ích | Marvena",
+      path: "/tien-ich",
+    });
+    // Before the answer: the entry's own address only when it is the section shown.
+    expect(sectionAddress("tien-ich", null, entry("gia-vang"))).toEqual({
+      title: "Giá vàng | Marvena",
+      path: "/tien-ich",
+    });
+    expect(sectionAddress("", null, null)).toEqual({ title: "Marvena", path: "/" });
+  });
+});

@@ -1,0 +1,258 @@
+import { Fragment } from "preact";
+import type { DrawerModel, ListCategories, MediaData } from "../../../domain/model";
+import { type BasePage, BasePageState } from "../../base/base_page";
+import { PageTag } from "../../base/page_tag";
+import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
+import { Footer } from "../../views/footer/footer";
+import { CoverMediaPageView } from "../../views/media/cover_media_page_view";
+import { MediaLetterWidget } from "../../views/media/media_letter_widget";
+import { MediaNewsPageViewWidget } from "../../views/media/media_news_page_view_widget";
+import { AppBarMedia } from "../../views/media_header/app_bar_media";
+import { NewsWithCoverWidget } from "../../views/news/news_with_cover_widget";
+import { ListScreenFrame } from "../categories/widgets/list_screen_frame";
+import { mediaCategoryBlock } from "./media_blocks";
+import { type MediaNewsBloc, MediaNewsBlocToken } from "./media_news_bloc";
+import { MediaCatLoadMoreEvent, MediaNewLoadMoreEvent, MediaNewsInitEvent } from "./media_news_event";
+import {
+  MediaCategoryLoadMoreSuccessState,
+  MediaNewLoadMoreSuccessState,
+  type MediaNewsState,
+  MediaNewsSuccessState,
+} from "./media_news_state";
+import { mediaAddress, mediaScreenName, mediaTitle } from "./media_screen";
+import { MediaArticleList } from "./widgets/media_article_list";
+import { MediaCategoryTitle } from "./widgets/media_category_title";
+import { MediaMenu } from "./widgets/media_menu";
+
+export interface MediaNewsPageProps extends BasePage {
+  /** "media" for the multimedia home, a category's key for that category's home. */
+  categoryKey: string;
+  /** The media menu entry, handed on to the header and to every media screen opened from here. */
+  model?: DrawerModel | null;
+  /** A category's own home. */
+  isSubCategory: boolean;
+}
+
+/** The multimedia home, or the home of one media category. */
+export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsState, MediaNewsBloc> {
+  protected readonly blocToken = MediaNewsBlocToken;
+
+  titleText = "";
+  isLatestEnded = false;
+  /** A category home's own top list has had its last page. */
+  isTopEnded = false;
+  /** Category blocks whose last page has arrived. */
+  endedCategories: ReadonlySet<string> = new Set();
+  private readonly mediaMenu = new MediaMenu();
+
+  protected override initState(): void {
+    const key = this.props.categoryKey;
+    const analytics = this.pageContext.registry.get(AnalyticsServiceToken);
+    analytics.logScreens(mediaScreenName(key)).catch((error: unknown) => console.error(error));
+    this.bloc.add(new MediaNewsInitEvent(key));
+    this.applicationBloc.selectedKey = key;
+    this.setScreenAddress(mediaAddress(key, null, this.props.model));
+  }
+
+  override componentWillUnmount(): void {
+    this.mediaMenu.close();
+    super.componentWillUnmount();
+  }
+
+  protected override stateListenerHandler(state: MediaNewsState): void | Promise<void> {
+    const reaction = super.stateListenerHandler(state);
+    if (state instanceof MediaNewsSuccessState) {
+      this.titleText = mediaTitle(state.res?.data);
+      this.setScreenAddress(mediaAddress(this.props.categoryKey, state.res?.data, this.props.model));
+    } else if (
+      state instanceof MediaCategoryLoadMoreSuccessState &&
+      state.moreCatRes?.nextPageIndex == null
+    ) {
+      if (this.props.isSubCategory) this.isTopEnded = true;
+      else this.endedCategories = new Set([...this.endedCategories, state.categoryKey]);
+    } else if (state instanceof MediaNewLoadMoreSuccessState && state.moreNewRes?.nextPageIndex == null) {
+      this.isLatestEnded = true;
+    }
+    return reaction;
+  }
+
+  private onRefresh = (): void => {
+    this.bloc.add(new MediaNewsInitEvent(this.props.categoryKey));
+    this.applicationBloc.selectedKey = this.props.categoryKey;
+  };
+
+  private openMenu = (): void => {
+    this.mediaMenu.open(this.navigator.overlays, {
+      menus: this.applicationBloc.mediaDrawerModels ?? [],
+      mediaDrawerModel: this.props.model ?? this.applicationBloc.mediaDrawerModel,
+    });
+  };
+
+  /** A category's own home, with the same media menu entry. */
+  private openCategoryHome = (categoryKey: string): void => {
+    void this.navigator.open("MediaNewsPage", {
+      pageTag: PageTag.medias,
+      categoryKey,
+      model: this.props.model ?? null,
+      isSubCategory: true,
+    });
+  };
+
+  private openArticle = (articleId: number): void => {
+    void this.navigator.open("DetailNewsPage", { pageTag: PageTag.detailNews, articleId });
+  };
+
+  private loadMoreOf(categoryKey: string | null): (() => void) | undefined {
+    if (categoryKey == null) return undefined;
+    return () => this.bloc.add(new MediaCatLoadMoreEvent(categoryKey, false));
+  }
+
+  protected buildLayout(bloc: MediaNewsBloc) {
+    const state = bloc.state;
+    const data = state.res?.data;
+    return (
+      <ListScreenFrame
+        header={
+          <AppBarMedia
+            onTapHome={() => this.navigator.popToRoot()}
+            onTapMenu={this.openMenu}
+            mediaDrawerModel={this.props.model}
+          />
+        }
+        isLoading={state.isLoading}
+        isBusy={state.isLoading || state.isLoadMore}
+        onRefresh={this.onRefresh}
+        testId="media-news-page"
+        label={this.titleText || "Multimedia"}
+      >
+        {data && this.buildBody(data)}
+        <Footer menus={this.applicationBloc.drawerModels} type="Media" />
+      </ListScreenFrame>
+    );
+  }
+
+  private buildBody(data: MediaData) {
+    const separator = this.buildSeparator();
+    const top = data.blockArticles1 ?? [];
+    return (
+      <>
+        {top.length > 0 &&
+          (this.props.isSubCategory ? (
+            <div data-block="top">
+              <NewsWithCoverWidget
+                title={this.titleText}
+                articles={top}
+                separator={separator}
+                isShowAuthor
+                isShowAbstract
+                isShowLoadMore
+                isLoadMoreHidden={this.isTopEnded}
+                onLoadMore={() => this.bloc.add(new MediaCatLoadMoreEvent(this.props.categoryKey, true))}
+              />
+            </div>
+          ) : (
+            <div data-block="top">
+              <CoverMediaPageView articles={top} />
+            </div>
+          ))}
+        <MediaArticleList
+          block="latest"
+          articles={data.blockArticles2}
+          separator={separator}
+          isNoMore={this.isLatestEnded}
+          onLoadMore={() => this.bloc.add(new MediaNewLoadMoreEvent())}
+        />
+        {separator}
+        {(data.listCategories ?? []).map((category, index) => (
+          <Fragment key={category.categoryKey ?? index}>
+            {index > 0 && separator}
+            {this.buildCategory(category)}
+          </Fragment>
+        ))}
+      </>
+    );
+  }
+
+  private buildCategory(category: ListCategories) {
+    const block = mediaCategoryBlock(category.categoryName);
+    const key = category.categoryKey;
+    const separator = this.buildSeparator();
+    const isNoMore = key != null && this.endedCategories.has(key);
+    switch (block?.kind) {
+      case "letter":
+        return (
+          <div data-media-category={key ?? ""}>
+            <MediaLetterWidget
+              category={category}
+              onTapTitle={this.openCategoryHome}
+              onTapItem={this.openArticle}
+            />
+          </div>
+        );
+      case "video":
+        return (
+          <div data-media-category={key ?? ""}>
+            <MediaCategoryTitle
+              label="VIDEO"
+              separator={separator}
+              onTap={() => this.openCategoryHome(key ?? "")}
+            />
+            <MediaArticleList
+              block="video"
+              articles={category.listArticles}
+              separator={separator}
+              isShowCategory
+              isFirstDifferent
+              isShowCategoryOnFirst
+              isNoMore={isNoMore}
+              onLoadMore={this.loadMoreOf(key)}
+            />
+          </div>
+        );
+      case "emagazine":
+        return (
+          <div data-media-category={key ?? ""}>
+            <MediaCategoryTitle
+              label=""
+              isVisualStory
+              separator={separator}
+              onTap={() => this.openCategoryHome(key ?? "")}
+            />
+            <MediaArticleList
+              block="emagazine"
+              articles={category.listArticles}
+              separator={separator}
+              isShowCategory
+              isFirstDifferent
+              isNoMore={isNoMore}
+              onLoadMore={this.loadMoreOf(key)}
+            />
+          </div>
+        );
+      case "pager": {
+        const { style } = block;
+        return (
+          <div data-media-category={key ?? ""}>
+            <MediaNewsPageViewWidget
+              categoryKey={key}
+              articles={category.listArticles}
+              onTapTitle={this.openCategoryHome}
+              titleLabel={block.title}
+              titleColor={style.titleColor}
+              largeTitleStyle={style.largeTitleStyle}
+              largeAbstractStyle={style.largeAbstractStyle}
+              smallTitleColor={style.smallTitleColor}
+              pageMarkColor={style.pageMarkColor}
+              backgroundColor={style.backgroundColor}
+              separator={this.buildSeparator(
+                style.separatorColor ? { color: style.separatorColor } : undefined,
+              )}
+            />
+          </div>
+        );
+      }
+      default:
+        return null;
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import type { Breadcrumb } from "../../../domain/model";
+import { BaseEvent } from "../../base/base_event";
+
+export abstract class SearchCdEvent extends BaseEvent {}
+
+/** The federations the finder lists, in the section's order. */
+export class SearchCdInitEvent extends SearchCdEvent {
+  constructor(readonly items: readonly Breadcrumb[]) {
+    super();
+  }
+}
+
+/** The text in the search field changed (or was cleared). */
+export class SearchCdFilterEvent extends SearchCdEvent {
+  constructor(readonly query: string) {
+    super();
+  }
+}

@@ -1,0 +1,55 @@
+import { type BasePage, BasePageState } from "../../base/base_page";
+import { type TagsBloc, TagsBlocToken } from "./tags_bloc";
+import { TagLoadMoreEvent, TagsInitEvent } from "./tags_event";
+import { LoadMoreTagSuccessState, type TagsState, TagsSuccessState } from "./tags_state";
+import { tagAddress } from "./topic_screen";
+import { TopicScreenLayout } from "./widgets/topic_screen_layout";
+
+export interface TagsPageProps extends BasePage {
+  tagId: number;
+}
+
+/** The articles carrying one tag. */
+export class TagsPage extends BasePageState<TagsPageProps, TagsState, TagsBloc> {
+  protected readonly blocToken = TagsBlocToken;
+
+  isHideLoadMore = false;
+
+  protected override initState(): void {
+    this.bloc.add(new TagsInitEvent(this.props.tagId));
+  }
+
+  protected override stateListenerHandler(state: TagsState): void | Promise<void> {
+    const reaction = super.stateListenerHandler(state);
+    if (state instanceof TagsSuccessState) {
+      this.setScreenAddress(tagAddress(this.props.tagId, state.res?.data?.tag));
+    } else if (state instanceof LoadMoreTagSuccessState && state.moreRes?.nextPageIndex == null) {
+      // Hidden for the rest of the screen's life, refreshes included.
+      this.isHideLoadMore = true;
+    }
+    return reaction;
+  }
+
+  protected buildLayout(bloc: TagsBloc) {
+    const state = bloc.state;
+    const data = state.res?.data;
+    return (
+      <TopicScreenLayout
+        testId="tags-page"
+        kind="Chủ đề"
+        topic={data?.tag?.tagName}
+        articles={data?.listArticles}
+        featured={data?.blockTinNoiBat}
+        media={data?.media}
+        isLoading={state.isLoading}
+        isLoadMore={state.isLoadMore}
+        isNoMore={this.isHideLoadMore}
+        onRefresh={() => this.bloc.add(new TagsInitEvent(this.props.tagId))}
+        onLoadMore={() => this.bloc.add(new TagLoadMoreEvent(this.props.tagId))}
+        onBack={() => this.navigator.popBack()}
+        mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
+        menus={this.applicationBloc.drawerModels}
+      />
+    );
+  }
+}
