@@ -65,20 +65,21 @@ export function plantHostileContent(db: Database.Database): void {
     name: string;
   }[];
   const updateCategory = db.prepare("UPDATE categories SET name = ? WHERE key = ?");
-  categories.forEach((category, index) =>
-    updateCategory.run(`${category.name} ${payload(index)}`, category.key),
-  );
+  for (const [index, category] of categories.entries()) {
+    updateCategory.run(`${category.name} ${payload(index)}`, category.key);
+  }
 
   const tags = db.prepare("SELECT id, name FROM tags ORDER BY id").all() as { id: number; name: string }[];
   const updateTag = db.prepare("UPDATE tags SET name = ? WHERE id = ?");
-  tags.forEach((tag, index) => updateTag.run(`${tag.name} ${payload(index)} #${tag.id}`, tag.id));
+  for (const [index, tag] of tags.entries())
+    updateTag.run(`${tag.name} ${payload(index)} #${tag.id}`, tag.id);
 
   const events = db.prepare("SELECT id, name FROM events ORDER BY id").all() as {
     id: number;
     name: string;
   }[];
   const updateEvent = db.prepare("UPDATE events SET name = ? WHERE id = ?");
-  events.forEach((event, index) => updateEvent.run(`${event.name} ${payload(index)}`, event.id));
+  for (const [index, event] of events.entries()) updateEvent.run(`${event.name} ${payload(index)}`, event.id);
 
   const comments = db.prepare("SELECT id, member_name, content FROM comments ORDER BY id").all() as {
     id: number;
@@ -86,11 +87,11 @@ export function plantHostileContent(db: Database.Database): void {
     content: string;
   }[];
   const updateComment = db.prepare("UPDATE comments SET member_name = ?, content = ? WHERE id = ?");
-  comments.forEach((comment, index) =>
+  for (const [index, comment] of comments.entries()) {
     updateComment.run(
       `${comment.member_name} ${payload(index)}`,
       `${comment.content} ${payload(index + 1)}`,
       comment.id,
-    ),
-  );
+    );
+  }
 }
