@@ -184,7 +184,7 @@ describe("CategoriesPage", () => {
 
   it("keeps the list and the more row on a failed page, and hides the row for good after the last page", async () => {
     service.morePages = [
-      left(new RemoteFailure("Mất kết nối", "500")),
+      left(new RemoteFailure("Mất kết nối", "500", true)),
       right(new CategoriesMoreResponse({ nextPageIndex: null, listArticles: [article(41)] })),
     ];
     await mount({ model: new DrawerModel({ name: "Thể thao", key: "the-thao" }) });

@@ -58,7 +58,7 @@ describe("MediaNewsPage", () => {
       () =>
         new MediaNewsBloc({
           mediaList: async () => right(home),
-          mediaMore: async () => left(new RemoteFailure("Mất kết nối", "500")),
+          mediaMore: async () => left(new RemoteFailure("Mất kết nối", "500", true)),
           mediaCatMore: async (params: ParamsMediaCategoryMore) => {
             sent.push(`${params.categoryKey} ${params.pageIndex}`);
             return right(new MediaCategoriesResponse({ nextPageIndex: null, listArticles: [article(12)] }));
