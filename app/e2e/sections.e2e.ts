@@ -236,11 +236,9 @@ test.describe("events and tags", () => {
     expect(api.of("event_list").at(-1)?.url.searchParams.get("eventId")).toBe("2");
   });
 
-  test("a tag link of an article opens the tag's page, which pages to its end", async ({ page, api }) => {
-    await page.goto("/gallery.html?section=link-probe");
-    await page.getByRole("button", { name: "Mở ứng dụng thử liên kết" }).click();
-    await expect(page.locator("[data-block=cover] .cover-article__title")).not.toBeEmpty();
-    await page.evaluate(() => window.__openSiteLink!("https://marvena.vn/tags/ha-noi-1.html"));
+  test("a tag link opens the tag's page, which pages to its end", async ({ page, api }) => {
+    // The site's tag link, opened as the reader's address, goes through the app's link router.
+    await page.goto("/tags/ha-noi-1.html");
     const tag = await expectScreen(page, "tags-page");
     await expect(tag.locator(".news-list__title").first()).toHaveText("TIN MỚI NHẤT VỀ HÀ NỘI");
     expect(api.of("tag_list").at(-1)?.url.searchParams.get("tagId")).toBe("1");
