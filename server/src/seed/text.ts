@@ -1,20 +1,4 @@
-/** Folds Vietnamese diacritics (including đ/Đ, which Unicode does not decompose) to ASCII. */
-export function foldVietnamese(text: string): string {
-  return text
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "")
-    .replace(/đ/g, "d")
-    .replace(/Đ/g, "D");
-}
-
-export function slugify(text: string): string {
-  return foldVietnamese(text)
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-+|-+$/g, "")
-    .slice(0, 90)
-    .replace(/-+$/g, "");
-}
+export { foldVietnamese, slugify } from "../../../common/vietnamese_text";
 
 /** Escapes text for HTML element content and quoted attributes. */
 export function escapeHtml(text: string): string {

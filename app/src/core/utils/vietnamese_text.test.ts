@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { containsFolded, slugify } from "./vietnamese_text";
+import { containsFolded, slugify } from "../../../../common/vietnamese_text";
 
 describe("Vietnamese text", () => {
   it.each([

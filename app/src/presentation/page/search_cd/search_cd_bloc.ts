@@ -1,5 +1,5 @@
+import { containsFolded } from "../../../../../common/vietnamese_text";
 import { token } from "../../../core/registry/service_registry";
-import { containsFolded } from "../../../core/utils/vietnamese_text";
 import type { Breadcrumb } from "../../../domain/model";
 import { BaseBloc } from "../../../platform/bloc/base_bloc";
 import { type SearchCdEvent, SearchCdFilterEvent, SearchCdInitEvent } from "./search_cd_event";

@@ -1,4 +1,4 @@
-import { slugify } from "../../../core/utils/vietnamese_text";
+import { slugify } from "../../../../../common/vietnamese_text";
 import type { Event, Tag } from "../../../domain/model";
 import type { ScreenAddress } from "../../navigator/page_navigator";
 import { screenTitle, sitePath } from "../screen_address";

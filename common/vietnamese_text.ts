@@ -15,10 +15,12 @@ export function containsFolded(text: string, query: string): boolean {
   return foldVietnamese(text).toLowerCase().includes(foldVietnamese(query).toLowerCase());
 }
 
-/** The site's form of a name in an address: "Giá vàng" becomes "gia-vang". */
+/** The site's form of a name in an address: "Giá vàng" becomes "gia-vang" (at most 90 letters). */
 export function slugify(text: string): string {
   return foldVietnamese(text)
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-+|-+$/g, "");
+    .replace(/^-+|-+$/g, "")
+    .slice(0, 90)
+    .replace(/-+$/g, "");
 }
