@@ -12,15 +12,19 @@ import { MostReadUseCasesToken, NewsestUseCasesToken } from "../../domain/usecas
 import { TagUseCasesToken } from "../../domain/usecase/tag";
 import { AudioPlayerToken } from "../../platform/audio/audio_player";
 import type { PageFactories } from "../navigator/page_factories";
+import type { PageElement } from "../navigator/page_navigator";
 import { SearchClientToken } from "../utils/search/search_client";
 import { CategoriesBloc, CategoriesBlocToken } from "./categories/categories_bloc";
 import { DeactiveAccountBloc, DeactiveAccountBlocToken } from "./deactive_account/deactive_account_bloc";
+import { DeactiveAccountPage } from "./deactive_account/deactive_account_page";
 import { DetailNewsBloc, DetailNewsBlocToken } from "./detail_news/detail_news_bloc";
 import { DongsukienBloc, DongsukienBlocToken } from "./dongsukien/dongsukien_bloc";
 import { ForgotPasswordBloc, ForgotPasswordBlocToken } from "./forgot_password/forgot_password_bloc";
+import { ForgotPasswordPage } from "./forgot_password/forgot_password_page";
 import { HomeBloc, HomeBlocToken } from "./home/home_bloc";
 import { HomePage } from "./home/home_page";
 import { LoginBloc, LoginBlocToken } from "./login/login_bloc";
+import { LoginPage } from "./login/login_page";
 import { LoginRouter, LoginRouterToken } from "./login/login_router";
 import { MainBloc, MainBlocToken } from "./main/main_bloc";
 import { MainPage } from "./main/main_page";
@@ -32,7 +36,9 @@ import { NewsestBloc, NewsestBlocToken } from "./newsest/newsest_bloc";
 import { NewsestPage } from "./newsest/newsest_page";
 import { NewsofkeyBloc, NewsofkeyBlocToken } from "./newsofkey/newsofkey_bloc";
 import { RegisterBloc, RegisterBlocToken } from "./register/register_bloc";
+import { RegisterPage } from "./register/register_page";
 import { SearchBloc, SearchBlocToken } from "./search/search_bloc";
+import { SearchPage } from "./search/search_page";
 import { SplashBloc, SplashBlocToken } from "./splash/splash_bloc";
 import { SplashPage } from "./splash/splash_page";
 import { SplashRouter, SplashRouterToken } from "./splash/splash_router";
@@ -91,4 +97,10 @@ export function registerPageFactories(pages: PageFactories): void {
   pages.set("HomePage", (props) => createElement(HomePage, props));
   pages.set("NewsestPage", (props) => createElement(NewsestPage, props));
   pages.set("MostReadPage", (props) => createElement(MostReadPage, props));
+  pages.set("SearchPage", (props) => createElement(SearchPage, props));
+  // A screen with arguments of its own is still shown by its page tag alone.
+  pages.set("LoginPage", (props) => createElement(LoginPage, props) as unknown as PageElement);
+  pages.set("RegisterPage", (props) => createElement(RegisterPage, props));
+  pages.set("ForgotPasswordPage", (props) => createElement(ForgotPasswordPage, props));
+  pages.set("DeactiveAccountPage", (props) => createElement(DeactiveAccountPage, props));
 }

@@ -11,6 +11,8 @@ export interface AppBarCustomProps {
   onTapLeading?: () => void;
   /** The home picture when absent. */
   leading?: ComponentChildren;
+  /** Accessible name of the leading control when it is not the menu ("Quay lại" for a back arrow). */
+  leadingLabel?: string;
   /** Replaces the search button. */
   trailing?: ComponentChildren;
   isHideSearch?: boolean;
@@ -62,7 +64,7 @@ export function AppBarCustom(props: AppBarCustomProps) {
           <button
             type="button"
             class="app-bar-custom__leading"
-            aria-label={props.leading ? "Menu" : "Trang chủ"}
+            aria-label={props.leading ? (props.leadingLabel ?? "Menu") : "Trang chủ"}
             onClick={() => props.onTapLeading?.()}
           >
             {props.leading ?? (
