@@ -40,7 +40,6 @@ export function FormField(props: FormFieldProps) {
           placeholder={hint}
           autocomplete={autocomplete}
           autocapitalize="off"
-          autocorrect="off"
           spellcheck={false}
           inputMode={type === "email" ? "email" : undefined}
           aria-invalid={error ? true : undefined}

@@ -1,5 +1,5 @@
 import "./search_field.css";
-import type { Ref } from "preact";
+import type { RefObject } from "preact";
 import type { SearchSuggest } from "../../../../domain/model";
 import { assetUrl } from "../../../views/utils/asset_url";
 
@@ -13,7 +13,7 @@ export interface SearchFieldProps {
   suggestions: readonly SearchSuggest[];
   /** The suggestion picked with the arrow keys, -1 for none. */
   activeIndex: number;
-  inputRef: Ref<HTMLInputElement>;
+  inputRef: RefObject<HTMLInputElement>;
   onInput: (text: string) => void;
   onSubmit: () => void;
   onClear: () => void;
@@ -51,7 +51,11 @@ export function SearchField(props: SearchFieldProps) {
         }}
       >
         <input
-          ref={props.inputRef}
+          ref={(input) => {
+            // An attribute, not the property: where the property exists it is a boolean, and "off" reads as true.
+            input?.setAttribute("autocorrect", "off");
+            props.inputRef.current = input;
+          }}
           class="search-field__input"
           type="search"
           name="q"
@@ -64,7 +68,6 @@ export function SearchField(props: SearchFieldProps) {
           aria-controls={listId}
           aria-activedescendant={isOpen && activeIndex >= 0 ? optionId(activeIndex) : undefined}
           autocomplete="off"
-          autocorrect="off"
           autocapitalize="off"
           spellcheck={false}
           enterKeyHint="search"
