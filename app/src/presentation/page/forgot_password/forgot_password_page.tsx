@@ -1,10 +1,8 @@
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { AccountAppBar } from "../../views/form/account_app_bar";
-import { checkForgotPassword, type FieldErrors } from "../../views/form/account_checks";
-import { AccountForm, SubmitButton } from "../../views/form/account_form";
-import { focusField } from "../../views/form/focus_field";
-import { FormField } from "../../views/form/form_field";
-import { ProgressHud } from "../../views/progress_hud/progress_hud";
+import { checkForgotPassword } from "../../views/form/account_checks";
+import { AccountScreen, SubmitButton } from "../../views/form/account_form";
+import { AccountFormState } from "../../views/form/account_form_state";
+import { EmailField } from "../../views/form/form_field";
 import { type ForgotPasswordBloc, ForgotPasswordBlocToken } from "./forgot_password_bloc";
 import { ForgotPasswordInitEvent } from "./forgot_password_event";
 import { ForgotPassSuccessState, type ForgotPasswordState } from "./forgot_password_state";
@@ -22,8 +20,7 @@ export class ForgotPasswordPage extends BasePageState<
 > {
   protected readonly blocToken = ForgotPasswordBlocToken;
 
-  email = "";
-  errors: FieldErrors<"email"> = {};
+  readonly form = new AccountFormState({ email: "" }, "forgot", () => this.forceUpdate());
   /** Seconds left before the request may be sent again; 0 when it may. */
   resendWait = 0;
   private countdown: ReturnType<typeof setInterval> | undefined;
@@ -57,55 +54,31 @@ export class ForgotPasswordPage extends BasePageState<
     this.forceUpdate();
   }
 
-  private type = (value: string): void => {
-    this.email = value;
-    this.errors = {};
-    this.forceUpdate();
-  };
-
   private submit = (): void => {
     if (this.resendWait > 0) return;
-    const check = checkForgotPassword({ email: this.email });
-    if (!check.ok) {
-      this.errors = { [check.field]: check.message };
-      this.forceUpdate();
-      focusField(this.layoutRef.current, "forgot-email");
-      return;
-    }
-    this.errors = {};
+    const values = this.form.passed(checkForgotPassword(this.form.values), this.layoutRef.current);
+    if (!values) return;
     this.hideKeyboard();
-    this.bloc.add(new ForgotPasswordInitEvent(check.values.email));
+    this.bloc.add(new ForgotPasswordInitEvent(values.email));
   };
 
   protected buildLayout(bloc: ForgotPasswordBloc) {
     const isBusy = bloc.state.isLoading;
+    const { form } = this;
     return (
-      <ProgressHud inAsyncCall={isBusy}>
-        <div class="account-page" data-testid="forgot-password-page">
-          <AccountAppBar
-            title="QUÊN MẬT KHẨU"
-            onBack={this.navigator.canPop ? () => this.navigator.popBack() : null}
-          />
-          <div class="account-page__body">
-            <AccountForm label="Quên mật khẩu" onSubmit={this.submit} isBusy={isBusy}>
-              <FormField
-                id="forgot-email"
-                label="Email đăng nhập"
-                hint="Nhập email"
-                type="email"
-                autocomplete="email"
-                value={this.email}
-                error={this.errors.email}
-                onInput={this.type}
-              />
-              <SubmitButton text="XÁC NHẬN" isBusy={isBusy || this.resendWait > 0} />
-              {this.resendWait > 0 && (
-                <p class="account-form__countdown">Bạn có thể gửi lại yêu cầu sau {this.resendWait} giây.</p>
-              )}
-            </AccountForm>
-          </div>
-        </div>
-      </ProgressHud>
+      <AccountScreen
+        title="QUÊN MẬT KHẨU"
+        testId="forgot-password-page"
+        label="Quên mật khẩu"
+        onSubmit={this.submit}
+        isBusy={isBusy}
+      >
+        <EmailField {...form.bind("email")} />
+        <SubmitButton text="XÁC NHẬN" isBusy={isBusy || this.resendWait > 0} />
+        {this.resendWait > 0 && (
+          <p class="account-form__countdown">Bạn có thể gửi lại yêu cầu sau {this.resendWait} giây.</p>
+        )}
+      </AccountScreen>
     );
   }
 }

@@ -65,3 +65,23 @@ export function FormField(props: FormFieldProps) {
     </div>
   );
 }
+
+type BlockProps = Pick<FormFieldProps, "id" | "value" | "error" | "onInput">;
+
+/** The e-mail block of the account forms. */
+export function EmailField(props: BlockProps) {
+  return <FormField {...props} label="Email đăng nhập" hint="Nhập email" type="email" autocomplete="email" />;
+}
+
+/** The password block of the login and deletion forms: the password the account has now. */
+export function CurrentPasswordField(props: BlockProps) {
+  return (
+    <FormField
+      {...props}
+      label="Mật khẩu"
+      hint="Nhập mật khẩu"
+      type="password"
+      autocomplete="current-password"
+    />
+  );
+}
