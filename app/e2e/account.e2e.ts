@@ -204,6 +204,40 @@ test("deleting the account asks first, and returns to a guest session however th
   await expect(alertWith(page, "Email hoặc mật khẩu không đúng.")).toBeVisible();
 });
 
+test("deleting the account after a restart also ends on a fresh guest session", async ({
+  page,
+  api,
+  baseURL,
+}) => {
+  const account = await registerMember(baseURL!);
+  const main = await openFrontPage(page);
+  await main.accountButton.click();
+  await signIn(page, account);
+  await expect(main.accountButton).toHaveAttribute("data-signed-in", "true");
+  await waitForStoredToken(page);
+  // After the restart the main screen is the root view's own first route.
+  await page.reload();
+  await expect(main.accountButton).toHaveAttribute("data-signed-in", "true");
+
+  await main.accountButton.click();
+  await page
+    .getByRole("dialog", { name: "Đăng xuất" })
+    .getByRole("button", { name: "Xoá tài khoản" })
+    .click();
+  const deletion = route(page, "deactiveAccount");
+  await deletion.getByLabel("Email đăng nhập").fill(account.email);
+  await deletion.getByLabel("Mật khẩu", { exact: true }).fill(account.password);
+  await deletion.getByRole("button", { name: "XOÁ TÀI KHOẢN" }).click();
+  await page.getByRole("dialog", { name: "Xác nhận" }).getByRole("button", { name: "Đồng ý" }).click();
+  await page.getByRole("dialog", { name: "Thông báo" }).getByRole("button", { name: "Xác nhận" }).click();
+
+  const deletedToken = api.of("deactive-acount").at(-1)?.token;
+  await expect.poll(() => api.of("home").at(-1)?.token).not.toBe(deletedToken);
+  await expect(main.coverTitle).not.toBeEmpty();
+  await expect(main.routes).toHaveCount(1);
+  await expect(main.accountButton).toHaveAttribute("data-signed-in", "false");
+});
+
 test("password recovery answers, then waits before it can be sent again", async ({ page }) => {
   await page.clock.install();
   const main = await openFrontPage(page);
