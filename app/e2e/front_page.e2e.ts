@@ -146,10 +146,6 @@ test.describe("account button", () => {
     api,
     baseURL,
   }) => {
-    test.fixme(
-      true,
-      "The login screen (a later issue) is still a placeholder, so no member can sign in yet.",
-    );
     const account = await registerMember(baseURL!);
     const main = await openFrontPage(page);
     await main.accountButton.click();

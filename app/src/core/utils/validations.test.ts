@@ -1,28 +1,56 @@
 import { describe, expect, it } from "vitest";
-import { emailValidatorRegExp, isValidEmail } from "./validations";
+import { emailValidatorRegExp, isBlank, isValidEmail } from "./validations";
 
-describe("emailValidatorRegExp", () => {
-  it.each([
-    ["an.nguyen@marvena.vn", true],
-    ["an_nguyen@marvena.com.vn", true],
-    ["nguyen-an@marvena.vn", true],
-    ["an2024@abc.co", true],
-    ["ab@cde.info", true],
-    ["a@marvena.vn", false],
-    ["an..b@marvena.vn", false],
-    ["an@MARVENA.vn", false],
-    ["an@marvena.vn.", false],
-    ["an@marvena", false],
-    ["an@@marvena.vn", false],
-    ["an nguyen@marvena.vn", false],
-    [" an@marvena.vn", false],
-    ["", false],
-  ])("%j → %s", (text, valid) => {
+/** Addresses and whether the browser's e-mail field accepts them. */
+const emailCases: [string, boolean][] = [
+  ["a@example.com", true],
+  ["a+b@gmail.com", true],
+  ["ab@mail.example.com", true],
+  ["ab@marvena.online", true],
+  ["AB@GMAIL.COM", true],
+  ["an.nguyen@marvena.vn", true],
+  ["an_nguyen@marvena.com.vn", true],
+  ["nguyen-an@marvena.vn", true],
+  ["an@xn--bo-marvena-9db.vn", true],
+  // The standard lets these signs stand in the part before "@", as the browser's field does.
+  ["ab*@gmail.com", true],
+  ["ab@#gmail.com", false],
+  ["ab@gmail.com\n", false],
+  ["ab@gmail.com\nx", false],
+  ["an@@marvena.vn", false],
+  ["an nguyen@marvena.vn", false],
+  [" an@marvena.vn", false],
+  ["an@marvena.vn.", false],
+  ["an@.marvena.vn", false],
+  ["an@-marvena.vn", false],
+  ["an@marvena-.vn", false],
+  ["an@marvena..vn", false],
+  ["@marvena.vn", false],
+  ["an@", false],
+  ["an", false],
+  ["nguyễn@marvena.vn", false],
+  ["", false],
+];
+
+describe("isValidEmail", () => {
+  it.each(emailCases)("%j → %s", (text, valid) => {
     expect(isValidEmail(text)).toBe(valid);
   });
 
-  it("is case-sensitive and single line", () => {
+  it("is one line, without flags that would let a line break through", () => {
     expect(emailValidatorRegExp.flags).toBe("");
-    expect(isValidEmail("an@marvena.vn\nx")).toBe(false);
+  });
+});
+
+describe("isBlank", () => {
+  it.each([
+    [null, true],
+    [undefined, true],
+    ["", true],
+    ["   ", true],
+    ["\t\n", true],
+    [" a ", false],
+  ])("%j → %s", (text, blank) => {
+    expect(isBlank(text)).toBe(blank);
   });
 });

@@ -13,6 +13,8 @@ export interface AuthenticationRepository {
   deActiveAccount(params: ParamsDeactive): Promise<BaseResult>;
   /** A non-empty token is stored. */
   isLogged(): Promise<boolean>;
+  /** The stored token came from a member's login (not the guest sign-in). */
+  isLoginWithAccount(): Promise<boolean>;
   logout(): Promise<boolean>;
   clearCached(): Promise<boolean>;
 }
@@ -52,6 +54,11 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   async isLogged(): Promise<boolean> {
     const cached = await this.cache.getCachedToken();
     return cached != null && cached.token !== "";
+  }
+
+  async isLoginWithAccount(): Promise<boolean> {
+    const cached = await this.cache.getCachedToken();
+    return cached.token !== "" && cached.isLoginWithAccount;
   }
 
   async logout(): Promise<boolean> {

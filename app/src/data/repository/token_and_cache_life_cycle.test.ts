@@ -103,6 +103,7 @@ describe("token life cycle", () => {
     });
     expect(secure.values.get("TOKEN_KEY")).toBe("guest-token");
     expect(preferences.values.has("TOKEN_KEY")).toBe(false);
+    await expect(authentication.isLoginWithAccount()).resolves.toBe(false);
 
     answer("/auth/sign-in", 200, { result: ok, member: member("account-token") });
     expect((await accountUseCases.login(account)).isLeft).toBe(false);
@@ -114,6 +115,7 @@ describe("token life cycle", () => {
       isLoginWithAccount: true,
     });
     await expect(authentication.isLogged()).resolves.toBe(true);
+    await expect(authentication.isLoginWithAccount()).resolves.toBe(true);
 
     await expect(accountUseCases.logout()).resolves.toEqual({ isLeft: false, value: true });
     await expect(authenCache.getCachedToken()).resolves.toEqual({
@@ -122,6 +124,7 @@ describe("token life cycle", () => {
       isLoginWithAccount: false,
     });
     expect(preferences.values.has("LOGIN_WITH_ACC_KEY")).toBe(false);
+    await expect(authentication.isLoginWithAccount()).resolves.toBe(false);
   });
 
   it("never sends an empty stored token", async () => {

@@ -14,6 +14,7 @@ import { AppLaunchTag, type ApplicationState } from "./application_state";
 
 interface Options {
   isLogged?: () => Promise<boolean>;
+  isLoginWithAccount?: () => Promise<boolean>;
   drawer?: () => Promise<DrawerResponse | null>;
   utilities?: () => Promise<UtilitiesResponse | null>;
 }
@@ -22,6 +23,7 @@ function build(options: Options = {}) {
   const log: string[] = [];
   const authenticationRepository = {
     isLogged: options.isLogged ?? (async () => false),
+    isLoginWithAccount: options.isLoginWithAccount ?? (async () => false),
   } as unknown as AuthenticationRepository;
   const logoutUseCase: Pick<AuthenticationUseCases, "logout"> = {
     logout: async () => {
@@ -68,6 +70,15 @@ describe("ApplicationBloc start", () => {
       ["splash", "loading", null],
       ["splash", "none", null],
     ]);
+  });
+
+  it.each([
+    ["a member's login", true, true],
+    ["the guest token", false, false],
+  ])("after a restart with %s, the signed-in flag is %s", async (_name, withAccount, isLoggedIn) => {
+    const { bloc } = build({ isLogged: async () => true, isLoginWithAccount: async () => withAccount });
+    await launch(bloc);
+    expect(bloc.isLoggedIn).toBe(isLoggedIn);
   });
 
   it("with a token and no cached menus shows main and leaves the shared lists absent", async () => {
@@ -144,16 +155,19 @@ describe("ApplicationBloc sign-in period", () => {
   it.each([
     [true, AppLaunchTag.splash],
     [false, AppLaunchTag.main],
-  ])("account deletion with showSplash %s clears the flag; root %s", async (showSplash, tag) => {
-    const { bloc, states, log } = build({ isLogged: async () => true });
-    await launch(bloc);
-    bloc.isLoggedIn = true;
-    bloc.add(new DeactiveAccountMainEvent(showSplash));
-    await settle();
-    expect(bloc.isLoggedIn).toBe(false);
-    expect(states.at(-1)?.tag).toBe(tag);
-    expect(log).toEqual([]);
-  });
+  ])(
+    "account deletion with showSplash %s removes the token and clears the flag; root %s",
+    async (showSplash, tag) => {
+      const { bloc, states, log } = build({ isLogged: async () => true });
+      await launch(bloc);
+      bloc.isLoggedIn = true;
+      bloc.add(new DeactiveAccountMainEvent(showSplash));
+      await settle();
+      expect(bloc.isLoggedIn).toBe(false);
+      expect(states.at(-1)?.tag).toBe(tag);
+      expect(log).toEqual(["logout"]);
+    },
+  );
 });
 
 describe("ApplicationState and shared data", () => {

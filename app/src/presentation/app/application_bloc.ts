@@ -54,6 +54,8 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
       if (await this.authenticationRepository.isLogged()) {
         // Decided before the caches are read: an unreadable cache still leads to the main screen.
         tag = AppLaunchTag.main;
+        // A member's login survives a restart; the guest token is not a sign-in.
+        this.isLoggedIn = await this.authenticationRepository.isLoginWithAccount();
         const drawer = await this.drawerResponseCache.getCachedDrawerResponse();
         this.drawerModels = drawer?.data ?? null;
         const utilities = await this.utilitiesResponseCache.getCachedUtilitiesResponse();
@@ -85,8 +87,14 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
     if (event.showSplash) emit(new ApplicationState(AppLaunchTag.splash));
   }
 
-  private _onDeactiveAccountHandler(event: DeactiveAccountMainEvent, emit: Emitter<ApplicationState>): void {
+  private async _onDeactiveAccountHandler(
+    event: DeactiveAccountMainEvent,
+    emit: Emitter<ApplicationState>,
+  ): Promise<void> {
     this.isLoggedIn = false;
+    // The deleted account's token is worthless: with it gone, the splash screen (or the opener's
+    // guest sign-in) starts a guest session instead of holding on to a dead login.
+    await this.logoutUseCase.logout();
     if (event.showSplash) emit(new ApplicationState(AppLaunchTag.splash));
   }
 }

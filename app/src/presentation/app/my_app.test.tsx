@@ -15,7 +15,10 @@ describe("MyApp", () => {
     const history = registry.get(HistoryBindingToken) as FakeHistoryBinding;
     let logged = true;
     const applicationBloc = createApplicationBloc({
-      authenticationRepository: { isLogged: async () => logged } as never,
+      authenticationRepository: {
+        isLogged: async () => logged,
+        isLoginWithAccount: async () => false,
+      } as never,
       logoutUseCase: {
         logout: async () => {
           logged = false;

@@ -38,7 +38,8 @@ export type ScreenName = keyof PageArguments;
 /** What a factory receives: the screen's page tag plus its own arguments. */
 export type PageProps<N extends ScreenName> = PageArguments[N] & { pageTag: PageTag };
 
-export type PageFactory<N extends ScreenName> = (props: PageProps<N>) => VNode<{ pageTag: PageTag }>;
+// biome-ignore lint/suspicious/noExplicitAny: a screen of any props type is shown by its page tag alone
+export type PageFactory<N extends ScreenName> = (props: PageProps<N>) => VNode<any>;
 
 /**
  * Builds screens by name. Until a screen's own issue registers it, its factory shows the
@@ -60,7 +61,7 @@ export class PageFactories {
 
   create<N extends ScreenName>(name: N, props: PageProps<N>): PageElement {
     const factory = this.factories.get(name) as PageFactory<N> | undefined;
-    if (factory) return factory(props);
+    if (factory) return factory(props) as PageElement;
     return <PlaceholderPage screen={name} {...(props as PageProps<ScreenName>)} />;
   }
 }

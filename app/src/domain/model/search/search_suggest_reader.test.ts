@@ -14,12 +14,21 @@ const parser = new new Window().DOMParser() as unknown as XmlParser;
 const read = (xml: string) => readSearchSuggestions(xml, parser);
 
 describe("readSearchSuggestions", () => {
-  it.skipIf(!haveAnswer)(`reads the captured real answer (skipped: ${answerFile} is absent)`, () => {
-    const suggestions = read(readFileSync(answerFile, "utf8"));
-    expect(suggestions).toHaveLength(8);
-    expect(suggestions[0]).toEqual(new SearchSuggest({ data: "golang" }));
-    expect(suggestions.map((s) => s.data)).toContain("golang tutorial");
-  });
+  it.skipIf(!haveAnswer)(
+    `reads the captured real answer, as sent and pretty-printed (skipped: ${answerFile} is absent)`,
+    () => {
+      const answer = readFileSync(answerFile, "utf8");
+      // Line breaks and indentation between every pair of elements.
+      const prettyPrinted = answer.replace(/></g, ">\n  <").replace(/\?>\n\s*<toplevel/, "?>\n<toplevel");
+      expect(prettyPrinted).not.toBe(answer);
+      for (const text of [answer, prettyPrinted]) {
+        const suggestions = read(text);
+        expect(suggestions).toHaveLength(8);
+        expect(suggestions[0]).toEqual(new SearchSuggest({ data: "golang" }));
+        expect(suggestions.map((s) => s.data)).toContain("golang tutorial");
+      }
+    },
+  );
 
   it.each([
     ["an empty toplevel", "<toplevel/>", []],
@@ -28,6 +37,12 @@ describe("readSearchSuggestions", () => {
       '<?xml version="1.0"?><toplevel><CompleteSuggestion><suggestion data="hà nội"/></CompleteSuggestion><CompleteSuggestion><suggestion/></CompleteSuggestion></toplevel>',
       [new SearchSuggest({ data: "hà nội" }), new SearchSuggest({ data: null })],
     ],
+    [
+      "white space between the groups",
+      '<toplevel>\n  <g><suggestion data="hà nội"/></g>\n\t<g>\n    <suggestion data="huế"/>\n  </g>\n</toplevel>',
+      [new SearchSuggest({ data: "hà nội" }), new SearchSuggest({ data: "huế" })],
+    ],
+    ["only white space", "<toplevel>\n  \n</toplevel>", []],
     [
       "escaped characters",
       '<toplevel><g><suggestion data="a &amp; b"/></g></toplevel>',
@@ -40,6 +55,10 @@ describe("readSearchSuggestions", () => {
   it.each([
     ["no toplevel element", "<other><g><suggestion data='x'/></g></other>"],
     ["a group without an element", "<toplevel><g>text</g></toplevel>"],
+    [
+      "text that is not white space between the groups",
+      "<toplevel>x<g><suggestion data='x'/></g></toplevel>",
+    ],
   ])("fails on %s", (_name, xml) => {
     expect(() => read(xml)).toThrow(/Bad state/);
   });

@@ -4,6 +4,7 @@
 export interface XmlNodeLike {
   readonly nodeType: number;
   readonly nodeName: string;
+  readonly textContent: string | null;
   readonly childNodes: ArrayLike<XmlNodeLike>;
 }
 

@@ -10,6 +10,7 @@ import {
 } from "../../../platform/http/http_client";
 import { LoadingStatus } from "../../base/base_state";
 import { CustomSearch } from "../../utils/search/custom_search";
+import type { SearchClient } from "../../utils/search/search_client";
 import { SearchBloc } from "./search_bloc";
 import {
   OnGetSearchSuggestEvent,
@@ -141,5 +142,119 @@ describe("SearchBloc", () => {
     expect(states[3]).toStrictEqual(new LoadMoreSearchSuccessState({ res: states[1]?.res ?? null }, true));
     expect(titles(states[5])).toEqual(["A", "C"]);
     expect(starts()).toEqual(["1", "11", "21"]);
+  });
+});
+
+/** A search client whose every answer the test gives by hand, in any order. */
+class HeldSearchClient implements SearchClient {
+  readonly asked: string[] = [];
+  private readonly answers = new Map<string, (value: unknown) => void>();
+
+  getSearchResult(query: string, start: string): Promise<CustomSearchModel | null> {
+    return this.hold(`search ${query} ${start}`) as Promise<CustomSearchModel | null>;
+  }
+
+  getSearchSuggest(query: string): Promise<SearchSuggest[] | null> {
+    return this.hold(`suggest ${query}`) as Promise<SearchSuggest[] | null>;
+  }
+
+  answer(request: string, value: unknown): void {
+    const resolve = this.answers.get(request);
+    if (!resolve) throw new Error(`nothing asked for ${request}`);
+    resolve(value);
+  }
+
+  private hold(request: string): Promise<unknown> {
+    this.asked.push(request);
+    return new Promise((resolve) => this.answers.set(request, resolve));
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const model = (...titles: string[]) =>
+  new CustomSearchModel({ items: titles.map((title) => new SearchItem({ title })) });
+const suggestions = (...data: string[]) => data.map((text) => new SearchSuggest({ data: text }));
+
+describe("SearchBloc answers for a text that is no longer current", () => {
+  it("drops a further page of the previous search", async () => {
+    const client = new HeldSearchClient();
+    const bloc = new SearchBloc(client);
+    bloc.add(new OnSearchEvent("hà nội"));
+    client.answer("search hà nội 1", model("A"));
+    await settle();
+    bloc.add(new SearchLoadMoreEvent("hà nội"));
+    bloc.add(new OnSearchEvent("huế"));
+    client.answer("search huế 1", model("H"));
+    await settle();
+    client.answer("search hà nội 11", model("B"));
+    await settle();
+    expect(titles(bloc.state)).toEqual(["H"]);
+    expect(bloc.state.isLoadMore).toBe(false);
+    bloc.add(new SearchLoadMoreEvent("huế"));
+    client.answer("search huế 11", model("I"));
+    await settle();
+    expect(titles(bloc.state)).toEqual(["H", "I"]);
+  });
+
+  it("drops the first page of an earlier search that answers last", async () => {
+    const client = new HeldSearchClient();
+    const bloc = new SearchBloc(client);
+    bloc.add(new OnSearchEvent("hà"));
+    bloc.add(new OnSearchEvent("hà nội"));
+    client.answer("search hà nội 1", model("new"));
+    await settle();
+    client.answer("search hà 1", model("old"));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(SearchSuccessState);
+    expect(titles(bloc.state)).toEqual(["new"]);
+  });
+
+  it("keeps only the suggestions of the text typed last, and none once a search is submitted", async () => {
+    const client = new HeldSearchClient();
+    const bloc = new SearchBloc(client);
+    const emitted: SearchState[] = [];
+    bloc.stream.subscribe((state) => emitted.push(state));
+    bloc.add(new OnGetSearchSuggestEvent("h"));
+    bloc.add(new OnGetSearchSuggestEvent("hà"));
+    client.answer("suggest hà", suggestions("hà nội"));
+    await settle();
+    client.answer("suggest h", suggestions("huế"));
+    await settle();
+    expect(bloc.state.listSearchSuggest).toEqual(suggestions("hà nội"));
+
+    bloc.add(new OnGetSearchSuggestEvent("hà n"));
+    bloc.add(new OnSearchEvent("hà n"));
+    client.answer("suggest hà n", suggestions("hà nam"));
+    await settle();
+    expect(bloc.state.status).toBe(LoadingStatus.loading);
+    expect(emitted.filter((state) => state instanceof GetSearchSuggestSuccessState)).toHaveLength(1);
+  });
+});
+
+describe("SearchBloc with blank text", () => {
+  it("sends no search and no suggestion request, and clears the suggestions", async () => {
+    const client = new HeldSearchClient();
+    const bloc = new SearchBloc(client);
+    bloc.add(new OnGetSearchSuggestEvent("hà"));
+    client.answer("suggest hà", suggestions("hà nội"));
+    await settle();
+    bloc.add(new OnGetSearchSuggestEvent("   "));
+    bloc.add(new OnSearchEvent("  "));
+    await settle();
+    expect(client.asked).toEqual(["suggest hà"]);
+    expect(bloc.state).toBeInstanceOf(GetSearchSuggestSuccessState);
+    expect(bloc.state.listSearchSuggest).toBeNull();
+  });
+
+  it("searches a query without its surrounding spaces, and adds no page before the first", async () => {
+    const client = new HeldSearchClient();
+    const bloc = new SearchBloc(client);
+    bloc.add(new OnSearchEvent("  hà nội "));
+    bloc.add(new SearchLoadMoreEvent(" hà nội"));
+    expect(client.asked).toEqual(["search hà nội 1"]);
+    client.answer("search hà nội 1", model("A"));
+    await settle();
+    bloc.add(new SearchLoadMoreEvent(" hà nội"));
+    expect(client.asked).toEqual(["search hà nội 1", "search hà nội 11"]);
   });
 });

@@ -1,9 +1,11 @@
 import { token } from "../../../core/registry/service_registry";
+import { right } from "../../../core/utils/either";
 import { debugLog } from "../../../core/utils/logger";
-import { CustomSearchModel, type SearchSuggest } from "../../../domain/model";
+import type { CustomSearchModel, SearchSuggest } from "../../../domain/model";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
 import type { SearchClient } from "../../utils/search/search_client";
+import { appendPage, PageLoader, withFields } from "../paged_list";
 import {
   OnGetSearchSuggestEvent,
   OnSearchEvent,
@@ -18,7 +20,12 @@ import {
 } from "./search_state";
 
 /** Results per page of the search API. */
-const pageSize = 10;
+export const searchPageSize = 10;
+
+/** 1-based index of the first result of a page: 1 for the first page, then 11, 21, … */
+export function searchStartIndex(loadedPages: number): string {
+  return String(1 + searchPageSize * loadedPages);
+}
 
 /** An answer that cannot be read counts as no answer: the screen shows nothing, as for a failed request. */
 async function readableOrNull<T>(answer: Promise<T | null>, operation: string): Promise<T | null> {
@@ -30,11 +37,19 @@ async function readableOrNull<T>(answer: Promise<T | null>, operation: string): 
   }
 }
 
-/** Site search with suggestions while typing; pages of ten, merged into one result. */
+/**
+ * Site search with suggestions while typing; pages of ten, merged into one result. Every answer
+ * belongs to the text it was asked for: suggestions for a text the field no longer holds, the
+ * first page of an earlier search and a further page of an earlier search are dropped.
+ */
 export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
   private lastResult: CustomSearchModel | null = null;
   private lastSuggestions: SearchSuggest[] | null = null;
-  private startIndex = 1;
+  private readonly pages = new PageLoader();
+  /** The text whose suggestions are wanted; "" once a search is submitted. */
+  private suggestionText = "";
+  /** Counts searches, so that only the latest one's first page is shown. */
+  private searchCount = 0;
 
   constructor(private readonly searchClient: SearchClient) {
     super(new SearchState());
@@ -47,46 +62,70 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
     event: OnGetSearchSuggestEvent,
     emit: Emitter<SearchState>,
   ): Promise<void> {
-    this.lastSuggestions = await readableOrNull(
-      this.searchClient.getSearchSuggest(event.keyword),
-      "getSearchSuggest",
+    const text = event.keyword;
+    this.suggestionText = text;
+    // Blank text is an empty field: nothing to suggest, no request.
+    const suggestions =
+      text.trim() === ""
+        ? null
+        : await readableOrNull(this.searchClient.getSearchSuggest(text), "getSearchSuggest");
+    if (text !== this.suggestionText) return;
+    this.lastSuggestions = suggestions;
+    // A search or a further page under way keeps its busy state.
+    emit(
+      new GetSearchSuggestSuccessState({
+        res: this.lastResult,
+        listSearchSuggest: suggestions,
+        status: this.state.status,
+        isLoadMore: this.state.isLoadMore,
+      }),
     );
-    emit(new GetSearchSuggestSuccessState({ res: this.lastResult, listSearchSuggest: this.lastSuggestions }));
   }
 
   private async _onSearchHandler(event: OnSearchEvent, emit: Emitter<SearchState>): Promise<void> {
-    this.startIndex = 1;
+    const query = event.keyword.trim();
+    if (query === "") return;
+    const search = ++this.searchCount;
+    this.suggestionText = "";
+    this.pages.reset();
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    this.lastResult = await readableOrNull(
-      this.searchClient.getSearchResult(event.keyword, String(this.startIndex)),
+    const result = await readableOrNull(
+      this.searchClient.getSearchResult(query, searchStartIndex(0)),
       "getSearchResult",
     );
-    emit(new SearchSuccessState({ res: this.lastResult }));
+    if (search !== this.searchCount) return;
+    this.lastResult = result;
+    emit(new SearchSuccessState({ res: result }));
   }
 
-  private async _onLoadMoreHandler(event: SearchLoadMoreEvent, emit: Emitter<SearchState>): Promise<void> {
-    emit(
-      this.state.copyWith({
-        res: this.lastResult,
-        listSearchSuggest: this.lastSuggestions,
-        isLoadMore: true,
-      }),
-    );
-    this.startIndex += pageSize;
-    const page = await readableOrNull(
-      this.searchClient.getSearchResult(event.keyword, String(this.startIndex)),
-      "getSearchResult",
-    );
-    if (page === null) {
-      emit(new LoadMoreSearchSuccessState({ res: this.lastResult }, true));
-      return;
-    }
-    const merged = new CustomSearchModel({
-      ...page,
-      items: [...(this.lastResult?.items ?? []), ...(page.items ?? [])],
+  private _onLoadMoreHandler(event: SearchLoadMoreEvent, emit: Emitter<SearchState>): Promise<void> {
+    // The first page of a search is still under way: there is nothing to add to yet.
+    if (this.state.status === LoadingStatus.loading) return Promise.resolve();
+    const query = event.keyword.trim();
+    const noMore = () => new LoadMoreSearchSuccessState({ res: this.lastResult }, true);
+    return this.pages.loadMore(emit, {
+      // A failed page still counts: the control hides and the next search starts at 1 again.
+      request: async (loadedPages) =>
+        right(
+          await readableOrNull(
+            this.searchClient.getSearchResult(query, searchStartIndex(loadedPages)),
+            "getSearchResult",
+          ),
+        ),
+      busy: () =>
+        this.state.copyWith({
+          res: this.lastResult,
+          listSearchSuggest: this.lastSuggestions,
+          isLoadMore: true,
+        }),
+      failed: noMore,
+      arrived: (page) => {
+        if (page === null) return noMore();
+        const merged = withFields(page, { items: appendPage(this.lastResult?.items, page.items) });
+        this.lastResult = merged;
+        return new LoadMoreSearchSuccessState({ res: merged }, false);
+      },
     });
-    this.lastResult = merged;
-    emit(new LoadMoreSearchSuccessState({ res: merged }, false));
   }
 }
 

@@ -4,15 +4,15 @@ import { BiometricManager } from "./biometric_manager";
 
 describe("BiometricManager", () => {
   it.each([
-    [["face", "fingerprint"] as const, "face"],
-    [["fingerprint"] as const, "fingerprint"],
-    [["strong"] as const, "fingerprint"],
-    [[] as const, "fingerprint"],
-  ])("enrolled %j gives %s", async (kinds, type) => {
+    [["face", "fingerprint"] as const, "face", true],
+    [["fingerprint"] as const, "fingerprint", true],
+    [["strong"] as const, "fingerprint", true],
+    [[] as const, "fingerprint", false],
+  ])("enrolled %j gives %s (available: %s)", async (kinds, type, isAvailable) => {
     const manager = new BiometricManager(new FakeBiometricProbe(true, [...kinds]));
     expect(manager.info).toBeNull();
     await manager.preLoadDeviceInfo();
-    expect(manager.info).toEqual({ type });
+    expect(manager.info).toEqual({ type, isAvailable });
   });
 
   it("asks about biometrics only on a device that supports local authentication", async () => {

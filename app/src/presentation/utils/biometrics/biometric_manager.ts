@@ -5,9 +5,11 @@ export type BiometricKind = "face" | "fingerprint";
 
 export interface BiometricInfo {
   readonly type: BiometricKind;
+  /** Whether the device has any biometric kind enrolled (the login screen's hint shows only then). */
+  readonly isAvailable: boolean;
 }
 
-/** Probes the device's biometrics once at start-up; no screen reads the result yet. */
+/** Probes the device's biometrics once at start-up. */
 export class BiometricManager {
   /** Unset until `preLoadDeviceInfo` has run. */
   info: BiometricInfo | null = null;
@@ -20,7 +22,7 @@ export class BiometricManager {
       await this.probe.canCheckBiometrics();
     }
     const kinds: BiometricType[] = await this.probe.getAvailableBiometrics();
-    this.info = { type: kinds.includes("face") ? "face" : "fingerprint" };
+    this.info = { type: kinds.includes("face") ? "face" : "fingerprint", isAvailable: kinds.length > 0 };
   }
 }
 

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { closedPortUrl, startTestServer, type TestServer } from "../../../data/testing/loopback_server";
 import { SearchSuggest, type XmlParser } from "../../../domain/model";
 import { FetchHttpClient } from "../../../platform/http/fetch_http_client";
-import { CustomSearch, type CustomSearchSettings } from "./custom_search";
+import { HttpTransportError, TransportErrorKind } from "../../../platform/http/http_client";
+import { CustomSearch, type CustomSearchSettings, defaultSearchTimeouts } from "./custom_search";
 
 interface Seen {
   path: string;
@@ -36,18 +37,28 @@ beforeAll(async () => {
     response.writeHead(answer.status, { "content-type": answer.type });
     response.end(answer.body);
   };
-  server = await startTestServer({ "/customsearch/v1": route, "/complete/search": route });
+  server = await startTestServer({
+    "/customsearch/v1": route,
+    "/complete/search": route,
+    // A stalled search sends nothing at all; a stalled suggestion stops in the middle of its body.
+    "/stalled/customsearch/v1": () => {},
+    "/stalled/complete/search": (_request, response) => {
+      response.writeHead(200, { "content-type": "text/xml" });
+      response.write("<toplevel>");
+    },
+  });
 });
 
 afterAll(() => server.close());
 
-function client(root = server.baseUrl) {
+function client(root = server.baseUrl, timeouts?: CustomSearchSettings["timeouts"]) {
   const made: FetchHttpClient[] = [];
   const settings: CustomSearchSettings = {
     apiRoot: `${root}/customsearch/v1`,
     suggestRoot: `${root}/complete/search`,
     apiKey: "test-key",
     engineId: "000000000000000000001:marvena_cse",
+    ...(timeouts ? { timeouts } : {}),
   };
   const search = new CustomSearch(
     () => {
@@ -124,6 +135,61 @@ describe("CustomSearch.getSearchResult", () => {
   it("lets an answer that is not a JSON object through to the caller", async () => {
     answerWith(200, "[1,2]", "application/json");
     await expect(client().search.getSearchResult("x", "1")).rejects.toThrow();
+  });
+});
+
+describe("stalled services", () => {
+  it("answer null once their time is up, with a console line", async () => {
+    const line = vi.spyOn(console, "debug").mockImplementation(() => {});
+    try {
+      const { search } = client(`${server.baseUrl}/stalled`, { searchMs: 150, suggestMs: 100 });
+      const started = Date.now();
+      const [result, suggestions] = await Promise.all([
+        search.getSearchResult("hà nội", "1"),
+        search.getSearchSuggest("hà"),
+      ]);
+      expect(result).toBeNull();
+      expect(suggestions).toBeNull();
+      expect(Date.now() - started).toBeLessThan(5_000);
+      expect(line).toHaveBeenCalledWith(
+        expect.stringMatching(/^getSearchResult error No response within 150 ms/),
+      );
+      expect(line).toHaveBeenCalledWith(
+        expect.stringMatching(/^getSearchSuggest error Body not received within 100 ms/),
+      );
+    } finally {
+      line.mockRestore();
+    }
+  });
+
+  it("are given a time by default", async () => {
+    const seenRequests: { connectTimeoutMs: number; receiveTimeoutMs: number }[] = [];
+    const search = new CustomSearch(
+      () => ({
+        send: async (request) => {
+          seenRequests.push(request);
+          throw new HttpTransportError(TransportErrorKind.connectTimeout, "late");
+        },
+      }),
+      () => parser,
+      {
+        apiRoot: "http://x/customsearch/v1",
+        suggestRoot: "http://x/complete/search",
+        apiKey: "k",
+        engineId: "e",
+      },
+    );
+    const line = vi.spyOn(console, "debug").mockImplementation(() => {});
+    try {
+      await search.getSearchResult("a", "1");
+      await search.getSearchSuggest("a");
+    } finally {
+      line.mockRestore();
+    }
+    expect(seenRequests.map((r) => [r.connectTimeoutMs, r.receiveTimeoutMs])).toEqual([
+      [defaultSearchTimeouts.searchMs, defaultSearchTimeouts.searchMs],
+      [defaultSearchTimeouts.suggestMs, defaultSearchTimeouts.suggestMs],
+    ]);
   });
 });
 

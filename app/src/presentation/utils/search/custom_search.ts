@@ -17,17 +17,27 @@ export interface CustomSearchSettings {
   readonly suggestRoot: string;
   readonly apiKey: string;
   readonly engineId: string;
+  /** Time allowed for each search and suggestion request; a search past it counts as failed. */
+  readonly timeouts?: SearchTimeouts;
 }
 
-function plainGet(url: string, query: Record<string, string>): HttpRequest {
-  // No application headers, no token and no time-outs: these are not the content service.
-  return { method: "GET", url, headers: {}, query, connectTimeoutMs: 0, receiveTimeoutMs: 0 };
+export interface SearchTimeouts {
+  readonly searchMs: number;
+  readonly suggestMs: number;
+}
+
+/** Long enough for a slow mobile connection; a suggestion is only worth having while the reader types. */
+export const defaultSearchTimeouts: SearchTimeouts = { searchMs: 15_000, suggestMs: 5_000 };
+
+function plainGet(url: string, query: Record<string, string>, timeoutMs: number): HttpRequest {
+  // No application headers and no token: these are not the content service.
+  return { method: "GET", url, headers: {}, query, connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs };
 }
 
 /**
  * The web-search client: results from the Custom Search JSON API, suggestions from the suggestion
  * service's XML. Keeps no state between calls; every request has its own HTTP client. Transport
- * failures answer null; answers that cannot be read throw.
+ * failures, time-outs included, answer null; answers that cannot be read throw.
  */
 export class CustomSearch implements SearchClient {
   constructor(
@@ -37,28 +47,30 @@ export class CustomSearch implements SearchClient {
   ) {}
 
   async getSearchResult(query: string, start: string): Promise<CustomSearchModel | null> {
-    const request = plainGet(this.settings.apiRoot, {
-      key: this.settings.apiKey,
-      cx: this.settings.engineId,
-      q: query,
-      start,
-    });
+    const request = plainGet(
+      this.settings.apiRoot,
+      { key: this.settings.apiKey, cx: this.settings.engineId, q: query, start },
+      this.timeouts.searchMs,
+    );
     const response = await this.send(request, "getSearchResult");
     if (response === null || response.status !== 200) return null;
     return CustomSearchModel.fromJson(response.data);
   }
 
   async getSearchSuggest(query: string): Promise<SearchSuggest[] | null> {
-    const request = plainGet(this.settings.suggestRoot, {
-      output: "toolbar",
-      q: query,
-      hl: "vi",
-      oe: "utf8",
-    });
+    const request = plainGet(
+      this.settings.suggestRoot,
+      { output: "toolbar", q: query, hl: "vi", oe: "utf8" },
+      this.timeouts.suggestMs,
+    );
     const response = await this.send(request, "getSearchSuggest");
     if (response === null || response.status !== 200) return null;
     if (typeof response.data !== "string") throw new TypeError("The suggestion answer is not text");
     return readSearchSuggestions(response.data, this.newXmlParser());
+  }
+
+  private get timeouts(): SearchTimeouts {
+    return this.settings.timeouts ?? defaultSearchTimeouts;
   }
 
   /** Null, with a console line, for a transport failure (non-2xx statuses included). */

@@ -1,0 +1,226 @@
+import "./search_page.css";
+import { createRef, Fragment } from "preact";
+import type { SearchItem } from "../../../domain/model";
+import { type BasePage, BasePageState } from "../../base/base_page";
+import { hyperlinkNavigate } from "../../navigator/hyperlink/hyperlink_navigate";
+import { HyperlinkPathItem } from "../../navigator/hyperlink/hyperlink_path_item";
+import { searchResultTarget } from "../../utils/search/search_result_rules";
+import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
+import { LoadMoreWidget } from "../../views/loading/load_more_widget";
+import { ProgressHud } from "../../views/progress_hud/progress_hud";
+import { assetUrl } from "../../views/utils/asset_url";
+import { ScrollController } from "../home/widgets/scroll_controller";
+import { ScrollToTopButton, scrollTopThreshold } from "../home/widgets/scroll_to_top_button";
+import { type SearchBloc, SearchBlocToken } from "./search_bloc";
+import { OnGetSearchSuggestEvent, OnSearchEvent, SearchLoadMoreEvent } from "./search_event";
+import { LoadMoreSearchSuccessState, type SearchState } from "./search_state";
+import { SearchField } from "./widgets/search_field";
+import { SearchItemWidget } from "./widgets/search_item_widget";
+
+export type SearchPageProps = BasePage;
+
+/** The browser's title and address for a query ("" before the first search). */
+export function searchScreenAddress(query: string): { title: string; path: string } {
+  if (query === "") return { title: "Tìm kiếm | Marvena", path: "/tim-kiem" };
+  return { title: `Tìm kiếm: ${query} | Marvena`, path: `/tim-kiem?q=${encodeURIComponent(query)}` };
+}
+
+/** Site search: suggestions while typing, results ten at a time, results open inside the reader. */
+export class SearchPage extends BasePageState<SearchPageProps, SearchState, SearchBloc> {
+  protected readonly blocToken = SearchBlocToken;
+
+  /** What the field holds. */
+  text = "";
+  /** The query of the current search, for its further pages. */
+  keyword = "";
+  isShowSuggest = false;
+  isShowClear = false;
+  isHideLoadMore = false;
+  isShowScrollTop = false;
+  activeSuggestion = -1;
+  readonly scrollController = new ScrollController();
+  private readonly input = createRef<HTMLInputElement>();
+
+  protected override initState(): void {
+    this.setScreenAddress(searchScreenAddress(""));
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.input.current?.focus({ preventScroll: true });
+  }
+
+  override componentWillUnmount(): void {
+    this.scrollController.dispose();
+    super.componentWillUnmount();
+  }
+
+  protected override stateListenerHandler(state: SearchState): void | Promise<void> {
+    const reaction = super.stateListenerHandler(state);
+    if (state instanceof LoadMoreSearchSuccessState && state.noMore) this.isHideLoadMore = true;
+    return reaction;
+  }
+
+  private onInput = (text: string): void => {
+    this.text = text;
+    this.isShowSuggest = true;
+    this.isShowClear = text !== "";
+    this.activeSuggestion = -1;
+    this.bloc.add(new OnGetSearchSuggestEvent(text));
+    this.forceUpdate();
+  };
+
+  private onSubmit = (): void => {
+    this.hideKeyboard();
+    this.isShowSuggest = false;
+    this.activeSuggestion = -1;
+    const query = this.text.trim();
+    if (query === "") {
+      this.forceUpdate();
+      return;
+    }
+    this.isShowClear = false;
+    this.search(query);
+  };
+
+  private onPick = (suggestion: string): void => {
+    this.text = suggestion;
+    this.isShowSuggest = false;
+    this.activeSuggestion = -1;
+    this.hideKeyboard();
+    if (suggestion.trim() === "") {
+      this.forceUpdate();
+      return;
+    }
+    this.search(suggestion.trim());
+  };
+
+  private search(query: string): void {
+    this.keyword = query;
+    this.isHideLoadMore = false;
+    this.setScreenAddress(searchScreenAddress(query));
+    this.bloc.add(new OnSearchEvent(query));
+    this.scrollController.animateTo(0, 0);
+    this.forceUpdate();
+  }
+
+  private onClear = (): void => {
+    this.text = "";
+    this.keyword = "";
+    this.isShowSuggest = false;
+    this.isShowClear = false;
+    this.activeSuggestion = -1;
+    // Suggestions still under way for the old text are no longer wanted.
+    this.bloc.add(new OnGetSearchSuggestEvent(""));
+    this.hideKeyboard();
+    this.forceUpdate();
+  };
+
+  private onMove = (step: 1 | -1): void => {
+    const count = this.shownSuggestions().length;
+    if (count === 0) return;
+    // From "none" (-1), down goes to the first and up to the last.
+    this.activeSuggestion = (this.activeSuggestion + step + count + 1) % (count + 1);
+    if (this.activeSuggestion === count) this.activeSuggestion = -1;
+    this.forceUpdate();
+  };
+
+  private onCloseList = (): void => {
+    this.isShowSuggest = false;
+    this.activeSuggestion = -1;
+    this.forceUpdate();
+  };
+
+  private onScroll = (event: Event): void => {
+    const show = (event.currentTarget as HTMLElement).scrollTop > scrollTopThreshold;
+    if (show === this.isShowScrollTop) return;
+    this.isShowScrollTop = show;
+    this.forceUpdate();
+  };
+
+  /** A result's link: a screen of the reader inside the site, the browser outside it. */
+  private openResult = (item: SearchItem): void => {
+    const target = searchResultTarget(item.link);
+    if (target === null) return;
+    const pathItem = target.kind === "inside" ? target.item : new HyperlinkPathItem("", null, target.url);
+    hyperlinkNavigate(this.pageContext, pathItem, {
+      allCategoriesKey: this.applicationBloc.categoryKeys,
+    }).catch((error: unknown) => console.error(error));
+  };
+
+  private shownSuggestions() {
+    if (!this.isShowSuggest) return [];
+    return this.bloc.state.listSearchSuggest ?? [];
+  }
+
+  protected buildLayout(bloc: SearchBloc) {
+    const state = bloc.state;
+    const items = state.res?.items ?? [];
+    const hasMore = !this.isHideLoadMore && (state.res?.queries?.nextPage?.length ?? 0) > 0;
+    return (
+      <ProgressHud inAsyncCall={state.isLoading || state.isLoadMore}>
+        <div class="search-page" data-testid="search-page">
+          <AppBarCustom
+            leading={
+              <img src={assetUrl("assets/images/svg/ic_arrow_left.svg")} alt="" width={24} height={24} />
+            }
+            leadingLabel="Quay lại"
+            onTapLeading={() => this.navigator.popBack()}
+            isHideSearch
+            isHideBulletin
+          />
+          <SearchField
+            text={this.text}
+            isShowClear={this.isShowClear}
+            suggestions={this.shownSuggestions()}
+            activeIndex={this.activeSuggestion}
+            inputRef={this.input}
+            onInput={this.onInput}
+            onSubmit={this.onSubmit}
+            onClear={this.onClear}
+            onPick={this.onPick}
+            onMove={this.onMove}
+            onCloseList={this.onCloseList}
+          />
+          <div
+            class="search-page__results"
+            data-testid="search-results"
+            ref={(element) => this.scrollController.attach(element)}
+            onScroll={this.onScroll}
+            onPointerDown={() => this.hideKeyboard()}
+          >
+            {items.length > 0 ? (
+              <section aria-labelledby="search-results-heading">
+                <h2 class="search-page__heading" id="search-results-heading">
+                  KẾT QUẢ
+                </h2>
+                {items.map((item, index) => (
+                  <Fragment key={index}>
+                    {index > 0 && this.buildSeparator()}
+                    <SearchItemWidget item={item} onOpen={this.openResult} />
+                  </Fragment>
+                ))}
+                {hasMore && (
+                  <LoadMoreWidget
+                    separator={this.buildSeparator()}
+                    onTap={() => this.bloc.add(new SearchLoadMoreEvent(this.keyword))}
+                  />
+                )}
+              </section>
+            ) : (
+              state.res !== null && (
+                <p class="search-page__empty" role="status">
+                  Không tìm thấy kết quả
+                </p>
+              )
+            )}
+          </div>
+          <ScrollToTopButton
+            visible={this.isShowScrollTop}
+            onTap={() => this.scrollController.animateTo(0)}
+          />
+        </div>
+      </ProgressHud>
+    );
+  }
+}
