@@ -101,6 +101,8 @@ export const MEDIA_SECTION: SectionSeed = {
     { key: "emagazine", name: "Emagazine", layout: "Media", kind: "media" },
     // Listed among the categories only: the link router opens visual stories outside the reader.
     { key: "visual-story", name: "Visual Story", layout: "media", kind: "media", inMenu: false },
+    // The quizzes the main screen's bottom bar opens; not a block of the media home.
+    { key: "trac-nghiem", name: "Trắc nghiệm", layout: "Media", kind: "media", inMenu: false },
   ],
 };
 
@@ -142,6 +144,8 @@ export function quellmoorSection(key: string): SectionSeed {
     name: "Quellmoor",
     layout: "Quellmoor",
     kind: "quellmoor",
+    // The side menu and the footer add their own fixed Quellmoor entry.
+    inMenu: false,
     children: [
       { key: "hoat-dong-cong-doan", name: "Hoạt động công đoàn", layout: "Quellmoor", kind: "quellmoor" },
       {

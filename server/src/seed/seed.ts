@@ -352,6 +352,8 @@ function composeMedia(
       };
     case "photo":
       return { ...base, body: photoBody(ctx, w), cover: image, displayType: "Photo", prefixIcon: "PHOTO" };
+    case "trac-nghiem":
+      return { ...base, body: photoBody(ctx, w), cover: image, displayType: null, prefixIcon: null };
     case "infographic":
       return {
         ...base,

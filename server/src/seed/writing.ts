@@ -490,6 +490,12 @@ const MEDIA_TITLES: Record<string, string[]> = {
     "Podcast: Hà Nội những ngày trở gió",
     "Podcast: Đầu tư thông minh cho người trẻ",
   ],
+  "trac-nghiem": [
+    "Trắc nghiệm: Bạn biết gì về lịch sử {place}?",
+    "Trắc nghiệm: 10 câu hỏi về an toàn giao thông",
+    "Trắc nghiệm: Kiến thức bóng đá của bạn đến đâu?",
+    "Trắc nghiệm: Bạn có phải người tiêu dùng thông thái?",
+  ],
   emagazine: [
     "E-magazine: Những người giữ rừng trên đỉnh Trường Sơn",
     "E-magazine: Hành trình hồi sinh làng nghề {place}",

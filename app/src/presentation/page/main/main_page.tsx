@@ -5,6 +5,7 @@ import { AccessTokenExpiredEvent, DeactiveAccountMainEvent } from "../../app/app
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
 import type { OverlayHandle } from "../../navigator/overlay_stack";
+import { useRoute } from "../../navigator/route_context";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { type DrawerScaffold, DrawerWidget } from "../../views/drawer/drawer_widget";
 import { assetUrl } from "../../views/utils/asset_url";
@@ -41,7 +42,6 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
   protected readonly blocToken = MainBlocToken;
 
   currentTab = homeTab;
-  isLoggedIn = false;
   menus: DrawerModel[] | null = null;
   mediaMenus: DrawerModel[] | null = null;
   utilities: UtilitiesModel[] | null = null;
@@ -53,7 +53,6 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
   };
 
   protected override initState(): void {
-    this.isLoggedIn = this.applicationBloc.isLoggedIn;
     this.bloc.add(new DrawerInitEvent());
     this.bloc.add(new MediaDrawerEvent());
     this.bloc.add(new UtilitiesInitEvent());
@@ -116,6 +115,11 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
     void this.navigator.open("SearchPage", { pageTag: PageTag.search });
   };
 
+  /** Read from the application state each time: a logout on another screen is seen here too. */
+  get isLoggedIn(): boolean {
+    return this.applicationBloc.isLoggedIn;
+  }
+
   private onTapAccount = async (): Promise<void> => {
     if (!this.isLoggedIn) {
       void this.navigator.open("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false });
@@ -139,7 +143,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
   private signInAsGuestAfterLeaving(): void {
     // The application state may already have replaced this screen by the splash screen.
     if (!this.bloc.isClosed) this.bloc.add(new GuestTokenInitEvent());
-    this.isLoggedIn = false;
+    this.applicationBloc.isLoggedIn = false;
     this.forceUpdate();
   }
 
@@ -183,22 +187,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
               <button type="button" class="main-page__action" aria-label="Tìm kiếm" onClick={this.openSearch}>
                 <img src={assetUrl("assets/images/svg/ic_custom_search.svg")} alt="" width={24} height={24} />
               </button>
-              <button
-                type="button"
-                class="main-page__action"
-                aria-label={this.isLoggedIn ? "Đăng xuất" : "Đăng nhập"}
-                data-signed-in={this.isLoggedIn}
-                onClick={() => void this.onTapAccount()}
-              >
-                <img
-                  src={assetUrl(
-                    this.isLoggedIn ? "assets/images/svg/ic_logout.svg" : "assets/images/svg/ic_user.svg",
-                  )}
-                  alt=""
-                  width={24}
-                  height={24}
-                />
-              </button>
+              <AccountButton isLoggedIn={() => this.isLoggedIn} onTap={() => void this.onTapAccount()} />
             </div>
           }
         />
@@ -213,4 +202,30 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
       </div>
     );
   }
+}
+
+/**
+ * The account button: the log-out picture for a signed-in reader, the user picture otherwise. It
+ * reads the sign-in state whenever its screen comes back on top, so a change made on a screen pushed
+ * over it shows.
+ */
+function AccountButton({ isLoggedIn, onTap }: { isLoggedIn: () => boolean; onTap: () => void }) {
+  useRoute();
+  const signedIn = isLoggedIn();
+  return (
+    <button
+      type="button"
+      class="main-page__action"
+      aria-label={signedIn ? "Đăng xuất" : "Đăng nhập"}
+      data-signed-in={signedIn}
+      onClick={onTap}
+    >
+      <img
+        src={assetUrl(signedIn ? "assets/images/svg/ic_logout.svg" : "assets/images/svg/ic_user.svg")}
+        alt=""
+        width={24}
+        height={24}
+      />
+    </button>
+  );
 }
