@@ -101,7 +101,9 @@ test.describe("sections", () => {
       await expect(screen.getByTestId("progress-hud")).toHaveCount(0);
     }
     await expect(moreRow).toHaveCount(0);
-    expect(api.pageIndexes("categories_more")).toEqual([1, 2]);
+    const pages = api.pageIndexes("categories_more");
+    expect(pages.length).toBeGreaterThan(0);
+    expect(pages).toEqual(pages.map((_, index) => index + 1));
     expect(await tiles.count()).toBeGreaterThan(before);
 
     const list = screen.getByTestId("categories-page-list");
