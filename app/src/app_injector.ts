@@ -69,6 +69,8 @@ import { type HistoryBinding, HistoryBindingToken } from "./platform/history/his
 import { WindowHistoryBinding } from "./platform/history/window_history_binding";
 import { FetchHttpClient } from "./platform/http/fetch_http_client";
 import type { HttpClient } from "./platform/http/http_client";
+import { type AppLifecycle, AppLifecycleToken } from "./platform/lifecycle/app_lifecycle";
+import { DocumentAppLifecycle } from "./platform/lifecycle/document_app_lifecycle";
 import {
   type ScreenOrientationController,
   ScreenOrientationControllerToken,
@@ -117,6 +119,8 @@ export interface PlatformFacilities {
   readonly biometricProbe: () => BiometricProbe;
   /** Called once per article screen: each owns its player. */
   readonly audioPlayer: () => AudioPlayer;
+  /** The application's foreground and background notices. */
+  readonly appLifecycle: () => AppLifecycle;
   readonly xmlParser: () => XmlParser;
 }
 
@@ -143,6 +147,7 @@ export function webPlatformFacilities(): PlatformFacilities {
     history: () => new WindowHistoryBinding(),
     biometricProbe: () => new WebAuthnBiometricProbe(),
     audioPlayer: () => new HtmlAudioPlayer(),
+    appLifecycle: () => new DocumentAppLifecycle(),
     xmlParser: () => new DOMParser(),
   };
 }
@@ -181,6 +186,7 @@ export function registerPlatform(registry: ServiceRegistry, platform: PlatformFa
   registry.registerLazySingleton(HistoryBindingToken, () => platform.history());
   registry.registerLazySingleton(ConnectivityWatcherToken, () => platform.connectivity());
   registry.registerFactory(AudioPlayerToken, () => platform.audioPlayer());
+  registry.registerLazySingleton(AppLifecycleToken, () => platform.appLifecycle());
   registry.registerLazySingleton(
     BiometricManagerToken,
     () => new BiometricManager(platform.biometricProbe()),

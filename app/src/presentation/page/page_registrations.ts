@@ -12,10 +12,12 @@ import { MostReadUseCasesToken, NewsestUseCasesToken } from "../../domain/usecas
 import { TagUseCasesToken } from "../../domain/usecase/tag";
 import { AudioPlayerToken } from "../../platform/audio/audio_player";
 import type { PageFactories } from "../navigator/page_factories";
+import type { PageElement } from "../navigator/page_navigator";
 import { SearchClientToken } from "../utils/search/search_client";
 import { CategoriesBloc, CategoriesBlocToken } from "./categories/categories_bloc";
 import { DeactiveAccountBloc, DeactiveAccountBlocToken } from "./deactive_account/deactive_account_bloc";
 import { DetailNewsBloc, DetailNewsBlocToken } from "./detail_news/detail_news_bloc";
+import { DetailNewsPage } from "./detail_news/detail_news_page";
 import { DongsukienBloc, DongsukienBlocToken } from "./dongsukien/dongsukien_bloc";
 import { ForgotPasswordBloc, ForgotPasswordBlocToken } from "./forgot_password/forgot_password_bloc";
 import { HomeBloc, HomeBlocToken } from "./home/home_bloc";
@@ -91,4 +93,5 @@ export function registerPageFactories(pages: PageFactories): void {
   pages.set("HomePage", (props) => createElement(HomePage, props));
   pages.set("NewsestPage", (props) => createElement(NewsestPage, props));
   pages.set("MostReadPage", (props) => createElement(MostReadPage, props));
+  pages.set("DetailNewsPage", (props) => createElement(DetailNewsPage, props) as PageElement);
 }
