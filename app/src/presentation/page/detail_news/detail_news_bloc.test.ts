@@ -36,9 +36,9 @@ function article(displayType: string | null, body: string | null): DetailRespons
 function makeBloc(
   details: Either<Failure, DetailResponse>[],
   comment: Either<Failure, BaseResult> = right(posted),
+  player = new FakeAudioPlayer(),
 ) {
   const sent: unknown[] = [];
-  const player = new FakeAudioPlayer();
   const bloc = new DetailNewsBloc(
     {
       getDetailArticle: async (p) => {
@@ -51,6 +51,7 @@ function makeBloc(
       },
     },
     player,
+    audioWaitMs,
   );
   // What the player had been asked when each state came out.
   const callsAtState: string[][] = [];
@@ -59,6 +60,8 @@ function makeBloc(
 }
 
 const posted = new BaseResult({ success: true, message: "", errorCode: 0 });
+/** The bound on the podcast's preparation, short for the tests. */
+const audioWaitMs = 30;
 const loading = new DetailNewsState(LoadingStatus.loading);
 
 describe("DetailNewsBloc loading", () => {
@@ -93,8 +96,23 @@ describe("DetailNewsBloc loading", () => {
     const states = nextStates(bloc, 2);
     bloc.add(new DetailNewsInitEvent(11));
     expect((await states)[1]).toBeInstanceOf(DetailNewsSuccessState);
-    expect([bloc.audioUrl, bloc.isHasAudio]).toEqual(["", true]);
+    expect([bloc.audioUrl, bloc.isHasAudio, bloc.isAudioUnavailable]).toEqual(["", true, true]);
     expect(player.calls).toEqual([]);
+  });
+
+  it.each<[string, (player: FakeAudioPlayer) => void, boolean]>([
+    ["a source that answers", () => {}, false],
+    ["a source that fails to load", (player) => player.durations.set(audioUrl, null), true],
+    ["a source that never answers", (player) => player.silentSources.add(audioUrl), true],
+  ])("shows the podcast after %s, marked playable or not", async (_name, arrange, unavailable) => {
+    const player = new FakeAudioPlayer();
+    arrange(player);
+    const { bloc } = makeBloc([right(article("Podcast", podcastBody))], right(posted), player);
+    const states = nextStates(bloc, 2);
+    bloc.add(new DetailNewsInitEvent(11));
+    expect((await states)[1]).toBeInstanceOf(DetailNewsSuccessState);
+    expect(bloc.isAudioUnavailable).toBe(unavailable);
+    expect(player.state).toBe("stopped");
   });
 });
 
