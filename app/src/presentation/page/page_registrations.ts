@@ -70,7 +70,7 @@ export function registerPages(registry: ServiceRegistry): void {
   registry.registerFactory(MediaListBlocToken, (r) => new MediaListBloc(r.get(MediaUseCasesToken)));
   registry.registerFactory(
     DetailNewsBlocToken,
-    (r) => new DetailNewsBloc(r.get(DetailUseCasesToken), r.get(AudioPlayerToken)),
+    (r) => new DetailNewsBloc(r.get(DetailUseCasesToken), r.get(AudioPlayerToken), r.get(AuthenCacheToken)),
   );
   registry.registerFactory(SearchBlocToken, (r) => new SearchBloc(r.get(SearchClientToken)));
   registry.registerFactory(LoginBlocToken, (r) => new LoginBloc(r.get(AuthenticationUseCasesToken)));

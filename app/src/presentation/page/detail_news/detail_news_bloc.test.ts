@@ -51,6 +51,7 @@ function makeBloc(
       },
     },
     player,
+    guestLogin,
     audioWaitMs,
   );
   // What the player had been asked when each state came out.
@@ -60,6 +61,10 @@ function makeBloc(
 }
 
 const posted = new BaseResult({ success: true, message: "", errorCode: 0 });
+const storedLogin = (token: string, isLoginWithAccount: boolean) => ({
+  getCachedToken: async () => ({ token, email: "", isLoginWithAccount }),
+});
+const guestLogin = storedLogin("guest-token", false);
 /** The bound on the podcast's preparation, short for the tests. */
 const audioWaitMs = 30;
 const loading = new DetailNewsState(LoadingStatus.loading);
@@ -183,6 +188,7 @@ describe("DetailNewsBloc closed while loading", () => {
         comment: async () => right(posted),
       },
       player,
+      guestLogin,
     );
     bloc.add(new DetailNewsInitEvent(11));
     bloc.dispose();
@@ -190,6 +196,22 @@ describe("DetailNewsBloc closed while loading", () => {
     answer(right(article("Podcast", podcastBody)));
     await settle();
     expect(player.calls).toEqual(["stop", "release"]);
+  });
+});
+
+describe("DetailNewsBloc.isSignedIn", () => {
+  it.each([
+    ["signed in during this run", true, storedLogin("guest-token", false), true],
+    ["a member's login kept from an earlier run", false, storedLogin("member-token", true), true],
+    ["only the guest token", false, storedLogin("guest-token", false), false],
+    ["signed out: no token, the flag gone", false, storedLogin("", false), false],
+  ])("%s: %s", async (_name, thisRun, stored, signedIn) => {
+    const bloc = new DetailNewsBloc(
+      { getDetailArticle: async () => left(failure), comment: async () => right(posted) },
+      new FakeAudioPlayer(),
+      stored,
+    );
+    await expect(bloc.isSignedIn(thisRun)).resolves.toBe(signedIn);
   });
 });
 

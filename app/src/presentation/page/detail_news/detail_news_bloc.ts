@@ -1,5 +1,6 @@
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
+import type { AuthenCache } from "../../../data/local/authen_cache";
 import { type DetailResponse, ParamsComment, ParamsDetail } from "../../../domain/model";
 import type { DetailUseCases } from "../../../domain/usecase/detail";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
@@ -25,6 +26,7 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
   constructor(
     private readonly useCases: DetailUseCases,
     readonly audioPlayer: AudioPlayer,
+    private readonly storedLogin: Pick<AuthenCache, "getCachedToken">,
     private readonly audioTimeoutMs: number = audioPrepareTimeoutMs,
   ) {
     super(new DetailNewsState());
@@ -40,6 +42,16 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
   /** The podcast has no address, or its source gave no duration in time: the player cannot play it. */
   get isAudioUnavailable(): boolean {
     return this.audioUnavailable;
+  }
+
+  /**
+   * Whether the reader may comment: signed in during this run (the login screen said so), or still
+   * signed in with an account from an earlier run. Asked at every use, so a sign-out elsewhere counts.
+   */
+  async isSignedIn(signedInThisRun: boolean): Promise<boolean> {
+    if (signedInThisRun) return true;
+    const stored = await this.storedLogin.getCachedToken();
+    return stored.isLoginWithAccount && stored.token !== "";
   }
 
   override dispose(): void {

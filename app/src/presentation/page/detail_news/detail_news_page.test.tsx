@@ -3,6 +3,7 @@ import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
+import type { TokenModel } from "../../../data/local/authen_cache";
 import {
   Article,
   ArticleDetail,
@@ -101,6 +102,7 @@ let details: Answer<DetailResponse>[];
 let comments: Answer<BaseResult>[];
 let calls: string[];
 let harness: ReturnType<typeof screenTestRegistry>;
+let storedToken: TokenModel;
 
 /** Lets the use cases, the state machine and the views settle, without relying on timers. */
 const settle = () =>
@@ -130,6 +132,7 @@ async function openArticle() {
           },
         },
         player,
+        { getCachedToken: async () => storedToken },
       ),
   );
   const stub = {} as never;
@@ -204,6 +207,7 @@ beforeEach(() => {
   details = [];
   comments = [];
   calls = [];
+  storedToken = { token: "guest-token", email: "", isLoginWithAccount: false };
   (window as unknown as { IntersectionObserver: unknown }).IntersectionObserver = FakeIntersectionObserver;
 });
 
@@ -429,6 +433,13 @@ describe("DetailNewsPage comments", () => {
     act(() => navigator.popBack(true));
     await settle();
     expect(dialog("Bình luận")).not.toBeNull();
+  });
+
+  it("lets a member still signed in from an earlier run comment without the login screen", async () => {
+    storedToken = { token: "member-token", email: "ban.doc@example.com", isLoginWithAccount: true };
+    await openArticle();
+    expect(await openCommentSheet()).not.toBeNull();
+    expect(routeNames()).toEqual(["/", "PageTag.detailNews"]);
   });
 
   it("opens no sheet when the reader leaves the login screen without signing in", async () => {

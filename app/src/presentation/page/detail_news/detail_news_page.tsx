@@ -166,6 +166,13 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     });
   };
 
+  private isSignedIn = (): Promise<boolean> =>
+    this.bloc.isSignedIn(this.applicationBloc.isLoggedIn).catch((error: unknown) => {
+      // An unreadable store: the login screen asks again.
+      console.error(error);
+      return false;
+    });
+
   private signIn = async (): Promise<boolean> => {
     const result = await this.navigator.open<boolean>("LoginPage", {
       pageTag: PageTag.login,
@@ -305,7 +312,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
                 visible={this.isShowBottomBar}
                 onSendComment={this.sendComment}
                 onSuggestions={this.scrollToSuggestions}
-                isSignedIn={() => this.applicationBloc.isLoggedIn}
+                isSignedIn={this.isSignedIn}
                 signIn={this.signIn}
                 shareLink={detail?.url ?? ""}
                 shareTitle={detail?.title}

@@ -10,8 +10,8 @@ export interface DetailNewsBottomBarProps {
   /** Sends a comment; resolves true once it is posted. */
   onSendComment: (text: string) => Promise<boolean>;
   onSuggestions: () => void;
-  /** Read at every tap, so a sign-in or sign-out elsewhere is seen. */
-  isSignedIn: () => boolean;
+  /** Asked at every tap, so a sign-in or sign-out elsewhere is seen. */
+  isSignedIn: () => Promise<boolean>;
   /** Opens the login screen; resolves true when the reader signed in. */
   signIn: () => Promise<boolean>;
   /** The article's address, "" when absent. */
@@ -33,7 +33,7 @@ export function DetailNewsBottomBar(props: DetailNewsBottomBarProps) {
     if (commenting.current) return;
     commenting.current = true;
     try {
-      if (!props.isSignedIn() && !(await props.signIn())) return;
+      if (!(await props.isSignedIn()) && !(await props.signIn())) return;
       await showCommentSheet(overlays, {
         initialText: draft.current,
         onTextChanged: (text) => {
