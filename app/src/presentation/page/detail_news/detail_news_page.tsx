@@ -215,14 +215,23 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     this.reveal = { ...this.reveal, showLatest: true, showSuggestions: true };
     this.forceUpdate();
     this.later(suggestionsScrollDelayMs, () => {
-      const item = this.suggestionsRef.current;
-      const scroller = item?.closest<HTMLElement>(".pull-to-refresh");
-      if (!item || !scroller) return;
-      const offset =
-        scroller.scrollTop + item.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      this.scrollController.animateTo(offset, suggestionsScrollDurationMs);
+      this.scrollController.animateTo(this.suggestionsOffset(), suggestionsScrollDurationMs);
+      // Tiles off screen are laid out at an estimated height until they are drawn, so the target
+      // moves while the list scrolls; land on where it ends up.
+      this.later(suggestionsScrollDurationMs + 50, () => {
+        const scroller = this.suggestionsRef.current?.closest<HTMLElement>(".pull-to-refresh");
+        if (scroller) scroller.scrollTop = this.suggestionsOffset();
+      });
     });
   };
+
+  /** Scroll offset at which the suggestions list starts at the top of the article list. */
+  private suggestionsOffset(): number {
+    const item = this.suggestionsRef.current;
+    const scroller = item?.closest<HTMLElement>(".pull-to-refresh");
+    if (!item || !scroller) return 0;
+    return scroller.scrollTop + item.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  }
 
   private scrollUp = (): void => {
     this.scrollController.animateTo(0, scrollUpDurationMs);
