@@ -32,6 +32,23 @@ async function detailOf(
   return answer.data?.articleDetail ?? {};
 }
 
+/** @axe-core/playwright is typed against the top-level playwright-core, the runner against its own copy. */
+type AxePage = ConstructorParameters<typeof AxeBuilder>[0]["page"];
+
+/** Serious and critical accessibility violations of the article screen on top. */
+async function blockingViolations(page: Page) {
+  const results = await new AxeBuilder({ page: page as unknown as AxePage })
+    .include('.page-route:not([inert])[data-route="PageTag.detailNews"]')
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    .analyze();
+  return results.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map((violation) => ({
+      id: violation.id,
+      targets: violation.nodes.slice(0, 5).map((node) => node.target.join(" ")),
+    }));
+}
+
 interface TypeRow {
   name: string;
   wanted: (article: ListedArticle) => boolean;
@@ -111,7 +128,7 @@ const typeRows: TypeRow[] = [
       const screen = articleScreen(page);
       await expect(screen.route.getByTestId("podcast-block")).toHaveCSS(
         "background-color",
-        "rgb(237, 28, 36)",
+        "rgb(215, 25, 32)",
       );
       // A source the player can read shows its length; one it cannot says so.
       await expect(
@@ -185,7 +202,11 @@ test("a podcast plays, pauses when another screen covers it and when the page is
   await expect(player.elapsed).toHaveText(hiddenAt ?? "");
 });
 
-test("the seek bar is a labelled slider the keyboard moves", async ({ page, api, baseURL }) => {
+test("the podcast player passes the accessibility checks; its seek bar is a slider the keyboard moves", async ({
+  page,
+  api,
+  baseURL,
+}) => {
   const latest = new LatestNewsAnswers().attach(page);
   await openLatestTile(
     page,
@@ -197,6 +218,7 @@ test("the seek bar is a labelled slider the keyboard moves", async ({ page, api,
   const { player, route } = articleScreen(page);
   const slider = route.getByRole("slider", { name: "Vị trí nghe" });
   await expect(player.total).toHaveText("00:20");
+  expect(await blockingViolations(page)).toEqual([]);
   await slider.focus();
   await page.keyboard.press("ArrowRight");
   await page.keyboard.press("ArrowRight");
@@ -279,17 +301,7 @@ test("the article screen has no serious accessibility violation, and takes twice
   await scrollArticleBy(article.list, 400);
   await article.barButton("GỢI Ý").click();
   await expect(article.route.getByRole("heading", { name: "GỢI Ý DÀNH CHO BẠN" })).toBeVisible();
-  const results = await new AxeBuilder({ page: page as unknown as AxePage })
-    .include('.page-route:not([inert])[data-route="PageTag.detailNews"]')
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
-    .analyze();
-  const blocking = results.violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map((violation) => ({
-      id: violation.id,
-      targets: violation.nodes.slice(0, 5).map((node) => node.target.join(" ")),
-    }));
-  expect(blocking).toEqual([]);
+  expect(await blockingViolations(page)).toEqual([]);
 
   await page.evaluate(() => {
     document.documentElement.style.fontSize = "200%";
@@ -299,6 +311,3 @@ test("the article screen has no serious accessibility violation, and takes twice
     await article.list.evaluate((element) => element.scrollWidth - element.clientWidth),
   ).toBeLessThanOrEqual(0);
 });
-
-/** @axe-core/playwright is typed against the top-level playwright-core, the runner against its own copy. */
-type AxePage = ConstructorParameters<typeof AxeBuilder>[0]["page"];

@@ -17,6 +17,8 @@ import {
   Tags,
 } from "../../../domain/model";
 import { FakeAudioPlayer } from "../../../platform/audio/fake_audio_player";
+import type { FakeShareSheet } from "../../../platform/share/fake_share_sheet";
+import { type ShareOutcome, ShareSheetToken } from "../../../platform/share/share_sheet";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
@@ -32,6 +34,7 @@ import {
   failedArticleCloseDelayMs,
 } from "./detail_news_page";
 import { emptyCommentError } from "./widgets/comment_input";
+import { shareCopiedMessage, shareFailedMessage } from "./widgets/share_article";
 
 /** The test decides what the screen's observers see: how much of the screen, and the list's end. */
 class FakeIntersectionObserver {
@@ -451,7 +454,7 @@ describe("DetailNewsPage comments", () => {
   });
 });
 
-describe("DetailNewsPage pausing", () => {
+describe("DetailNewsPage pausing, header, sharing and tags", () => {
   it("pauses the audio when the app goes to the background and when another screen covers it", async () => {
     await openArticle();
     harness.platform.appLifecycle.change("paused");
@@ -466,6 +469,32 @@ describe("DetailNewsPage pausing", () => {
     await settle();
     expect(player.calls).toEqual(["pause", "pause"]);
     expect(player.calls).not.toContain("resume");
+  });
+
+  it("wears the media header and menu in the media layout", async () => {
+    const media = answer();
+    if (media.data) media.data.layout = "Media";
+    details = [right(media)];
+    await openArticle();
+    expect($(".app-bar-custom")).toBeNull();
+    await tap($('.app-bar-media button[aria-label="Menu đa phương tiện"]'));
+    expect(dialog("Menu đa phương tiện")?.querySelector(".media-drawer")).not.toBeNull();
+  });
+
+  it.each<[ShareOutcome, string | null]>([
+    ["shared", null],
+    ["copied", shareCopiedMessage],
+    ["failed", shareFailedMessage],
+  ])("shares the article's address; when %s, tells the reader %j", async (outcome, message) => {
+    await openArticle();
+    const sheet = harness.registry.get(ShareSheetToken) as FakeShareSheet;
+    sheet.outcome = outcome;
+    await scrollArticle(10);
+    await tap(buttonByText($('[data-testid="detail-bottom-bar"]') as ParentNode, "CHIA SẺ"));
+    expect(sheet.shared).toEqual([
+      { url: articleUrl, text: "Báo Marvena: ", title: "Giá vàng hôm nay tăng mạnh" },
+    ]);
+    expect(document.querySelector("dialog.alert-dialog")?.getAttribute("aria-label") ?? null).toBe(message);
   });
 
   it("opens the tag page of a tapped tag", async () => {

@@ -96,6 +96,7 @@ export function PlayerWidget({ player, unavailable = false }: PlayerWidgetProps)
           max={duration ?? 0}
           step={1000}
           value={barValue}
+          style={{ "--player-progress": `${duration ? (barValue / duration) * 100 : 0}%` }}
           disabled={duration === null}
           aria-label="Vị trí nghe"
           aria-valuetext={total === "" ? elapsed : `${elapsed} / ${total}`}
