@@ -389,6 +389,22 @@ describe("DetailNewsPage comments", () => {
     expect($('[data-testid="article-title"]')?.textContent).toBe("Giá vàng tăng, đã có bình luận");
   });
 
+  it("closes the sheet of a posted comment even when the reload after it fails, keeping the article", async () => {
+    await openArticle();
+    applicationBloc.isLoggedIn = true;
+    const sheet = await openCommentSheet();
+    await type(sheet?.querySelector("textarea"), "Đã gửi");
+    details = [left(failure)];
+    await tap(buttonByText(sheet as ParentNode, "Gửi bình luận"));
+    expect(dialog(connectionText)).not.toBeNull();
+    await confirmAlert(commentPostedMessage);
+    expect(dialog("Bình luận")).toBeNull();
+    await act(async () => {
+      vi.advanceTimersByTime(failedArticleCloseDelayMs * 2);
+    });
+    expect($('[data-testid="article-title"]')?.textContent).toBe("Giá vàng hôm nay tăng mạnh");
+  });
+
   it("treats blank text as empty, and typing clears the error", async () => {
     await openArticle();
     applicationBloc.isLoggedIn = true;

@@ -102,7 +102,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.scrollController.dispose();
-    this.settleComment(false);
+    this.takePendingComment()?.(false);
     super.componentWillUnmount();
   }
 
@@ -139,22 +139,24 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
    * showed one closes itself a moment later, and only itself.
    */
   private onFailure(): void {
-    this.settleComment(false);
+    this.takePendingComment()?.(false);
     if (this.response !== null || this.closeScheduled) return;
     this.closeScheduled = true;
     this.later(failedArticleCloseDelayMs, () => this.navigator.removeRoute(this.ownRouteId));
   }
 
   private async onCommentResult(result: BaseResult): Promise<void> {
+    // Taken now: the reload that follows may fail while the reader still reads this answer.
+    const settle = this.takePendingComment();
     const posted = result.success === true;
     await this.showAlert(posted ? commentPostedMessage : commentRefusedMessage);
-    this.settleComment(posted);
+    settle?.(posted);
   }
 
-  private settleComment(posted: boolean): void {
+  private takePendingComment(): ((posted: boolean) => void) | null {
     const settle = this.pendingComment;
     this.pendingComment = null;
-    settle?.(posted);
+    return settle;
   }
 
   /** Resolves true once the comment is posted and the reader has seen the answer. */
