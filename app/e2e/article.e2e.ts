@@ -32,6 +32,13 @@ async function detailOf(
   return answer.data?.articleDetail ?? {};
 }
 
+/** A podcast whose player has its audio. */
+function playablePodcast(baseURL: string | undefined, api: ApiLog) {
+  return async (article: ListedArticle) =>
+    article.displayType === "Podcast" &&
+    quotedAddresses((await detailOf(baseURL, api, article.articleId)).body ?? "") === 2;
+}
+
 /** @axe-core/playwright is typed against the top-level playwright-core, the runner against its own copy. */
 type AxePage = ConstructorParameters<typeof AxeBuilder>[0]["page"];
 
@@ -163,13 +170,7 @@ test("a podcast plays, pauses when another screen covers it and when the page is
 }) => {
   test.setTimeout(60_000);
   const latest = new LatestNewsAnswers().attach(page);
-  await openLatestTile(
-    page,
-    latest,
-    async (article) =>
-      article.displayType === "Podcast" &&
-      quotedAddresses((await detailOf(baseURL, api, article.articleId)).body ?? "") === 2,
-  );
+  await openLatestTile(page, latest, playablePodcast(baseURL, api));
   const podcast = articleScreen(page);
   const { player } = podcast;
   await expect(player.total).toHaveText("00:20");
@@ -208,13 +209,7 @@ test("the podcast player passes the accessibility checks; its seek bar is a slid
   baseURL,
 }) => {
   const latest = new LatestNewsAnswers().attach(page);
-  await openLatestTile(
-    page,
-    latest,
-    async (article) =>
-      article.displayType === "Podcast" &&
-      quotedAddresses((await detailOf(baseURL, api, article.articleId)).body ?? "") === 2,
-  );
+  await openLatestTile(page, latest, playablePodcast(baseURL, api));
   const { player, route } = articleScreen(page);
   const slider = route.getByRole("slider", { name: "Vị trí nghe" });
   await expect(player.total).toHaveText("00:20");

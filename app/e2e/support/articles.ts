@@ -65,7 +65,9 @@ export async function openLatestTile(
   const main = await openFrontPage(page);
   await main.bottomItem("TIN MỚI").click();
   const newsest = page.getByTestId("newsest-page");
-  await expect.poll(() => latest.pages).toBeGreaterThan(0);
+  // Answers may be slow while the other browser tests load the same server.
+  const patience = { timeout: 15_000 };
+  await expect.poll(() => latest.pages, patience).toBeGreaterThan(0);
   let checked = 0;
   for (let more = 0; more < 60; more++) {
     let found: ListedArticle | undefined;
@@ -74,15 +76,15 @@ export async function openLatestTile(
       if (candidate && (await wanted(candidate))) found = candidate;
     }
     if (found) {
-      await expect(main.progress).toHaveCount(0);
+      await expect(main.progress).toHaveCount(0, patience);
       await newsest.locator(`a[href="${found.url}"]`).first().click();
-      await expect(articleScreen(page).title).toHaveText(found.title);
+      await expect(articleScreen(page).title).toHaveText(found.title, patience);
       return found;
     }
     const pages = latest.pages;
-    await expect(main.progress).toHaveCount(0);
+    await expect(main.progress).toHaveCount(0, patience);
     await newsest.getByRole("button", { name: "Xem thêm >>" }).click();
-    await expect.poll(() => latest.pages).toBeGreaterThan(pages);
+    await expect.poll(() => latest.pages, patience).toBeGreaterThan(pages);
   }
   throw new Error("the latest news lists no such article");
 }

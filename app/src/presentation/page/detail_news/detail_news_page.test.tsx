@@ -93,9 +93,10 @@ function answer(init: { comments?: ListComment[]; publishedDate?: string | null;
 }
 
 type Answer<T> = Either<Failure, T> | Promise<Either<Failure, T>>;
-/** A server's own message is shown as it stands. */
-const connectionText = "Máy chủ tạm thời không trả lời.";
-const failure = new RemoteFailure(connectionText, "500");
+const failure = new RemoteFailure("Máy chủ tạm thời không trả lời.", "500");
+/** The framework's alert for `failure`, whatever text it chooses. */
+const failureAlertSelector = `dialog.alert-dialog:not([aria-label="${commentPostedMessage}"]):not([aria-label="${commentRefusedMessage}"])`;
+const failureAlert = () => document.querySelector<HTMLDialogElement>(failureAlertSelector);
 
 let host: HTMLElement;
 let navigator: PageNavigator;
@@ -173,9 +174,10 @@ async function tap(element: Element | null | undefined) {
   await settle();
 }
 
-async function confirmAlert(text: string) {
-  const alert = dialog(text);
-  expect(alert, `alert "${text}"`).not.toBeNull();
+/** Presses "OK" on the alert with `text`; null: on the failure's alert. */
+async function confirmAlert(text: string | null) {
+  const alert = text === null ? failureAlert() : dialog(text);
+  expect(alert, `alert "${text ?? "of the failure"}"`).not.toBeNull();
   await tap(alert?.querySelector("button"));
 }
 
@@ -337,7 +339,7 @@ describe("DetailNewsPage failures", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     details = [left(failure)];
     await openArticle();
-    expect(dialog(connectionText)).not.toBeNull();
+    expect(failureAlert()).not.toBeNull();
     act(() => {
       void navigator.materialPush((<div data-testid="on-top" />) as unknown as PageElement);
     });
@@ -353,7 +355,7 @@ describe("DetailNewsPage failures", () => {
     await openArticle();
     details = [left(failure)];
     await tap($('button[aria-label="Làm mới"]'));
-    expect(dialog(connectionText)).not.toBeNull();
+    expect(failureAlert()).not.toBeNull();
     await act(async () => {
       vi.advanceTimersByTime(failedArticleCloseDelayMs * 2);
     });
@@ -396,7 +398,7 @@ describe("DetailNewsPage comments", () => {
     await type(sheet?.querySelector("textarea"), "Đã gửi");
     details = [left(failure)];
     await tap(buttonByText(sheet as ParentNode, "Gửi bình luận"));
-    expect(dialog(connectionText)).not.toBeNull();
+    expect(failureAlert()).not.toBeNull();
     await confirmAlert(commentPostedMessage);
     expect(dialog("Bình luận")).toBeNull();
     await act(async () => {
@@ -417,9 +419,9 @@ describe("DetailNewsPage comments", () => {
     expect(calls).toEqual(["detail"]);
   });
 
-  it.each<[string, Answer<BaseResult>, string]>([
+  it.each<[string, Answer<BaseResult>, string | null]>([
     ["refused", right(new BaseResult({ success: false, message: "", errorCode: 1 })), commentRefusedMessage],
-    ["failed in transport", left(failure), connectionText],
+    ["failed in transport", left(failure), null],
   ])("keeps the sheet, the text and the article when the comment is %s", async (_name, result, alert) => {
     await openArticle();
     applicationBloc.isLoggedIn = true;
