@@ -71,6 +71,8 @@ import { type HistoryBinding, HistoryBindingToken } from "./platform/history/his
 import { WindowHistoryBinding } from "./platform/history/window_history_binding";
 import { FetchHttpClient } from "./platform/http/fetch_http_client";
 import type { HttpClient } from "./platform/http/http_client";
+import { type AppLifecycle, AppLifecycleToken } from "./platform/lifecycle/app_lifecycle";
+import { DocumentAppLifecycle } from "./platform/lifecycle/document_app_lifecycle";
 import {
   type ScreenOrientationController,
   ScreenOrientationControllerToken,
@@ -121,6 +123,8 @@ export interface PlatformFacilities {
   readonly biometricProbe: () => BiometricProbe;
   /** Called once per article screen: each owns its player. */
   readonly audioPlayer: () => AudioPlayer;
+  /** The application's foreground and background notices. */
+  readonly appLifecycle: () => AppLifecycle;
   readonly xmlParser: () => XmlParser;
   readonly documentStore: () => DocumentStore;
 }
@@ -148,6 +152,7 @@ export function webPlatformFacilities(): PlatformFacilities {
     history: () => new WindowHistoryBinding(),
     biometricProbe: () => new WebAuthnBiometricProbe(),
     audioPlayer: () => new HtmlAudioPlayer(),
+    appLifecycle: () => new DocumentAppLifecycle(),
     xmlParser: () => new DOMParser(),
     documentStore: () => new IndexedDbDocumentStore(),
   };
@@ -188,6 +193,7 @@ export function registerPlatform(registry: ServiceRegistry, platform: PlatformFa
   registry.registerLazySingleton(ConnectivityWatcherToken, () => platform.connectivity());
   registry.registerLazySingleton(DocumentStoreToken, () => platform.documentStore());
   registry.registerFactory(AudioPlayerToken, () => platform.audioPlayer());
+  registry.registerLazySingleton(AppLifecycleToken, () => platform.appLifecycle());
   registry.registerLazySingleton(
     BiometricManagerToken,
     () => new BiometricManager(platform.biometricProbe()),

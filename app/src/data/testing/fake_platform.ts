@@ -13,6 +13,7 @@ import {
 } from "../../platform/firebase/fake_firebase_adapters";
 import { FakeHistoryBinding } from "../../platform/history/fake_history_binding";
 import { FetchHttpClient } from "../../platform/http/fetch_http_client";
+import { FakeAppLifecycle } from "../../platform/lifecycle/fake_app_lifecycle";
 import { FakeScreenOrientation } from "../../platform/orientation/fake_screen_orientation";
 import { FakePackageInfoSource } from "../../platform/package_info/fake_package_info_source";
 import type { PackageInfoSource } from "../../platform/package_info/package_info";
@@ -37,6 +38,7 @@ export function fakePlatform(
   const packageInfoSource = overrides.packageInfoSource ?? new FakePackageInfoSource();
   const urlLauncher = new FakeUrlLauncher();
   const documents = new FakeDocumentStore();
+  const appLifecycle = new FakeAppLifecycle();
   const facilities: PlatformFacilities = {
     firebase: () => firebase,
     connectivity: () => new FakeConnectivityWatcher(),
@@ -55,8 +57,9 @@ export function fakePlatform(
     history: () => new FakeHistoryBinding(),
     biometricProbe: () => new FakeBiometricProbe(),
     audioPlayer: () => new FakeAudioPlayer(),
+    appLifecycle: () => appLifecycle,
     xmlParser: () => new new Window().DOMParser() as unknown as XmlParser,
     documentStore: () => documents,
   };
-  return { facilities, firebase, preferences, secure, urlLauncher, documents };
+  return { facilities, firebase, preferences, secure, urlLauncher, documents, appLifecycle };
 }

@@ -1,10 +1,14 @@
 import { Subject } from "rxjs";
 import type { AudioContextConfig, AudioPlayer, AudioPlayerState } from "./audio_player";
 
-/** Records every call in `calls`; a source's duration comes from `durations` (default 1000 ms). */
+/**
+ * Records every call in `calls`; a source's duration comes from `durations` (default 1000 ms; null:
+ * the source fails to load); a source in `silentSources` never answers.
+ */
 export class FakeAudioPlayer implements AudioPlayer {
   readonly calls: string[] = [];
-  readonly durations = new Map<string, number>();
+  readonly durations = new Map<string, number | null>();
+  readonly silentSources = new Set<string>();
   state: AudioPlayerState = "stopped";
   private duration: number | null = null;
   private position = 0;
@@ -23,8 +27,11 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   async setSourceUrl(url: string): Promise<void> {
     this.calls.push(`setSourceUrl ${url}`);
-    this.duration = this.durations.get(url) ?? 1000;
-    this.durationSubject.next(this.duration);
+    this.duration = null;
+    if (this.silentSources.has(url)) return new Promise<void>(() => {});
+    const duration = this.durations.has(url) ? (this.durations.get(url) ?? null) : 1000;
+    this.duration = duration;
+    if (duration !== null) this.durationSubject.next(duration);
   }
 
   async getDuration(): Promise<number | null> {
@@ -44,8 +51,12 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   async stop(): Promise<void> {
     this.calls.push("stop");
-    this.position = 0;
     this.setState("stopped");
+    // Rewinding reports the new position, as the element's seek does.
+    if (this.position !== 0) {
+      this.position = 0;
+      this.positionSubject.next(0);
+    }
   }
 
   async seek(positionMs: number): Promise<void> {
@@ -62,8 +73,15 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.calls.push("release");
   }
 
+  /** Playback has reached `positionMs`, as the platform reports it while playing. */
+  progress(positionMs: number): void {
+    this.position = positionMs;
+    this.positionSubject.next(positionMs);
+  }
+
   /** Plays the source to its end, as the platform would report it. */
   complete(): void {
+    if (this.duration !== null) this.progress(this.duration);
     this.setState("completed");
     this.completeSubject.next();
   }

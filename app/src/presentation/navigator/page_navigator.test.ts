@@ -72,6 +72,19 @@ describe("PageNavigator", () => {
     expect(names(navigator)).toEqual(["/"]);
   });
 
+  it("removes one route from under the screens pushed on it, and never the first route", async () => {
+    const { navigator } = setup();
+    const article = navigator.materialPush(page(PageTag.detailNews));
+    const articleId = navigator.stack[1]?.id ?? 0;
+    void navigator.materialPush(page(PageTag.search));
+    navigator.removeRoute(articleId);
+    expect(names(navigator)).toEqual(["/", "PageTag.search"]);
+    await expect(article).resolves.toBeUndefined();
+    navigator.removeRoute(navigator.stack[0]?.id ?? 0);
+    navigator.removeRoute(articleId);
+    expect(names(navigator)).toEqual(["/", "PageTag.search"]);
+  });
+
   it("a back action closes the top overlay before it pops a screen, and is refused at the root", async () => {
     const { navigator, overlays } = setup();
     void navigator.materialPush(page(PageTag.detailNews));

@@ -126,6 +126,19 @@ export class PageNavigator {
     top.resolve(result);
   }
 
+  /**
+   * Removes the route `id` wherever it stands, with `result`: a screen that closes itself after a
+   * delay must not close another screen pushed on top of it meanwhile. The first route stays.
+   */
+  removeRoute(id: number, result?: unknown): void {
+    const routes = this.routes.value;
+    const index = routes.findIndex((route) => route.id === id);
+    if (index < 1) return;
+    const removed = routes[index] as MutableRoute;
+    this.routes.next(routes.filter((route) => route.id !== id));
+    removed.resolve(result);
+  }
+
   /** Pops routes until the first route is on top; open overlays close too. */
   popToRoot(): void {
     this.closeOverlays();

@@ -12,12 +12,14 @@ import { MostReadUseCasesToken, NewsestUseCasesToken } from "../../domain/usecas
 import { TagUseCasesToken } from "../../domain/usecase/tag";
 import { AudioPlayerToken } from "../../platform/audio/audio_player";
 import type { PageFactories } from "../navigator/page_factories";
+import type { PageElement } from "../navigator/page_navigator";
 import { SearchClientToken } from "../utils/search/search_client";
 import { CategoriesBloc, CategoriesBlocToken } from "./categories/categories_bloc";
 import { CategoriesPage } from "./categories/categories_page";
 import { DeactiveAccountBloc, DeactiveAccountBlocToken } from "./deactive_account/deactive_account_bloc";
 import { DeactiveAccountPage } from "./deactive_account/deactive_account_page";
 import { DetailNewsBloc, DetailNewsBlocToken } from "./detail_news/detail_news_bloc";
+import { DetailNewsPage } from "./detail_news/detail_news_page";
 import { DongsukienBloc, DongsukienBlocToken } from "./dongsukien/dongsukien_bloc";
 import { DongsukienPage } from "./dongsukien/dongsukien_page";
 import { ForgotPasswordBloc, ForgotPasswordBlocToken } from "./forgot_password/forgot_password_bloc";
@@ -81,7 +83,7 @@ export function registerPages(registry: ServiceRegistry): void {
   registry.registerFactory(MediaListBlocToken, (r) => new MediaListBloc(r.get(MediaUseCasesToken)));
   registry.registerFactory(
     DetailNewsBlocToken,
-    (r) => new DetailNewsBloc(r.get(DetailUseCasesToken), r.get(AudioPlayerToken)),
+    (r) => new DetailNewsBloc(r.get(DetailUseCasesToken), r.get(AudioPlayerToken), r.get(AuthenCacheToken)),
   );
   registry.registerFactory(SearchBlocToken, (r) => new SearchBloc(r.get(SearchClientToken)));
   registry.registerFactory(SearchCdBlocToken, () => new SearchCdBloc());
@@ -117,4 +119,5 @@ export function registerPageFactories(pages: PageFactories): void {
   pages.set("RegisterPage", (props) => createElement(RegisterPage, props));
   pages.set("ForgotPasswordPage", (props) => createElement(ForgotPasswordPage, props));
   pages.set("DeactiveAccountPage", (props) => createElement(DeactiveAccountPage, props));
+  pages.set("DetailNewsPage", (props) => createElement(DetailNewsPage, props));
 }

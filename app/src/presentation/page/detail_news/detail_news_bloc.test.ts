@@ -36,9 +36,9 @@ function article(displayType: string | null, body: string | null): DetailRespons
 function makeBloc(
   details: Either<Failure, DetailResponse>[],
   comment: Either<Failure, BaseResult> = right(posted),
+  player = new FakeAudioPlayer(),
 ) {
   const sent: unknown[] = [];
-  const player = new FakeAudioPlayer();
   const bloc = new DetailNewsBloc(
     {
       getDetailArticle: async (p) => {
@@ -51,6 +51,8 @@ function makeBloc(
       },
     },
     player,
+    guestLogin,
+    audioWaitMs,
   );
   // What the player had been asked when each state came out.
   const callsAtState: string[][] = [];
@@ -59,6 +61,12 @@ function makeBloc(
 }
 
 const posted = new BaseResult({ success: true, message: "", errorCode: 0 });
+const storedLogin = (token: string, isLoginWithAccount: boolean) => ({
+  getCachedToken: async () => ({ token, email: "", isLoginWithAccount }),
+});
+const guestLogin = storedLogin("guest-token", false);
+/** The bound on the podcast's preparation, short for the tests. */
+const audioWaitMs = 30;
 const loading = new DetailNewsState(LoadingStatus.loading);
 
 describe("DetailNewsBloc loading", () => {
@@ -93,8 +101,23 @@ describe("DetailNewsBloc loading", () => {
     const states = nextStates(bloc, 2);
     bloc.add(new DetailNewsInitEvent(11));
     expect((await states)[1]).toBeInstanceOf(DetailNewsSuccessState);
-    expect([bloc.audioUrl, bloc.isHasAudio]).toEqual(["", true]);
+    expect([bloc.audioUrl, bloc.isHasAudio, bloc.isAudioUnavailable]).toEqual(["", true, true]);
     expect(player.calls).toEqual([]);
+  });
+
+  it.each<[string, (player: FakeAudioPlayer) => void, boolean]>([
+    ["a source that answers", () => {}, false],
+    ["a source that fails to load", (player) => player.durations.set(audioUrl, null), true],
+    ["a source that never answers", (player) => player.silentSources.add(audioUrl), true],
+  ])("shows the podcast after %s, marked playable or not", async (_name, arrange, unavailable) => {
+    const player = new FakeAudioPlayer();
+    arrange(player);
+    const { bloc } = makeBloc([right(article("Podcast", podcastBody))], right(posted), player);
+    const states = nextStates(bloc, 2);
+    bloc.add(new DetailNewsInitEvent(11));
+    expect((await states)[1]).toBeInstanceOf(DetailNewsSuccessState);
+    expect(bloc.isAudioUnavailable).toBe(unavailable);
+    expect(player.state).toBe("stopped");
   });
 });
 
@@ -165,6 +188,7 @@ describe("DetailNewsBloc closed while loading", () => {
         comment: async () => right(posted),
       },
       player,
+      guestLogin,
     );
     bloc.add(new DetailNewsInitEvent(11));
     bloc.dispose();
@@ -172,6 +196,22 @@ describe("DetailNewsBloc closed while loading", () => {
     answer(right(article("Podcast", podcastBody)));
     await settle();
     expect(player.calls).toEqual(["stop", "release"]);
+  });
+});
+
+describe("DetailNewsBloc.isSignedIn", () => {
+  it.each([
+    ["signed in during this run", true, storedLogin("guest-token", false), true],
+    ["a member's login kept from an earlier run", false, storedLogin("member-token", true), true],
+    ["only the guest token", false, storedLogin("guest-token", false), false],
+    ["signed out: no token, the flag gone", false, storedLogin("", false), false],
+  ])("%s: %s", async (_name, thisRun, stored, signedIn) => {
+    const bloc = new DetailNewsBloc(
+      { getDetailArticle: async () => left(failure), comment: async () => right(posted) },
+      new FakeAudioPlayer(),
+      stored,
+    );
+    await expect(bloc.isSignedIn(thisRun)).resolves.toBe(signedIn);
   });
 });
 

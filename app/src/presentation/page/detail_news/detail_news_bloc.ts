@@ -1,5 +1,6 @@
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
+import type { AuthenCache } from "../../../data/local/authen_cache";
 import { type DetailResponse, ParamsComment, ParamsDetail } from "../../../domain/model";
 import type { DetailUseCases } from "../../../domain/usecase/detail";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
@@ -9,15 +10,24 @@ import { DetailNewsCommentEvent, type DetailNewsEvent, DetailNewsInitEvent } fro
 import { CommentSuccessState, DetailNewsState, DetailNewsSuccessState } from "./detail_news_state";
 import { extractAudioSource } from "./extract_audio_source";
 
+/**
+ * How long a podcast's source may take to report its duration before the article is shown anyway,
+ * with a player that says it cannot play.
+ */
+export const audioPrepareTimeoutMs = 5000;
+
 /** One article and its comments. It owns the podcast's audio player and releases it on dispose. */
 export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
   audioUrl = "";
   coverImageUrl = "";
   private hasAudio = false;
+  private audioUnavailable = false;
 
   constructor(
     private readonly useCases: DetailUseCases,
     readonly audioPlayer: AudioPlayer,
+    private readonly storedLogin: Pick<AuthenCache, "getCachedToken">,
+    private readonly audioTimeoutMs: number = audioPrepareTimeoutMs,
   ) {
     super(new DetailNewsState());
     this.on(DetailNewsInitEvent, (event, emit) => this._onGetDetailHandler(event, emit));
@@ -27,6 +37,21 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
   /** True once a load found a podcast body with audio. */
   get isHasAudio(): boolean {
     return this.hasAudio;
+  }
+
+  /** The podcast has no address, or its source gave no duration in time: the player cannot play it. */
+  get isAudioUnavailable(): boolean {
+    return this.audioUnavailable;
+  }
+
+  /**
+   * Whether the reader may comment: signed in during this run (the login screen said so), or still
+   * signed in with an account from an earlier run. Asked at every use, so a sign-out elsewhere counts.
+   */
+  async isSignedIn(signedInThisRun: boolean): Promise<boolean> {
+    if (signedInThisRun) return true;
+    const stored = await this.storedLogin.getCachedToken();
+    return stored.isLoginWithAccount && stored.token !== "";
   }
 
   override dispose(): void {
@@ -93,14 +118,37 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
     this.coverImageUrl = source.coverImageUrl;
   }
 
-  /** Gives the player its source and waits for the duration, leaving it stopped (prepared, not playing). */
+  /**
+   * Gives the player its source and waits for the duration, leaving it stopped (prepared, not
+   * playing). A source that does not answer is waited for only so long: the article must not stay
+   * hidden behind its audio.
+   */
   private async prepareAudio(): Promise<void> {
-    // Without an extracted address there is nothing to prepare; the player stays empty. A closed
-    // screen has released its player already.
-    if (!this.hasAudio || this.audioUrl === "" || this.isClosed) return;
-    await this.audioPlayer.setSourceUrl(this.audioUrl);
-    await this.audioPlayer.getDuration();
+    // A closed screen has released its player already.
+    if (!this.hasAudio || this.isClosed) return;
+    // Without an extracted address there is nothing to prepare; the player stays empty.
+    if (this.audioUrl === "") {
+      this.audioUnavailable = true;
+      return;
+    }
+    const answered = await withinTime(this.audioPlayer.setSourceUrl(this.audioUrl), this.audioTimeoutMs);
+    if (this.isClosed) return;
+    const duration = answered ? await this.audioPlayer.getDuration() : null;
+    this.audioUnavailable = duration === null;
     await this.audioPlayer.stop();
+  }
+}
+
+/** True when `task` settles within `ms`; false when the time ran out first (the task goes on). */
+async function withinTime(task: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  try {
+    return await Promise.race([task.then(() => true as const), timeout]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
