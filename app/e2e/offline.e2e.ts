@@ -1,4 +1,12 @@
-import { expect, openFrontPage, test, waitForStoredToken } from "./support/fixtures";
+import {
+  alertWith,
+  expect,
+  mainScreen,
+  openFrontPage,
+  test,
+  texts,
+  waitForStoredToken,
+} from "./support/fixtures";
 import { waitForActiveWorker, waitForKeptCopies } from "./support/reading_store";
 
 test.describe("reading offline", () => {
@@ -30,5 +38,42 @@ test.describe("reading offline", () => {
     await context.setOffline(false);
     await expect(notice).toHaveCount(0);
     expect(api.count("newsest_list")).toBeGreaterThan(homesBefore);
+  });
+
+  test("articles read before open without network with the notice; one never opened shows the connection alert", async ({
+    page,
+    context,
+  }) => {
+    const main = await openFrontPage(page);
+    const hrefs = await main
+      .block("hot-news")
+      .locator("a.article-item")
+      .evaluateAll((links) => links.map((link) => new URL((link as HTMLAnchorElement).href).pathname));
+    const [first, second, never] = hrefs;
+    const idOf = (path: string | undefined) => path?.match(/-(\d+)\.html$/)?.[1];
+    const title = page.getByTestId("article-title");
+    for (const path of [first, second]) {
+      await page.goto(path!);
+      await expect(title).not.toBeEmpty();
+    }
+    await waitForActiveWorker(page);
+    await waitForStoredToken(page);
+    await waitForKeptCopies(page, [`detail:${idOf(first)}`, `detail:${idOf(second)}`]);
+
+    await context.setOffline(true);
+    const notice = page.getByTestId("detail-news-page").getByTestId("stored-copy-notice");
+    for (const path of [first, second]) {
+      await page.goto(path!);
+      await expect(title).not.toBeEmpty();
+      await expect(notice).toContainText("Đang ngoại tuyến");
+    }
+    await page.goto(never!);
+    await expect(alertWith(page, texts.connectionError)).toBeVisible();
+
+    await page.goto(second!);
+    await expect(notice).toContainText("Đang ngoại tuyến");
+    await context.setOffline(false);
+    await expect(notice).toHaveCount(0);
+    await expect(title).not.toBeEmpty();
   });
 });

@@ -172,7 +172,12 @@ export abstract class BasePageState<
     );
   }
 
-  private routeId = 0;
+  private shownRouteId = 0;
+
+  /** The navigator's id of the route showing this screen; 0 before it is shown. */
+  protected get routeId(): number {
+    return this.shownRouteId;
+  }
 
   private isOnTop(): boolean {
     const stack = this.navigator.stack;
@@ -183,7 +188,7 @@ export abstract class BasePageState<
   private pendingAddress: ScreenAddress | null = null;
 
   private rememberRoute(id: number): null {
-    this.routeId = id;
+    this.shownRouteId = id;
     return null;
   }
 

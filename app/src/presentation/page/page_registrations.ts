@@ -12,7 +12,6 @@ import { MostReadUseCasesToken, NewsestUseCasesToken } from "../../domain/usecas
 import { TagUseCasesToken } from "../../domain/usecase/tag";
 import { AudioPlayerToken } from "../../platform/audio/audio_player";
 import type { PageFactories } from "../navigator/page_factories";
-import type { PageElement } from "../navigator/page_navigator";
 import { SearchClientToken } from "../utils/search/search_client";
 import { CategoriesBloc, CategoriesBlocToken } from "./categories/categories_bloc";
 import { CategoriesPage } from "./categories/categories_page";

@@ -1,11 +1,11 @@
 import "./detail_news_page.css";
 import { createRef } from "preact";
 import type { Subscription } from "rxjs";
+import { storedCopyTime } from "../../../data/repository/reading_repository";
 import { ArticleDetail, type BaseResult, type DetailData, type DetailResponse } from "../../../domain/model";
 import { AppLifecycleToken } from "../../../platform/lifecycle/app_lifecycle";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
-import { RouteContext } from "../../navigator/route_context";
 import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { Footer } from "../../views/footer/footer";
@@ -14,6 +14,7 @@ import { showMediaDrawer } from "../../views/media_header/media_drawer_widget";
 import { ListNewsWidget } from "../../views/news/list_news_widget";
 import { CoverImageWidget } from "../../views/news_body/cover_image_widget";
 import { NewsBodyWidget } from "../../views/news_body/news_body_widget";
+import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { PullToRefreshList } from "../home/widgets/pull_to_refresh_list";
 import { ScrollController } from "../home/widgets/scroll_controller";
@@ -83,7 +84,6 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
   private lifecycle: Subscription | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private isGone = false;
-  private ownRouteId = 0;
   private closeScheduled = false;
   private focusTitlePending = false;
   private seenWhole = false;
@@ -142,7 +142,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     this.takePendingComment()?.(false);
     if (this.response !== null || this.closeScheduled) return;
     this.closeScheduled = true;
-    this.later(failedArticleCloseDelayMs, () => this.navigator.removeRoute(this.ownRouteId));
+    this.later(failedArticleCloseDelayMs, () => this.navigator.removeRoute(this.routeId));
   }
 
   private async onCommentResult(result: BaseResult): Promise<void> {
@@ -213,6 +213,10 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     this.bloc.add(new DetailNewsInitEvent(this.props.articleId));
   };
 
+  protected override onBackOnline(): void {
+    if (storedCopyTime(this.response)) this.bloc.add(new DetailNewsInitEvent(this.props.articleId));
+  }
+
   private scrollToSuggestions = (): void => {
     this.reveal = { ...this.reveal, showLatest: true, showSuggestions: true };
     this.forceUpdate();
@@ -265,7 +269,6 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     const detail = data?.articleDetail ?? null;
     return (
       <ProgressHud inAsyncCall={state.isLoading && this.response !== null}>
-        <RouteContext.Consumer>{(route) => this.rememberOwnRoute(route.id)}</RouteContext.Consumer>
         <div
           class="detail-news-page"
           data-testid="detail-news-page"
@@ -285,6 +288,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
                   class="detail-news-page__items"
                   style={{ paddingBottom: this.isShowBottomBar ? "60px" : "0" }}
                 >
+                  <StoredCopyNotice storedAt={storedCopyTime(this.response)} />
                   <article class="detail-news-page__article" data-item="article">
                     {this.buildArticle(data, detail ?? new ArticleDetail())}
                   </article>
@@ -335,11 +339,6 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
         </div>
       </ProgressHud>
     );
-  }
-
-  private rememberOwnRoute(id: number): null {
-    this.ownRouteId = id;
-    return null;
   }
 
   private buildHeader() {

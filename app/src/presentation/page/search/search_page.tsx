@@ -1,9 +1,10 @@
 import "./search_page.css";
 import { createRef, Fragment } from "preact";
 import type { SearchItem } from "../../../domain/model";
-import { type BasePage, BasePageState } from "../../base/base_page";
+import { BasePageState } from "../../base/base_page";
 import { hyperlinkNavigate } from "../../navigator/hyperlink/hyperlink_navigate";
 import { HyperlinkPathItem } from "../../navigator/hyperlink/hyperlink_path_item";
+import type { PageProps } from "../../navigator/page_factories";
 import { searchResultTarget } from "../../utils/search/search_result_rules";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { LoadMoreWidget } from "../../views/loading/load_more_widget";
@@ -17,7 +18,7 @@ import { LoadMoreSearchSuccessState, type SearchState } from "./search_state";
 import { SearchField } from "./widgets/search_field";
 import { SearchItemWidget } from "./widgets/search_item_widget";
 
-export type SearchPageProps = BasePage;
+export type SearchPageProps = PageProps<"SearchPage">;
 
 /** The browser's title and address for a query ("" before the first search). */
 export function searchScreenAddress(query: string): { title: string; path: string } {
@@ -42,7 +43,12 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
   private readonly input = createRef<HTMLInputElement>();
 
   protected override initState(): void {
-    this.setScreenAddress(searchScreenAddress(""));
+    // Opened at an address with a query (/tim-kiem?q=…): that search runs at once.
+    const query = this.props.query?.trim() ?? "";
+    if (query !== "") {
+      this.text = query;
+      this.search(query);
+    } else this.setScreenAddress(searchScreenAddress(""));
   }
 
   override componentDidMount(): void {
