@@ -83,12 +83,3 @@ test("a sheet closes on a barrier tap; the covered screen keeps its scroll posit
   await expect(topScreen(page).getByRole("heading", { name: "Trang đầu thử" })).toBeAttached();
   expect(await home.evaluate((element) => element.scrollTop)).toBe(600);
 });
-
-test("a screen not built yet shows the placeholder with its route and arguments", async ({ page }) => {
-  await topScreen(page).getByRole("button", { name: "Mở màn hình chờ" }).click();
-  const placeholder = route(page, "PageTag.detailNews");
-  await expect(placeholder.getByRole("heading", { name: "DetailNewsPage" })).toBeVisible();
-  await expect(placeholder).toContainText("articleId: 42");
-  await placeholder.getByRole("button", { name: "Quay lại" }).click();
-  await expect(page.locator('.page-route[data-route="PageTag.detailNews"]')).toHaveCount(0);
-});

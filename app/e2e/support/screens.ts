@@ -18,7 +18,6 @@ export async function expectScreen(page: Page, testId: string): Promise<Locator>
   const screen = topScreen(page);
   await expect(screen.getByTestId(testId)).toBeVisible();
   await expect(screen.locator(".shimmer-list, [data-testid=progress-hud]")).toHaveCount(0);
-  await expect(page.locator(".placeholder-page")).toHaveCount(0);
   await expect(page.locator("dialog.alert-dialog")).toHaveCount(0);
   return screen;
 }

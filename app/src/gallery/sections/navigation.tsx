@@ -6,7 +6,6 @@ import { PageTag } from "../../presentation/base/page_tag";
 import { NavigatorView } from "../../presentation/navigator/navigator_view";
 import { PageNavigatorToken } from "../../presentation/navigator/page_navigator";
 import { useRoute } from "../../presentation/navigator/route_context";
-import { PlaceholderPage } from "../../presentation/page/placeholder/placeholder_page";
 import { AlertManagerToken } from "../../presentation/utils/alert/alert_manager";
 import { ProgressHud } from "../../presentation/views/progress_hud/progress_hud";
 import type { GallerySection } from "../gallery_section";
@@ -51,17 +50,6 @@ function DemoScreen({ title, pageTag: _pageTag }: { title: string; pageTag: Page
         }
       >
         Mở màn hình
-      </button>
-      <button
-        type="button"
-        style={buttonStyle}
-        onClick={() =>
-          void navigator.materialPush(
-            <PlaceholderPage screen="DetailNewsPage" pageTag={PageTag.detailNews} articleId={42} />,
-          )
-        }
-      >
-        Mở màn hình chờ
       </button>
       <button
         type="button"

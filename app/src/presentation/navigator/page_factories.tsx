@@ -2,7 +2,6 @@ import type { VNode } from "preact";
 import { token } from "../../core/registry/service_registry";
 import type { Breadcrumb, DrawerModel } from "../../domain/model";
 import type { PageTag } from "../base/page_tag";
-import { PlaceholderPage } from "../page/placeholder/placeholder_page";
 import type { PageElement } from "./page_navigator";
 
 /**
@@ -42,11 +41,11 @@ export type PageProps<N extends ScreenName> = PageArguments[N] & { pageTag: Page
 export type PageFactory<N extends ScreenName> = (props: PageProps<N>) => VNode<any>;
 
 /**
- * Builds screens by name. Until a screen's own issue registers it, its factory shows the
- * placeholder screen with the same page tag and arguments:
+ * Builds screens by name (`page_registrations.ts` registers every screen); asking for a screen
+ * that has no factory is a programming error:
  *
- *   pageFactories.set("DetailNewsPage", (props) => <DetailNewsPage {...props} />);
- *   navigator.materialPush(pageFactories.create("DetailNewsPage", { pageTag: PageTag.detailNews, articleId: 7 }));
+ *   pages.set("DetailNewsPage", (props) => <DetailNewsPage {...props} />);
+ *   navigator.open("DetailNewsPage", { pageTag: PageTag.detailNews, articleId: 7 });
  */
 export class PageFactories {
   private readonly factories = new Map<ScreenName, PageFactory<ScreenName>>();
@@ -62,7 +61,7 @@ export class PageFactories {
   create<N extends ScreenName>(name: N, props: PageProps<N>): PageElement {
     const factory = this.factories.get(name) as PageFactory<N> | undefined;
     if (factory) return factory(props) as PageElement;
-    return <PlaceholderPage screen={name} {...(props as PageProps<ScreenName>)} />;
+    throw new Error(`No screen is registered under ${name}`);
   }
 }
 

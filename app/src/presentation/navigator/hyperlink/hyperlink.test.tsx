@@ -2,9 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Category, FormatException } from "../../../domain/model";
 import { FakeUrlLauncher } from "../../../platform/url_launcher/fake_url_launcher";
 import { PageTag } from "../../base/page_tag";
-import { OverlayStack } from "../overlay_stack";
-import { PageFactories } from "../page_factories";
-import { PageNavigator } from "../page_navigator";
+import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { HyperlinkRouter } from "./hyperlink_navigate";
 import { getHyperlinkPathItem } from "./hyperlink_path_item";
 
@@ -58,7 +56,7 @@ const mediaCategories = [
 ];
 
 function setup(launches = true) {
-  const navigator = new PageNavigator(new OverlayStack(), new PageFactories(), () => {});
+  const navigator = screenTestRegistry().navigator;
   navigator.setHome(<div />);
   const launcher = new FakeUrlLauncher(launches);
   const router = new HyperlinkRouter({ navigator, launcher, siteRoot: root });
@@ -126,7 +124,7 @@ describe("hyperlinkNavigate by key", () => {
 
   it("the site root returns to the first route", async () => {
     const { go, navigator } = setup();
-    void navigator.materialPush(new PageFactories().create("SearchPage", { pageTag: PageTag.search }));
+    void navigator.open("SearchPage", { pageTag: PageTag.search });
     await go(root);
     expect(navigator.stack).toHaveLength(1);
   });

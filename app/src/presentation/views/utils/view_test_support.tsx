@@ -8,7 +8,7 @@ import type { ApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
 import { OverlayHost } from "../../navigator/overlay_host";
 import { OverlayStackToken } from "../../navigator/overlay_stack";
-import type { PageFactories } from "../../navigator/page_factories";
+import type { PageFactories, ScreenName } from "../../navigator/page_factories";
 import { PageNavigatorToken } from "../../navigator/page_navigator";
 import type { NewsTarget } from "../news/news_target";
 import { NewsTargetContext } from "../news/news_target_handler";
@@ -72,6 +72,52 @@ export function screenTestRegistry(screens: (pages: PageFactories) => void = () 
   const platform = fakePlatform({ assetBundle: new FakeAssetBundle() });
   const registry = new ServiceRegistry();
   registerPlatform(registry, platform.facilities);
-  registerScreenServices(registry, screens);
+  registerScreenServices(registry, (pages) => {
+    registerStandInScreens(pages);
+    screens(pages);
+  });
   return { registry, platform, navigator: registry.get(PageNavigatorToken) };
+}
+
+/** Every screen by name, so a stand-in is registered for each. */
+const allScreens: Record<ScreenName, true> = {
+  SplashPage: true,
+  MainPage: true,
+  LoginPage: true,
+  RegisterPage: true,
+  ForgotPasswordPage: true,
+  DeactiveAccountPage: true,
+  HomePage: true,
+  CategoriesPage: true,
+  NewsestPage: true,
+  MostReadPage: true,
+  TagsPage: true,
+  NewsofkeyPage: true,
+  DongsukienPage: true,
+  DetailNewsPage: true,
+  MediaNewsPage: true,
+  MediaListPage: true,
+  SearchPage: true,
+  SearchCdPage: true,
+};
+
+/** A screen stand-in for view tests: names the screen it stands for and carries its arguments. */
+function TestScreen({
+  screen,
+  pageTag,
+  ...args
+}: {
+  screen: ScreenName;
+  pageTag: string;
+  [name: string]: unknown;
+}) {
+  return (
+    <div class="test-screen" data-screen={screen} data-page-tag={pageTag} data-args={JSON.stringify(args)} />
+  );
+}
+
+function registerStandInScreens(pages: PageFactories): void {
+  for (const name of Object.keys(allScreens) as ScreenName[]) {
+    pages.set(name, (props) => <TestScreen screen={name} {...props} />);
+  }
 }
