@@ -24,11 +24,17 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/**
+ * One seed time for every server a test file starts, so two servers seeded a moment apart (across
+ * an hour's turn) still hold the same newspaper.
+ */
+const seedTime = Date.now();
+
 export async function startServer(
   options: Partial<BuildOptions> & { articles?: number; hostile?: boolean } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), "marvena-test-"));
-  seedDataDir(dataDir, options.articles ?? 600, Date.now(), { hostile: options.hostile ?? false });
+  seedDataDir(dataDir, options.articles ?? 600, seedTime, { hostile: options.hostile ?? false });
   const app = await buildServer({ logLevel: "silent", ...options, dataDir });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();
