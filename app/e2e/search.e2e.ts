@@ -69,7 +69,8 @@ test("search with a Vietnamese query: suggestions, two more pages, a result open
   await tile.click();
   const article = page.locator('.page-route[data-route="PageTag.detailNews"]');
   await expect(article).toBeVisible();
-  await expect(article).toContainText(`articleId: ${articleId}`);
+  await expect(article.getByTestId("article-title")).not.toBeEmpty();
+  await expect(page).toHaveURL(new RegExp(`-${articleId}\\.html$`));
   expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL ?? page.url()).origin);
 
   await page.evaluate(() => history.back());
