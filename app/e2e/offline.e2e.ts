@@ -1,7 +1,6 @@
 import {
   alertWith,
   expect,
-  mainScreen,
   openFrontPage,
   test,
   texts,

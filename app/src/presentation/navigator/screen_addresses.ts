@@ -1,34 +1,57 @@
+import { appSettings } from "../../core/settings/app_settings";
 import type { DrawerModel } from "../../domain/model";
 import type { PageProps, ScreenName } from "./page_factories";
 import type { ScreenAddress } from "./page_navigator";
 
-/** Appended to every screen's title. */
-export const titleSuffix = " | Marvena";
-
 /** The document title of the front page and of any screen that has not named itself. */
 export const appTitle = "Marvena";
 
-/** A title for what a screen shows. */
-export function screenTitle(shows: string): string {
-  return `${shows}${titleSuffix}`;
+/** The document title of a screen: what it shows, then the newspaper's name. */
+export function screenTitle(shown: string | null | undefined): string {
+  const text = (shown ?? "").trim();
+  return text === "" ? appTitle : `${text} | ${appTitle}`;
 }
 
-/** The path part of an address of the site (or of a path already), without its origin. */
-export function pathOf(address: string | null | undefined): string | null {
-  if (!address) return null;
+/**
+ * The path of an address of the newspaper's site, without a closing ".html"
+ * ("https://marvena.vn/event/bao-1.html" gives "/event/bao-1"); null for any other address.
+ */
+export function sitePath(
+  url: string | null | undefined,
+  siteRoots: readonly string[] = [appSettings.siteRoot, appSettings.siteRootWww],
+): string | null {
+  if (!url) return null;
+  let parsed: URL;
   try {
-    const url = new URL(address, "https://reader.invalid");
-    return `${url.pathname}${url.search}`;
+    parsed = new URL(url);
   } catch {
     return null;
   }
+  const hosts = siteRoots.map((root) => {
+    try {
+      return new URL(root).host;
+    } catch {
+      return null;
+    }
+  });
+  if (!hosts.includes(parsed.host)) return null;
+  const path = parsed.pathname.replace(/\.html$/, "").replace(/\/+$/, "");
+  return path === "" ? null : path;
+}
+
+/** The search screen's title and address for a query ("" before the first search). */
+export function searchAddress(query: string): ScreenAddress {
+  const asked = query.trim();
+  return asked === ""
+    ? { title: screenTitle("Tìm kiếm"), path: "/tim-kiem" }
+    : { title: screenTitle(`Tìm kiếm: ${asked}`), path: `/tim-kiem?q=${encodeURIComponent(asked)}` };
 }
 
 function sectionPath(
   model: Pick<DrawerModel, "key" | "link"> | null | undefined,
   key?: string | null,
 ): string {
-  return pathOf(model?.link) ?? `/${encodeURIComponent(key ?? model?.key ?? "")}`;
+  return sitePath(model?.link) ?? `/${encodeURIComponent(key ?? model?.key ?? "")}`;
 }
 
 /**
@@ -43,13 +66,9 @@ export function openingAddress<N extends ScreenName>(name: N, props: PageProps<N
     case "MostReadPage":
       return { title: screenTitle("Đọc nhiều"), path: "/doc-nhieu" };
     case "DongsukienPage":
-      return { title: screenTitle("Dòng sự kiện"), path: "/events.mrv" };
-    case "SearchPage": {
-      const query = typeof p.query === "string" && p.query.trim() !== "" ? p.query : null;
-      return query
-        ? { title: screenTitle(`Tìm kiếm: ${query}`), path: `/tim-kiem?q=${encodeURIComponent(query)}` }
-        : { title: screenTitle("Tìm kiếm"), path: "/tim-kiem" };
-    }
+      return { title: screenTitle("Sự kiện nổi bật"), path: "/events.mrv" };
+    case "SearchPage":
+      return searchAddress(typeof p.query === "string" ? p.query : "");
     case "LoginPage":
       return { title: screenTitle("Đăng nhập"), path: "/dang-nhap" };
     case "RegisterPage":
@@ -69,18 +88,18 @@ export function openingAddress<N extends ScreenName>(name: N, props: PageProps<N
     case "MediaNewsPage": {
       const model = p.model as DrawerModel | null | undefined;
       const key = p.categoryKey as string;
-      if (key === "media") return { title: screenTitle(model?.name ?? "Media"), path: "/media" };
+      if (key === "media") return { title: screenTitle(model?.name ?? "Multimedia"), path: "/media" };
       return {
-        title: screenTitle(model?.name ?? "Media"),
-        path: pathOf(model?.link) ?? `/media/${encodeURIComponent(key)}`,
+        title: screenTitle(model?.name ?? "Multimedia"),
+        path: sitePath(model?.link) ?? `/media/${encodeURIComponent(key)}`,
       };
     }
     case "MediaListPage": {
       const model = p.model as DrawerModel | null | undefined;
       const key = p.categoryKey as string;
       return {
-        title: screenTitle(model?.name ?? "Media"),
-        path: pathOf(model?.link) ?? `/media/${encodeURIComponent(key)}`,
+        title: screenTitle(model?.name ?? "Multimedia"),
+        path: sitePath(model?.link) ?? `/media/${encodeURIComponent(key)}`,
       };
     }
     default:

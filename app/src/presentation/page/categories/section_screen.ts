@@ -1,8 +1,8 @@
 import { appSettings } from "../../../core/settings/app_settings";
 import type { CategoriesData, DrawerModel } from "../../../domain/model";
 import type { ScreenAddress } from "../../navigator/page_navigator";
+import { screenTitle, sitePath } from "../../navigator/screen_addresses";
 import { wwwHomeAddress } from "../home/screen_names";
-import { screenTitle, sitePath } from "../screen_address";
 
 export interface SectionArguments {
   readonly model?: DrawerModel | null;

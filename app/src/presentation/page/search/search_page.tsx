@@ -5,6 +5,7 @@ import { BasePageState } from "../../base/base_page";
 import { hyperlinkNavigate } from "../../navigator/hyperlink/hyperlink_navigate";
 import { HyperlinkPathItem } from "../../navigator/hyperlink/hyperlink_path_item";
 import type { PageProps } from "../../navigator/page_factories";
+import { searchAddress } from "../../navigator/screen_addresses";
 import { searchResultTarget } from "../../utils/search/search_result_rules";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { LoadMoreWidget } from "../../views/loading/load_more_widget";
@@ -19,12 +20,6 @@ import { SearchField } from "./widgets/search_field";
 import { SearchItemWidget } from "./widgets/search_item_widget";
 
 export type SearchPageProps = PageProps<"SearchPage">;
-
-/** The browser's title and address for a query ("" before the first search). */
-export function searchScreenAddress(query: string): { title: string; path: string } {
-  if (query === "") return { title: "Tìm kiếm | Marvena", path: "/tim-kiem" };
-  return { title: `Tìm kiếm: ${query} | Marvena`, path: `/tim-kiem?q=${encodeURIComponent(query)}` };
-}
 
 /** Site search: suggestions while typing, results ten at a time, results open inside the reader. */
 export class SearchPage extends BasePageState<SearchPageProps, SearchState, SearchBloc> {
@@ -48,7 +43,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
     if (query !== "") {
       this.text = query;
       this.search(query);
-    } else this.setScreenAddress(searchScreenAddress(""));
+    } else this.setScreenAddress(searchAddress(""));
   }
 
   override componentDidMount(): void {
@@ -104,7 +99,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
   private search(query: string): void {
     this.keyword = query;
     this.isHideLoadMore = false;
-    this.setScreenAddress(searchScreenAddress(query));
+    this.setScreenAddress(searchAddress(query));
     this.bloc.add(new OnSearchEvent(query));
     this.scrollController.animateTo(0, 0);
     this.forceUpdate();

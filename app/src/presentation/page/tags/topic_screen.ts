@@ -1,7 +1,7 @@
 import { slugify } from "../../../../../common/vietnamese_text";
 import type { Event, Tag } from "../../../domain/model";
 import type { ScreenAddress } from "../../navigator/page_navigator";
-import { screenTitle, sitePath } from "../screen_address";
+import { screenTitle, sitePath } from "../../navigator/screen_addresses";
 
 /** A tag's page: titled by its name, at "/tags/<slug>-<id>" as on the site. */
 export function tagAddress(tagId: number, tag: Tag | null | undefined): ScreenAddress {
