@@ -1,11 +1,4 @@
-import {
-  alertWith,
-  expect,
-  openFrontPage,
-  test,
-  texts,
-  waitForStoredToken,
-} from "./support/fixtures";
+import { alertWith, expect, openFrontPage, test, texts, waitForStoredToken } from "./support/fixtures";
 import { waitForActiveWorker, waitForKeptCopies } from "./support/reading_store";
 
 test.describe("reading offline", () => {
