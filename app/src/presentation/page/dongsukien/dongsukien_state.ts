@@ -1,29 +1,8 @@
-import type { Failure } from "../../../core/error/failures";
 import type { EventsMoreResponse, EventsResponse } from "../../../domain/model";
-import { BaseState, LoadingStatus } from "../../base/base_state";
+import { PagedState, type PagedStateFields } from "../paged_list_bloc";
 
-export interface DongsukienStateFields {
-  status?: LoadingStatus;
-  failure?: Failure | null;
-  res?: EventsResponse | null;
-  moreRes?: EventsMoreResponse | null;
-  isLoadMore?: boolean;
-}
-
-export class DongsukienState extends BaseState {
-  readonly res: EventsResponse | null;
-  readonly moreRes: EventsMoreResponse | null;
-  readonly isLoadMore: boolean;
-
-  constructor(fields: DongsukienStateFields = {}) {
-    super(fields.status ?? LoadingStatus.none, fields.failure ?? null);
-    this.res = fields.res ?? null;
-    this.moreRes = fields.moreRes ?? null;
-    this.isLoadMore = fields.isLoadMore ?? false;
-  }
-
-  /** A fresh state from the arguments given only. */
-  copyWith(fields: DongsukienStateFields = {}): DongsukienState {
+export class DongsukienState extends PagedState<EventsResponse, EventsMoreResponse> {
+  copyWith(fields: PagedStateFields<EventsResponse, EventsMoreResponse> = {}): DongsukienState {
     return new DongsukienState(fields);
   }
 }

@@ -1,5 +1,4 @@
 import { token } from "../../../core/registry/service_registry";
-import { fold } from "../../../core/utils/either";
 import {
   type EventListMoreResponse,
   type EventListResponse,
@@ -7,39 +6,30 @@ import {
   ParamsEventListMore,
 } from "../../../domain/model";
 import type { EventsUseCases } from "../../../domain/usecase/events";
-import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { LoadingStatus } from "../../base/base_state";
-import { appendPage, PageLoader, withFields } from "../paged_list";
+import type { Emitter } from "../../../platform/bloc/base_bloc";
+import { appendPage } from "../paged_list";
+import { PagedListBloc, withData } from "../paged_list_bloc";
 import { LoadMoreNewsofkeyInitEvent, type NewsofkeyEvent, NewsofkeyInitEvent } from "./newsofkey_event";
 import { EventListSuccessState, EventMoreListSuccessState, NewsofkeyState } from "./newsofkey_state";
 
 /** The articles of one event stream, paged. */
-export class NewsofkeyBloc extends BaseBloc<NewsofkeyEvent, NewsofkeyState> {
-  private readonly pages = new PageLoader();
-  private res: EventListResponse | null = null;
-  private moreRes: EventListMoreResponse | null = null;
-
+export class NewsofkeyBloc extends PagedListBloc<
+  NewsofkeyEvent,
+  EventListResponse,
+  EventListMoreResponse,
+  NewsofkeyState
+> {
   constructor(private readonly useCases: EventsUseCases) {
     super(new NewsofkeyState());
     this.on(NewsofkeyInitEvent, (event, emit) => this._onGetNewsOfKeyHandler(event, emit));
     this.on(LoadMoreNewsofkeyInitEvent, (event, emit) => this._onGetMoreNewsOfKeyHandler(event, emit));
   }
 
-  private async _onGetNewsOfKeyHandler(
-    event: NewsofkeyInitEvent,
-    emit: Emitter<NewsofkeyState>,
-  ): Promise<void> {
-    this.pages.reset();
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.useCases.getListOfEvent(new ParamsEventList({ eventId: event.eventId }));
-    fold(
-      result,
-      (failure) => emit(this.state.copyWith({ failure })),
-      (res) => {
-        this.res = res;
-        this.moreRes = null;
-        emit(new EventListSuccessState(res));
-      },
+  private _onGetNewsOfKeyHandler(event: NewsofkeyInitEvent, emit: Emitter<NewsofkeyState>): Promise<void> {
+    return this.loadFirstPage(
+      emit,
+      () => this.useCases.getListOfEvent(new ParamsEventList({ eventId: event.eventId })),
+      (res) => new EventListSuccessState(res),
     );
   }
 
@@ -47,20 +37,12 @@ export class NewsofkeyBloc extends BaseBloc<NewsofkeyEvent, NewsofkeyState> {
     event: LoadMoreNewsofkeyInitEvent,
     emit: Emitter<NewsofkeyState>,
   ): Promise<void> {
-    return this.pages.loadMore(emit, {
+    return this.loadNextPage(emit, {
       request: (pageIndex) =>
         this.useCases.getListOfEventMore(new ParamsEventListMore({ eventId: event.eventId, pageIndex })),
-      busy: () => this.state.copyWith({ res: this.res, moreRes: this.moreRes, isLoadMore: true }),
-      failed: (failure) => this.state.copyWith({ res: this.res, moreRes: this.moreRes, failure }),
-      arrived: (moreRes) => {
-        this.moreRes = moreRes;
-        const data = this.res?.data;
-        if (this.res && data) {
-          const listArticles = appendPage(data.listArticles, moreRes.listArticles);
-          this.res = withFields(this.res, { data: withFields(data, { listArticles }) });
-        }
-        return new EventMoreListSuccessState(this.res, moreRes);
-      },
+      append: (res, page) =>
+        withData(res, (data) => ({ listArticles: appendPage(data.listArticles, page.listArticles) })),
+      appended: (res, page) => new EventMoreListSuccessState(res, page),
     });
   }
 }

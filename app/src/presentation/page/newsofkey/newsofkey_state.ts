@@ -1,29 +1,8 @@
-import type { Failure } from "../../../core/error/failures";
 import type { EventListMoreResponse, EventListResponse } from "../../../domain/model";
-import { BaseState, LoadingStatus } from "../../base/base_state";
+import { PagedState, type PagedStateFields } from "../paged_list_bloc";
 
-export interface NewsofkeyStateFields {
-  status?: LoadingStatus;
-  failure?: Failure | null;
-  res?: EventListResponse | null;
-  moreRes?: EventListMoreResponse | null;
-  isLoadMore?: boolean;
-}
-
-export class NewsofkeyState extends BaseState {
-  readonly res: EventListResponse | null;
-  readonly moreRes: EventListMoreResponse | null;
-  readonly isLoadMore: boolean;
-
-  constructor(fields: NewsofkeyStateFields = {}) {
-    super(fields.status ?? LoadingStatus.none, fields.failure ?? null);
-    this.res = fields.res ?? null;
-    this.moreRes = fields.moreRes ?? null;
-    this.isLoadMore = fields.isLoadMore ?? false;
-  }
-
-  /** A fresh state from the arguments given only. */
-  copyWith(fields: NewsofkeyStateFields = {}): NewsofkeyState {
+export class NewsofkeyState extends PagedState<EventListResponse, EventListMoreResponse> {
+  copyWith(fields: PagedStateFields<EventListResponse, EventListMoreResponse> = {}): NewsofkeyState {
     return new NewsofkeyState(fields);
   }
 }

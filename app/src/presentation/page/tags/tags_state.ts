@@ -1,29 +1,8 @@
-import type { Failure } from "../../../core/error/failures";
 import type { TagMoreResponse, TagResponse } from "../../../domain/model";
-import { BaseState, LoadingStatus } from "../../base/base_state";
+import { PagedState, type PagedStateFields } from "../paged_list_bloc";
 
-export interface TagsStateFields {
-  status?: LoadingStatus;
-  failure?: Failure | null;
-  res?: TagResponse | null;
-  moreRes?: TagMoreResponse | null;
-  isLoadMore?: boolean;
-}
-
-export class TagsState extends BaseState {
-  readonly res: TagResponse | null;
-  readonly moreRes: TagMoreResponse | null;
-  readonly isLoadMore: boolean;
-
-  constructor(fields: TagsStateFields = {}) {
-    super(fields.status ?? LoadingStatus.none, fields.failure ?? null);
-    this.res = fields.res ?? null;
-    this.moreRes = fields.moreRes ?? null;
-    this.isLoadMore = fields.isLoadMore ?? false;
-  }
-
-  /** A fresh state from the arguments given only. */
-  copyWith(fields: TagsStateFields = {}): TagsState {
+export class TagsState extends PagedState<TagResponse, TagMoreResponse> {
+  copyWith(fields: PagedStateFields<TagResponse, TagMoreResponse> = {}): TagsState {
     return new TagsState(fields);
   }
 }
