@@ -1,5 +1,7 @@
-import { test as base, expect } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
+import { articleScreen } from "./support/articles";
 import { mainScreen, scrollToEnd } from "./support/fixtures";
+import { serviceAnswer } from "./support/screens";
 import { type StandIn, startPrivateStandIn } from "./support/stand_in";
 
 /**
@@ -37,6 +39,38 @@ const test = base.extend<{ trapped: string[] }, { hostile: StandIn }>({
   },
 });
 
+/**
+ * Elements that would act if the page's policy let them: handlers, script, `javascript:` links,
+ * frames with their own document, `<base>` and refreshes. The policy stops most of them running,
+ * so the page itself is read as well as the trap.
+ */
+function liveMarkup(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of document.body.querySelectorAll("*")) {
+      const name = element.tagName.toLowerCase();
+      for (const attribute of element.attributes) {
+        const value = attribute.value.replace(/\s/g, "").toLowerCase();
+        if (attribute.name.startsWith("on")) found.push(`${name}[${attribute.name}]`);
+        else if (
+          ["href", "src", "action", "formaction"].includes(attribute.name) &&
+          value.startsWith("javascript:")
+        )
+          found.push(`${name}[${attribute.name}=javascript:]`);
+      }
+      if (name === "script" && !element.hasAttribute("src") && !element.hasAttribute("type"))
+        found.push("script");
+      if (
+        name === "iframe" &&
+        (element.hasAttribute("srcdoc") || /^data:/i.test(element.getAttribute("src") ?? ""))
+      )
+        found.push("iframe with its own document");
+      if (name === "base" || (name === "meta" && element.hasAttribute("http-equiv"))) found.push(name);
+    }
+    return found;
+  });
+}
+
 test("the front page and the side menu show hostile text as text and run none of it", async ({
   page,
   trapped,
@@ -50,7 +84,55 @@ test("the front page and the side menu show hostile text as text and run none of
   await expect(main.block("business-footer")).toBeVisible();
   await page.getByRole("button", { name: "Menu", exact: true }).click();
   await expect(page.locator(".drawer__entry").first()).toContainText("<");
+  expect(await liveMarkup(page)).toEqual([]);
   await page.waitForTimeout(500);
   expect(trapped).toEqual([]);
-  expect(await page.locator("img[onerror], svg[onload], script:not([src]):not([type])").count()).toBe(0);
+});
+
+interface LatestAnswer {
+  data?: { listArticles?: { articleId: number; url: string }[] };
+}
+interface DetailAnswer {
+  data?: { articleDetail?: { listComments?: unknown[] | null; tags?: { tagID: number }[] | null } };
+}
+
+test("an article with comments, its tag and search results show hostile text as text and run none of it", async ({
+  page,
+  trapped,
+  hostile,
+}) => {
+  test.setTimeout(60_000);
+  const latest = await serviceAnswer<LatestAnswer>(hostile.baseUrl, "/latest");
+  let opened: { url: string; tagId: number } | null = null;
+  for (const article of latest.data?.listArticles ?? []) {
+    const detail = await serviceAnswer<DetailAnswer>(
+      hostile.baseUrl,
+      `/articles/detail?articleId=${article.articleId}`,
+    );
+    const tagId = detail.data?.articleDetail?.tags?.[0]?.tagID;
+    if ((detail.data?.articleDetail?.listComments?.length ?? 0) > 0 && tagId !== undefined) {
+      opened = { url: article.url, tagId };
+      break;
+    }
+  }
+  if (!opened) throw new Error("the hostile seed lists no article with comments and a tag");
+
+  const article = articleScreen(page);
+  await page.goto(new URL(opened.url).pathname);
+  await expect(article.title).toContainText("__xssTrap");
+  await expect(article.route.locator("figcaption").last()).toContainText("Chú thích");
+  await scrollToEnd(article.list);
+  await expect(article.route.getByTestId("comment-item").first()).toContainText("__xssTrap");
+  expect(await liveMarkup(page)).toEqual([]);
+
+  await page.goto(`/tags/chu-de-${opened.tagId}`);
+  await expect(page.getByTestId("tags-page")).toContainText(`#${opened.tagId}`);
+  expect(await liveMarkup(page)).toEqual([]);
+
+  await page.goto(`/tim-kiem?q=${encodeURIComponent("onerror")}`);
+  await expect(page.getByTestId("search-results").locator(".search-item").first()).toContainText("<");
+  expect(await liveMarkup(page)).toEqual([]);
+
+  await page.waitForTimeout(500);
+  expect(trapped).toEqual([]);
 });
