@@ -75,7 +75,6 @@ function OverlayDialog({ entry, stack }: { entry: OverlayEntry; stack: OverlaySt
   };
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the barrier tap's keyboard form is Escape (onCancel)
     <dialog
       ref={ref}
       class={`overlay-dialog ${options.className ?? ""}`}
