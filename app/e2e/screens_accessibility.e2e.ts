@@ -3,7 +3,7 @@ import { articleScreen, scrollArticleBy, signInMember, storeMemberLogin } from "
 import { expectNoBlockingViolations } from "./support/axe";
 import { expect, openFrontPage, registerMember, test, waitForStoredToken } from "./support/fixtures";
 import { iconControlsWithoutVietnameseName } from "./support/icon_buttons";
-import { expectScreen, topScreen } from "./support/screens";
+import { expectScreen, guestToken, serviceAnswer, topScreen } from "./support/screens";
 
 /**
  * Every screen of the reader, opened as a reader would: no serious or critical accessibility
@@ -32,17 +32,6 @@ const articleKinds = {
 } as const;
 type ArticleKind = keyof typeof articleKinds;
 
-async function guestToken(baseURL: string): Promise<string> {
-  const signIn = await fetch(new URL("/api/auth/sign-in", baseURL), {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ email: "guest01@marvena.vn", password: "marvenadoc" }),
-  });
-  const token = ((await signIn.json()) as { member?: { token?: string } }).member?.token;
-  if (!token) throw new Error("the guest sign-in gave no token");
-  return token;
-}
-
 let articlePaths: Promise<Record<ArticleKind, string>> | undefined;
 
 /** A site path of an article of each kind, from the latest news pages of the stand-in. */
@@ -52,11 +41,11 @@ function articlePathOf(baseURL: string, kind: ArticleKind): Promise<string> {
     const found: Partial<Record<ArticleKind, string>> = {};
     const kinds = Object.keys(articleKinds) as ArticleKind[];
     for (let pageIndex = 0; pageIndex < 80 && kinds.some((wanted) => !found[wanted]); pageIndex++) {
-      const path = pageIndex === 0 ? "/api/latest" : `/api/latest/more?pageIndex=${pageIndex}`;
-      const answer = (await (await fetch(new URL(path, baseURL), { headers: { token } })).json()) as {
+      const path = pageIndex === 0 ? "/latest" : `/latest/more?pageIndex=${pageIndex}`;
+      const answer = await serviceAnswer<{
         data?: { listArticles?: ListedArticle[] };
         listArticles?: ListedArticle[];
-      };
+      }>(baseURL, path, token);
       const listed = answer.data?.listArticles ?? answer.listArticles ?? [];
       if (listed.length === 0) break;
       for (const article of listed) {
@@ -74,9 +63,7 @@ function articlePathOf(baseURL: string, kind: ArticleKind): Promise<string> {
 }
 
 async function firstEventPath(baseURL: string): Promise<string> {
-  const answer = (await (
-    await fetch(new URL("/api/events", baseURL), { headers: { token: await guestToken(baseURL) } })
-  ).json()) as { data: { listEvents: { eventUrl: string }[] } };
+  const answer = await serviceAnswer<{ data: { listEvents: { eventUrl: string }[] } }>(baseURL, "/events");
   const event = answer.data.listEvents[0];
   if (!event) throw new Error("the stand-in has no event");
   return new URL(event.eventUrl).pathname;
