@@ -126,6 +126,8 @@ interface Target {
   readonly name: string;
   /** The switch keys that fail together. */
   readonly keys: readonly string[];
+  /** The requests carry the reader's token, so a 401 ends the sign-in period. */
+  readonly carriesToken: boolean;
   /** Fail every request of the row, not only the first (the search field asks for suggestions again). */
   readonly untilCleared?: boolean;
   /** Brings the page to the screen under test with its content shown. */
@@ -135,7 +137,7 @@ interface Target {
   /** What the reader sees instead of an alert, for faults that show none here. */
   quietFailure?(page: Page, row: FaultRow): Promise<boolean>;
   /** What still shows once the alert is closed. */
-  remains(page: Page, row: FaultRow): Promise<void>;
+  remains(page: Page): Promise<void>;
 }
 
 async function frontPageReady(page: Page): Promise<void> {
@@ -184,6 +186,7 @@ const targets: readonly Target[] = [
   {
     name: "the front page",
     keys: ["home"],
+    carriesToken: true,
     ready: frontPageReady,
     trigger: (page, expire) =>
       sendAndExpire(page, "/api/home", () => pullToRefresh(page, mainScreen(page).homeList), expire),
@@ -206,6 +209,7 @@ const targets: readonly Target[] = [
   {
     name: "an article",
     keys: ["detail"],
+    carriesToken: true,
     ready: frontPageReady,
     trigger: (page, expire) =>
       sendAndExpire(
@@ -223,6 +227,7 @@ const targets: readonly Target[] = [
   {
     name: "a section",
     keys: ["categories"],
+    carriesToken: true,
     ready: async (page) => {
       const shown = topScreen(page).getByTestId("categories-page");
       if ((await shown.count()) === 0) {
@@ -253,6 +258,7 @@ const targets: readonly Target[] = [
   {
     name: "search",
     keys: ["custom_search", "search_suggest"],
+    carriesToken: false,
     untilCleared: true,
     ready: async (page) => {
       const search = searchScreen(page);
@@ -308,15 +314,15 @@ async function runRow(
     if (row.fault === "401") {
       await confirmExpiredLogin(page);
     } else {
-      await target.remains(page, row);
+      await target.remains(page);
       await alert.getByRole("button", { name: "OK" }).click();
       await expect(page.getByRole("dialog")).toHaveCount(0);
-      await target.remains(page, row);
+      await target.remains(page);
     }
   }
 
   const after = await keptState(page);
-  if (row.fault === "401" && target.keys[0] !== "custom_search") {
+  if (row.fault === "401" && target.carriesToken) {
     // The expired token is gone and the fresh guest session has stored its own.
     expect(after.sealedToken).not.toBeNull();
     expect(after.sealedToken).not.toBe(before.sealedToken);
