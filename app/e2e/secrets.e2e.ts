@@ -1,3 +1,4 @@
+import { rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { test as base, type Page } from "@playwright/test";
@@ -26,6 +27,7 @@ const test = base.extend<{ tokens: Set<string> }, { standIn: StandIn }>({
       });
       await use(standIn);
       await standIn.stop();
+      rmSync(appDist, { recursive: true, force: true });
     },
     { scope: "worker", timeout: 180_000 },
   ],
