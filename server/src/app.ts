@@ -14,7 +14,7 @@ import { AccountService } from "./auth/accounts";
 import { SignInGuard } from "./auth/sign_in_guard";
 import { ContentStore } from "./content/store";
 import { type Db, openDatabase } from "./db/index";
-import { FaultRegistry, registerFaultRoutes } from "./faults/index";
+import { FaultRegistry, registerFaultRoutes, SEARCH_FAULT_KEYS } from "./faults/index";
 import { CONTENT_SECURITY_POLICY } from "./http/csp";
 import { errorBody, HttpError, MESSAGES } from "./http/errors";
 import { maskUrl } from "./http/log_mask";
@@ -258,7 +258,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     commentRateLimit: options.commentRateLimit ?? DEFAULT_COMMENT_RATE_LIMIT,
     now,
   });
-  if (faults) registerFaultRoutes(app, faults, new Set(endpoints.keys()));
+  if (faults)
+    registerFaultRoutes(app, faults, new Set([...endpoints.keys(), ...Object.values(SEARCH_FAULT_KEYS)]));
 
   registerImageRoutes(app, {
     dataDir: options.dataDir,
@@ -273,6 +274,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     siteRoot: standInDefaults.siteRoot,
     searchKey: standInDefaults.search.apiKey,
     engineId: standInDefaults.search.engineId,
+    faults,
   });
 
   app.addHook("onClose", async () => {

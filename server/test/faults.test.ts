@@ -1,5 +1,6 @@
 /** The fault switch produces each fault as asked, only for the chosen key and only from loopback. */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { standInDefaults } from "../../common/stand_in_defaults";
 import { startServer, type TestServer } from "./helpers";
 
 let server: TestServer;
@@ -115,6 +116,62 @@ describe("faults", () => {
     });
     expect(res.statusCode).toBe(403);
     expect((await server.call("home")).status).toBe(200);
+  });
+});
+
+describe("the search services", () => {
+  const search = () =>
+    fetch(
+      `${server.base}/customsearch/v1?${new URLSearchParams({
+        key: standInDefaults.search.apiKey,
+        cx: standInDefaults.search.engineId,
+        q: "hà nội",
+      })}`,
+    );
+  const suggest = () => fetch(`${server.base}/complete/search?output=toolbar&q=h%C3%A0`);
+  const home = () => server.call("home");
+
+  it.each([
+    ["502", 502],
+    ["503empty", 503],
+    ["204", 204],
+  ])("answer %s under their own keys, one service at a time", async (fault, status) => {
+    expect((await setFault({ key: "custom_search", fault, times: 1 })).status).toBe(200);
+    expect((await suggest()).status).toBe(200);
+    expect((await search()).status).toBe(status);
+    expect((await search()).status).toBe(200);
+    await setFault({ key: "search_suggest", fault, times: 1 });
+    expect((await suggest()).status).toBe(status);
+    expect((await home()).status).toBe(200);
+  });
+
+  it("cut off their answers in their own formats", async () => {
+    await setFault({ key: "custom_search", fault: "malformed" });
+    await setFault({ key: "search_suggest", fault: "malformed" });
+    const cutJson = await search();
+    expect(cutJson.headers.get("content-type")).toContain("application/json");
+    const cutText = await cutJson.text();
+    expect(() => JSON.parse(cutText)).toThrow();
+    const cutXml = await suggest();
+    expect(cutXml.headers.get("content-type")).toContain("text/xml");
+    expect(await cutXml.text()).toMatch(/^<\?xml .*<CompleteSugg$/);
+  });
+
+  it("give the real answer with the wrong type: the results as text, the suggestions as JSON", async () => {
+    await setFault({ key: "custom_search", fault: "wrongType", times: 1 });
+    await setFault({ key: "search_suggest", fault: "wrongType", times: 1 });
+    const results = (await (await search()).json()) as { kind: string; items: unknown };
+    expect(results.kind).toBe("customsearch#search");
+    expect(typeof results.items).toBe("string");
+    expect(JSON.parse(results.items as string).length).toBeGreaterThan(0);
+    const suggestions = await suggest();
+    expect(suggestions.headers.get("content-type")).toContain("application/json");
+    expect(((await suggestions.json()) as { toplevel: string }).toplevel).toContain("<toplevel>");
+  });
+
+  it("drop the connection", async () => {
+    await setFault({ key: "custom_search", fault: "drop" });
+    await expect(search()).rejects.toThrow();
   });
 });
 

@@ -15,7 +15,10 @@ export type FaultKind =
 export class FaultSwitch {
   constructor(private readonly baseUrl: string) {}
 
-  /** Makes the endpoint `key` answer with `fault`, `times` times or until cleared. */
+  /**
+   * Makes the endpoint `key` (or "custom_search" / "search_suggest", the two search services) answer
+   * with `fault`, `times` times or until cleared.
+   */
   async set(key: string, fault: FaultKind, times?: number): Promise<void> {
     const response = await fetch(new URL("/__faults", this.baseUrl), {
       method: "POST",

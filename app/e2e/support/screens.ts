@@ -34,8 +34,8 @@ export async function openFromSideMenu(page: Page, name: string, { fixed = false
   await expect(menu).toHaveCount(0);
 }
 
-/** The stand-in's answer for `path` under its content service, with a fresh guest token. */
-export async function serviceAnswer<T>(baseUrl: string, path: string): Promise<T> {
+/** A fresh guest token of the stand-in at `baseUrl`. */
+export async function guestToken(baseUrl: string): Promise<string> {
   const signIn = await fetch(new URL("/api/auth/sign-in", baseUrl), {
     method: "POST",
     headers: { "content-type": "application/json" },
@@ -43,7 +43,14 @@ export async function serviceAnswer<T>(baseUrl: string, path: string): Promise<T
   });
   const token = ((await signIn.json()) as { member?: { token?: string } }).member?.token;
   if (!token) throw new Error("the guest sign-in gave no token");
-  const answer = await fetch(new URL(`/api${path}`, baseUrl), { headers: { token } });
+  return token;
+}
+
+/** The stand-in's answer for `path` under its content service, with a fresh guest token (or `token`). */
+export async function serviceAnswer<T>(baseUrl: string, path: string, token?: string): Promise<T> {
+  const answer = await fetch(new URL(`/api${path}`, baseUrl), {
+    headers: { token: token ?? (await guestToken(baseUrl)) },
+  });
   return (await answer.json()) as T;
 }
 

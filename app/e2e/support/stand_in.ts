@@ -10,6 +10,8 @@ export const appDist = join(repoRoot, "app", "dist");
 
 export interface StandIn {
   readonly baseUrl: string;
+  /** Everything the server wrote to its stdout and stderr so far. */
+  output(): string;
   stop(): Promise<void>;
 }
 
@@ -76,7 +78,7 @@ export async function startPrivateStandIn(
   while (Date.now() < deadline) {
     if (child.exitCode !== null) break;
     try {
-      if ((await fetch(`${baseUrl}/api/health`)).ok) return { baseUrl, stop };
+      if ((await fetch(`${baseUrl}/api/health`)).ok) return { baseUrl, output: () => output, stop };
     } catch {}
     await new Promise((resolve) => setTimeout(resolve, 200));
   }

@@ -84,6 +84,17 @@ export class FaultRegistry {
 const ERROR_PAGE = (status: number, title: string) =>
   `<!doctype html><html lang="vi"><head><meta charset="utf-8"><title>${status} ${title}</title></head><body><h1>${status} ${title}</h1><p>Hệ thống đang bận, vui lòng thử lại sau.</p></body></html>`;
 
+/** A cut-off answer: the content service's is JSON. */
+export interface MalformedAnswer {
+  readonly type: string;
+  readonly body: string;
+}
+
+const MALFORMED_JSON: MalformedAnswer = {
+  type: "application/json; charset=utf-8",
+  body: '{"result": {"success": true, "message": "", "err',
+};
+
 /**
  * Answers with the fault instead of the real answer; returns false when the real answer must
  * be produced (delay, and wrongType which changes the real answer afterwards).
@@ -93,6 +104,7 @@ export async function applyFault(
   registry: FaultRegistry,
   request: FastifyRequest,
   reply: FastifyReply,
+  malformed: MalformedAnswer = MALFORMED_JSON,
 ): Promise<boolean> {
   switch (fault.fault) {
     case "delay":
@@ -120,10 +132,7 @@ export async function applyFault(
       reply.code(204).send();
       return true;
     case "malformed":
-      reply
-        .code(200)
-        .type("application/json; charset=utf-8")
-        .send('{"result": {"success": true, "message": "", "err');
+      reply.code(200).type(malformed.type).send(malformed.body);
       return true;
     case "wrongType":
       return false;
@@ -149,6 +158,35 @@ export function withWrongType(body: unknown): unknown {
     copy.result = "0";
   }
   return copy;
+}
+
+/** Switch keys of the two search services, beside the content service's endpoint keys. */
+export const SEARCH_FAULT_KEYS = { search: "custom_search", suggest: "search_suggest" } as const;
+
+type RouteHandler = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+
+/**
+ * A route of a service outside the endpoint table, answering the fault set for `key` when there is
+ * one. `wrongType` turns the real answer (what the handler sends) into one of the wrong type.
+ */
+export function withFaults(
+  key: string,
+  registry: FaultRegistry | undefined,
+  handler: RouteHandler,
+  options: { malformed: MalformedAnswer; wrongType: (reply: FastifyReply, payload: unknown) => unknown },
+): RouteHandler {
+  if (!registry) return handler;
+  return async (request, reply) => {
+    const fault = registry.take(key);
+    if (fault) {
+      if (await applyFault(fault, registry, request, reply, options.malformed)) return reply;
+      if (fault.fault === "wrongType") {
+        const send = reply.send.bind(reply);
+        reply.send = ((payload: unknown) => send(options.wrongType(reply, payload))) as typeof reply.send;
+      }
+    }
+    return handler(request, reply);
+  };
 }
 
 const LOOPBACK = new Set(["127.0.0.1", "::1", "::ffff:127.0.0.1"]);

@@ -1,5 +1,6 @@
 import type Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
+import { type FaultRegistry, SEARCH_FAULT_KEYS, withFaults } from "../faults/index";
 import { customSearchHandler, ResultPages, type SearchRunner } from "./custom_search";
 import { buildSearchIndex } from "./search_index";
 import { SearchThreads } from "./search_threads";
@@ -23,6 +24,8 @@ export interface SearchRouteOptions {
   engineId: string;
   /** Scheme and host before relative image paths in results; left relative (as in the content answers) when absent. */
   imageHost?: string;
+  /** The fault switch (tests only): the two services answer its faults like the content service. */
+  faults?: FaultRegistry;
 }
 
 /** Answers on this thread, building the index on first use when it is missing or stale. */
@@ -66,7 +69,27 @@ export function registerSearchRoutes(app: FastifyInstance, opts: SearchRouteOpti
   } else {
     runner = onThisThread(opts);
   }
-  app.get("/customsearch/v1", customSearchHandler(opts, runner));
-  app.get("/complete/search", suggestHandler(runner));
+  app.get(
+    "/customsearch/v1",
+    withFaults(SEARCH_FAULT_KEYS.search, opts.faults, customSearchHandler(opts, runner), {
+      malformed: { type: "application/json; charset=UTF-8", body: '{"kind": "customsearch#search", "ite' },
+      // The result list as text.
+      wrongType: (_reply, payload) =>
+        payload !== null && typeof payload === "object"
+          ? { ...payload, items: JSON.stringify((payload as { items?: unknown }).items ?? []) }
+          : payload,
+    }),
+  );
+  app.get(
+    "/complete/search",
+    withFaults(SEARCH_FAULT_KEYS.suggest, opts.faults, suggestHandler(runner), {
+      malformed: { type: "text/xml; charset=UTF-8", body: '<?xml version="1.0"?><toplevel><CompleteSugg' },
+      // A JSON object where the XML text belongs.
+      wrongType: (reply, payload) => {
+        reply.type("application/json; charset=UTF-8");
+        return JSON.stringify({ toplevel: String(payload) });
+      },
+    }),
+  );
   return runner;
 }

@@ -5,7 +5,7 @@ import { FakeDocumentStore } from "../../platform/storage/fake_document_store";
 import { articleKey, articleLimits, ReadingStoreImpl } from "../local/reading_store";
 import { apiTestContext, settle } from "../testing/api_test_context";
 import { closedPortUrl, sendJson, startTestServer, type TestServer } from "../testing/loopback_server";
-import { ReadingRepositoryImpl, storedCopyTime } from "./reading_repository";
+import { ReadingRepositoryImpl, storedCopyOf, storedCopyTime } from "./reading_repository";
 
 const ok = { success: true, message: "", errorCode: 0 };
 const frontPage = (title: string) => ({ result: ok, data: { cover: { articleId: 1, title } } });
@@ -54,6 +54,9 @@ describe("ReadingRepository", () => {
     expect(copy.data?.cover?.title).toBe("Sáng");
     expect(storedCopyTime(copy)).toBeInstanceOf(Date);
     expect(storedCopyTime(copy.data)).toEqual(storedCopyTime(copy));
+    // It stands in for the answer the service could not give; the one shown at start waits for it.
+    expect(storedCopyOf(copy)?.unreachable).toBe(true);
+    expect(storedCopyOf(await offline.storedFrontPage())?.unreachable).toBe(false);
   });
 
   it("lets a refusal or a server error go up instead of the kept copy, and keeps the copy", async () => {

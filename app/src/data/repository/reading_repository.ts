@@ -11,12 +11,24 @@ import { articleKey, frontPageKey, latestNewsKey, type ReadingStore } from "../l
 import type { ContentApi } from "../remote/content_api";
 import { startWrite } from "./background_write";
 
-/** When a record shown was read from the device rather than the network; absent for fresh ones. */
-const storedCopies = new WeakMap<object, Date>();
+/** A record read from the device rather than the network. */
+export interface StoredCopy {
+  readonly storedAt: Date;
+  /** It stands in for an answer the service could not give (no connection), not one still on its way. */
+  readonly unreachable: boolean;
+}
+
+/** The records read from the device; absent for fresh ones. */
+const storedCopies = new WeakMap<object, StoredCopy>();
+
+/** The stored copy a record was read from; null for an answer of the network. */
+export function storedCopyOf(record: object | null | undefined): StoredCopy | null {
+  return record ? (storedCopies.get(record) ?? null) : null;
+}
 
 /** The time of the stored copy a record was read from; null for an answer of the network. */
 export function storedCopyTime(record: object | null | undefined): Date | null {
-  return record ? (storedCopies.get(record) ?? null) : null;
+  return storedCopyOf(record)?.storedAt ?? null;
 }
 
 /**
@@ -46,7 +58,7 @@ export class ReadingRepositoryImpl implements ReadingRepository {
   }
 
   storedFrontPage(): Promise<BaseResponse<HomeResponse> | null> {
-    return this.stored(frontPageKey, readFrontPage).catch(() => null);
+    return this.stored(frontPageKey, readFrontPage, false).catch(() => null);
   }
 
   getLatest(): Promise<NewsestResponse> {
@@ -71,7 +83,7 @@ export class ReadingRepositoryImpl implements ReadingRepository {
       fresh = await fetch();
     } catch (error) {
       if (!isMissingConnection(error)) throw error;
-      const copy = await this.stored(key, read).catch(() => null);
+      const copy = await this.stored(key, read, true).catch(() => null);
       if (copy) return copy;
       throw error;
     }
@@ -80,13 +92,18 @@ export class ReadingRepositoryImpl implements ReadingRepository {
     return fresh;
   }
 
-  private async stored<T extends object>(key: string, read: (json: unknown) => T): Promise<T | null> {
+  private async stored<T extends object>(
+    key: string,
+    read: (json: unknown) => T,
+    unreachable: boolean,
+  ): Promise<T | null> {
     const copy = await this.store.load(key);
     if (!copy) return null;
     const record = read(copy.json);
-    storedCopies.set(record, copy.storedAt);
+    const mark: StoredCopy = { storedAt: copy.storedAt, unreachable };
+    storedCopies.set(record, mark);
     const data = (record as { data?: unknown }).data;
-    if (typeof data === "object" && data !== null) storedCopies.set(data, copy.storedAt);
+    if (typeof data === "object" && data !== null) storedCopies.set(data, mark);
     return record;
   }
 }

@@ -5,13 +5,21 @@ import type { PageRoute } from "../navigator/page_navigator";
 import { AppLaunchTag, ApplicationState } from "./application_state";
 import { restartWithGuestSession } from "./guest_session_restart";
 
-function setUp(firstRouteName: string) {
-  const states = new BehaviorSubject(new ApplicationState(AppLaunchTag.main));
+function setUp(firstRouteName: string, shownTag = AppLaunchTag.main) {
+  const states = new BehaviorSubject(new ApplicationState(shownTag));
   const navigator = {
     stack: [{ id: 1, name: firstRouteName, element: null } as unknown as PageRoute],
     openAndRemoveAll: vi.fn(),
   };
-  const done = restartWithGuestSession({ stream: states }, navigator);
+  const done = restartWithGuestSession(
+    {
+      stream: states,
+      get state() {
+        return states.value;
+      },
+    },
+    navigator,
+  );
   return { states, navigator, done };
 }
 
@@ -30,6 +38,13 @@ describe("restartWithGuestSession", () => {
     states.next(new ApplicationState(AppLaunchTag.splash));
     await done;
     expect(navigator.openAndRemoveAll).not.toHaveBeenCalled();
+  });
+
+  it("replaces the root's splash screen whose own guest sign-in was refused: the root would not build a new one", async () => {
+    const { states, navigator, done } = setUp(rootRouteName, AppLaunchTag.splash);
+    states.next(new ApplicationState(AppLaunchTag.splash));
+    await done;
+    expect(navigator.openAndRemoveAll).toHaveBeenCalledWith("SplashPage", { pageTag: PageTag.splash });
   });
 
   it("does nothing when the application ends first", async () => {

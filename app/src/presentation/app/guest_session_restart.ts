@@ -6,14 +6,17 @@ import { AppLaunchTag } from "./application_state";
 
 /**
  * After an expired login the application state returns to the splash tag once the token is gone.
- * While the root view's first route is still on the stack it shows the splash screen by itself;
- * once a router has replaced the whole stack, nothing would ever sign in again and every later
- * request would be refused, so a fresh splash screen replaces the stack and signs in as guest.
+ * While the root view's first route is still on the stack it builds a new splash screen by itself
+ * when the tag changes to splash; once a router has replaced the whole stack, or when the root
+ * already showed the splash screen (its own guest sign-in was refused), nothing would ever sign in
+ * again and every later request would be refused, so a fresh splash screen replaces the stack and
+ * signs in as guest.
  */
 export async function restartWithGuestSession(
-  applicationBloc: Pick<ApplicationBloc, "stream">,
+  applicationBloc: Pick<ApplicationBloc, "stream" | "state">,
   navigator: Pick<PageNavigator, "stack" | "openAndRemoveAll">,
 ): Promise<void> {
+  const rootRebuildsItself = applicationBloc.state.tag !== AppLaunchTag.splash;
   try {
     await firstValueFrom(
       applicationBloc.stream.pipe(
@@ -24,6 +27,6 @@ export async function restartWithGuestSession(
   } catch {
     return; // the application is ending
   }
-  if (navigator.stack[0]?.name === rootRouteName) return;
+  if (rootRebuildsItself && navigator.stack[0]?.name === rootRouteName) return;
   navigator.openAndRemoveAll("SplashPage", { pageTag: PageTag.splash });
 }

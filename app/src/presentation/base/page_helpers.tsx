@@ -3,10 +3,21 @@ import { ShimmerList } from "../views/loading/shimme_item_widget";
 
 /** Small view helpers every screen offers. */
 export const pageHelpers = {
-  /** Takes the input focus away from whatever field of `within`'s document has it. */
+  /**
+   * Takes the input focus away from whatever field of `within`'s document has it. A button keeps
+   * its focus: it brings up no keyboard, and a keyboard user would be sent back to the page's start.
+   */
   hideKeyboard(within: Element | null): void {
-    const active = within?.ownerDocument.activeElement;
-    if (active && "blur" in active && typeof active.blur === "function") active.blur();
+    const active = within?.ownerDocument.activeElement as HTMLElement | null | undefined;
+    if (!active || typeof active.blur !== "function") return;
+    const isField =
+      active.isContentEditable ||
+      active.tagName === "TEXTAREA" ||
+      (active.tagName === "INPUT" &&
+        !["button", "submit", "reset", "checkbox", "radio", "range", "color", "file", "image"].includes(
+          (active as HTMLInputElement).type,
+        ));
+    if (isField) active.blur();
   },
 
   /** A line 1 unit high. */

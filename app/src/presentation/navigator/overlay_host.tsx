@@ -53,8 +53,28 @@ function OverlayDialog({ entry, stack }: { entry: OverlayEntry; stack: OverlaySt
     if (event.target === ref.current) stack.barrierTapped(entry.id);
   };
 
+  // A modal dialog lets Tab leave for the browser's own controls after its last element: wrap instead.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const dialog = ref.current;
+    if (event.key !== "Tab" || !dialog) return;
+    const reachable = tabStops(dialog);
+    const first = reachable[0];
+    const last = reachable[reachable.length - 1];
+    const active = document.activeElement;
+    if (!first || !last) {
+      event.preventDefault();
+      return;
+    }
+    if (event.shiftKey && (active === first || !dialog.contains(active))) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (active === last || !dialog.contains(active))) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the barrier tap's keyboard form is Escape (onCancel)
     <dialog
       ref={ref}
       class={`overlay-dialog ${options.className ?? ""}`}
@@ -64,8 +84,23 @@ function OverlayDialog({ entry, stack }: { entry: OverlayEntry; stack: OverlaySt
       onCancel={onCancel}
       onClose={onClose}
       onClick={onClick}
+      onKeyDown={onKeyDown}
     >
       {entry.render(entry.handle)}
     </dialog>
+  );
+}
+
+const focusable =
+  'a[href], button, input:not([type="hidden"]), select, textarea, iframe, audio[controls], video[controls], [contenteditable]:not([contenteditable="false"]), [tabindex]';
+
+/** The elements of `root` that Tab stops at, in document order (positive tab indexes are not used here). */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(focusable)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !(element as HTMLButtonElement).disabled &&
+      !element.closest("[inert]") &&
+      element.getClientRects().length > 0,
   );
 }

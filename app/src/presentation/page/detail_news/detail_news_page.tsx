@@ -288,7 +288,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
                   class="detail-news-page__items"
                   style={{ paddingBottom: this.isShowBottomBar ? "60px" : "0" }}
                 >
-                  <StoredCopyNotice storedAt={storedCopyTime(this.response)} />
+                  <StoredCopyNotice copy={this.response} />
                   <article class="detail-news-page__article" data-item="article">
                     {this.buildArticle(data, detail ?? new ArticleDetail())}
                   </article>

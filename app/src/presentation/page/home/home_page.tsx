@@ -149,7 +149,7 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
                 testId="home-list"
               >
                 <div class="home-page__column">
-                  <StoredCopyNotice storedAt={storedCopyTime(res)} />
+                  <StoredCopyNotice copy={res} />
                   {this.buildBlocks(res)}
                 </div>
               </PullToRefreshList>

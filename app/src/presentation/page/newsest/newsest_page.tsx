@@ -70,7 +70,7 @@ export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, N
               onScroll={this.onScroll}
               testId="newsest-list"
             >
-              <StoredCopyNotice storedAt={storedCopyTime(state.res)} />
+              <StoredCopyNotice copy={state.res} />
               <ListNewsWidget
                 title="TIN TỨC MỚI NHẤT"
                 isCenterTitle

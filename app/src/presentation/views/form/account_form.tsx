@@ -36,10 +36,14 @@ export function AccountForm({ onSubmit, isBusy, label, children }: AccountFormPr
   );
 }
 
-/** The form's brand-blue button; not pressable while the request is under way. */
+/**
+ * The form's brand-blue button; not pressable while the request is under way (the form and the
+ * screen ignore it then). It stays focusable, so the focus is still there when the answer's alert
+ * closes.
+ */
 export function SubmitButton({ text, isBusy }: { text: string; isBusy: boolean }) {
   return (
-    <button type="submit" class="button-text account-form__submit" disabled={isBusy}>
+    <button type="submit" class="button-text account-form__submit" aria-disabled={isBusy}>
       {text}
     </button>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
 import { formatDayMonthYearTime } from "../../../core/utils/date_format";
+import { storedCopyOf } from "../../../data/repository/reading_repository";
 import { ConnectivityWatcherToken } from "../../../platform/connectivity/connectivity_watcher";
 import { useService } from "../../base/page_context";
 import "./stored_copy_notice.css";
@@ -10,8 +11,12 @@ export function storedCopyText(storedAt: Date, online: boolean): string {
   return online ? `Bản lưu lúc ${time} · đang cập nhật` : `Đang ngoại tuyến · bản lưu lúc ${time}`;
 }
 
-/** Says that what is shown was kept on the device, and since when; nothing for a fresh answer. */
-export function StoredCopyNotice({ storedAt }: { storedAt: Date | null }) {
+/**
+ * Says that `copy` (what is shown) was kept on the device, and since when; nothing for a fresh
+ * answer. A copy that stands in for an answer the service could not give is read offline, whatever
+ * the browser says of its connection.
+ */
+export function StoredCopyNotice({ copy }: { copy: object | null | undefined }) {
   const connectivity = useService(ConnectivityWatcherToken);
   const [online, setOnline] = useState(() => connectivity.checkConnectivity() === "online");
   useEffect(() => {
@@ -20,10 +25,11 @@ export function StoredCopyNotice({ storedAt }: { storedAt: Date | null }) {
     );
     return () => subscription.unsubscribe();
   }, [connectivity]);
-  if (!storedAt) return null;
+  const stored = storedCopyOf(copy);
+  if (!stored) return null;
   return (
     <p class="stored-copy-notice" role="status" data-testid="stored-copy-notice">
-      {storedCopyText(storedAt, online)}
+      {storedCopyText(stored.storedAt, online && !stored.unreachable)}
     </p>
   );
 }

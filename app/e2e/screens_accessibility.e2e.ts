@@ -1,0 +1,306 @@
+import type { Locator, Page } from "@playwright/test";
+import { articleScreen, scrollArticleBy, signInMember, storeMemberLogin } from "./support/articles";
+import { expectNoBlockingViolations } from "./support/axe";
+import { expect, openFrontPage, registerMember, test, waitForStoredToken } from "./support/fixtures";
+import { iconControlsWithoutVietnameseName } from "./support/icon_buttons";
+import { expectScreen, guestToken, serviceAnswer, topScreen } from "./support/screens";
+
+/**
+ * Every screen of the reader, opened as a reader would: no serious or critical accessibility
+ * violation (where no other file scans it already), every icon control named in Vietnamese, and
+ * the main screens still whole at twice the browser's text size.
+ */
+
+interface ListedArticle {
+  url: string;
+  displayType?: string | null;
+  category?: { categoryKey?: string } | null;
+}
+
+/** The article kinds that open in the reader, each laid out its own way. */
+const articleKinds = {
+  standard: (article: ListedArticle) => article.displayType == null,
+  "unknown type": (article: ListedArticle) => article.displayType === "Standard",
+  video: (article: ListedArticle) => article.displayType === "Video",
+  "lower-case video": (article: ListedArticle) => article.displayType === "video",
+  photo: (article: ListedArticle) =>
+    article.displayType === "Photo" && article.category?.categoryKey !== "podcast",
+  "photo in the web view": (article: ListedArticle) =>
+    article.displayType === "Photo" && article.category?.categoryKey === "podcast",
+  infographic: (article: ListedArticle) => article.displayType === "Infographic",
+  podcast: (article: ListedArticle) => article.displayType === "Podcast",
+} as const;
+type ArticleKind = keyof typeof articleKinds;
+
+let articlePaths: Promise<Record<ArticleKind, string>> | undefined;
+
+/** A site path of an article of each kind, from the latest news pages of the stand-in. */
+function articlePathOf(baseURL: string, kind: ArticleKind): Promise<string> {
+  articlePaths ??= (async () => {
+    const token = await guestToken(baseURL);
+    const found: Partial<Record<ArticleKind, string>> = {};
+    const kinds = Object.keys(articleKinds) as ArticleKind[];
+    for (let pageIndex = 0; pageIndex < 80 && kinds.some((wanted) => !found[wanted]); pageIndex++) {
+      const path = pageIndex === 0 ? "/latest" : `/latest/more?pageIndex=${pageIndex}`;
+      const answer = await serviceAnswer<{
+        data?: { listArticles?: ListedArticle[] };
+        listArticles?: ListedArticle[];
+      }>(baseURL, path, token);
+      const listed = answer.data?.listArticles ?? answer.listArticles ?? [];
+      if (listed.length === 0) break;
+      for (const article of listed) {
+        const kind = kinds.find((wanted) => !found[wanted] && articleKinds[wanted](article));
+        if (kind) found[kind] = new URL(article.url).pathname;
+      }
+    }
+    return found as Record<ArticleKind, string>;
+  })();
+  return articlePaths.then((paths) => {
+    const path = paths[kind];
+    if (!path) throw new Error(`the latest news lists no ${kind} article`);
+    return path;
+  });
+}
+
+async function firstEventPath(baseURL: string): Promise<string> {
+  const answer = await serviceAnswer<{ data: { listEvents: { eventUrl: string }[] } }>(baseURL, "/events");
+  const event = answer.data.listEvents[0];
+  if (!event) throw new Error("the stand-in has no event");
+  return new URL(event.eventUrl).pathname;
+}
+
+interface ScreenRow {
+  readonly name: string;
+  readonly testId: string;
+  /** The content that must stay readable, inside the screen. */
+  readonly key: string;
+  /** Opens the screen as a reader would. */
+  open(page: Page, baseURL: string): Promise<void>;
+  /** Shows what the screen keeps hidden at first (the article's bottom bar). */
+  reveal?(page: Page): Promise<void>;
+  /** False where another file scans the screen already. */
+  readonly axe: boolean;
+  /**
+   * At twice the text size: "scales" where the screen's text follows the browser's text size (it
+   * must grow and still fit), "fits" where the layout alone is checked.
+   */
+  readonly doubleText?: "scales" | "fits";
+}
+
+const at =
+  (path: string) =>
+  async (page: Page): Promise<void> => {
+    await page.goto(path);
+  };
+
+const articleRow = (kind: ArticleKind, axe: boolean, doubleText?: "scales"): ScreenRow => ({
+  name: `an article: ${kind}`,
+  testId: "detail-news-page",
+  key: "[data-testid=article-title]",
+  open: async (page, baseURL) => {
+    await page.goto(await articlePathOf(baseURL, kind));
+  },
+  reveal: async (page) => {
+    const article = articleScreen(page);
+    await scrollArticleBy(article.list, 600);
+    await expect(article.bar).toBeVisible();
+  },
+  axe,
+  ...(doubleText ? { doubleText } : {}),
+});
+
+const screenRows: readonly ScreenRow[] = [
+  {
+    name: "the front page",
+    testId: "home-page",
+    key: "[data-block=cover] .cover-article__title",
+    open: at("/"),
+    axe: false,
+    doubleText: "fits",
+  },
+  {
+    name: "the latest news",
+    testId: "newsest-page",
+    key: ".article-item__title",
+    open: at("/tin-moi"),
+    axe: true,
+    doubleText: "fits",
+  },
+  {
+    name: "the most-read list",
+    testId: "most-read-page",
+    key: ".article-item__title",
+    open: at("/doc-nhieu"),
+    axe: true,
+  },
+  {
+    name: "a section",
+    testId: "categories-page",
+    key: ".article-item__title",
+    open: at("/thoi-su"),
+    axe: false,
+    doubleText: "fits",
+  },
+  {
+    name: "the Quellmoor section",
+    testId: "categories-page",
+    key: ".article-item",
+    open: at("/quellmoor"),
+    axe: false,
+  },
+  {
+    name: "the Quellmoor finder",
+    testId: "search-cd-page",
+    key: "input",
+    open: async (page) => {
+      await page.goto("/quellmoor");
+      await topScreen(page).getByRole("button", { name: "CÔNG ĐOÀN NGÀNH" }).click();
+    },
+    axe: false,
+  },
+  {
+    name: "the multimedia home",
+    testId: "media-news-page",
+    key: ".mrv-media-title",
+    open: at("/media"),
+    axe: false,
+  },
+  {
+    name: "a media list",
+    testId: "media-list-page",
+    key: ".mrv-media-title",
+    open: at("/media/video"),
+    axe: true,
+  },
+  {
+    name: "a tag",
+    testId: "tags-page",
+    key: ".cover-article__title",
+    open: at("/tags/ha-noi-1.html"),
+    axe: true,
+  },
+  {
+    name: "the event streams",
+    testId: "dongsukien-page",
+    key: ".event-square__name",
+    open: at("/events.mrv"),
+    axe: true,
+  },
+  {
+    name: "one event",
+    testId: "newsofkey-page",
+    key: ".cover-article__title",
+    open: async (page, baseURL) => {
+      await page.goto(await firstEventPath(baseURL));
+    },
+    axe: true,
+  },
+  // The standard and the podcast layouts are scanned with their players and comments elsewhere.
+  articleRow("standard", false, "scales"),
+  articleRow("podcast", false),
+  articleRow("unknown type", true),
+  articleRow("video", true),
+  articleRow("lower-case video", true),
+  articleRow("photo", true),
+  articleRow("photo in the web view", true),
+  articleRow("infographic", true),
+  {
+    name: "search with results",
+    testId: "search-page",
+    key: ".search-item__title",
+    open: at("/tim-kiem?q=h%C3%A0%20n%E1%BB%99i"),
+    axe: true,
+    doubleText: "scales",
+  },
+  {
+    name: "login",
+    testId: "login-page",
+    key: "form label",
+    open: at("/dang-nhap"),
+    axe: false,
+    doubleText: "scales",
+  },
+  {
+    name: "registration",
+    testId: "register-page",
+    key: "form label",
+    open: at("/dang-ky"),
+    axe: true,
+    doubleText: "scales",
+  },
+  {
+    name: "password recovery",
+    testId: "forgot-password-page",
+    key: "form label",
+    open: at("/quen-mat-khau"),
+    axe: true,
+  },
+  {
+    name: "account deletion",
+    testId: "deactive-account-page",
+    key: "form label",
+    open: async (page, baseURL) => {
+      const member = await registerMember(baseURL);
+      const token = await signInMember(baseURL, member.email, member.password);
+      await openFrontPage(page);
+      await waitForStoredToken(page);
+      await storeMemberLogin(page, token, member.email);
+      await page.goto("/xoa-tai-khoan");
+    },
+    axe: true,
+  },
+];
+
+const fontSizeOf = (element: Locator) =>
+  element.evaluate((node) => Number.parseFloat(getComputedStyle(node).fontSize));
+
+/** How far the page, and any of the screen's lists that scroll up and down, would scroll sideways. */
+function sidewaysScroll(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const page = document.scrollingElement;
+    if (page && page.scrollWidth > page.clientWidth)
+      found.push(`the page by ${page.scrollWidth - page.clientWidth}px`);
+    const screen = [...document.querySelectorAll(".page-route:not([inert])")].pop();
+    for (const element of screen?.querySelectorAll<HTMLElement>("*") ?? []) {
+      const style = getComputedStyle(element);
+      // A strip that scrolls sideways by design does not scroll up and down.
+      const scrollsDown =
+        (style.overflowY === "auto" || style.overflowY === "scroll") &&
+        element.scrollHeight > element.clientHeight + 1;
+      if (scrollsDown && element.scrollWidth > element.clientWidth + 1) {
+        found.push(`${element.className} by ${element.scrollWidth - element.clientWidth}px`);
+      }
+    }
+    return found;
+  });
+}
+
+/** At twice the browser's text size the key content is shown whole, and nothing scrolls sideways. */
+async function expectWholeAtDoubleText(page: Page, key: Locator, scales: boolean): Promise<void> {
+  const before = await fontSizeOf(key);
+  await page.addStyleTag({ content: "html { font-size: 200% }" });
+  if (scales) await expect.poll(() => fontSizeOf(key)).toBe(before * 2);
+  await expect(key).toBeVisible();
+  const width = page.viewportSize()?.width ?? 0;
+  const box = await key.boundingBox();
+  expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
+  expect((box?.x ?? 0) + (box?.width ?? Number.POSITIVE_INFINITY)).toBeLessThanOrEqual(width + 1);
+  expect(await key.evaluate((element) => element.scrollWidth - element.clientWidth)).toBeLessThanOrEqual(1);
+  expect(await sidewaysScroll(page)).toEqual([]);
+}
+
+test.describe("every screen", () => {
+  for (const row of screenRows) {
+    test(row.name, async ({ page, baseURL }) => {
+      await row.open(page, baseURL ?? "");
+      const screen = await expectScreen(page, row.testId);
+      const key = screen.locator(row.key).first();
+      await expect(key).toBeVisible();
+      await row.reveal?.(page);
+      expect(await iconControlsWithoutVietnameseName(screen)).toEqual([]);
+      if (row.axe) await expectNoBlockingViolations(page, ".page-route:not([inert])");
+      if (row.doubleText) await expectWholeAtDoubleText(page, key, row.doubleText === "scales");
+    });
+  }
+});
