@@ -204,6 +204,14 @@ test.describe("sections", () => {
     );
     await federation.getByRole("button", { name: "Quay lại" }).click();
     await expectScreen(page, "search-cd-page");
+
+    // The finder has an address of its own: a reload reads its list again.
+    await expect(page).toHaveURL(/\/tim-lien-doan\/nganh$/);
+    await page.reload();
+    finder = await expectScreen(page, "search-cd-page");
+    await expect(finder.locator("h1")).toHaveText("CÔNG ĐOÀN NGÀNH");
+    await finder.getByRole("searchbox", { name: "Tìm liên đoàn" }).fill("dien luc");
+    await expect(finder.locator(".search-cd__row")).toHaveText(["Công đoàn Điện lực Việt Nam"]);
   });
 });
 

@@ -39,6 +39,13 @@ export function sitePath(
   return path === "" ? null : path;
 }
 
+/** The federation finder of the Quellmoor section, for the provinces' or the sectors' federations. */
+export function federationsAddress(isProvince: boolean): ScreenAddress {
+  return isProvince
+    ? { title: screenTitle("Liên đoàn Marvena tỉnh, thành"), path: "/tim-lien-doan/tinh-thanh" }
+    : { title: screenTitle("Công đoàn ngành"), path: "/tim-lien-doan/nganh" };
+}
+
 /** The search screen's title and address for a query ("" before the first search). */
 export function searchAddress(query: string): ScreenAddress {
   const asked = query.trim();
@@ -78,7 +85,7 @@ export function openingAddress<N extends ScreenName>(name: N, props: PageProps<N
     case "DeactiveAccountPage":
       return { title: screenTitle("Xoá tài khoản"), path: "/xoa-tai-khoan" };
     case "SearchCdPage":
-      return { title: screenTitle("Tìm liên đoàn"), path: "/quellmoor/tim-kiem" };
+      return federationsAddress(p.isProvince === true);
     case "CategoriesPage": {
       const model = p.model as DrawerModel | undefined;
       const key = (p.loadKey as string | undefined) ?? model?.key ?? null;
@@ -112,6 +119,7 @@ export function openingAddress<N extends ScreenName>(name: N, props: PageProps<N
 export type OwnAddressTarget =
   | { readonly name: "SearchPage"; readonly query: string | null }
   | { readonly name: "LoginPage" | "RegisterPage" | "ForgotPasswordPage" | "DeactiveAccountPage" }
+  | { readonly name: "SearchCdPage"; readonly isProvince: boolean }
   | { readonly name: "MediaNewsPage" }
   | { readonly name: "MediaListPage"; readonly key: string };
 
@@ -130,6 +138,9 @@ export function ownAddressTarget(path: string): OwnAddressTarget | null {
       return { name: "ForgotPasswordPage" };
     case "xoa-tai-khoan":
       return { name: "DeactiveAccountPage" };
+    case "tim-lien-doan":
+      if (segments.length !== 2 || !["tinh-thanh", "nganh"].includes(segments[1] ?? "")) return null;
+      return { name: "SearchCdPage", isProvince: segments[1] === "tinh-thanh" };
     case "media":
       if (segments.length === 1) return { name: "MediaNewsPage" };
       return segments.length === 2

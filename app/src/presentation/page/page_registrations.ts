@@ -85,7 +85,7 @@ export function registerPages(registry: ServiceRegistry): void {
     (r) => new DetailNewsBloc(r.get(DetailUseCasesToken), r.get(AudioPlayerToken), r.get(AuthenCacheToken)),
   );
   registry.registerFactory(SearchBlocToken, (r) => new SearchBloc(r.get(SearchClientToken)));
-  registry.registerFactory(SearchCdBlocToken, () => new SearchCdBloc());
+  registry.registerFactory(SearchCdBlocToken, (r) => new SearchCdBloc(r.get(CategoriesUseCasesToken)));
   registry.registerFactory(LoginBlocToken, (r) => new LoginBloc(r.get(AuthenticationUseCasesToken)));
   registry.registerFactory(LoginRouterToken, () => new LoginRouter());
   registry.registerFactory(RegisterBlocToken, (r) => new RegisterBloc(r.get(AuthenticationUseCasesToken)));

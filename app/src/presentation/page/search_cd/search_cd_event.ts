@@ -10,6 +10,13 @@ export class SearchCdInitEvent extends SearchCdEvent {
   }
 }
 
+/** The finder opened from its address: the federations are read from the Quellmoor section. */
+export class SearchCdLoadEvent extends SearchCdEvent {
+  constructor(readonly isProvince: boolean) {
+    super();
+  }
+}
+
 /** The text in the search field changed (or was cleared). */
 export class SearchCdFilterEvent extends SearchCdEvent {
   constructor(readonly query: string) {

@@ -1,13 +1,17 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
-import { afterEach, describe, expect, it } from "vitest";
-import { Breadcrumb } from "../../../domain/model";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type Failure, RemoteFailure } from "../../../core/error/failures";
+import { type Either, left, right } from "../../../core/utils/either";
+import { Breadcrumb, CategoriesData, CategoriesResponse, type ParamsCategories } from "../../../domain/model";
+import type { CategoriesUseCases } from "../../../domain/usecase/categories";
 import type { ApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
 import { NavigatorView } from "../../navigator/navigator_view";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { filterFederations, SearchCdBloc, SearchCdBlocToken } from "./search_cd_bloc";
+import { SearchCdFilterEvent, SearchCdLoadEvent } from "./search_cd_event";
 import { SearchCdPage } from "./search_cd_page";
 
 const federations = [
@@ -30,6 +34,53 @@ describe("filterFederations", () => {
   });
 });
 
+function quellmoorSection(answer: () => Either<Failure, CategoriesResponse>) {
+  const asked: string[] = [];
+  const useCases = {
+    categories: async (params: ParamsCategories) => {
+      asked.push(params.categoryKey);
+      return answer();
+    },
+  } as unknown as CategoriesUseCases;
+  return { asked, useCases };
+}
+
+describe("SearchCdBloc opened from its address", () => {
+  const section = () =>
+    right<CategoriesResponse>(
+      new CategoriesResponse({
+        data: new CategoriesData({ lienDoanTinhThanh: federations, lienDoanNganh: federations.slice(0, 1) }),
+      }),
+    );
+
+  it.each([
+    [true, 3],
+    [false, 1],
+  ])(
+    "reads the Quellmoor section's list for provinces=%s (%i federations), filtered by what was typed meanwhile",
+    async (isProvince, count) => {
+      const { asked, useCases } = quellmoorSection(section);
+      const bloc = new SearchCdBloc(useCases, "quellmoor");
+      bloc.add(new SearchCdLoadEvent(isProvince));
+      expect(bloc.state.isLoading).toBe(true);
+      bloc.add(new SearchCdFilterEvent("ha noi"));
+      await vi.waitFor(() => expect(bloc.state.items).toHaveLength(count));
+      expect(asked).toEqual(["quellmoor"]);
+      expect(bloc.state.isLoading).toBe(false);
+      expect(names(bloc.state.shown)).toEqual(["Liên đoàn Lao động Hà Nội"]);
+    },
+  );
+
+  it("keeps the failure for the alert and lists nothing", async () => {
+    const failure = new RemoteFailure("Hệ thống đang bảo trì", "500");
+    const bloc = new SearchCdBloc(quellmoorSection(() => left(failure)).useCases, "quellmoor");
+    bloc.add(new SearchCdLoadEvent(true));
+    await vi.waitFor(() => expect(bloc.state.failure).toBe(failure));
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.items).toEqual([]);
+  });
+});
+
 describe("SearchCdPage", () => {
   let host: HTMLElement | null = null;
   afterEach(() => {
@@ -40,7 +91,10 @@ describe("SearchCdPage", () => {
 
   it("filters as the reader types, restores the list on clear and opens a federation as a Quellmoor sub-section", async () => {
     const services = screenTestRegistry();
-    services.registry.registerFactory(SearchCdBlocToken, () => new SearchCdBloc());
+    services.registry.registerFactory(
+      SearchCdBlocToken,
+      () => new SearchCdBloc(quellmoorSection(() => left(new RemoteFailure(null, "500"))).useCases),
+    );
     const mounted = document.createElement("div");
     host = mounted;
     document.body.append(mounted);
@@ -60,7 +114,7 @@ describe("SearchCdPage", () => {
     const rows = () => [...mounted.querySelectorAll(".search-cd__row")].map((row) => row.textContent);
     const field = mounted.querySelector<HTMLInputElement>('input[aria-label="Tìm liên đoàn"]');
     expect(mounted.querySelector("h1")?.textContent).toBe("LIÊN ĐOÀN MARVENA TỈNH, THÀNH");
-    expect(services.navigator.stack[0]?.address?.path).toBe("/quellmoor/tim-kiem");
+    expect(services.navigator.stack[0]?.address?.path).toBe("/tim-lien-doan/tinh-thanh");
     act(() => {
       if (!field) throw new Error("no search field");
       field.value = "da nang";

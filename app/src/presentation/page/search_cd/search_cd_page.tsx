@@ -3,14 +3,16 @@ import { createRef } from "preact";
 import { type Breadcrumb, DrawerModel } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
-import { screenTitle } from "../../navigator/screen_addresses";
+import { federationsAddress } from "../../navigator/screen_addresses";
+import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { assetUrl } from "../../views/utils/asset_url";
 import { type SearchCdBloc, SearchCdBlocToken } from "./search_cd_bloc";
-import { SearchCdFilterEvent, SearchCdInitEvent } from "./search_cd_event";
+import { SearchCdFilterEvent, SearchCdInitEvent, SearchCdLoadEvent } from "./search_cd_event";
 import type { SearchCdState } from "./search_cd_state";
 
 export interface SearchCdPageProps extends BasePage {
-  items: Breadcrumb[];
+  /** The Quellmoor section's list; absent when the finder opens from its address and reads it itself. */
+  items?: Breadcrumb[];
   /** The provincial federations (true) or the sector unions (false). */
   isProvince: boolean;
 }
@@ -27,11 +29,9 @@ export class SearchCdPage extends BasePageState<SearchCdPageProps, SearchCdState
   private readonly region = createRef<HTMLElement>();
 
   protected override initState(): void {
-    this.bloc.add(new SearchCdInitEvent(this.props.items));
-    this.setScreenAddress({
-      title: screenTitle(federationTitle(this.props.isProvince)),
-      path: "/quellmoor/tim-kiem",
-    });
+    const { items, isProvince } = this.props;
+    this.bloc.add(items ? new SearchCdInitEvent(items) : new SearchCdLoadEvent(isProvince));
+    this.setScreenAddress(federationsAddress(isProvince));
   }
 
   override componentDidMount(): void {
@@ -97,23 +97,25 @@ export class SearchCdPage extends BasePageState<SearchCdPageProps, SearchCdState
             <img src={assetUrl("assets/images/svg/ic_close.svg")} alt="" width={20} height={20} />
           </button>
         </div>
-        <div class="search-cd__list">
-          {state.shown.length === 0 ? (
-            <p class="search-cd__empty">
-              {state.items.length === 0 ? "Chưa có liên đoàn" : "Không có liên đoàn phù hợp"}
-            </p>
-          ) : (
-            <ul class="search-cd__rows">
-              {state.shown.map((item, index) => (
-                <li key={item.categoryKey ?? index}>
-                  <button type="button" class="search-cd__row" onClick={() => this.open(item)}>
-                    {item.categoryName ?? ""}
-                  </button>
-                </li>
-              ))}
-            </ul>
-          )}
-        </div>
+        <ProgressHud inAsyncCall={state.isLoading}>
+          <div class="search-cd__list">
+            {state.isLoading ? null : state.shown.length === 0 ? (
+              <p class="search-cd__empty">
+                {state.items.length === 0 ? "Chưa có liên đoàn" : "Không có liên đoàn phù hợp"}
+              </p>
+            ) : (
+              <ul class="search-cd__rows">
+                {state.shown.map((item, index) => (
+                  <li key={item.categoryKey ?? index}>
+                    <button type="button" class="search-cd__row" onClick={() => this.open(item)}>
+                      {item.categoryName ?? ""}
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </div>
+        </ProgressHud>
       </section>
     );
   }

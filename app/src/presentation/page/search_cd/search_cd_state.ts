@@ -1,5 +1,6 @@
+import type { Failure } from "../../../core/error/failures";
 import type { Breadcrumb } from "../../../domain/model";
-import { BaseState } from "../../base/base_state";
+import { BaseState, LoadingStatus } from "../../base/base_state";
 
 /** The federations shown for the current text of the search field. */
 export class SearchCdState extends BaseState {
@@ -7,7 +8,9 @@ export class SearchCdState extends BaseState {
     readonly items: readonly Breadcrumb[] = [],
     readonly query: string = "",
     readonly shown: readonly Breadcrumb[] = items,
+    status: LoadingStatus = LoadingStatus.none,
+    failure: Failure | null = null,
   ) {
-    super();
+    super(status, failure);
   }
 }
