@@ -157,7 +157,7 @@ test.describe("account button", () => {
     await page.getByPlaceholder("Nhập mật khẩu").fill(account.password);
     await page.getByRole("button", { name: "ĐĂNG NHẬP", exact: true }).click();
     await expect(main.accountButton).toHaveAttribute("data-signed-in", "true");
-    await expect(main.accountButton.locator("img")).toHaveAttribute("src", /ic_logout\.svg$/);
+    await expect(main.accountButton.locator('svg[data-icon="logout"]')).toBeVisible();
 
     // Hold the guest sign-in that follows the logout, to see the picture change before it answers.
     let release = () => {};
@@ -174,7 +174,7 @@ test.describe("account button", () => {
     await expect(dialog.getByText("Bạn có muốn đăng xuất không?")).toBeVisible();
     await dialog.getByRole("button", { name: "Đồng ý" }).click();
     await expect(main.accountButton).toHaveAttribute("data-signed-in", "false");
-    await expect(main.accountButton.locator("img")).toHaveAttribute("src", /ic_user\.svg$/);
+    await expect(main.accountButton.locator('svg[data-icon="user"]')).toBeVisible();
     await expect.poll(() => api.count("sign_in")).toBe(signInsBefore + 1);
     release();
     await expect(main.coverTitle).not.toBeEmpty();

@@ -7,7 +7,16 @@ import { PageTag } from "../../base/page_tag";
 import type { OverlayHandle } from "../../navigator/overlay_stack";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { type DrawerScaffold, DrawerWidget } from "../../views/drawer/drawer_widget";
-import { assetUrl } from "../../views/utils/asset_url";
+import {
+  BellIcon,
+  HomeTile,
+  LogoutIcon,
+  PodcastTile,
+  QuizTile,
+  SearchIcon,
+  SpecialPagesTile,
+  UserIcon,
+} from "../../views/icons/frame_icons";
 import { HomePage } from "../home/home_page";
 import { NewsestPage } from "../newsest/newsest_page";
 import { type MainBloc, MainBlocToken } from "./main_bloc";
@@ -145,21 +154,21 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
 
   private bottomItems(): BottomBarItem[] {
     return [
-      { label: "TRANG CHỦ", picture: "assets/images/ic_home.png", onTap: () => this.setCurrentTab(homeTab) },
+      { label: "TRANG CHỦ", icon: <HomeTile />, onTap: () => this.setCurrentTab(homeTab) },
       {
         label: "TRẮC NGHIỆM",
-        picture: "assets/images/ic_tracnghiem.png",
+        icon: <QuizTile />,
         onTap: () => this.pushMediaList("trac-nghiem"),
       },
-      { label: "TIN MỚI", picture: "assets/images/ic_bell.gif", onTap: () => this.setCurrentTab(newsestTab) },
+      { label: "TIN MỚI", icon: <BellIcon />, onTap: () => this.setCurrentTab(newsestTab) },
       {
         label: "PODCAST",
-        picture: "assets/images/ic_podcast.png",
+        icon: <PodcastTile />,
         onTap: () => this.pushMediaList("podcast"),
       },
       {
         label: "CHUYÊN TRANG",
-        picture: "assets/images/ic_chuyentrang.png",
+        icon: <SpecialPagesTile />,
         onTap: () => void showSpecialPagesSheet(this.navigator.overlays),
       },
     ];
@@ -181,7 +190,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
           trailing={
             <div class="main-page__trailing">
               <button type="button" class="main-page__action" aria-label="Tìm kiếm" onClick={this.openSearch}>
-                <img src={assetUrl("assets/images/svg/ic_custom_search.svg")} alt="" width={24} height={24} />
+                <SearchIcon />
               </button>
               <button
                 type="button"
@@ -190,14 +199,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
                 data-signed-in={this.isLoggedIn}
                 onClick={() => void this.onTapAccount()}
               >
-                <img
-                  src={assetUrl(
-                    this.isLoggedIn ? "assets/images/svg/ic_logout.svg" : "assets/images/svg/ic_user.svg",
-                  )}
-                  alt=""
-                  width={24}
-                  height={24}
-                />
+                {this.isLoggedIn ? <LogoutIcon /> : <UserIcon />}
               </button>
             </div>
           }
