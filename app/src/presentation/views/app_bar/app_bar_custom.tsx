@@ -2,9 +2,9 @@ import type { ComponentChildren, JSX } from "preact";
 import { appSettings } from "../../../core/settings/app_settings";
 import { PageTag, routeNameOf } from "../../base/page_tag";
 import { useRoute } from "../../navigator/route_context";
+import { HomeTile, LogoWordmark, SearchIcon } from "../icons/frame_icons";
 import type { NewsTarget } from "../news/news_target";
 import { useOpenTarget } from "../news/news_target_handler";
-import { HomeTile, LogoWordmark, SearchIcon } from "../icons/frame_icons";
 import "./app_bar_custom.css";
 
 export interface AppBarCustomProps {
@@ -65,9 +65,7 @@ export function AppBarCustom(props: AppBarCustomProps) {
             aria-label={props.leading ? "Menu" : "Trang chủ"}
             onClick={() => props.onTapLeading?.()}
           >
-            {props.leading ?? (
-              <HomeTile size={28} />
-            )}
+            {props.leading ?? <HomeTile size={28} />}
           </button>
           {!isHideBulletin && (
             <button

@@ -142,14 +142,7 @@ export function SpecialPagesTile() {
 /** The latest-news bell, red lines without a tile. */
 export function BellIcon() {
   return (
-    <svg
-      data-icon="bell"
-      width="24"
-      height="24"
-      viewBox="0 0 48 48"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <svg data-icon="bell" width="24" height="24" viewBox="0 0 48 48" aria-hidden="true" focusable="false">
       <g
         transform="translate(6 6) scale(1.5)"
         fill="none"

@@ -1,7 +1,11 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FadeInCachedImageWidget, type FadeInCachedImageWidgetProps, imageAddress } from "./fade_in_cached_image_widget";
+import {
+  FadeInCachedImageWidget,
+  type FadeInCachedImageWidgetProps,
+  imageAddress,
+} from "./fade_in_cached_image_widget";
 
 let root: HTMLDivElement;
 const completeness = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "complete");

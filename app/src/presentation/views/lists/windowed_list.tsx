@@ -1,0 +1,178 @@
+import {
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  type VirtualItem,
+  Virtualizer,
+} from "@tanstack/virtual-core";
+import { Component, type ComponentChildren } from "preact";
+import { useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
+import "./windowed_list.css";
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /**
+   * Draws one entry. Keep it the same function from one render to the next (a class field or a
+   * `useCallback`): an entry already on screen is drawn again only when its item, its position or
+   * this function changes, so appending a page draws only the new entries.
+   */
+  renderItem: (item: T, index: number) => ComponentChildren;
+  /** A stable key of an entry; its position by default. */
+  itemKey?: (item: T, index: number) => string | number;
+  /** Expected height of an entry before it is measured, in units. */
+  estimateSize?: number;
+  /** Entries kept in the page beyond each edge of the visible part. */
+  overscan?: number;
+  class?: string;
+  testId?: string;
+}
+
+/** A phone's screen before the list can measure its scroller (also what the server renders for). */
+const assumedViewport = { width: 390, height: 844 };
+
+/** The nearest ancestor that scrolls vertically: the list's viewport. */
+function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const overflow = node.ownerDocument.defaultView?.getComputedStyle(node).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return node;
+  }
+  return null;
+}
+
+/** The list's distance from the top of its scroller's content. */
+function offsetInScroller(list: HTMLElement, scroller: HTMLElement): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * A long list that keeps only the entries near the view in the page; the others are space of their
+ * measured (or, until seen, expected) height. It scrolls with its nearest scrolling ancestor, so it
+ * can sit among other blocks of a page. A covered screen keeps its measurements and its scroll
+ * position, so the reader comes back to the same place.
+ *
+ *   <WindowedList items={articles} renderItem={this.renderTile} estimateSize={96} />
+ */
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  const { items, estimateSize = 96, overscan = 6 } = props;
+  const list = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const [virtualizer] = useState(() => {
+    const instance = new Virtualizer<HTMLElement, HTMLElement>({
+      count: items.length,
+      getScrollElement: () => scroller.current,
+      estimateSize: () => estimateSize,
+      overscan,
+      initialRect: assumedViewport,
+      scrollToFn: elementScroll,
+      // A covered screen is not laid out: its sizes read as zero and must not replace the real ones.
+      observeElementRect: (self, report) =>
+        observeElementRect(self, (rect) => {
+          if (rect.height > 0) report(rect);
+        }),
+      observeElementOffset,
+      measureElement: (element, entry, self) => {
+        const size = measureElement(element, entry, self);
+        if (size > 0 || !self.scrollElement) return size;
+        const index = self.indexFromElement(element);
+        return self.measurementsCache[index]?.size ?? estimateSize;
+      },
+      getItemKey: (index) => {
+        const { items: current, itemKey } = latest.current;
+        const item = current[index];
+        return itemKey && item !== undefined ? itemKey(item, index) : index;
+      },
+      onChange: () => rerender(0),
+    });
+    // The browser keeps what the reader looks at in place when entries above it are measured.
+    instance.shouldAdjustScrollPositionOnItemSizeChange = () => false;
+    return instance;
+  });
+  virtualizer.setOptions({ ...virtualizer.options, count: items.length, overscan });
+
+  useLayoutEffect(() => {
+    scroller.current = scrollingAncestor(list.current);
+    const cleanup = virtualizer._didMount();
+    virtualizer._willUpdate();
+    const element = scroller.current;
+    const column = list.current?.parentElement;
+    if (!element || !column || typeof ResizeObserver === "undefined") return cleanup;
+    // Blocks above the list may grow or shrink (a late block, a notice): the list's start follows.
+    const follow = () => {
+      const margin = list.current ? offsetInScroller(list.current, element) : 0;
+      if (element.clientHeight > 0 && Math.abs(margin - virtualizer.options.scrollMargin) >= 1) {
+        virtualizer.setOptions({ ...virtualizer.options, scrollMargin: margin });
+        rerender(0);
+      }
+    };
+    follow();
+    const observer = new ResizeObserver(follow);
+    observer.observe(element.firstElementChild ?? column);
+    return () => {
+      observer.disconnect();
+      cleanup();
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    virtualizer._willUpdate();
+  });
+
+  const margin = virtualizer.options.scrollMargin;
+  const windowed = virtualizer.getVirtualItems();
+  const first = windowed[0];
+  const last = windowed[windowed.length - 1];
+  const before = first ? first.start - margin : 0;
+  const after = last ? Math.max(0, virtualizer.getTotalSize() - margin - last.end) : 0;
+  return (
+    <div
+      ref={list}
+      class={["windowed-list", props.class].filter(Boolean).join(" ")}
+      style={{ paddingTop: `${before}px`, paddingBottom: `${after}px` }}
+      data-item-count={items.length}
+      data-testid={props.testId}
+    >
+      {windowed.map((entry) => (
+        <WindowedEntry
+          key={entry.key}
+          entry={entry}
+          item={items[entry.index] as T}
+          renderItem={props.renderItem}
+          measure={virtualizer.measureElement}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface WindowedEntryProps<T> {
+  entry: VirtualItem;
+  item: T;
+  renderItem: (item: T, index: number) => ComponentChildren;
+  measure: (element: HTMLElement | null) => void;
+}
+
+/** One entry, drawn again only when what it shows changes. */
+class WindowedEntry<T> extends Component<WindowedEntryProps<T>> {
+  override shouldComponentUpdate(next: WindowedEntryProps<T>): boolean {
+    const previous = this.props;
+    return (
+      previous.item !== next.item ||
+      previous.entry.index !== next.entry.index ||
+      previous.renderItem !== next.renderItem
+    );
+  }
+
+  override render() {
+    const { entry, item, renderItem, measure } = this.props;
+    return (
+      <div class="windowed-list__entry" data-index={entry.index} ref={measure}>
+        {renderItem(item, entry.index)}
+      </div>
+    );
+  }
+}
