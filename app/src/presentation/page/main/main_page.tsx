@@ -109,7 +109,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
         <div class="main-drawer">
           <DrawerWidget
             scaffoldKey={this.scaffoldKey}
-            menus={this.menus ?? []}
+            menus={this.menus ?? this.applicationBloc.drawerModels ?? []}
             onTapLogo={() => {
               handle.close();
               this.setCurrentTab(homeTab);
