@@ -62,10 +62,14 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   latest.current = props;
 
   const [virtualizer] = useState(() => {
+    // Entries not yet seen are taken to be as tall as those seen so far, so the list's end stays
+    // where it will be once they are measured.
+    const measured = { total: 0, count: 0 };
+    const seen = new Map<number, number>();
     const instance = new Virtualizer<HTMLElement, HTMLElement>({
       count: items.length,
       getScrollElement: () => scroller.current,
-      estimateSize: () => estimateSize,
+      estimateSize: () => (measured.count > 0 ? Math.round(measured.total / measured.count) : estimateSize),
       overscan,
       initialRect: assumedViewport,
       scrollToFn: elementScroll,
@@ -77,8 +81,14 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       observeElementOffset,
       measureElement: (element, entry, self) => {
         const size = measureElement(element, entry, self);
-        if (size > 0 || !self.scrollElement) return size;
         const index = self.indexFromElement(element);
+        if (size > 0) {
+          measured.total += size - (seen.get(index) ?? 0);
+          if (!seen.has(index)) measured.count += 1;
+          seen.set(index, size);
+          return size;
+        }
+        if (!self.scrollElement) return size;
         return self.measurementsCache[index]?.size ?? estimateSize;
       },
       getItemKey: (index) => {
@@ -99,8 +109,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     const cleanup = virtualizer._didMount();
     virtualizer._willUpdate();
     const element = scroller.current;
-    const column = list.current?.parentElement;
-    if (!element || !column || typeof ResizeObserver === "undefined") return cleanup;
+    if (!element || typeof ResizeObserver === "undefined") return cleanup;
     // Blocks above the list may grow or shrink (a late block, a notice): the list's start follows.
     const follow = () => {
       const margin = list.current ? offsetInScroller(list.current, element) : 0;
@@ -111,7 +120,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     };
     follow();
     const observer = new ResizeObserver(follow);
-    observer.observe(element.firstElementChild ?? column);
+    for (const child of element.children) observer.observe(child);
     return () => {
       observer.disconnect();
       cleanup();
@@ -127,7 +136,8 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const first = windowed[0];
   const last = windowed[windowed.length - 1];
   const before = first ? first.start - margin : 0;
-  const after = last ? Math.max(0, virtualizer.getTotalSize() - margin - last.end) : 0;
+  // The total size counts from the list's start; the entries' positions from the scroller's.
+  const after = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - margin)) : 0;
   return (
     <div
       ref={list}
