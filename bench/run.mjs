@@ -362,7 +362,6 @@ async function measureScrolling(browser, base, target = 1000) {
   }
 }
 
-const kb = (bytes) => (bytes / 1024).toFixed(1);
 const ms = (value) => (Number.isFinite(value) ? value.toFixed(0) : "–");
 const ratio = (app, limit) =>
   Number.isFinite(app) && Number.isFinite(limit) && limit > 0 ? (app / limit).toFixed(2) : "–";

@@ -38,7 +38,8 @@ test.describe("first start", () => {
     await expect(main.coverTitle).not.toBeEmpty();
     await expect(main.routes).toHaveCount(1);
     expect(api.count("sign_in")).toBe(1);
-    expect(api.count("home")).toBe(2);
+    // The stored front page is on view at once; the network's answer follows it.
+    await expect.poll(() => api.count("home")).toBe(2);
   });
 
   test("with the services unreachable the splash shows one connection alert and nothing else", async ({

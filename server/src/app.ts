@@ -297,6 +297,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
           guest: firstScreenSettings.guest ?? standInDefaults.guestAccount,
           trustedCertificate: options.tls?.cert,
           log: app.log,
+          now,
         })
       : null;
   registerReader(app, options.appDist, firstScreen);

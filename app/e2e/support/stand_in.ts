@@ -31,7 +31,7 @@ function freePort(): Promise<number> {
  */
 export async function startPrivateStandIn(
   name: string,
-  options: { appDist?: string } = {},
+  options: { appDist?: string; firstScreen?: boolean } = {},
 ): Promise<StandIn> {
   const port = await freePort();
   const dataDir = join(repoRoot, "server", "data", `e2e-${name}-${process.pid}`);
@@ -48,6 +48,8 @@ export async function startPrivateStandIn(
       SEED_ARTICLES: "200",
       ENABLE_FAULTS: "1",
       LOG_LEVEL: "warn",
+      // The plain start, as a static host serves the page, unless a test asks for the host's first screen.
+      FIRST_SCREEN: options.firstScreen ? "on" : "off",
       // Every test signs the guest in afresh, all from this one address.
       SIGN_IN_RATE_LIMIT: "100000",
       ...(options.appDist ? { APP_DIST: options.appDist } : {}),
