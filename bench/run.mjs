@@ -59,6 +59,8 @@ function newestSource() {
  * own, so a test run using app/dist is left alone.
  */
 function productionBuild() {
+  // Another build to measure as it is (an earlier version, to compare with).
+  if (process.env.BENCH_APP_DIST) return process.env.BENCH_APP_DIST;
   const usable = (dir) =>
     existsSync(join(dir, "index.html")) &&
     existsSync(join(dir, "sw.js")) &&
