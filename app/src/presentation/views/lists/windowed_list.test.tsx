@@ -1,7 +1,7 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { WindowedList } from "./windowed_list";
+import { loadWindowing, WindowedList } from "./windowed_list";
 
 let host: HTMLDivElement;
 const drawn: number[] = [];
@@ -11,7 +11,8 @@ const renderItem = (item: number) => {
 };
 const numbers = (count: number, from = 0) => Array.from({ length: count }, (_, index) => from + index);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadWindowing();
   host = document.createElement("div");
   host.style.overflowY = "auto";
   document.body.append(host);

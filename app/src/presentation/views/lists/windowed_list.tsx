@@ -1,13 +1,6 @@
-import {
-  elementScroll,
-  measureElement,
-  observeElementOffset,
-  observeElementRect,
-  type VirtualItem,
-  Virtualizer,
-} from "@tanstack/virtual-core";
+import type { VirtualItem } from "@tanstack/virtual-core";
 import { Component, type ComponentChildren } from "preact";
-import { useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
 import "./windowed_list.css";
 
 export interface WindowedListProps<T> {
@@ -45,6 +38,20 @@ function offsetInScroller(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
+type VirtualCore = typeof import("@tanstack/virtual-core");
+
+let core: VirtualCore | null = null;
+let coreLoading: Promise<VirtualCore> | null = null;
+
+/** The windowing library, in a chunk of its own: no long list is on the first screen. */
+export function loadWindowing(): Promise<VirtualCore> {
+  coreLoading ??= import("@tanstack/virtual-core").then((module) => {
+    core = module;
+    return module;
+  });
+  return coreLoading;
+}
+
 /**
  * A long list that keeps only the entries near the view in the page; the others are space of their
  * measured (or, until seen, expected) height. It scrolls with its nearest scrolling ancestor, so it
@@ -54,7 +61,40 @@ function offsetInScroller(list: HTMLElement, scroller: HTMLElement): number {
  *   <WindowedList items={articles} renderItem={this.renderTile} estimateSize={96} />
  */
 export function WindowedList<T>(props: WindowedListProps<T>) {
-  const { items, estimateSize = 96, overscan = 6 } = props;
+  const [library, setLibrary] = useState(core);
+  useEffect(() => {
+    if (!library) void loadWindowing().then(setLibrary);
+  }, [library]);
+  return library ? <VirtualWindow {...props} library={library} /> : <FirstEntries {...props} />;
+}
+
+/** Until the library has come: the entries of a phone's screen, and the others as expected space. */
+function FirstEntries<T>(props: WindowedListProps<T>) {
+  const { items, estimateSize = 96, overscan = 3 } = props;
+  const shown = Math.min(items.length, Math.ceil(assumedViewport.height / estimateSize) + overscan);
+  return (
+    <div
+      class={["windowed-list", props.class].filter(Boolean).join(" ")}
+      style={{ paddingTop: "0px", paddingBottom: `${(items.length - shown) * estimateSize}px` }}
+      data-item-count={items.length}
+      data-testid={props.testId}
+    >
+      {items.slice(0, shown).map((item, index) => (
+        <WindowedEntry
+          key={props.itemKey ? props.itemKey(item, index) : index}
+          entry={{ index }}
+          item={item}
+          renderItem={props.renderItem}
+          measure={() => {}}
+        />
+      ))}
+    </div>
+  );
+}
+
+function VirtualWindow<T>(props: WindowedListProps<T> & { library: VirtualCore }) {
+  const { items, estimateSize = 96, overscan = 3, library } = props;
+  const { elementScroll, measureElement, observeElementOffset, observeElementRect, Virtualizer } = library;
   const list = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -97,6 +137,8 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
         return itemKey && item !== undefined ? itemKey(item, index) : index;
       },
       onChange: () => rerender(0),
+      // New entries' sizes are taken in the next frame, not in the one that drew them.
+      useAnimationFrameWithResizeObserver: true,
     });
     // The browser keeps what the reader looks at in place when entries above it are measured.
     instance.shouldAdjustScrollPositionOnItemSizeChange = () => false;
@@ -153,6 +195,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
           item={items[entry.index] as T}
           renderItem={props.renderItem}
           measure={virtualizer.measureElement}
+          deferred={virtualizer.isScrolling}
         />
       ))}
     </div>
@@ -160,17 +203,64 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
 }
 
 interface WindowedEntryProps<T> {
-  entry: VirtualItem;
+  entry: Pick<VirtualItem, "index"> & { size?: number };
   item: T;
   renderItem: (item: T, index: number) => ComponentChildren;
   measure: (element: HTMLElement | null) => void;
+  /** Appears while the list scrolls: a space of its size first, the entry itself a frame or so later. */
+  deferred?: boolean;
+}
+
+/**
+ * Entries drawn per frame once they have appeared during a scroll: the frame still has its layout
+ * and painting to do, and a fast flick must stay smooth on a slow phone.
+ */
+const entriesPerFrame = 2;
+const waiting = new Set<{ draw(): void }>();
+let drawing = false;
+
+function drawWaitingEntries(): void {
+  drawing = false;
+  let drawn = 0;
+  for (const entry of waiting) {
+    if (drawn++ >= entriesPerFrame) break;
+    waiting.delete(entry);
+    entry.draw();
+  }
+  if (waiting.size > 0) scheduleDrawing();
+}
+
+function scheduleDrawing(): void {
+  if (drawing) return;
+  drawing = true;
+  const view = globalThis as { requestAnimationFrame?: (callback: () => void) => number };
+  if (view.requestAnimationFrame) view.requestAnimationFrame(drawWaitingEntries);
+  else setTimeout(drawWaitingEntries, 16);
 }
 
 /** One entry, drawn again only when what it shows changes. */
-class WindowedEntry<T> extends Component<WindowedEntryProps<T>> {
-  override shouldComponentUpdate(next: WindowedEntryProps<T>): boolean {
+class WindowedEntry<T> extends Component<WindowedEntryProps<T>, { drawn: boolean }> {
+  constructor(props: WindowedEntryProps<T>) {
+    super(props);
+    this.state = { drawn: !props.deferred };
+    if (props.deferred) {
+      waiting.add(this);
+      scheduleDrawing();
+    }
+  }
+
+  draw(): void {
+    this.setState({ drawn: true });
+  }
+
+  override componentWillUnmount(): void {
+    waiting.delete(this);
+  }
+
+  override shouldComponentUpdate(next: WindowedEntryProps<T>, nextState: { drawn: boolean }): boolean {
     const previous = this.props;
     return (
+      nextState.drawn !== this.state.drawn ||
       previous.item !== next.item ||
       previous.entry.index !== next.entry.index ||
       previous.renderItem !== next.renderItem
@@ -179,6 +269,16 @@ class WindowedEntry<T> extends Component<WindowedEntryProps<T>> {
 
   override render() {
     const { entry, item, renderItem, measure } = this.props;
+    if (!this.state.drawn) {
+      return (
+        <div
+          class="windowed-list__entry is-waiting"
+          data-index={entry.index}
+          ref={measure}
+          style={{ height: `${entry.size ?? 96}px` }}
+        />
+      );
+    }
     return (
       <div class="windowed-list__entry" data-index={entry.index} ref={measure}>
         {renderItem(item, entry.index)}
