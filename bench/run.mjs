@@ -299,8 +299,13 @@ async function measureScrolling(browser, base, target = 1000) {
     await page.locator("button.load-more").first().waitFor({ state: "visible", timeout: 90_000 });
     const paging = await page.evaluate(async (wanted) => {
       const scroller = document.querySelector('[data-testid="newsest-list"]');
+      // The windowed list says how many it holds; a list without windowing has them all in the page.
       const count = () =>
-        Number(scroller?.querySelector("[data-item-count]")?.getAttribute("data-item-count") ?? 0);
+        Number(
+          scroller?.querySelector("[data-item-count]")?.getAttribute("data-item-count") ??
+            scroller?.querySelectorAll(".article-item").length ??
+            0,
+        );
       const startedAt = performance.now();
       const appends = [];
       while (count() < wanted) {
