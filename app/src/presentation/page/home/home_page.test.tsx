@@ -111,7 +111,12 @@ const opened: NewsTarget[] = [];
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 /** Waits for a painted frame: the blocks below the first screen follow it. */
 const paint = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  act(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0))),
+      ),
+  );
 
 async function mountHome({ beforePaint }: { beforePaint?: () => void } = {}) {
   const { registry, platform } = screenTestRegistry();

@@ -26,8 +26,8 @@ function toDrawerModel(entry: NewsDrawerModel): DrawerModel {
 
 /**
  * The front page: its blocks in one pull-to-refresh list, lower blocks revealed at the end. The
- * first screen (cover, featured and focus news) is drawn alone; the blocks below it follow once it
- * has painted.
+ * first screen (cover and featured news) is drawn alone; the blocks below it follow once it has
+ * painted.
  */
 export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> {
   protected readonly blocToken = HomeBlocToken;

@@ -1,6 +1,8 @@
 /**
  * Runs `task` once the browser has painted the frame being prepared now: what is drawn first stays
- * small, and what follows starts in a task of its own. Returns a function that cancels it.
+ * small, and what follows starts in a task of its own, after the next frame has begun (so work
+ * that waits for the first paint, and the paint's own follow-ups, go before it). Returns a function
+ * that cancels it.
  */
 export function afterNextPaint(task: () => void): () => void {
   const view = globalThis as Partial<Window & typeof globalThis>;
@@ -10,9 +12,12 @@ export function afterNextPaint(task: () => void): () => void {
     if (!cancelled) task();
   };
   if (typeof view.requestAnimationFrame === "function") {
-    const frame = view.requestAnimationFrame(() => {
-      // A frame callback runs just before the paint; a task queued from it runs after.
-      timer = setTimeout(run, 0);
+    let frame = view.requestAnimationFrame(() => {
+      // A frame callback runs just before its paint; the next one, after it.
+      frame =
+        view.requestAnimationFrame?.(() => {
+          timer = setTimeout(run, 0);
+        }) ?? 0;
     });
     return () => {
       cancelled = true;

@@ -26,7 +26,7 @@ import { ScrollToTopButton } from "./scroll_to_top_button";
 
 export interface FrontPageBlocksProps {
   res: HomeResponse | null;
-  /** The blocks below the first screen (media, events, hot news), drawn once it has painted. */
+  /** The blocks below the first screen (media, focus, events, hot news), drawn once it has painted. */
   isLateBlocksShown: boolean;
   isShowCategories: boolean;
   isShowBusiness: boolean;
@@ -117,7 +117,7 @@ export function FrontPageBlocks(props: FrontPageBlocksProps) {
           />
         </div>
       )}
-      {res?.tinTieuDiem != null && <div data-block="focus">{tiles(res.tinTieuDiem)}</div>}
+      {late && res?.tinTieuDiem != null && <div data-block="focus">{tiles(res.tinTieuDiem)}</div>}
       {late && (
         <div data-block="events">
           <EventsWidget dongSuKien={res?.dongSuKien} />
