@@ -120,8 +120,8 @@ function VirtualWindow<T>(props: WindowedListProps<T> & { library: VirtualCore }
         }),
       observeElementOffset,
       measureElement: (element, entry, self) => {
-        const size = measureElement(element, entry, self);
         const index = self.indexFromElement(element);
+        const size = measureElement(element, entry, self);
         if (size > 0) {
           measured.total += size - (seen.get(index) ?? 0);
           if (!seen.has(index)) measured.count += 1;
