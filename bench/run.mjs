@@ -127,7 +127,7 @@ async function measureStart(context, base, path) {
       url: event.request.url,
       type: event.type,
       bytes: 0,
-      bodyBytes: 0,
+      headerBytes: 0,
       done: false,
       sentAt: event.timestamp,
     });
@@ -137,11 +137,9 @@ async function measureStart(context, base, path) {
     if (entry) {
       entry.type = event.type;
       entry.fromServiceWorker = event.response.fromServiceWorker;
+      // What had come when the headers were read: the headers (HTTP/1.1 text, HTTP/2 frames).
+      entry.headerBytes = event.response.encodedDataLength ?? 0;
     }
-  });
-  cdp.on("Network.dataReceived", (event) => {
-    const entry = requests.get(event.requestId);
-    if (entry) entry.bodyBytes += event.encodedDataLength;
   });
   cdp.on("Network.loadingFailed", (event) => {
     const entry = requests.get(event.requestId);
@@ -180,7 +178,8 @@ async function measureStart(context, base, path) {
   const overNetwork = finished.filter((entry) => !entry.fromServiceWorker);
   const scripts = overNetwork.filter((entry) => entry.type === "Script");
   const notPictures = overNetwork.filter((entry) => entry.type !== "Image");
-  const body = notPictures.reduce((sum, entry) => sum + Math.min(entry.bodyBytes, entry.bytes), 0);
+  const headers = notPictures.reduce((sum, entry) => sum + Math.min(entry.headerBytes, entry.bytes), 0);
+  const body = notPictures.reduce((sum, entry) => sum + entry.bytes, 0) - headers;
   if (process.env.BENCH_DEBUG) {
     const origin = Math.min(...finished.map((entry) => entry.sentAt));
     for (const entry of finished) {
@@ -198,7 +197,7 @@ async function measureStart(context, base, path) {
     totalBytes: overNetwork.reduce((sum, entry) => sum + entry.bytes, 0),
     // Pictures excluded; what the answers carried, and their headers apart.
     bodyBytes: body,
-    headerBytes: notPictures.reduce((sum, entry) => sum + entry.bytes, 0) - body,
+    headerBytes: headers,
     jsBytes: scripts.reduce((sum, entry) => sum + entry.bytes, 0),
     jsGzipBytes: scripts.reduce((sum, entry) => sum + gzipEquivalent(entry.url), 0),
   };
@@ -404,6 +403,14 @@ function protocolTable(name, results) {
       1024,
     );
   const kbText = (value) => value.toFixed(1);
+  // Over HTTP/2 the log has the whole answer by the time its headers are read: only the total.
+  const bytesText = (list) => {
+    const body = kbFigure(list, "bodyBytes");
+    const headers = kbFigure(list, "headerBytes");
+    return body.max === 0
+      ? `${withSpread(headers, kbText)} in all (headers not told apart)`
+      : `${withSpread(body, kbText)} + ${kbText(headers.median)}`;
+  };
   const rows = [
     [
       "cold start to first tile, host renders the first screen",
@@ -459,22 +466,17 @@ function protocolTable(name, results) {
     ],
     [
       "bytes before first tile, pictures excluded (body + headers), KB, host renders",
-      `${withSpread(kbFigure(rendered, "bodyBytes"), kbText)} + ${kbText(kbFigure(rendered, "headerBytes").median)}`,
+      bytesText(rendered),
       "",
       "≤ 150",
     ],
     [
       "bytes before first tile, pictures excluded (body + headers), KB, plain host",
-      `${withSpread(kbFigure(plain, "bodyBytes"), kbText)} + ${kbText(kbFigure(plain, "headerBytes").median)}`,
+      bytesText(plain),
       "",
       "≤ 150",
     ],
-    [
-      "bytes before first tile, static page (body + headers), KB",
-      `${kbText(kbFigure(revalidated, "bodyBytes").median)} + ${kbText(kbFigure(revalidated, "headerBytes").median)}`,
-      "",
-      "",
-    ],
+    ["bytes before first tile, static page (body + headers), KB", bytesText(revalidated), "", ""],
     [
       "first-screen JavaScript, plain host: as sent / gzip -9, KB",
       `${kbText(kbFigure(plain, "jsBytes").median)} / ${kbText(kbFigure(plain, "jsGzipBytes").median)}`,
