@@ -82,8 +82,10 @@ test.describe("main screen tabs", () => {
 test.describe("front page", () => {
   test("hot-news paging asks for pages 1, 2, … and a refresh starts again at 1", async ({ page, api }) => {
     const main = await openFrontPage(page);
-    const hotTiles = main.block("hot-news").locator(".article-item");
-    const before = await hotTiles.count();
+    // The hot news are a windowed list: it says how many it holds, only those near the view are in the page.
+    const hotNews = main.block("hot-news").locator("[data-item-count]");
+    const hotCount = async () => Number(await hotNews.getAttribute("data-item-count"));
+    const before = await hotCount();
     for (const expected of [1, 2]) {
       await main.moreRow.click();
       await expect.poll(() => api.pageIndexes("home_more").at(-1)).toBe(expected);
@@ -91,7 +93,7 @@ test.describe("front page", () => {
     }
     expect(api.pageIndexes("home_more")).toEqual([1, 2]);
     // The pages were appended to the hot news.
-    expect(await hotTiles.count()).toBeGreaterThan(before);
+    expect(await hotCount()).toBeGreaterThan(before);
 
     await main.homeList.evaluate((element) => element.scrollTo({ top: 0 }));
     await pullToRefresh(page, main.homeList);
