@@ -57,6 +57,9 @@ export default defineConfig({
           DATA_DIR: "server/data/e2e",
           SEED_ARTICLES: "600",
           ENABLE_FAULTS: "1",
+          // These tests follow the plain start (splash, guest sign-in, then the front page asked for),
+          // as a static host serves the page; the host's first screen is left out of them.
+          FIRST_SCREEN: "off",
           LOG_LEVEL: "warn",
           // Every test signs the guest in afresh, all from this one address.
           SIGN_IN_RATE_LIMIT: "100000",

@@ -19,8 +19,8 @@ const benchDist = join(root, "server", "data", "bench-dist");
 /** The served build; set once it is known. */
 let dist = appDist;
 let staticPagePath = join(dist, "bench-static-home.html");
-// Five runs at least for the report; fewer only to try the harness out.
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+// Nine runs at least for the report (the spread is shown); fewer only to try the harness out.
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const tileObserver = join(root, "bench", "lib", "tile_observer.js");
 
 /** DevTools' "Slow 4G": 562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up. */
@@ -59,13 +59,20 @@ function newestSource() {
  * own, so a test run using app/dist is left alone.
  */
 function productionBuild() {
+  // Another build to measure as it is (an earlier version, to compare with).
+  if (process.env.BENCH_APP_DIST) return process.env.BENCH_APP_DIST;
   const usable = (dir) =>
     existsSync(join(dir, "index.html")) &&
     existsSync(join(dir, "sw.js")) &&
-    !existsSync(join(dir, "gallery.html"));
+    existsSync(join(dir, ".ssr", "first_screen.mjs")) &&
+    !existsSync(join(dir, "gallery.html")) &&
+    // A build older than the sources would measure code that is no longer there.
+    statSync(join(dir, "index.html")).mtimeMs > newestSource();
   if (usable(appDist)) return appDist;
-  if (usable(benchDist) && statSync(join(benchDist, "index.html")).mtimeMs > newestSource()) return benchDist;
-  console.log(`app/dist is missing or a gallery build: building the production app into ${benchDist} …`);
+  if (usable(benchDist)) return benchDist;
+  console.log(
+    `app/dist is missing, older than the sources or a gallery build: building the production app into ${benchDist} …`,
+  );
   const result = spawnSync(
     "npm",
     ["run", "build", "-w", "app", "--", "--outDir", benchDist, "--emptyOutDir"],
@@ -120,6 +127,7 @@ async function measureStart(context, base, path) {
       url: event.request.url,
       type: event.type,
       bytes: 0,
+      headerBytes: 0,
       done: false,
       sentAt: event.timestamp,
     });
@@ -129,6 +137,8 @@ async function measureStart(context, base, path) {
     if (entry) {
       entry.type = event.type;
       entry.fromServiceWorker = event.response.fromServiceWorker;
+      // What had come when the headers were read: the headers (HTTP/1.1 text, HTTP/2 frames).
+      entry.headerBytes = event.response.encodedDataLength ?? 0;
     }
   });
   cdp.on("Network.loadingFailed", (event) => {
@@ -167,6 +177,9 @@ async function measureStart(context, base, path) {
   const finished = atTile ?? [];
   const overNetwork = finished.filter((entry) => !entry.fromServiceWorker);
   const scripts = overNetwork.filter((entry) => entry.type === "Script");
+  const notPictures = overNetwork.filter((entry) => entry.type !== "Image");
+  const headers = notPictures.reduce((sum, entry) => sum + Math.min(entry.headerBytes, entry.bytes), 0);
+  const body = notPictures.reduce((sum, entry) => sum + entry.bytes, 0) - headers;
   if (process.env.BENCH_DEBUG) {
     const origin = Math.min(...finished.map((entry) => entry.sentAt));
     for (const entry of finished) {
@@ -182,6 +195,9 @@ async function measureStart(context, base, path) {
     tileMs: marks.tile,
     pictureMs: marks.picture,
     totalBytes: overNetwork.reduce((sum, entry) => sum + entry.bytes, 0),
+    // Pictures excluded; what the answers carried, and their headers apart.
+    bodyBytes: body,
+    headerBytes: headers,
     jsBytes: scripts.reduce((sum, entry) => sum + entry.bytes, 0),
     jsGzipBytes: scripts.reduce((sum, entry) => sum + gzipEquivalent(entry.url), 0),
   };
@@ -252,8 +268,10 @@ async function coldAndWarm(browser, base, path, { withWorker }) {
 }
 
 /**
- * Pages the latest-news list (the list that runs through every article) to `target` tiles while scrolling, with the CPU slowed 4x (no
- * network throttling: the paging, not the transfer, is measured), and collects the long tasks.
+ * Pages the latest-news list (the list that runs through every article) to `target` tiles, then
+ * scrolls it up and down, with the CPU slowed 4x (no network throttling: the paging, not the
+ * transfer, is measured). The long tasks are taken by an observer inside the page and read once at
+ * the end; the appending is driven from inside the page, so nothing polls it meanwhile.
  */
 async function measureScrolling(browser, base, target = 1000) {
   const context = await browser.newContext({ ...contextOptions, serviceWorkers: "block" });
@@ -267,167 +285,281 @@ async function measureScrolling(browser, base, target = 1000) {
       }).observe({ type: "longtask", buffered: true });
     });
     await page.goto(`${base}/`);
+    // The reader has taken the page over (a server-rendered page has its tiles before that).
+    await page.waitForFunction(
+      () => !document.getElementById("app")?.hasAttribute("data-first-screen"),
+      null,
+      {
+        timeout: 90_000,
+      },
+    );
     await page.locator(".cover-article__title").first().waitFor({ timeout: 90_000 });
     await page.getByRole("button", { name: "TIN MỚI", exact: true }).click();
-    const more = page.locator("button.load-more").first();
-    await more.waitFor({ state: "visible", timeout: 90_000 });
-    const startedAt = await page.evaluate(() => performance.now());
-    const deadline = Date.now() + 300_000;
-    let tiles = 0;
-    while (Date.now() < deadline) {
-      tiles = await page.locator(".article-item").count();
-      if (tiles >= target) break;
-      if (!(await more.isVisible())) break;
-      await more.scrollIntoViewIfNeeded();
-      await more.click();
-      await page.waitForFunction(
-        (before) =>
-          document.querySelectorAll(".article-item").length > before ||
-          !document.querySelector("button.load-more"),
-        tiles,
-        { timeout: 30_000 },
-      );
-      await page.mouse.wheel(0, 600);
-    }
-    const pagedAt = await page.evaluate(() => performance.now());
-    // Then scroll the whole long list up and down, as a reader's flicks would.
+    await page.locator("button.load-more").first().waitFor({ state: "visible", timeout: 90_000 });
+    const paging = await page.evaluate(async (wanted) => {
+      const scroller = document.querySelector('[data-testid="newsest-list"]');
+      // The windowed list says how many it holds; a list without windowing has them all in the page.
+      const count = () =>
+        Number(
+          scroller?.querySelector("[data-item-count]")?.getAttribute("data-item-count") ??
+            scroller?.querySelectorAll(".article-item").length ??
+            0,
+        );
+      const startedAt = performance.now();
+      const appends = [];
+      while (count() < wanted) {
+        const more = scroller?.querySelector("button.load-more");
+        if (!more || !scroller) break;
+        const before = count();
+        const from = performance.now();
+        more.scrollIntoView({ block: "end" });
+        more.click();
+        await new Promise((resolve) => {
+          const done = () => count() > before || !scroller.querySelector("button.load-more");
+          const observer = new MutationObserver(() => {
+            if (!done()) return;
+            observer.disconnect();
+            resolve();
+          });
+          observer.observe(scroller, { subtree: true, childList: true, attributes: true });
+          setTimeout(() => {
+            observer.disconnect();
+            resolve();
+          }, 30_000);
+        });
+        // The frame that shows the new tiles.
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        appends.push({ from, to: performance.now(), tiles: count() });
+        scroller.scrollBy(0, 600);
+      }
+      return { tiles: count(), startedAt, pagedAt: performance.now(), appends };
+    }, target);
+    // Then scroll the whole long list up and down, as a reader's flicks would (real wheel input).
     await page.mouse.move(195, 420);
-    const frame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
     for (const delta of [-2500, 2500]) {
       for (let i = 0; i < 40; i++) {
         await page.mouse.wheel(0, delta);
-        await frame();
+        await new Promise((resolve) => setTimeout(resolve, 40));
       }
     }
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 500))),
-    );
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     const tasks = await page.evaluate(() => window.__longTasks);
     const summary = (list) => ({
       count: list.length,
       longestMs: list.reduce((max, task) => Math.max(max, task.duration), 0),
     });
+    const perAppend = paging.appends.map(
+      (append) => tasks.filter((task) => task.start >= append.from && task.start < append.to).length,
+    );
+    const half = Math.floor(perAppend.length / 2);
+    const average = (list) => (list.length ? list.reduce((a, b) => a + b, 0) / list.length : 0);
     return {
-      tiles,
-      paging: summary(tasks.filter((task) => task.start >= startedAt && task.start < pagedAt)),
-      scrolling: summary(tasks.filter((task) => task.start >= pagedAt)),
+      tiles: paging.tiles,
+      domTiles: await page.locator('[data-testid="newsest-list"] .article-item').count(),
+      paging: summary(tasks.filter((task) => task.start >= paging.startedAt && task.start < paging.pagedAt)),
+      scrolling: summary(tasks.filter((task) => task.start >= paging.pagedAt)),
+      appends: perAppend.length,
+      mostPerAppend: Math.max(0, ...perAppend),
+      perAppendFirstHalf: average(perAppend.slice(0, half)),
+      perAppendSecondHalf: average(perAppend.slice(half)),
     };
   } finally {
     await context.close();
   }
 }
 
-const kb = (bytes) => (bytes / 1024).toFixed(1);
 const ms = (value) => (Number.isFinite(value) ? value.toFixed(0) : "–");
 const ratio = (app, limit) =>
   Number.isFinite(app) && Number.isFinite(limit) && limit > 0 ? (app / limit).toFixed(2) : "–";
 
-function table(app, limit, scrolling) {
-  const pick = (list, key) => median(list.map((entry) => entry[key]));
+/** Median and spread (min–max) of one figure over the runs. */
+function spread(list, key, scale = 1) {
+  const values = list.map((entry) => entry[key] / scale).filter(Number.isFinite);
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+const withSpread = (figure, format = ms) =>
+  `${format(figure.median)} (${format(figure.min)}–${format(figure.max)})`;
+
+/** The table of one protocol: the reader with the host's rendering, from a plain static host, and the two limits. */
+function protocolTable(name, results) {
+  const { rendered, plain, revalidated, longLife } = results;
+  const cold = (list) =>
+    spread(
+      list.map((run) => run.cold),
+      "tileMs",
+    );
+  const warm = (list) =>
+    spread(
+      list.map((run) => run.warm),
+      "tileMs",
+    );
+  const limit = cold(revalidated).median;
+  const warmLimit = warm(revalidated).median;
+  const ratioTo = (figure, of) => ratio(figure.median, of);
+  const kbFigure = (list, key) =>
+    spread(
+      list.map((run) => run.cold),
+      key,
+      1024,
+    );
+  const kbText = (value) => value.toFixed(1);
+  // Over HTTP/2 the log has the whole answer by the time its headers are read: only the total.
+  const bytesText = (list) => {
+    const body = kbFigure(list, "bodyBytes");
+    const headers = kbFigure(list, "headerBytes");
+    return body.max === 0
+      ? `${withSpread(headers, kbText)} in all (headers not told apart)`
+      : `${withSpread(body, kbText)} + ${kbText(headers.median)}`;
+  };
   const rows = [
     [
-      "cold start to first tile (title painted), ms",
-      pick(app.cold, "tileMs"),
-      pick(limit.cold, "tileMs"),
-      ms,
+      "cold start to first tile, host renders the first screen",
+      withSpread(cold(rendered)),
+      ratioTo(cold(rendered), limit),
       "≤ 1.5",
     ],
     [
-      "cold start to first tile's picture, ms",
-      pick(app.cold, "pictureMs"),
-      pick(limit.cold, "pictureMs"),
-      ms,
+      "cold start to first tile, plain static host",
+      withSpread(cold(plain)),
+      ratioTo(cold(plain), limit),
+      "≤ 2.5",
+    ],
+    ["cold start to first tile, static page (limit)", withSpread(cold(revalidated)), "1.00", ""],
+    [
+      "cold start to first tile's picture, host renders",
+      withSpread(
+        spread(
+          rendered.map((r) => r.cold),
+          "pictureMs",
+        ),
+      ),
+      ratioTo(
+        spread(
+          rendered.map((r) => r.cold),
+          "pictureMs",
+        ),
+        spread(
+          revalidated.map((r) => r.cold),
+          "pictureMs",
+        ).median,
+      ),
       "",
     ],
     [
-      "warm start to first tile (title painted), ms",
-      pick(app.warm, "tileMs"),
-      pick(limit.warm, "tileMs"),
-      ms,
-      "≤ 1.2",
+      "warm start to first tile, host renders (worker: stored copy)",
+      withSpread(warm(rendered)),
+      ratioTo(warm(rendered), warmLimit),
+      "≤ 1.0",
     ],
     [
-      "warm start to first tile's picture, ms",
-      pick(app.warm, "pictureMs"),
-      pick(limit.warm, "pictureMs"),
-      ms,
+      "warm start to first tile, plain static host",
+      withSpread(warm(plain)),
+      ratioTo(warm(plain), warmLimit),
+      "≤ 1.0",
+    ],
+    ["warm start, static page revalidated (limit)", withSpread(warm(revalidated)), "1.00", ""],
+    [
+      "warm start, static page with a year's cache life",
+      withSpread(warm(longLife)),
+      ratioTo(warm(longLife), warmLimit),
       "",
     ],
     [
-      "JavaScript transferred before first tile, KB",
-      pick(app.cold, "jsBytes") / 1024,
-      pick(limit.cold, "jsBytes") / 1024,
-      (v) => v.toFixed(1),
-      "≤ 60 KB compressed",
+      "bytes before first tile, pictures excluded (body + headers), KB, host renders",
+      bytesText(rendered),
+      "",
+      "≤ 150",
     ],
     [
-      "  same scripts gzip -9, KB",
-      pick(app.cold, "jsGzipBytes") / 1024,
-      pick(limit.cold, "jsGzipBytes") / 1024,
-      (v) => v.toFixed(1),
+      "bytes before first tile, pictures excluded (body + headers), KB, plain host",
+      bytesText(plain),
       "",
+      "≤ 150",
     ],
+    ["bytes before first tile, static page (body + headers), KB", bytesText(revalidated), "", ""],
     [
-      "total bytes before first tile (cold), KB",
-      pick(app.cold, "totalBytes") / 1024,
-      pick(limit.cold, "totalBytes") / 1024,
-      (v) => v.toFixed(1),
+      "first-screen JavaScript, plain host: as sent / gzip -9, KB",
+      `${kbText(kbFigure(plain, "jsBytes").median)} / ${kbText(kbFigure(plain, "jsGzipBytes").median)}`,
       "",
+      "≤ 60 compressed",
     ],
   ];
-  const lines = [
-    `Runs: ${app.cold.length} (medians). CPU ${cpuSlowdown}x slower; network DevTools "Slow 4G" (${slow4g.latency} ms, ${((slow4g.downloadThroughput * 8) / 1000).toFixed(0)} kbit/s down, ${((slow4g.uploadThroughput * 8) / 1000).toFixed(0)} kbit/s up). Chromium at ${chromiumPath()}.`,
+  return [
+    `### ${name}`,
     "",
-    "| measure | app | static page (limit) | ratio | budget |",
-    "|---|---:|---:|---:|---|",
-    ...rows.map(
-      ([name, a, l, format, budget]) =>
-        `| ${name} | ${format(a)} | ${format(l)} | ${name.startsWith("JavaScript") || name.startsWith("  ") || name.startsWith("total") ? "" : ratio(a, l)} | ${budget} |`,
-    ),
-  ];
-  const budget = [];
-  const coldRatio = pick(app.cold, "tileMs") / pick(limit.cold, "tileMs");
-  const warmRatio = pick(app.warm, "tileMs") / pick(limit.warm, "tileMs");
-  const jsGzip = pick(app.cold, "jsGzipBytes") / 1024;
-  const jsSent = pick(app.cold, "jsBytes") / 1024;
-  // As sent when the server compresses; the gzip size when it sends the scripts as they are.
-  const js = Math.min(jsGzip, jsSent);
-  budget.push(
-    `- cold start within 1.5x of the limit: ${coldRatio <= 1.5 ? "met" : "NOT met"} (${coldRatio.toFixed(2)})`,
-  );
-  budget.push(
-    `- warm start within 1.2x of the limit: ${warmRatio <= 1.2 ? "met" : "NOT met"} (${warmRatio.toFixed(2)})`,
-  );
-  budget.push(
-    `- first-screen JavaScript at most 60 KB compressed: ${js <= 60 ? "met" : "NOT met"} (${jsSent.toFixed(1)} KB as sent by the server, ${jsGzip.toFixed(1)} KB gzip -9)`,
-  );
-  if (scrolling) {
-    const { tiles, paging, scrolling: flicks } = scrolling;
-    budget.push(
-      `- scrolling 1,000 appended articles without tasks over 50 ms: ${tiles >= 1000 && flicks.count === 0 ? "met" : "NOT met"} (${tiles} tiles; while scrolling ${flicks.count} long tasks, longest ${flicks.longestMs.toFixed(0)} ms; while appending the pages ${paging.count}, longest ${paging.longestMs.toFixed(0)} ms)`,
-    );
-  } else {
-    budget.push(
-      "- scrolling 1,000 appended articles without tasks over 50 ms: not measured (BENCH_SCROLL=0)",
-    );
-  }
-  return [...lines, "", "Budgets:", ...budget].join("\n");
+    "| measure | median (min–max) | ratio to the limit | budget |",
+    "|---|---:|---:|---|",
+    ...rows.map((row) => `| ${row.join(" | ")} |`),
+  ].join("\n");
 }
+
+function scrollingText(scrolling) {
+  if (!scrolling) return "- scrolling: not measured (BENCH_SCROLL=0)";
+  const { tiles, domTiles, paging, scrolling: flicks } = scrolling;
+  return [
+    `- scrolling ${tiles} appended tiles (${domTiles} in the page at the end): ${flicks.count} tasks over 50 ms (longest ${flicks.longestMs.toFixed(0)} ms); budget 0: ${tiles >= 1000 && flicks.count === 0 ? "met" : "NOT met"}`,
+    `- appending ${scrolling.appends} pages: ${paging.count} long tasks in all (longest ${paging.longestMs.toFixed(0)} ms), at most ${scrolling.mostPerAppend} in one append, on average ${scrolling.perAppendFirstHalf.toFixed(2)} per append in the first half of the list and ${scrolling.perAppendSecondHalf.toFixed(2)} in the second; budget at most one, not growing: ${scrolling.mostPerAppend <= 1 && scrolling.perAppendSecondHalf <= scrolling.perAppendFirstHalf + 0.25 ? "met" : "NOT met"}`,
+  ].join("\n");
+}
+
+/** A throwaway certificate for 127.0.0.1, for the HTTP/2 runs. */
+function throwawayCertificate() {
+  const dir = join(root, "server", "data", "bench-tls");
+  mkdirSync(dir, { recursive: true });
+  const cert = join(dir, "cert.pem");
+  const key = join(dir, "key.pem");
+  const made = spawnSync(
+    "openssl",
+    [
+      "req",
+      "-x509",
+      "-newkey",
+      "rsa:2048",
+      "-nodes",
+      "-keyout",
+      key,
+      "-out",
+      cert,
+      "-days",
+      "2",
+      "-subj",
+      "/CN=127.0.0.1",
+      "-addext",
+      "subjectAltName=IP:127.0.0.1,DNS:localhost",
+    ],
+    { stdio: "ignore" },
+  );
+  if (made.status !== 0) throw new Error("openssl could not make the bench's certificate");
+  return { cert, key };
+}
+
+/** The limit page kept for a year: its name has the shape of a hashed asset, which the server marks immutable. */
+const longLifePath = "/assets/bench-static-home-longlife.html";
 
 async function main() {
   dist = productionBuild();
   staticPagePath = join(dist, "bench-static-home.html");
-  const port = await freePort();
-  const server = await startStandIn({
-    root,
-    port,
-    dataDir: join(root, "server", "data", "bench"),
-    seedArticles: Number(process.env.BENCH_SEED_ARTICLES ?? 1500),
-    appDist: dist,
-  });
+  const longLifeFile = join(dist, longLifePath);
+  const dataDir = join(root, "server", "data", "bench");
+  const seedArticles = Number(process.env.BENCH_SEED_ARTICLES ?? 1500);
+  const servers = [];
+  const start = async (env, tls = null) => {
+    const server = await startStandIn({
+      root,
+      port: await freePort(),
+      dataDir,
+      seedArticles,
+      appDist: dist,
+      env,
+      tls,
+    });
+    servers.push(server);
+    return server;
+  };
   const cleanUp = () => {
     rmSync(staticPagePath, { force: true });
-    server.stop();
+    rmSync(longLifeFile, { force: true });
+    for (const server of servers) server.stop();
   };
   process.once("SIGINT", () => {
     cleanUp();
@@ -435,7 +567,18 @@ async function main() {
   });
   let browser;
   try {
-    await writeStaticPage(server.base);
+    const rendered = await start({ FIRST_SCREEN: "on" });
+    await writeStaticPage(rendered.base);
+    writeFileSync(longLifeFile, readFileSync(staticPagePath));
+    const protocols = [{ name: "HTTP/1.1", rendered, plain: await start({ FIRST_SCREEN: "off" }) }];
+    if (process.env.BENCH_HTTP2 !== "0") {
+      const tls = throwawayCertificate();
+      protocols.push({
+        name: "HTTP/2 (TLS, throwaway certificate)",
+        rendered: await start({ FIRST_SCREEN: "on" }, tls),
+        plain: await start({ FIRST_SCREEN: "off" }, tls),
+      });
+    }
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -445,27 +588,46 @@ async function main() {
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
+        // The HTTP/2 runs' throwaway certificate; this browser is the bench's alone.
+        "--ignore-certificate-errors",
       ],
     });
     if (process.env.BENCH_SCROLL_ONLY === "1") {
-      console.log(await measureScrolling(browser, server.base));
+      console.log(await measureScrolling(browser, rendered.base));
       return;
     }
-    const app = { cold: [], warm: [] };
-    const limit = { cold: [], warm: [] };
-    for (let run = 1; run <= runs; run++) {
-      const a = await coldAndWarm(browser, server.base, "/", { withWorker: true });
-      const l = await coldAndWarm(browser, server.base, "/bench-static-home.html", { withWorker: false });
-      app.cold.push(a.cold);
-      app.warm.push(a.warm);
-      limit.cold.push(l.cold);
-      limit.warm.push(l.warm);
-      console.log(
-        `run ${run}/${runs}: app cold ${ms(a.cold.tileMs)} ms, warm ${ms(a.warm.tileMs)} ms; static cold ${ms(l.cold.tileMs)} ms, warm ${ms(l.warm.tileMs)} ms; app JS ${kb(a.cold.jsBytes)} KB`,
-      );
+    const sections = [];
+    for (const protocol of protocols) {
+      const results = { rendered: [], plain: [], revalidated: [], longLife: [] };
+      for (let run = 1; run <= runs; run++) {
+        results.rendered.push(await coldAndWarm(browser, protocol.rendered.base, "/", { withWorker: true }));
+        results.plain.push(await coldAndWarm(browser, protocol.plain.base, "/", { withWorker: true }));
+        results.revalidated.push(
+          await coldAndWarm(browser, protocol.plain.base, "/bench-static-home.html", { withWorker: false }),
+        );
+        results.longLife.push(
+          await coldAndWarm(browser, protocol.plain.base, longLifePath, { withWorker: false }),
+        );
+        const last = (list) => list[list.length - 1];
+        console.log(
+          `${protocol.name} run ${run}/${runs}: rendered cold ${ms(last(results.rendered).cold.tileMs)} warm ${ms(last(results.rendered).warm.tileMs)}; plain cold ${ms(last(results.plain).cold.tileMs)} warm ${ms(last(results.plain).warm.tileMs)}; static cold ${ms(last(results.revalidated).cold.tileMs)} warm ${ms(last(results.revalidated).warm.tileMs)} (year's cache ${ms(last(results.longLife).warm.tileMs)})`,
+        );
+      }
+      sections.push(protocolTable(protocol.name, results));
     }
-    const scrolling = process.env.BENCH_SCROLL === "0" ? null : await measureScrolling(browser, server.base);
-    const report = `# Benchmark (${new Date().toISOString()})\n\n${table(app, limit, scrolling)}\n`;
+    const scrolling =
+      process.env.BENCH_SCROLL === "0" ? null : await measureScrolling(browser, rendered.base);
+    const report = [
+      `# Benchmark (${new Date().toISOString()})`,
+      "",
+      `Runs: ${runs} cold and ${runs} warm starts of each page (median, min–max). CPU ${cpuSlowdown}x slower; network DevTools "Slow 4G" (${slow4g.latency} ms, ${((slow4g.downloadThroughput * 8) / 1000).toFixed(0)} kbit/s down, ${((slow4g.uploadThroughput * 8) / 1000).toFixed(0)} kbit/s up). Chromium at ${chromiumPath()}.`,
+      "",
+      ...sections.flatMap((section) => [section, ""]),
+      "### Scrolling the latest news (CPU 4x slower, no network throttling)",
+      "",
+      scrollingText(scrolling),
+      "",
+    ].join("\n");
     mkdirSync(join(root, "bench", "results"), { recursive: true });
     writeFileSync(join(root, "bench", "results", "latest.md"), report);
     console.log(`\n${report}`);

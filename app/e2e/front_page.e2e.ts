@@ -38,7 +38,8 @@ test.describe("first start", () => {
     await expect(main.coverTitle).not.toBeEmpty();
     await expect(main.routes).toHaveCount(1);
     expect(api.count("sign_in")).toBe(1);
-    expect(api.count("home")).toBe(2);
+    // The stored front page is on view at once; the network's answer follows it.
+    await expect.poll(() => api.count("home")).toBe(2);
   });
 
   test("with the services unreachable the splash shows one connection alert and nothing else", async ({
@@ -81,8 +82,10 @@ test.describe("main screen tabs", () => {
 test.describe("front page", () => {
   test("hot-news paging asks for pages 1, 2, … and a refresh starts again at 1", async ({ page, api }) => {
     const main = await openFrontPage(page);
-    const hotTiles = main.block("hot-news").locator(".article-item");
-    const before = await hotTiles.count();
+    // The hot news are a windowed list: it says how many it holds, only those near the view are in the page.
+    const hotNews = main.block("hot-news").locator("[data-item-count]");
+    const hotCount = async () => Number(await hotNews.getAttribute("data-item-count"));
+    const before = await hotCount();
     for (const expected of [1, 2]) {
       await main.moreRow.click();
       await expect.poll(() => api.pageIndexes("home_more").at(-1)).toBe(expected);
@@ -90,7 +93,7 @@ test.describe("front page", () => {
     }
     expect(api.pageIndexes("home_more")).toEqual([1, 2]);
     // The pages were appended to the hot news.
-    expect(await hotTiles.count()).toBeGreaterThan(before);
+    expect(await hotCount()).toBeGreaterThan(before);
 
     await main.homeList.evaluate((element) => element.scrollTo({ top: 0 }));
     await pullToRefresh(page, main.homeList);
@@ -153,7 +156,7 @@ test.describe("account button", () => {
     await page.getByPlaceholder("Nhập mật khẩu").fill(account.password);
     await page.getByRole("button", { name: "ĐĂNG NHẬP", exact: true }).click();
     await expect(main.accountButton).toHaveAttribute("data-signed-in", "true");
-    await expect(main.accountButton.locator("img")).toHaveAttribute("src", /ic_logout\.svg$/);
+    await expect(main.accountButton.locator('svg[data-icon="logout"]')).toBeVisible();
 
     // Hold the guest sign-in that follows the logout, to see the picture change before it answers.
     let release = () => {};
@@ -170,7 +173,7 @@ test.describe("account button", () => {
     await expect(dialog.getByText("Bạn có muốn đăng xuất không?")).toBeVisible();
     await dialog.getByRole("button", { name: "Đồng ý" }).click();
     await expect(main.accountButton).toHaveAttribute("data-signed-in", "false");
-    await expect(main.accountButton.locator("img")).toHaveAttribute("src", /ic_user\.svg$/);
+    await expect(main.accountButton.locator('svg[data-icon="user"]')).toBeVisible();
     await expect.poll(() => api.count("sign_in")).toBe(signInsBefore + 1);
     release();
     await expect(main.coverTitle).not.toBeEmpty();

@@ -14,6 +14,8 @@ const test = base.extend<{ trapped: string[] }, { hostile: StandIn }>({
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
     async ({}, use, workerInfo) => {
       const standIn = await startPrivateStandIn(`hostile-${workerInfo.workerIndex}`, {
+        // The host renders the first screen, as `npm start` does: its markup meets the same text.
+        firstScreen: true,
         env: { SEED_HOSTILE: "1", SEED_ARTICLES: "80" },
       });
       await use(standIn);

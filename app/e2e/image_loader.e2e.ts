@@ -28,7 +28,7 @@ const probe = (page: Page) => page.getByTestId("image-loader-probe");
 const probeRequest = "/images/articles/probe.jpg?w=220&h=138&crop=auto&scale=both";
 
 test.describe("cached image loader", () => {
-  test("requests the tile size once, stores a small PNG and serves the next displays from the cache", async ({
+  test("asks for the tile size once, as the picture itself, and shows it again without asking", async ({
     page,
   }) => {
     const requested = await serveImages(page);
@@ -37,25 +37,16 @@ test.describe("cached image loader", () => {
     const picture = probe(page).locator('.fade-in-cached-image[data-image-state="image"] img[alt="Ảnh thử"]');
     await expect(picture).toBeVisible();
     expect(requested.filter((path) => path.startsWith("/images/articles/probe.jpg"))).toEqual([probeRequest]);
+    // The sized address itself, decoded by the browser: no re-encoded copy in between.
+    await expect(picture).toHaveAttribute("src", new RegExp(`${probeRequest.replace(/[?&]/g, "\\$&")}$`));
+    expect(
+      await picture.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight]),
+    ).toEqual([440, 276]);
 
-    // The cache holds the re-encoded PNG at 0.8 of the physical tile width (110 × 2 × 0.8).
-    const stored = await page.evaluate(async (path) => {
-      const cache = await caches.open("marvena-images-v1");
-      const response = await cache.match(new URL(path, location.origin).href);
-      if (!response) return null;
-      const blob = await response.blob();
-      const bitmap = await createImageBitmap(blob);
-      return { type: blob.type, width: bitmap.width, height: bitmap.height };
-    }, probeRequest);
-    expect(stored).toEqual({ type: "image/png", width: 176, height: 110 });
-
-    // A second display of the same address and size reads the cache.
+    // A second display of the same address and size asks for nothing.
     await probe(page).getByRole("button", { name: "Ẩn ảnh" }).click();
     await expect(picture).toHaveCount(0);
     await probe(page).getByRole("button", { name: "Hiện lại ảnh" }).click();
-    await expect(picture).toBeVisible();
-    await page.reload();
-    await probe(page).scrollIntoViewIfNeeded();
     await expect(picture).toBeVisible();
     expect(requested.filter((path) => path.startsWith("/images/articles/probe.jpg"))).toHaveLength(1);
   });

@@ -90,6 +90,7 @@ import { type PreferenceStore, PreferenceStoreToken } from "./platform/storage/p
 import { type SecureStore, SecureStoreToken } from "./platform/storage/secure_store";
 import { type UrlLauncher, UrlLauncherToken } from "./platform/url_launcher/url_launcher";
 import { WindowUrlLauncher } from "./platform/url_launcher/window_url_launcher";
+import { StartFrontPageHolder, StartFrontPageToken } from "./presentation/app/start_front_page";
 import { OverlayStack, OverlayStackToken } from "./presentation/navigator/overlay_stack";
 import { PageFactories, PageFactoriesToken } from "./presentation/navigator/page_factories";
 import { PageNavigator, PageNavigatorToken } from "./presentation/navigator/page_navigator";
@@ -229,6 +230,7 @@ export function registerScreenServices(
       ),
   );
   registry.registerLazySingleton(AlertManagerToken, (r) => new AlertManager(r.get(OverlayStackToken)));
+  registry.registerLazySingleton(StartFrontPageToken, () => new StartFrontPageHolder());
 }
 
 /** Storage, the content client, the repositories and the use cases. */

@@ -1,14 +1,27 @@
 import "./presentation/styles/fonts.css";
 import { render } from "preact";
+import { WindowScreenMetrics } from "./platform/screen/window_screen_metrics";
 import { createApplicationBloc } from "./presentation/app/application_bloc";
+import { readFirstScreenData } from "./presentation/app/first_screen_data";
 import { AppRoot } from "./presentation/app/my_app";
+import { afterNextPaint } from "./presentation/views/utils/after_paint";
+import { SizeConfig } from "./size_config";
 import { main } from "./start_up";
 
 const root = document.getElementById("app")!;
+// The splash screen takes these values on a first start; a start on a front page has none.
+SizeConfig.init(new WindowScreenMetrics().current());
 
 main({
   createApplicationBloc,
-  renderRoot: (appBloc, registry) => render(<AppRoot registry={registry} applicationBloc={appBloc} />, root),
+  // The reader's host may have rendered the front page into the root already: drawing the same
+  // screen over it takes its elements over as they are.
+  firstScreen: readFirstScreenData(document),
+  afterFirstPaint: (task) => void afterNextPaint(task),
+  renderRoot: (appBloc, registry) => {
+    render(<AppRoot registry={registry} applicationBloc={appBloc} />, root);
+    root.removeAttribute("data-first-screen");
+  },
 }).catch((error: unknown) => {
   console.error("Start-up failed", error);
   render(<p role="alert">Không thể khởi động ứng dụng. Vui lòng thử lại sau.</p>, root);

@@ -4,16 +4,22 @@ import { debugLog } from "./core/utils/logger";
 import { DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
 import { UtilitiesResponseCacheToken } from "./data/local/utilities_response_cache";
 import { EndPointProviderToken } from "./data/net/end_point_provider";
+import { BookingRequestHeaderBuilderToken } from "./data/remote/booking_request_header_builder";
 import { AuthenticationRepositoryToken } from "./data/repository/authentication_repository";
+import { ReadingRepositoryToken } from "./data/repository/reading_repository";
+import { BaseResponse, HomeResponse } from "./domain/model";
 import { EnviromentProviderToken } from "./domain/provider/enviroment_provider";
 import { AuthenticationUseCasesToken } from "./domain/usecase/authentication";
-import type { ApplicationBlocDependencies } from "./presentation/app/application_bloc";
+import type { ApplicationBlocDependencies, ApplicationStart } from "./presentation/app/application_bloc";
+import { startFrontPageSession } from "./presentation/app/front_page_session";
+import { type StartFrontPage, StartFrontPageToken } from "./presentation/app/start_front_page";
+import { guestLoginParams } from "./presentation/page/splash/splash_bloc";
 import { AppLocalizationsToken } from "./presentation/resources/localization/app_localizations";
 import { BiometricManagerToken } from "./presentation/utils/biometrics/biometric_manager";
 
 export interface StartUpOptions<B> {
   /** Builds the single application state machine (step 8). */
-  readonly createApplicationBloc: (dependencies: ApplicationBlocDependencies) => B;
+  readonly createApplicationBloc: (dependencies: ApplicationBlocDependencies, start: ApplicationStart) => B;
   /** Hands the root view to the toolkit (step 9); called only when every waited step succeeded. */
   readonly renderRoot: (appBloc: B, registry: ServiceRegistry) => void;
   readonly registry?: ServiceRegistry;
@@ -24,6 +30,10 @@ export interface StartUpOptions<B> {
    */
   readonly loadDateLocale?: () => Promise<unknown>;
   readonly reloadLanguageBundle?: () => Promise<void>;
+  /** The front-page answer the reader's host rendered the page from (its data block), if any. */
+  readonly firstScreen?: unknown;
+  /** Runs a task once the first screen has painted (the guest sign-in of a start on a front page). */
+  readonly afterFirstPaint?: (task: () => void) => void;
 }
 
 /** Runs start-up in order; a failure in a waited step rejects before anything is rendered. */
@@ -44,6 +54,11 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
     options.reloadLanguageBundle ?? (() => registry.get(AppLocalizationsToken).reloadLanguageBundle());
   // The localisation layer copes with a failed load: screens built before it show the missing texts.
   void reloadLanguageBundle().catch((error: unknown) => debugLog("Text bundle load failed", error));
+  // Read alongside the loads below: the first frame waits for the front page to start on (the
+  // host's, or the copy kept from the last run), never for the stored token.
+  const frontPage = startFrontPage(registry, options.firstScreen);
+  const isLogged = registry.get(AuthenticationRepositoryToken).isLogged();
+  isLogged.catch(() => {});
 
   await allSettledOrFirstFailure([
     registry.get(EndPointProviderToken).load(),
@@ -51,14 +66,46 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
     registry.get(BiometricManagerToken).preLoadDeviceInfo(),
   ]);
 
-  const appBloc = options.createApplicationBloc({
-    authenticationRepository: registry.get(AuthenticationRepositoryToken),
-    logoutUseCase: registry.get(AuthenticationUseCasesToken),
-    drawerResponseCache: registry.get(DrawerResponseCacheToken),
-    utilitiesResponseCache: registry.get(UtilitiesResponseCacheToken),
-  });
+  const start = await frontPage;
+  registry.get(StartFrontPageToken).offer(start);
+  if (start) {
+    const headers = registry.get(BookingRequestHeaderBuilderToken);
+    const authentication = registry.get(AuthenticationUseCasesToken);
+    void startFrontPageSession({
+      isLogged,
+      signInAsGuest: () => authentication.getToken(guestLoginParams()),
+      holdRequests: (session) => headers.holdUntil(session),
+      afterFirstPaint: options.afterFirstPaint ?? ((task) => setTimeout(task, 0)),
+    });
+  }
+  const appBloc = options.createApplicationBloc(
+    {
+      authenticationRepository: registry.get(AuthenticationRepositoryToken),
+      logoutUseCase: registry.get(AuthenticationUseCasesToken),
+      drawerResponseCache: registry.get(DrawerResponseCacheToken),
+      utilitiesResponseCache: registry.get(UtilitiesResponseCacheToken),
+    },
+    { startsOnFrontPage: start !== null },
+  );
   options.renderRoot(appBloc, registry);
   return appBloc;
+}
+
+/** The host's front page when the page carries a readable one, else the copy kept on the device. */
+async function startFrontPage(
+  registry: ServiceRegistry,
+  firstScreen: unknown,
+): Promise<StartFrontPage | null> {
+  if (typeof firstScreen === "object" && firstScreen !== null) {
+    try {
+      const response = BaseResponse.fromJson(firstScreen, HomeResponse.fromJson);
+      if (response.data) return { response, fresh: true, answer: firstScreen as Record<string, unknown> };
+    } catch (error) {
+      debugLog("The page's front page cannot be read", error);
+    }
+  }
+  const stored = await registry.get(ReadingRepositoryToken).storedFrontPage();
+  return stored?.data ? { response: stored, fresh: false } : null;
 }
 
 /** Lets every load run to its end, then reports the first failure among them. */

@@ -14,7 +14,7 @@ export function freePort() {
 }
 
 /** Starts the stand-in services in their own process group, so stopping ends npm and tsx alike. */
-export async function startStandIn({ root, port, dataDir, seedArticles, appDist }) {
+export async function startStandIn({ root, port, dataDir, seedArticles, appDist, env = {}, tls = null }) {
   const child = spawn("npm", ["run", "start", "-w", "server"], {
     cwd: root,
     detached: true,
@@ -29,6 +29,8 @@ export async function startStandIn({ root, port, dataDir, seedArticles, appDist 
       LOG_LEVEL: "warn",
       SIGN_IN_RATE_LIMIT: "10000",
       APP_DIST: appDist,
+      ...(tls ? { TLS_CERT: tls.cert, TLS_KEY: tls.key } : {}),
+      ...env,
     },
   });
   let output = "";
@@ -38,14 +40,11 @@ export async function startStandIn({ root, port, dataDir, seedArticles, appDist 
   child.stderr.on("data", (chunk) => {
     output += chunk;
   });
-  const base = `http://127.0.0.1:${port}`;
+  const base = `${tls ? "https" : "http"}://127.0.0.1:${port}`;
   const deadline = Date.now() + 120_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`the stand-in services stopped:\n${output}`);
-    try {
-      const response = await fetch(`${base}/api/health`);
-      if (response.ok) break;
-    } catch {}
+    if (/Marvena is running/.test(output)) break;
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   if (Date.now() >= deadline) throw new Error(`the stand-in services did not answer:\n${output}`);

@@ -36,8 +36,10 @@
     if (tileSeen && pictureSeen) observer.disconnect();
   };
   const observer = new MutationObserver(check);
+  // The document itself: at this point it may have no element yet, and waiting for DOMContentLoaded
+  // would wait for the page's deferred scripts, long after a server-rendered tile has painted.
   const start = () => {
-    observer.observe(document.documentElement, {
+    observer.observe(document, {
       childList: true,
       subtree: true,
       characterData: true,
@@ -47,6 +49,5 @@
     document.addEventListener("load", check, true);
     check();
   };
-  if (document.documentElement) start();
-  else document.addEventListener("DOMContentLoaded", start);
+  start();
 })();

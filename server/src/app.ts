@@ -15,6 +15,7 @@ import { SignInGuard } from "./auth/sign_in_guard";
 import { ContentStore } from "./content/store";
 import { type Db, openDatabase } from "./db/index";
 import { FaultRegistry, registerFaultRoutes, SEARCH_FAULT_KEYS } from "./faults/index";
+import { FirstScreenHost } from "./first_screen/index";
 import { CONTENT_SECURITY_POLICY } from "./http/csp";
 import { errorBody, HttpError, MESSAGES } from "./http/errors";
 import { maskUrl } from "./http/log_mask";
@@ -60,6 +61,11 @@ export interface BuildOptions {
   liveBroadcast?: "auto" | "on" | "off";
   endpointTable?: string;
   now?: () => number;
+  /**
+   * The first screen rendered into the front page's document (on unless false). `contentRoot`: the
+   * content service it reads the front page from; this server's own "/api" when absent.
+   */
+  firstScreen?: false | { contentRoot?: string; guest?: { email: string; password: string } };
 }
 
 /** JSON bodies of this service are small: a comment is at most 2048 characters. */
@@ -283,19 +289,49 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     db.close();
   });
 
-  registerReader(app, options.appDist);
+  const firstScreenSettings = options.firstScreen === false ? null : (options.firstScreen ?? {});
+  const firstScreen =
+    firstScreenSettings && options.appDist
+      ? await FirstScreenHost.load({
+          appDist: options.appDist,
+          contentRoot: () => firstScreenSettings.contentRoot ?? ownContentRoot(app, scheme),
+          origin,
+          guest: firstScreenSettings.guest ?? standInDefaults.guestAccount,
+          trustedCertificate: options.tls?.cert,
+          log: app.log,
+          now,
+        })
+      : null;
+  registerReader(app, options.appDist, firstScreen);
   return app;
 }
 
-function registerReader(app: FastifyInstance, appDist: string | undefined): void {
+/** This server's own content service, over loopback. */
+function ownContentRoot(app: FastifyInstance, scheme: string): string {
+  const address = app.server.address();
+  const port = address && typeof address === "object" ? address.port : 0;
+  return `${scheme}://127.0.0.1:${port}${API_PREFIX}`;
+}
+
+function registerReader(
+  app: FastifyInstance,
+  appDist: string | undefined,
+  firstScreen: FirstScreenHost | null,
+): void {
   const index = appDist ? join(appDist, "index.html") : "";
   const available = appDist !== undefined && existsSync(index);
   if (available && appDist) {
+    // The front page: with the first screen rendered into it when the host can, else the plain page.
+    const plainPage = readFileSync(index);
+    app.get("/", async (_request, reply) => {
+      const page = (await firstScreen?.page()) ?? plainPage;
+      return reply.header("cache-control", "no-cache").type("text/html; charset=utf-8").send(page);
+    });
     app.register(fastifyStatic, {
       root: appDist,
       prefix: "/",
       wildcard: true,
-      index: ["index.html"],
+      index: false,
       dotfiles: "ignore",
       cacheControl: false,
       setHeaders(reply) {

@@ -38,6 +38,7 @@ async function start(settings: ServerSettings): Promise<FastifyInstance> {
     },
     searchWorkers: settings.searchWorkers,
     liveBroadcast: settings.liveBroadcast,
+    firstScreen: settings.firstScreen,
   });
   try {
     await app.listen({ port: settings.port, host: settings.host });

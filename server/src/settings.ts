@@ -1,6 +1,7 @@
 /** Server settings from environment variables (documented in docs/server.md). */
 import { isAbsolute, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { standInDefaults } from "../../common/stand_in_defaults";
 
 export interface ServerSettings {
   port: number;
@@ -34,6 +35,8 @@ export interface ServerSettings {
   searchWorkers: number;
   /** "auto" (live during the evening news), "on" or "off". */
   liveBroadcast: "auto" | "on" | "off";
+  /** The first screen rendered into the front page (FIRST_SCREEN=off: the plain page, as a static host serves it). */
+  firstScreen: false | { contentRoot?: string; guest: { email: string; password: string } };
 }
 
 /** A phone that starts afresh signs the guest in once; thirty a minute leaves room for a household behind one address. */
@@ -64,6 +67,22 @@ function int(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number
 /** `npm run -w server` runs in server/; relative paths are meant from where npm was invoked. */
 function fromInvocation(env: NodeJS.ProcessEnv, path: string): string {
   return isAbsolute(path) ? path : resolve(env.INIT_CWD ?? process.cwd(), path);
+}
+
+function firstScreenSettings(env: NodeJS.ProcessEnv): ServerSettings["firstScreen"] {
+  const mode = env.FIRST_SCREEN ?? "on";
+  if (mode !== "on" && mode !== "off") throw new Error('FIRST_SCREEN must be "on" or "off"');
+  if (mode === "off") return false;
+  const root = env.FIRST_SCREEN_CONTENT_ROOT ?? "";
+  if (root !== "" && !/^https?:\/\/[^\s]+$/.test(root))
+    throw new Error("FIRST_SCREEN_CONTENT_ROOT must be an http(s) address, e.g. https://api.example/api");
+  return {
+    ...(root !== "" ? { contentRoot: root } : {}),
+    guest: {
+      email: env.FIRST_SCREEN_GUEST_EMAIL || standInDefaults.guestAccount.email,
+      password: env.FIRST_SCREEN_GUEST_PASSWORD || standInDefaults.guestAccount.password,
+    },
+  };
 }
 
 export function loadSettings(env: NodeJS.ProcessEnv): ServerSettings {
@@ -100,5 +119,6 @@ export function loadSettings(env: NodeJS.ProcessEnv): ServerSettings {
         : { certFile: fromInvocation(env, certFile), keyFile: fromInvocation(env, keyFile) },
     searchWorkers: int(env, "SEARCH_WORKERS", DEFAULT_SEARCH_WORKERS, 0, 64),
     liveBroadcast: live,
+    firstScreen: firstScreenSettings(env),
   };
 }

@@ -33,7 +33,7 @@ function freePort(): Promise<number> {
  */
 export async function startPrivateStandIn(
   name: string,
-  options: { appDist?: string; env?: Record<string, string> } = {},
+  options: { appDist?: string; firstScreen?: boolean; env?: Record<string, string> } = {},
 ): Promise<StandIn> {
   const port = await freePort();
   const dataDir = join(repoRoot, "server", "data", `e2e-${name}-${process.pid}`);
@@ -50,6 +50,8 @@ export async function startPrivateStandIn(
       SEED_ARTICLES: "200",
       ENABLE_FAULTS: "1",
       LOG_LEVEL: "warn",
+      // The plain start, as a static host serves the page, unless a test asks for the host's first screen.
+      FIRST_SCREEN: options.firstScreen ? "on" : "off",
       // Every test signs the guest in afresh, all from this one address.
       SIGN_IN_RATE_LIMIT: "100000",
       ...(options.appDist ? { APP_DIST: options.appDist } : {}),

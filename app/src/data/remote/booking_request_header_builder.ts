@@ -3,9 +3,33 @@ import type { AuthenCache } from "../local/authen_cache";
 
 /** Builds the headers of one request from the token stored at that moment. */
 export class BookingRequestHeaderBuilder {
+  private pendingSignIn: Promise<unknown> | null = null;
+
   constructor(private readonly authenCache: AuthenCache) {}
 
-  async buildHeader(): Promise<Record<string, string>> {
+  /**
+   * Requests wait for `signIn` (whatever its outcome) before they read the token: a start on a
+   * front page signs the guest in behind the page already on view, and what the reader does
+   * meanwhile must not go out without a token.
+   */
+  holdUntil(signIn: Promise<unknown>): void {
+    const pending = signIn.then(
+      () => {},
+      () => {},
+    );
+    this.pendingSignIn = pending;
+    void pending.then(() => {
+      if (this.pendingSignIn === pending) this.pendingSignIn = null;
+    });
+  }
+
+  /** `waitForSignIn: false` for the sign-in requests themselves, which need no token. */
+  async buildHeader({
+    waitForSignIn = true,
+  }: {
+    waitForSignIn?: boolean;
+  } = {}): Promise<Record<string, string>> {
+    if (waitForSignIn && this.pendingSignIn) await this.pendingSignIn;
     const cached = await this.authenCache.getCachedToken();
     const tokenText = cached?.token ?? "";
     const headers: Record<string, string> = { "content-type": "application/json" };

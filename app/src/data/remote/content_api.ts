@@ -68,6 +68,8 @@ interface Send {
   readonly as?: "query" | "body";
   readonly log?: string;
   readonly logParams?: boolean;
+  /** A sign-in: it needs no token, so it does not wait for one being obtained. */
+  readonly signIn?: boolean;
 }
 
 export interface ContentApiDependencies {
@@ -179,6 +181,7 @@ export class ContentApi {
       as: "body",
       log: "Model login API ",
       logParams: false,
+      signIn: true,
     });
   deActiveAccount = (params: ParamsDeactive) =>
     this.request("deactive-acount", BaseResult.fromJson, {
@@ -202,8 +205,8 @@ export class ContentApi {
     });
 
   /** A new connection per call, carrying the token stored right now. */
-  async initConnection(): Promise<ApiConnection> {
-    const headers = await this.deps.headers.buildHeader();
+  async initConnection({ signIn = false }: { signIn?: boolean } = {}): Promise<ApiConnection> {
+    const headers = await this.deps.headers.buildHeader({ waitForSignIn: !signIn });
     return new ApiConnection(this.deps.config, headers, this.deps.httpClient);
   }
 
@@ -211,7 +214,7 @@ export class ContentApi {
     const json = send.params?.toJson();
     if (send.log !== undefined)
       debugLog(send.logParams === false ? send.log : `${send.log}${JSON.stringify(json)}`);
-    const connection = await this.initConnection();
+    const connection = await this.initConnection({ signIn: send.signIn === true });
     const endPoint = this.deps.endPoints.require(key);
     const input = new ApiInput(
       endPoint,

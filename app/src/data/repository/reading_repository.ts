@@ -39,6 +39,8 @@ export function storedCopyTime(record: object | null | undefined): Date | null {
 export interface ReadingRepository {
   getFrontPage(): Promise<BaseResponse<HomeResponse>>;
   storedFrontPage(): Promise<BaseResponse<HomeResponse> | null>;
+  /** Keeps a front page answer that came another way (rendered into the page by the reader's host). */
+  keepFrontPage(answer: Record<string, unknown>): Promise<void>;
   getLatest(): Promise<NewsestResponse>;
   getArticle(params: ParamsDetail): Promise<DetailResponse>;
 }
@@ -59,6 +61,10 @@ export class ReadingRepositoryImpl implements ReadingRepository {
 
   storedFrontPage(): Promise<BaseResponse<HomeResponse> | null> {
     return this.stored(frontPageKey, readFrontPage, false).catch(() => null);
+  }
+
+  keepFrontPage(answer: Record<string, unknown>): Promise<void> {
+    return this.store.save(frontPageKey, answer);
   }
 
   getLatest(): Promise<NewsestResponse> {

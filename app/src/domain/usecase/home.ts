@@ -4,11 +4,15 @@ import type { ReadingRepository } from "../../data/repository/reading_repository
 import type { ParamsHomeMore } from "../model";
 import { useCaseTable } from "./base_use_case";
 
-/** The front page (kept for offline reading; `storedFrontPage` is the copy last kept) and its further pages of hot news. */
+/**
+ * The front page (kept for offline reading; `storedFrontPage` is the copy last kept, `keepFrontPage`
+ * keeps one the reader got otherwise) and its further pages of hot news.
+ */
 export const homeUseCases = (api: ContentApi, reading: ReadingRepository) =>
   useCaseTable({
     getnews: () => reading.getFrontPage(),
     storedFrontPage: () => reading.storedFrontPage(),
+    keepFrontPage: (answer: Record<string, unknown>) => reading.keepFrontPage(answer),
     getMore: (params: ParamsHomeMore) => api.homeMore(params),
   });
 

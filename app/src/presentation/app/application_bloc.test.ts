@@ -17,6 +17,7 @@ interface Options {
   isLoginWithAccount?: () => Promise<boolean>;
   drawer?: () => Promise<DrawerResponse | null>;
   utilities?: () => Promise<UtilitiesResponse | null>;
+  startsOnFrontPage?: boolean;
 }
 
 function build(options: Options = {}) {
@@ -37,12 +38,10 @@ function build(options: Options = {}) {
   const utilitiesResponseCache = {
     getCachedUtilitiesResponse: options.utilities ?? (async () => null),
   } as unknown as UtilitiesResponseCache;
-  const bloc = createApplicationBloc({
-    authenticationRepository,
-    logoutUseCase,
-    drawerResponseCache,
-    utilitiesResponseCache,
-  });
+  const bloc = createApplicationBloc(
+    { authenticationRepository, logoutUseCase, drawerResponseCache, utilitiesResponseCache },
+    { startsOnFrontPage: options.startsOnFrontPage ?? false },
+  );
   const states: ApplicationState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   return { bloc, states, log };
@@ -197,5 +196,18 @@ describe("ApplicationState and shared data", () => {
     bloc.setDrawerModel(list);
     expect(bloc.drawerModels).toBe(list);
     expect(bloc.mediaDrawerModel?.name ?? null).toBe(mediaName);
+  });
+
+  it("starting on a front page, shows the main screen from the first frame, with or without a token", async () => {
+    for (const logged of [true, false]) {
+      const { bloc, states } = build({ isLogged: async () => logged, startsOnFrontPage: true });
+      expect(bloc.state.tag).toBe(AppLaunchTag.main);
+      await launch(bloc);
+      expect(states.map((state) => state.tag)).toEqual([
+        AppLaunchTag.main,
+        AppLaunchTag.main,
+        AppLaunchTag.main,
+      ]);
+    }
   });
 });

@@ -29,13 +29,19 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
   categoryKeys: Category[] | null = null;
   isLoggedIn = false;
 
+  /**
+   * `startsOnFrontPage`: start-up has a front page to show (the host's, or the copy kept on the
+   * device). The main screen is then the root from the first frame, whatever the stored token
+   * turns out to be: without one the guest is signed in behind it (no splash screen).
+   */
   constructor(
     readonly authenticationRepository: AuthenticationRepository,
     readonly logoutUseCase: Pick<AuthenticationUseCases, "logout">,
     readonly drawerResponseCache: DrawerResponseCache,
     readonly utilitiesResponseCache: UtilitiesResponseCache,
+    private readonly startsOnFrontPage = false,
   ) {
-    super(new ApplicationState());
+    super(new ApplicationState(startsOnFrontPage ? AppLaunchTag.main : AppLaunchTag.splash));
     this.on(AppLaunched, (_, emit) => this._onAppLaunchHandler(emit));
     this.on(AccessTokenExpiredEvent, (event, emit) => this._onAccessTokenExpiredHandler(event, emit));
     this.on(DeactiveAccountMainEvent, (event, emit) => this._onDeactiveAccountHandler(event, emit));
@@ -49,7 +55,7 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
 
   private async _onAppLaunchHandler(emit: Emitter<ApplicationState>): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    let tag = AppLaunchTag.splash;
+    let tag = this.startsOnFrontPage ? AppLaunchTag.main : AppLaunchTag.splash;
     try {
       if (await this.authenticationRepository.isLogged()) {
         // Decided before the caches are read: an unreadable cache still leads to the main screen.
@@ -107,12 +113,21 @@ export interface ApplicationBlocDependencies {
   readonly utilitiesResponseCache: UtilitiesResponseCache;
 }
 
+/** How the run starts: on a front page already at hand, or through the splash screen. */
+export interface ApplicationStart {
+  readonly startsOnFrontPage: boolean;
+}
+
 /** Builds the application state machine from the four objects start-up takes from the registry. */
-export function createApplicationBloc(dependencies: ApplicationBlocDependencies): ApplicationBloc {
+export function createApplicationBloc(
+  dependencies: ApplicationBlocDependencies,
+  start: ApplicationStart = { startsOnFrontPage: false },
+): ApplicationBloc {
   return new ApplicationBloc(
     dependencies.authenticationRepository,
     dependencies.logoutUseCase,
     dependencies.drawerResponseCache,
     dependencies.utilitiesResponseCache,
+    start.startsOnFrontPage,
   );
 }

@@ -11,6 +11,7 @@ import { MenuUseCasesToken } from "../../domain/usecase/menu";
 import { MostReadUseCasesToken, NewsestUseCasesToken } from "../../domain/usecase/newsest";
 import { TagUseCasesToken } from "../../domain/usecase/tag";
 import { AudioPlayerToken } from "../../platform/audio/audio_player";
+import { StartFrontPageToken } from "../app/start_front_page";
 import type { PageFactories } from "../navigator/page_factories";
 import { SearchClientToken } from "../utils/search/search_client";
 import { CategoriesBloc, CategoriesBlocToken } from "./categories/categories_bloc";
@@ -64,7 +65,14 @@ export function registerPages(registry: ServiceRegistry): void {
     (r) =>
       new MainBloc({ menu: r.get(MenuUseCasesToken), authentication: r.get(AuthenticationUseCasesToken) }),
   );
-  registry.registerFactory(HomeBlocToken, (r) => new HomeBloc(r.get(HomeUseCasesToken)));
+  registry.registerFactory(
+    HomeBlocToken,
+    (r) =>
+      new HomeBloc(
+        r.get(HomeUseCasesToken),
+        r.isRegistered(StartFrontPageToken) ? r.get(StartFrontPageToken) : null,
+      ),
+  );
   registry.registerFactory(NewsestBlocToken, (r) => new NewsestBloc(r.get(NewsestUseCasesToken)));
   registry.registerFactory(MostReadBlocToken, (r) => new MostReadBloc(r.get(MostReadUseCasesToken)));
   registry.registerFactory(

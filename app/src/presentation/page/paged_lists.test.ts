@@ -98,6 +98,7 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
         getnews: async () =>
           right(new BaseResponse({ result: ok, data: new HomeResponse({ tinMoiNong: articles([1]) }) })),
         storedFrontPage: async () => right(null),
+        keepFrontPage: async () => right(undefined),
         getMore: ({ pageIndex }) =>
           pages.answer(
             pageIndex,

@@ -5,9 +5,9 @@ import { AuthenCacheImpl } from "../../local/authen_cache";
 import { SharePreferenceStorageImpl } from "../../local/share_preference_storage_impl";
 import { BookingRequestHeaderBuilder } from "../booking_request_header_builder";
 
-function builderWith(stored: Record<string, string>): BookingRequestHeaderBuilder {
+function builderWith(stored: Record<string, string>, secure = new FakeSecureStore(stored)) {
   const storage = new SharePreferenceStorageImpl(() => new FakePreferenceStore());
-  return new BookingRequestHeaderBuilder(new AuthenCacheImpl(storage, new FakeSecureStore(stored)));
+  return new BookingRequestHeaderBuilder(new AuthenCacheImpl(storage, secure));
 }
 
 describe("BookingRequestHeaderBuilder.buildHeader", () => {
@@ -17,5 +17,23 @@ describe("BookingRequestHeaderBuilder.buildHeader", () => {
     ["a stored token", { TOKEN_KEY: "t0k" }, { "content-type": "application/json", token: "t0k" }],
   ])("with %s", async (_name, stored, headers) => {
     await expect(builderWith(stored).buildHeader()).resolves.toStrictEqual(headers);
+  });
+
+  it("waits for a sign-in under way, except for a sign-in itself", async () => {
+    const secure = new FakeSecureStore({});
+    const builder = builderWith({}, secure);
+    let finish = () => {};
+    builder.holdUntil(
+      new Promise<void>((resolve) => {
+        finish = resolve;
+      }),
+    );
+    const waiting = builder.buildHeader();
+    await expect(builder.buildHeader({ waitForSignIn: false })).resolves.toStrictEqual({
+      "content-type": "application/json",
+    });
+    await secure.write("TOKEN_KEY", "guest");
+    finish();
+    await expect(waiting).resolves.toStrictEqual({ "content-type": "application/json", token: "guest" });
   });
 });

@@ -188,6 +188,8 @@ async function scrollArticle(offset: number) {
   act(() => {
     list.dispatchEvent(new Event("scroll"));
   });
+  // The list reports its position once a frame.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   await settle();
 }
 

@@ -10,6 +10,7 @@ import {
   type ParamsHomeMore,
 } from "../../../domain/model";
 import type { HomeUseCases } from "../../../domain/usecase/home";
+import { type StartFrontPage, StartFrontPageHolder } from "../../app/start_front_page";
 import { LoadingStatus } from "../../base/base_state";
 import { HomeBloc } from "./home_bloc";
 import { HomeInitEvent, HomeLoadMoreEvent } from "./home_event";
@@ -45,16 +46,23 @@ class FakeHomeUseCases implements HomeUseCases {
   async storedFrontPage() {
     return right(this.stored);
   }
+  readonly kept: Record<string, unknown>[] = [];
+  async keepFrontPage(answer: Record<string, unknown>) {
+    this.kept.push(answer);
+    return right(undefined);
+  }
   async getMore(params: ParamsHomeMore) {
     this.pages.push(params.pageIndex);
     return this.moreAnswers.shift() ?? right(page(params.pageIndex, [params.pageIndex * 100]));
   }
 }
 
-function setUp() {
+function setUp(start: StartFrontPage | null = null) {
   const home = new FakeHomeUseCases();
   const more = home;
-  const bloc = new HomeBloc(home);
+  const holder = new StartFrontPageHolder();
+  holder.offer(start);
+  const bloc = new HomeBloc(home, holder);
   const states: HomeState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   return { home, more, bloc, states };
@@ -169,5 +177,37 @@ describe("HomeBloc", () => {
     await settle();
     // A refresh shows only what the network answers.
     expect(states.at(-1)?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1]);
+  });
+
+  it("starts on the host's front page: shown from the first state, kept, and nothing asked", async () => {
+    const answer = { result: { success: true }, data: {} };
+    const { bloc, home, states } = setUp({ response: frontPage(), fresh: true, answer });
+    expect(bloc.state).toBeInstanceOf(GetNewsSuccessState);
+    expect(bloc.state.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1]);
+    bloc.add(new HomeInitEvent());
+    await settle();
+    expect(home.calls).toBe(0);
+    expect(home.kept).toEqual([answer]);
+    expect(states).toHaveLength(1);
+    // "More" continues from page 1 on the host's list.
+    bloc.add(new HomeLoadMoreEvent());
+    await settle();
+    expect(home.pages).toEqual([1]);
+    expect(states.at(-1)?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1, 100]);
+  });
+
+  it("starts on a stored copy without the loading rows, then shows the network's answer", async () => {
+    const stored = new BaseResponse({
+      result: new BaseResult({ success: true, message: "", errorCode: 0 }),
+      data: new HomeResponse({ tinMoiNong: [article(9)] }),
+    });
+    const { bloc, home, states } = setUp({ response: stored, fresh: false });
+    expect(bloc.state.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([9]);
+    bloc.add(new HomeInitEvent());
+    await settle();
+    expect(home.calls).toBe(1);
+    expect(states.some((state) => state.isLoading)).toBe(false);
+    expect(states.at(-1)?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1]);
+    expect(home.kept).toEqual([]);
   });
 });

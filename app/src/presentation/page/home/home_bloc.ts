@@ -3,6 +3,7 @@ import { fold } from "../../../core/utils/either";
 import { type HomeMoreResponse, type HomeResponse, ParamsHomeMore } from "../../../domain/model";
 import type { HomeUseCases } from "../../../domain/usecase/home";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
+import type { StartFrontPage, StartFrontPageHolder } from "../../app/start_front_page";
 import { LoadingStatus } from "../../base/base_state";
 import { appendPage, PageLoader, withFields } from "../paged_list";
 import { type HomeEvent, HomeInitEvent, HomeLoadMoreEvent } from "./home_event";
@@ -13,23 +14,40 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
   private readonly hotNewsPages = new PageLoader();
   res: HomeResponse | null = null;
   moreRes: HomeMoreResponse | null = null;
+  /** The front page the run started on, until the first load has used it. */
+  private start: StartFrontPage | null;
 
-  constructor(private readonly useCases: HomeUseCases) {
-    super(new HomeState());
+  /** With a start front page the screen shows it from its first frame, without the loading rows. */
+  constructor(
+    private readonly useCases: HomeUseCases,
+    startFrontPage: Pick<StartFrontPageHolder, "take"> | null = null,
+  ) {
+    const start = startFrontPage?.take() ?? null;
+    super(start ? new GetNewsSuccessState(start.response.data) : new HomeState());
+    this.start = start;
+    this.res = start?.response.data ?? null;
     this.on(HomeInitEvent, (_, emit) => this._onLoadFrontPageHandler(emit));
     this.on(HomeLoadMoreEvent, (_, emit) => this._onLoadMoreHandler(emit));
   }
 
   /**
    * Loads the front page. On the first load the copy kept from the last run is shown as soon as it
-   * is read, and the network's answer replaces it when it comes; a failure then leaves the copy on
-   * view with the alert. A refresh shows only what the network answers.
+   * is read (from the first frame when start-up read it), and the network's answer replaces it when
+   * it comes; a failure then leaves the copy on view with the alert. A front page the host rendered
+   * into the page is fresh: it is kept for the next start and nothing is asked. A refresh shows only
+   * what the network answers.
    */
   private async _onLoadFrontPageHandler(emit: Emitter<HomeState>): Promise<void> {
     this.hotNewsPages.reset();
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    const start = this.start;
+    this.start = null;
+    if (start?.fresh) {
+      if (start.answer) void this.useCases.keepFrontPage(start.answer);
+      return;
+    }
+    if (!start) emit(this.state.copyWith({ status: LoadingStatus.loading }));
     let answered = false;
-    let shownCopy: HomeResponse | null = null;
+    let shownCopy: HomeResponse | null = start ? this.res : null;
     if (this.res == null) {
       void this.useCases.storedFrontPage().then((stored) => {
         const copy = stored.isLeft ? null : (stored.value?.data ?? null);

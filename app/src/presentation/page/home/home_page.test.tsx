@@ -109,8 +109,16 @@ let applicationBloc: ApplicationBloc;
 const opened: NewsTarget[] = [];
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/** Waits for a painted frame: the blocks below the first screen follow it. */
+const paint = () =>
+  act(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0))),
+      ),
+  );
 
-async function mountHome() {
+async function mountHome({ beforePaint }: { beforePaint?: () => void } = {}) {
   const { registry, platform } = screenTestRegistry();
   analytics = platform.firebase.analytics;
   registry.registerFactory(
@@ -119,6 +127,7 @@ async function mountHome() {
       new HomeBloc({
         getnews: () => home.getnews(),
         storedFrontPage: async () => right(null),
+        keepFrontPage: async () => right(undefined),
         getMore: (params) => more.getMore(params),
       }),
   );
@@ -142,6 +151,8 @@ async function mountHome() {
     );
   });
   await flush();
+  beforePaint?.();
+  await paint();
 }
 
 const block = (name: string) => host.querySelector(`[data-block="${name}"]`);
@@ -176,8 +187,15 @@ afterEach(() => {
 });
 
 describe("HomePage", () => {
-  it("logs the www home address without closing slash and shows the upper blocks only", async () => {
-    await mountHome();
+  it("draws the first screen first, then the blocks below it, and reveals the lowest ones on scrolling", async () => {
+    await mountHome({
+      beforePaint: () => {
+        expect(block("cover")).not.toBeNull();
+        expect(block("hot-news")).toBeNull();
+        expect(block("media")).toBeNull();
+      },
+    });
+    expect(block("media")).not.toBeNull();
     expect(analytics.screens).toEqual(["https://www.marvena.vn"]);
     expect(block("cover")).not.toBeNull();
     expect(block("hot-news")).not.toBeNull();

@@ -1,29 +1,19 @@
 import "./home_page.css";
-import { Fragment } from "preact";
 import { storedCopyTime } from "../../../data/repository/reading_repository";
-import { type Article, DrawerModel, type HomeResponse, type Media } from "../../../domain/model";
+import { DrawerModel, type HomeResponse } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
 import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
-import { AppUpdatePrompt } from "../../views/app_update_prompt/app_update_prompt";
-import { Footer } from "../../views/footer/footer";
-import { LoadMoreWidget } from "../../views/loading/load_more_widget";
-import { MediaWidget } from "../../views/media/media_widget";
-import { ArticleItem } from "../../views/news/article_item";
-import { CoverArticle } from "../../views/news/cover_article";
-import { EventsWidget } from "../../views/news/events_widget";
 import type { NewsDrawerModel } from "../../views/news/news_records";
-import { TitleCategoriesHome } from "../../views/news/title_categories_home";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
-import { ProgressHud } from "../../views/progress_hud/progress_hud";
+import { afterNextPaint } from "../../views/utils/after_paint";
 import { type HomeBloc, HomeBlocToken } from "./home_bloc";
 import { HomeInitEvent, HomeLoadMoreEvent } from "./home_event";
 import { type HomeState, LoadMoreNewsSuccessState } from "./home_state";
 import { screenNames } from "./screen_names";
-import { BusinessInfoWidget } from "./widgets/business_info_widget";
-import { PullToRefreshList } from "./widgets/pull_to_refresh_list";
+import { FrontPageLayout } from "./widgets/front_page_view";
 import { ScrollController } from "./widgets/scroll_controller";
-import { ScrollToTopButton, scrollTopThreshold } from "./widgets/scroll_to_top_button";
+import { scrollTopThreshold } from "./widgets/scroll_to_top_button";
 
 export type HomePageProps = BasePage;
 
@@ -34,17 +24,11 @@ function toDrawerModel(entry: NewsDrawerModel): DrawerModel {
     : new DrawerModel({ name: entry.name ?? null, key: entry.key ?? null, link: entry.link ?? null });
 }
 
-/** The header entry of a front-page section block, with its sub-sections as children. */
-function sectionModel(section: Media): DrawerModel {
-  return new DrawerModel({
-    name: section.categoryName,
-    key: section.categoryKey,
-    link: section.categoryUrl,
-    children: (section.subMenu ?? []).map((item) => new DrawerModel({ name: item.name, key: item.key })),
-  });
-}
-
-/** The front page: its blocks in one pull-to-refresh list, lower blocks revealed at the end. */
+/**
+ * The front page: its blocks in one pull-to-refresh list, lower blocks revealed at the end. The
+ * first screen (cover and featured news) is drawn alone; the blocks below it follow once it has
+ * painted.
+ */
 export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> {
   protected readonly blocToken = HomeBlocToken;
 
@@ -54,6 +38,8 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
   isShowBusiness = false;
   endOfPageCount = 0;
   isHideLoadMore = false;
+  isLateBlocksShown = false;
+  private cancelLateBlocks: (() => void) | null = null;
   /** The front page on view, and a fresher one held back while the reader is scrolled down a kept copy. */
   private shown: HomeResponse | null = null;
   private heldBack: HomeResponse | null = null;
@@ -65,9 +51,28 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
     analytics.logScreens(screenNames.home()).catch((error: unknown) => console.error(error));
   }
 
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.revealLateBlocksAfterPaint();
+  }
+
+  override componentDidUpdate(): void {
+    this.revealLateBlocksAfterPaint();
+  }
+
   override componentWillUnmount(): void {
+    this.cancelLateBlocks?.();
     this.scrollController.dispose();
     super.componentWillUnmount();
+  }
+
+  /** Once a front page is on screen and painted, the blocks below the first screen are drawn. */
+  private revealLateBlocksAfterPaint(): void {
+    if (this.isLateBlocksShown || this.cancelLateBlocks || this.bloc.state.isLoading) return;
+    this.cancelLateBlocks = afterNextPaint(() => {
+      this.isLateBlocksShown = true;
+      this.forceUpdate();
+    });
   }
 
   protected override stateListenerHandler(state: HomeState): void | Promise<void> {
@@ -135,114 +140,34 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
     const state = bloc.state;
     const res = this.displayed(state);
     return (
-      <AppUpdatePrompt>
-        <ProgressHud inAsyncCall={state.isLoading || state.isLoadMore}>
-          <div class="home-page" data-testid="home-page">
-            {state.isLoading ? (
-              this.buildShimmer()
-            ) : (
-              <PullToRefreshList
-                controller={this.scrollController}
-                onRefresh={this.onRefresh}
-                onScroll={this.onScroll}
-                onEndOfPage={this.onEndOfPage}
-                testId="home-list"
-              >
-                <div class="home-page__column">
-                  <StoredCopyNotice copy={res} />
-                  {this.buildBlocks(res)}
-                </div>
-              </PullToRefreshList>
-            )}
-            <ScrollToTopButton
-              visible={this.isShowScrollTop}
-              onTap={() => this.scrollController.animateTo(0)}
-            />
-          </div>
-        </ProgressHud>
-      </AppUpdatePrompt>
+      <FrontPageLayout
+        isLoading={state.isLoading}
+        isBusy={state.isLoading || state.isLoadMore}
+        controller={this.scrollController}
+        onRefresh={this.onRefresh}
+        onScroll={this.onScroll}
+        onEndOfPage={this.onEndOfPage}
+        notice={<StoredCopyNotice copy={res} />}
+        blocks={{
+          res,
+          isLateBlocksShown: this.isLateBlocksShown,
+          isShowCategories: this.isShowCategories,
+          isShowBusiness: this.isShowBusiness,
+          isHideLoadMore: this.isHideLoadMore,
+          mediaDrawerModel: this.applicationBloc.mediaDrawerModel,
+          footerMenus: this.applicationBloc.drawerModels,
+          onLoadMore: this.onLoadMore,
+          onTapSubSection: this.openSubSection,
+          onTapBusinessTitle: this.openBusinessSection,
+          onTapBusinessArticle: this.openArticle,
+        }}
+        isShowScrollTop={this.isShowScrollTop}
+        onScrollToTop={this.scrollToTop}
+      />
     );
   }
 
-  private buildBlocks(res: HomeResponse | null) {
-    const separator = () => this.buildSeparator();
-    const featured = (articles: readonly Article[]) =>
-      articles.map((article, index) => (
-        <Fragment key={index}>
-          {index > 0 && separator()}
-          <ArticleItem article={article} isShowTime={false} timePrefix="|" />
-        </Fragment>
-      ));
-    return (
-      <>
-        <div data-block="cover">
-          <CoverArticle article={res?.cover} isShowCategoryTime={false} isSmallTitle={false} />
-        </div>
-        {res?.tinNoiBat != null && (
-          <div data-block="featured">
-            {separator()}
-            {featured(res.tinNoiBat)}
-          </div>
-        )}
-        <div data-block="media">
-          <MediaWidget
-            media={res?.media}
-            mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
-            lichPhatSong={res?.lichPhatSong}
-          />
-        </div>
-        {res?.tinTieuDiem != null && <div data-block="focus">{featured(res.tinTieuDiem)}</div>}
-        <div data-block="events">
-          <EventsWidget dongSuKien={res?.dongSuKien} />
-        </div>
-        {res?.tinMoiNong != null && (
-          <div data-block="hot-news">
-            {separator()}
-            {featured(res.tinMoiNong)}
-            {!this.isHideLoadMore && <LoadMoreWidget separator={separator()} onTap={this.onLoadMore} />}
-          </div>
-        )}
-        {this.isShowCategories && res?.listCategories != null && (
-          <div data-block="sections">
-            {separator()}
-            {res.listCategories.map((section, index) => this.buildSection(section, index))}
-          </div>
-        )}
-        {this.isShowBusiness && (
-          <div data-block="business-footer">
-            <BusinessInfoWidget
-              block={res?.thongTinDoanhNghiep}
-              onTapTitle={this.openBusinessSection}
-              onTapArticle={this.openArticle}
-            />
-            <div class="home-page__gap" />
-            <Footer menus={this.applicationBloc.drawerModels} />
-          </div>
-        )}
-      </>
-    );
-  }
-
-  private buildSection(section: Media, index: number) {
-    const articles = section.listArticles ?? [];
-    return (
-      <section key={index} class="home-page__section" data-section-key={section.categoryKey ?? ""}>
-        {index > 0 && this.buildSeparator()}
-        <TitleCategoriesHome category={sectionModel(section)} onTapSubCategory={this.openSubSection} />
-        {this.buildSeparator()}
-        {articles.map((article, position) => (
-          <Fragment key={position}>
-            {position > 0 && this.buildSeparator()}
-            {position === 0 ? (
-              <CoverArticle article={article} isShowCategoryTime={false} isSmallTitle />
-            ) : (
-              <ArticleItem article={article} isShowTime={false} />
-            )}
-          </Fragment>
-        ))}
-      </section>
-    );
-  }
+  private scrollToTop = (): void => this.scrollController.animateTo(0);
 
   private openSubSection = (child: NewsDrawerModel): void => {
     void this.navigator.open("CategoriesPage", {

@@ -79,6 +79,7 @@ async function mountMain(answers: Answers, { isLoggedIn = false } = {}) {
           return never();
         },
         storedFrontPage: async () => right(null),
+        keepFrontPage: async () => right(undefined),
         getMore: never,
       }),
   );
@@ -184,7 +185,9 @@ describe("MainPage", () => {
     await mountMain(goodAnswers());
     await tap(buttonWithText("TIN MỚI"));
     expect(host.querySelector('[data-page-tag="newsest"]')).not.toBeNull();
-    act(() => host.querySelector<HTMLElement>(".app-bar-custom__logo")?.click());
+    act(() => {
+      host.querySelector(".app-bar-custom__logo")?.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    });
     await flush();
     expect(host.querySelector('[data-page-tag="home"]')).not.toBeNull();
     expect(host.querySelector('[data-page-tag="newsest"]')).toBeNull();

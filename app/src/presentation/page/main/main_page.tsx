@@ -5,10 +5,7 @@ import { AccessTokenExpiredEvent, DeactiveAccountMainEvent } from "../../app/app
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
 import type { OverlayHandle } from "../../navigator/overlay_stack";
-import { useRoute } from "../../navigator/route_context";
-import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { type DrawerScaffold, DrawerWidget } from "../../views/drawer/drawer_widget";
-import { assetUrl } from "../../views/utils/asset_url";
 import { HomePage } from "../home/home_page";
 import { NewsestPage } from "../newsest/newsest_page";
 import { type MainBloc, MainBlocToken } from "./main_bloc";
@@ -26,16 +23,13 @@ import {
   MediaDrawerSuccessState,
   UtilitiesSuccessState,
 } from "./main_state";
-import { BottomBar, type BottomBarItem } from "./widgets/bottom_bar";
 import { showSpecialPagesSheet } from "./widgets/chuyen_trang_sheet";
 import { showLogoutDialog } from "./widgets/logout_dialog";
-import { MenuIcon } from "./widgets/menu_icon";
+import { homeTab, MainFrame, type MainFrameActions, newsestTab } from "./widgets/main_frame";
 
 export type MainPageProps = BasePage;
 
-/** Tab indexes of the body: the front page and the latest news. */
-export const homeTab = 0;
-export const newsestTab = 3;
+export { homeTab, newsestTab } from "./widgets/main_frame";
 
 /** The frame the reader returns to: header, the current tab's screen, bottom bar and side menu. */
 export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> {
@@ -53,13 +47,19 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
   };
 
   protected override initState(): void {
+    // The cached copies of the last run fill the side menu before the requests answer.
+    this.menus = this.applicationBloc.drawerModels;
+    this.utilities = this.applicationBloc.utilities;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // After the tab's screen has sent its own first request: on a phone's few connections the
+    // front page goes first, the menus after it.
     this.bloc.add(new DrawerInitEvent());
     this.bloc.add(new MediaDrawerEvent());
     this.bloc.add(new UtilitiesInitEvent());
     this.bloc.add(new AllKeyInitEvent());
-    // The cached copies of the last run fill the side menu before the requests answer.
-    this.menus = this.applicationBloc.drawerModels;
-    this.utilities = this.applicationBloc.utilities;
   }
 
   override componentWillUnmount(): void {
@@ -99,7 +99,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
         <div class="main-drawer">
           <DrawerWidget
             scaffoldKey={this.scaffoldKey}
-            menus={this.menus ?? []}
+            menus={this.menus ?? this.applicationBloc.drawerModels ?? []}
             onTapLogo={() => {
               handle.close();
               this.setCurrentTab(homeTab);
@@ -147,85 +147,37 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
     this.forceUpdate();
   }
 
-  private bottomItems(): BottomBarItem[] {
-    return [
-      { label: "TRANG CHỦ", picture: "assets/images/ic_home.png", onTap: () => this.setCurrentTab(homeTab) },
-      {
-        label: "TRẮC NGHIỆM",
-        picture: "assets/images/ic_tracnghiem.png",
-        onTap: () => this.pushMediaList("trac-nghiem"),
-      },
-      { label: "TIN MỚI", picture: "assets/images/ic_bell.gif", onTap: () => this.setCurrentTab(newsestTab) },
-      {
-        label: "PODCAST",
-        picture: "assets/images/ic_podcast.png",
-        onTap: () => this.pushMediaList("podcast"),
-      },
-      {
-        label: "CHUYÊN TRANG",
-        picture: "assets/images/ic_chuyentrang.png",
-        onTap: () => void showSpecialPagesSheet(this.navigator.overlays),
-      },
-    ];
-  }
-
   private pushMediaList(categoryKey: string): void {
     void this.navigator.open("MediaListPage", { pageTag: PageTag.medias, categoryKey, model: null });
   }
 
+  private readonly actions: MainFrameActions = {
+    onTapMenu: () => this.openDrawer(),
+    onTapHeader: () => this.setCurrentTab(homeTab),
+    onTapSearch: () => this.openSearch(),
+    onTapAccount: () => void this.onTapAccount(),
+    onTapHome: () => this.setCurrentTab(homeTab),
+    onTapQuiz: () => this.pushMediaList("trac-nghiem"),
+    onTapLatest: () => this.setCurrentTab(newsestTab),
+    onTapPodcast: () => this.pushMediaList("podcast"),
+    onTapSpecialPages: () => void showSpecialPagesSheet(this.navigator.overlays),
+  };
+
   protected buildLayout() {
     const isHome = this.currentTab === homeTab;
     return (
-      <div class="main-page" data-current-tab={this.currentTab}>
-        <AppBarCustom
-          leading={<MenuIcon />}
-          onTapLeading={this.openDrawer}
-          isHeaderTapOverride={!isHome}
-          onTapHeader={() => this.setCurrentTab(homeTab)}
-          trailing={
-            <div class="main-page__trailing">
-              <button type="button" class="main-page__action" aria-label="Tìm kiếm" onClick={this.openSearch}>
-                <img src={assetUrl("assets/images/svg/ic_custom_search.svg")} alt="" width={24} height={24} />
-              </button>
-              <AccountButton isLoggedIn={() => this.isLoggedIn} onTap={() => void this.onTapAccount()} />
-            </div>
-          }
-        />
-        <main class="main-page__body">
-          {isHome ? (
-            <HomePage key="home" pageTag={PageTag.home} />
-          ) : (
-            <NewsestPage key="newsest" pageTag={PageTag.newsest} />
-          )}
-        </main>
-        <BottomBar items={this.bottomItems()} />
-      </div>
+      <MainFrame
+        currentTab={this.currentTab}
+        isHome={isHome}
+        isLoggedIn={() => this.isLoggedIn}
+        actions={this.actions}
+      >
+        {isHome ? (
+          <HomePage key="home" pageTag={PageTag.home} />
+        ) : (
+          <NewsestPage key="newsest" pageTag={PageTag.newsest} />
+        )}
+      </MainFrame>
     );
   }
-}
-
-/**
- * The account button: the log-out picture for a signed-in reader, the user picture otherwise. It
- * reads the sign-in state whenever its screen comes back on top, so a change made on a screen pushed
- * over it shows.
- */
-function AccountButton({ isLoggedIn, onTap }: { isLoggedIn: () => boolean; onTap: () => void }) {
-  useRoute();
-  const signedIn = isLoggedIn();
-  return (
-    <button
-      type="button"
-      class="main-page__action"
-      aria-label={signedIn ? "Đăng xuất" : "Đăng nhập"}
-      data-signed-in={signedIn}
-      onClick={onTap}
-    >
-      <img
-        src={assetUrl(signedIn ? "assets/images/svg/ic_logout.svg" : "assets/images/svg/ic_user.svg")}
-        alt=""
-        width={24}
-        height={24}
-      />
-    </button>
-  );
 }

@@ -70,6 +70,7 @@ export class MostReadPage extends BasePageState<MostReadPageProps, MostReadState
                     isShowItemTime={false}
                     isShowAuthor={false}
                     isShowAbstract={false}
+                    windowed
                   />
                   <FeaturedMediaTail
                     featuredTitle="TIN NỔI BẬT"

@@ -79,6 +79,7 @@ export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, N
                 isShowTime
                 isShowCategory
                 timePrefix="-  "
+                windowed
                 isShowLoadMore
                 isLoadMoreHidden={this.isHideLoadMore}
                 onLoadMore={() => this.bloc.add(new NewsestLoadMoreEvent())}

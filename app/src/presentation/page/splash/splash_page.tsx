@@ -30,7 +30,14 @@ export class SplashPage extends BasePageState<SplashPageProps, SplashState, Spla
     SizeConfig.init(new WindowScreenMetrics().current());
     return (
       <div class="splash-page" data-testid="splash-page">
-        <img class="splash-page__picture" src={assetUrl("assets/images/splash.png")} alt="Marvena" />
+        {/* Shown while the guest signs in: it must not hold up that request on a phone's few connections. */}
+        <img
+          class="splash-page__picture"
+          src={assetUrl("assets/images/splash.png")}
+          alt="Marvena"
+          decoding="async"
+          fetchpriority="low"
+        />
       </div>
     );
   }

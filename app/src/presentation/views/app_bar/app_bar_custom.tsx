@@ -2,9 +2,9 @@ import type { ComponentChildren, JSX } from "preact";
 import { appSettings } from "../../../core/settings/app_settings";
 import { PageTag, routeNameOf } from "../../base/page_tag";
 import { useRoute } from "../../navigator/route_context";
+import { HomeTile, LogoWordmark, SearchIcon } from "../icons/frame_icons";
 import type { NewsTarget } from "../news/news_target";
 import { useOpenTarget } from "../news/news_target_handler";
-import { assetUrl } from "../utils/asset_url";
 import "./app_bar_custom.css";
 
 export interface AppBarCustomProps {
@@ -75,9 +75,7 @@ export function AppBarCustom(props: AppBarCustomProps) {
             aria-label={props.leadingLabel ?? (props.leading ? "Menu" : "Trang chủ")}
             onClick={() => props.onTapLeading?.()}
           >
-            {props.leading ?? (
-              <img src={assetUrl("assets/images/ic_home.png")} alt="" width={28} height={28} />
-            )}
+            {props.leading ?? <HomeTile size={28} />}
           </button>
           {!isHideBulletin && (
             <button
@@ -90,7 +88,7 @@ export function AppBarCustom(props: AppBarCustomProps) {
             </button>
           )}
         </div>
-        <img class="app-bar-custom__logo" src={assetUrl("assets/images/svg/ic_logo.svg")} alt="Marvena" />
+        <LogoWordmark class="app-bar-custom__logo" />
         <div class="app-bar-custom__end">
           {props.trailing ??
             (!isHideSearch && (
@@ -100,7 +98,7 @@ export function AppBarCustom(props: AppBarCustomProps) {
                 aria-label="Tìm kiếm"
                 onClick={() => open({ kind: "search" })}
               >
-                <img src={assetUrl("assets/images/svg/ic_custom_search.svg")} alt="" width={24} height={24} />
+                <SearchIcon />
               </button>
             ))}
         </div>

@@ -1,87 +1,112 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeImageCodec } from "../../../platform/image/fake_image_codec";
-import { FakeImageFileCache } from "../../../platform/image/fake_image_file_cache";
-import { FadeInCachedImageWidget, type FadeInCachedImageWidgetProps } from "./fade_in_cached_image_widget";
-import { imageCacheKey } from "./image_load_task";
-import { ImageServicesContext } from "./image_services_context";
+import {
+  FadeInCachedImageWidget,
+  type FadeInCachedImageWidgetProps,
+  imageAddress,
+} from "./fade_in_cached_image_widget";
 
-const key = (path: string) => imageCacheKey(path, 220, 138);
-
-let cache: FakeImageFileCache;
-let codec: FakeImageCodec;
 let root: HTMLDivElement;
-const savedObserver = globalThis.IntersectionObserver;
+const completeness = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "complete");
 
 beforeEach(() => {
-  cache = new FakeImageFileCache(
-    new Map([
-      [key("/images/a.jpg"), new Blob(["a"])],
-      [key("/images/b.jpg"), new Blob(["b"])],
-    ]),
-  );
-  codec = new FakeImageCodec();
   root = document.createElement("div");
   document.body.append(root);
-  // Every picture counts as on screen.
-  (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = undefined;
+  // The DOM here loads nothing: pictures stay in flight until a test fires their events.
+  Object.defineProperty(HTMLImageElement.prototype, "complete", { configurable: true, get: () => false });
 });
 
 afterEach(() => {
   act(() => render(null, root));
   root.remove();
-  globalThis.IntersectionObserver = savedObserver;
+  if (completeness) Object.defineProperty(HTMLImageElement.prototype, "complete", completeness);
 });
 
-async function show(props: Partial<FadeInCachedImageWidgetProps>) {
-  await act(async () => {
+function show(props: Partial<FadeInCachedImageWidgetProps>) {
+  act(() => {
     render(
-      <ImageServicesContext.Provider value={{ cache, codec }}>
-        <FadeInCachedImageWidget
-          width={110}
-          height={69}
-          requestWidth={220}
-          requestHeight={138}
-          imageUrl=""
-          {...props}
-        />
-      </ImageServicesContext.Provider>,
+      <FadeInCachedImageWidget
+        width={110}
+        height={69}
+        requestWidth={220}
+        requestHeight={138}
+        imageUrl="/images/a.jpg"
+        {...props}
+      />,
       root,
     );
   });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
-const state = () => root.querySelector(".fade-in-cached-image")?.getAttribute("data-image-state");
+const box = () => root.querySelector(".fade-in-cached-image");
+const picture = () => root.querySelector<HTMLImageElement>("img.fade-in-cached-image__picture");
+const placeholder = () => root.querySelector("img.fade-in-cached-image__placeholder");
+const fire = (type: "load" | "error") =>
+  act(() => {
+    picture()?.dispatchEvent(new Event(type));
+  });
 
 describe("FadeInCachedImageWidget", () => {
-  it("shows the placeholder until the picture is ready, then the picture in a box of the display size", async () => {
-    await show({ imageUrl: "/images/a.jpg" });
-    expect(state()).toBe("image");
-    const box = root.querySelector<HTMLElement>(".fade-in-cached-image");
-    expect([box?.style.width, box?.style.height]).toEqual(["110px", "69px"]);
-    expect(cache.downloads).toEqual([key("/images/a.jpg")]);
+  it("asks for the sized address as a lazily loaded picture over the placeholder", () => {
+    show({});
+    expect(picture()?.getAttribute("src")).toBe(imageAddress("/images/a.jpg", 220, 138));
+    expect(picture()?.getAttribute("src")).toContain("?w=220&h=138&crop=auto&scale=both");
+    expect(picture()?.getAttribute("loading")).toBe("lazy");
+    expect(picture()?.getAttribute("decoding")).toBe("async");
+    expect(placeholder()).not.toBeNull();
+    expect(box()?.getAttribute("data-image-state")).toBe("placeholder");
   });
 
-  it("does not reload when only the size changes, and reloads for a new address", async () => {
-    await show({ imageUrl: "/images/a.jpg" });
-    await show({ imageUrl: "/images/a.jpg", width: 200, height: 120 });
-    expect(cache.downloads).toHaveLength(1);
-    expect(codec.decodes).toHaveLength(1);
-    await show({ imageUrl: "/images/b.jpg" });
-    expect(cache.downloads).toEqual([key("/images/a.jpg"), key("/images/b.jpg")]);
-    expect(state()).toBe("image");
+  it("fetches the first screen's main picture at once, ahead of the others", () => {
+    show({ priority: true });
+    expect(picture()?.getAttribute("loading")).toBe("eager");
+    expect(picture()?.getAttribute("fetchpriority")).toBe("high");
   });
 
-  it("keeps the placeholder when the picture fails, and asks for nothing in an unbounded box", async () => {
-    await show({ imageUrl: "/images/missing.jpg" });
-    expect(state()).toBe("placeholder");
-    expect(root.querySelector("img")?.getAttribute("src")).toBe("/assets/images/thumb.png");
-    await show({ imageUrl: "/images/b.jpg", width: Number.POSITIVE_INFINITY });
-    expect(state()).toBe("placeholder");
-    expect(cache.downloads).toEqual([key("/images/missing.jpg")]);
+  it("drops the placeholder once the picture has loaded, and keeps it when the picture fails", () => {
+    show({});
+    fire("load");
+    expect(box()?.getAttribute("data-image-state")).toBe("image");
+    expect(placeholder()).toBeNull();
+
+    show({ imageUrl: "/images/b.jpg" });
+    expect(box()?.getAttribute("data-image-state")).toBe("placeholder");
+    fire("error");
+    expect(picture()).toBeNull();
+    expect(placeholder()).not.toBeNull();
+  });
+
+  it("an empty address loads the host's loading picture; an unbounded box asks for nothing", () => {
+    show({ imageUrl: "" });
+    expect(picture()?.getAttribute("src")).toContain("/images/image-loading.png?w=220");
+    show({ width: Number.POSITIVE_INFINITY, imageUrl: "/images/c.jpg" });
+    expect(picture()).toBeNull();
+    expect(placeholder()).not.toBeNull();
+  });
+
+  it("changing only the size keeps the picture; changing the address reloads it", () => {
+    show({});
+    fire("load");
+    const first = picture();
+    show({ width: 220, height: 138 });
+    expect(picture()).toBe(first);
+    expect(box()?.getAttribute("data-image-state")).toBe("image");
+    show({ imageUrl: "/images/d.jpg" });
+    expect(picture()?.getAttribute("src")).toContain("/images/d.jpg");
+    expect(box()?.getAttribute("data-image-state")).toBe("placeholder");
+  });
+
+  it("takes over a picture that had loaded before the script ran", () => {
+    Object.defineProperty(HTMLImageElement.prototype, "complete", { configurable: true, get: () => true });
+    const width = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "naturalWidth");
+    Object.defineProperty(HTMLImageElement.prototype, "naturalWidth", { configurable: true, get: () => 440 });
+    try {
+      show({});
+      expect(box()?.getAttribute("data-image-state")).toBe("image");
+      expect(picture()).not.toBeNull();
+    } finally {
+      if (width) Object.defineProperty(HTMLImageElement.prototype, "naturalWidth", width);
+    }
   });
 });

@@ -1,15 +1,14 @@
 import type { JSX } from "preact";
-import { useContext, useEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { debugLog } from "../../../core/utils/logger";
+import { Validators } from "../../../core/utils/validators";
 import { assetUrl } from "../utils/asset_url";
-import { devicePixelRatio } from "../utils/screen_size";
-import { loadCachedImage } from "./image_load_task";
-import { ImageServicesContext, webImageServices } from "./image_services_context";
 import "./fade_in_cached_image_widget.css";
 
 export type ImageFit = "cover" | "contain" | "fill" | "fitWidth";
 
 export interface FadeInCachedImageWidgetProps {
-  /** Display size in logical units; also the decode target. */
+  /** Display size in logical units. */
   width: number;
   height: number;
   imageUrl: string | null | undefined;
@@ -21,114 +20,86 @@ export interface FadeInCachedImageWidgetProps {
   alt?: string;
   /** Spans its parent's width, keeping the width × height proportions (screen-wide pictures). */
   fluid?: boolean;
+  /** The first screen's main picture: fetched at once and ahead of the others. */
+  priority?: boolean;
   class?: string;
 }
 
-/** Distance below the viewport at which a picture starts loading. */
-const lazyMargin = "400px 0px";
+/** The image server's resize query for a requested size; "" without one. */
+export function sizeQuery(requestWidth?: number, requestHeight?: number): string {
+  if (requestWidth == null) return "";
+  return `?w=${Math.trunc(requestWidth)}&h=${Math.trunc(requestHeight ?? 0)}&crop=auto&scale=both`;
+}
+
+/** The address a picture is fetched from: the image rule applied to the address with its size query. */
+export function imageAddress(imageUrl: string, requestWidth?: number, requestHeight?: number): string {
+  return Validators.validationImageUrl(imageUrl + sizeQuery(requestWidth, requestHeight));
+}
+
+type LoadState = "loading" | "image" | "error";
 
 /**
- * The cached, resized network picture of every article view. The box keeps its size while loading,
- * so lists do not jump; the placeholder shows until the picture is ready or when it fails.
+ * The resized network picture of every article view: a plain picture of the sized address, which
+ * the browser decodes off the main thread and the service worker keeps in its picture cache. The
+ * box keeps its size, so lists do not jump; the placeholder lies under the picture until it has
+ * loaded and stays when it fails. Rendered on the server too: a picture that loaded before the
+ * script ran is taken over as it is.
  */
 export function FadeInCachedImageWidget(props: FadeInCachedImageWidgetProps) {
-  const { width, height, imageUrl, fit = "fitWidth", alt = "", fluid = false } = props;
-  const services = useContext(ImageServicesContext) ?? webImageServices();
-  const boxRef = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
-  const [isLoading, setLoading] = useState(false);
-  const [isError, setError] = useState(false);
-  const [image, setImage] = useState<Blob | null>(null);
-  const [isVisible, setVisible] = useState(() => typeof IntersectionObserver === "undefined");
+  const { width, height, imageUrl, fit = "fitWidth", alt = "", fluid = false, priority = false } = props;
+  const bounded = Number.isFinite(width) && Number.isFinite(height);
+  const address = bounded ? imageAddress(imageUrl ?? "", props.requestWidth, props.requestHeight) : null;
+  const picture = useRef<HTMLImageElement>(null);
+  const [loaded, setLoaded] = useState<{ address: string | null; state: LoadState }>({
+    address,
+    state: "loading",
+  });
+  const state: LoadState = !address ? "error" : loaded.address === address ? loaded.state : "loading";
 
-  useEffect(() => {
-    const box = boxRef.current;
-    if (isVisible || !box) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) {
-          setVisible(true);
-          observer.disconnect();
-        }
-      },
-      { rootMargin: lazyMargin },
-    );
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [isVisible]);
-
-  // Reloads when the address changes, not when only the size does.
-  useEffect(() => {
-    if (!isVisible) return;
-    let alive = true;
-    const current = latest.current;
-    if (Number.isFinite(current.width) && Number.isFinite(current.height)) {
-      setLoading(true);
-      setError(false);
+  useLayoutEffect(() => {
+    if (!bounded) {
+      debugLog(`IMAGE-ERROR: ${imageUrl ?? ""} (${width}/${height}`);
+      return;
     }
-    loadCachedImage(
-      {
-        imageUrl: imageUrl ?? "",
-        width: current.width,
-        height: current.height,
-        requestWidth: current.requestWidth,
-        requestHeight: current.requestHeight,
-        devicePixelRatio: devicePixelRatio(),
-      },
-      services,
-      () => alive,
-    ).then((result) => {
-      if (result.status === "gone") {
-        if (!alive) return;
-        setLoading(false);
-        return;
-      }
-      if (result.status === "image") {
-        setImage(result.bytes);
-        setError(false);
-      } else {
-        setError(true);
-      }
-      setLoading(false);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [imageUrl, isVisible, services]);
+    // A picture that finished before this view took it over (server-rendered, or from the cache).
+    const element = picture.current;
+    if (element?.complete && address) {
+      setLoaded({ address, state: element.naturalWidth > 0 ? "image" : "error" });
+    }
+  }, [address]);
 
-  const objectUrl = useObjectUrl(!isLoading && !isError ? image : null);
+  const settle = (next: LoadState) => () => {
+    if (next === "error") debugLog(`Failed to load image: ${address}`);
+    setLoaded({ address, state: next });
+  };
   const boxStyle: JSX.CSSProperties = fluid
     ? { width: "100%", aspectRatio: `${width} / ${height}` }
     : { width: `${width}px`, height: `${height}px` };
   const classes = ["fade-in-cached-image", props.class].filter(Boolean).join(" ");
   return (
-    <div ref={boxRef} class={classes} style={boxStyle} data-image-state={objectUrl ? "image" : "placeholder"}>
-      {objectUrl ? (
-        <img class={`fade-in-cached-image__picture fit-${fit}`} src={objectUrl} alt={alt} decoding="async" />
-      ) : (
+    <div class={classes} style={boxStyle} data-image-state={state === "image" ? "image" : "placeholder"}>
+      {state !== "image" && (
         <img
           class="fade-in-cached-image__placeholder"
           src={assetUrl("assets/images/thumb.png")}
+          alt={state === "error" ? alt : ""}
+          decoding="async"
+        />
+      )}
+      {address && state !== "error" && (
+        <img
+          ref={picture}
+          key={address}
+          class={`fade-in-cached-image__picture fit-${fit}`}
+          src={address}
           alt={alt}
           decoding="async"
+          loading={priority ? "eager" : "lazy"}
+          fetchpriority={priority ? "high" : undefined}
+          onLoad={settle("image")}
+          onError={settle("error")}
         />
       )}
     </div>
   );
-}
-
-/** An object address for the bytes, released when they change or the view goes away. */
-function useObjectUrl(bytes: Blob | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!bytes) {
-      setUrl(null);
-      return;
-    }
-    const created = URL.createObjectURL(bytes);
-    setUrl(created);
-    return () => URL.revokeObjectURL(created);
-  }, [bytes]);
-  return url;
 }

@@ -1,6 +1,5 @@
 import { FadeInCachedImageWidget } from "../image/fade_in_cached_image_widget";
 import { assetUrl } from "../utils/asset_url";
-import { screenWidth } from "../utils/screen_size";
 import { untitledLabel } from "./article_item";
 import { ArticleLink } from "./article_link";
 import { articleOpenTarget } from "./article_open_rule";
@@ -12,10 +11,12 @@ export interface CoverArticleProps {
   article?: NewsArticle | null;
   isShowCategoryTime?: boolean;
   isSmallTitle?: boolean;
+  /** The first screen's cover: its picture is fetched at once, ahead of the others. */
+  isPriority?: boolean;
 }
 
-/** Height of the cover picture as a share of its width. */
-const coverAspect = 0.62;
+/** The picture spans the screen width at 0.62 of it (the proportions of the 800×496 request). */
+const coverRequest = { width: 800, height: 496 };
 
 /** Corner badge of the cover for a badge code; the play badge is drawn in the centre. */
 function cornerBadge(code: string | null | undefined): string | null {
@@ -30,8 +31,8 @@ export function CoverArticle({
   article,
   isShowCategoryTime = false,
   isSmallTitle = false,
+  isPriority = false,
 }: CoverArticleProps) {
-  const width = screenWidth();
   const badge = cornerBadge(article?.prefixIcon);
   const date = formatToDateTimeDDMMYYYY(article?.publishedDate);
   return (
@@ -44,10 +45,11 @@ export function CoverArticle({
       <div class="cover-article__picture">
         <FadeInCachedImageWidget
           fluid
-          width={width}
-          height={width * coverAspect}
-          requestWidth={800}
-          requestHeight={496}
+          priority={isPriority}
+          width={coverRequest.width}
+          height={coverRequest.height}
+          requestWidth={coverRequest.width}
+          requestHeight={coverRequest.height}
           fit="cover"
           imageUrl={article?.imageThumbnailUrl}
           alt=""

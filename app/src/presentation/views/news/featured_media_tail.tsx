@@ -1,4 +1,4 @@
-import type { ComponentChildren } from "preact";
+import { Component, type ComponentChildren } from "preact";
 import { Footer } from "../footer/footer";
 import type { MediaBlock } from "../media/media_records";
 import { MediaWidget } from "../media/media_widget";
@@ -15,8 +15,29 @@ export interface FeaturedMediaTailProps {
   menus: readonly NewsDrawerModel[] | null | undefined;
 }
 
-/** The end of a news list screen: the featured list, the media block and the footer. */
-export function FeaturedMediaTail(props: FeaturedMediaTailProps) {
+/**
+ * The end of a news list screen: the featured list, the media block and the footer. Drawn again
+ * only when one of its lists changes: a page appended to the list above leaves it as it is.
+ */
+export class FeaturedMediaTail extends Component<FeaturedMediaTailProps> {
+  override shouldComponentUpdate(next: FeaturedMediaTailProps): boolean {
+    const previous = this.props;
+    return (
+      previous.featuredTitle !== next.featuredTitle ||
+      previous.isCenterTitle !== next.isCenterTitle ||
+      previous.featured !== next.featured ||
+      previous.media !== next.media ||
+      previous.mediaDrawerModel !== next.mediaDrawerModel ||
+      previous.menus !== next.menus
+    );
+  }
+
+  override render() {
+    return <FeaturedMediaTailView {...this.props} />;
+  }
+}
+
+function FeaturedMediaTailView(props: FeaturedMediaTailProps) {
   return (
     <>
       <ListNewsWidget

@@ -1,9 +1,12 @@
 import type { ComponentChildren } from "preact";
 import { Fragment } from "preact";
+import { useCallback, useRef } from "preact/hooks";
+import { WindowedList } from "../lists/windowed_list";
 import { LoadMoreWidget } from "../loading/load_more_widget";
 import { MediaCategoryArticleItem } from "../media/media_category_article_item";
 import { AuthorLine } from "./author_line";
 import { CoverArticle } from "./cover_article";
+import { tileKey } from "./list_news_widget";
 import type { NewsArticle } from "./news_records";
 import "./news_lists.css";
 
@@ -21,11 +24,58 @@ export interface NewsWithCoverWidgetProps {
   isShowItemCategoryTime?: boolean;
   isShowLoadMore?: boolean;
   isLoadMoreHidden?: boolean;
+  /** Keeps only the tiles near the view in the page: for long lists. */
+  windowed?: boolean;
 }
 
 /** A titled list whose first article is a cover; hidden without a list, title only for an empty one. */
 export function NewsWithCoverWidget(props: NewsWithCoverWidgetProps) {
   const { title, articles, separator, isShowLoadMore = false, isLoadMoreHidden = false } = props;
+  const {
+    isShowCoverCategoryTime = false,
+    isSmallCoverTitle = false,
+    isShowAuthor,
+    isShowAbstract,
+    isShowItemTime = false,
+    isShowItemCategoryTime = false,
+  } = props;
+  const latestSeparator = useRef(separator);
+  latestSeparator.current = separator;
+  const renderEntry = useCallback(
+    (article: NewsArticle, index: number) => (
+      <>
+        {index > 0 && latestSeparator.current}
+        {index === 0 ? (
+          <div>
+            <CoverArticle
+              article={article}
+              isShowCategoryTime={isShowCoverCategoryTime}
+              isSmallTitle={isSmallCoverTitle}
+            />
+            {isShowAuthor && (
+              <AuthorLine authorName={article.author?.fullName} publishedDate={article.publishedDate ?? ""} />
+            )}
+            {isShowAbstract && <p class="news-list__abstract">{article.abstractText ?? ""}</p>}
+          </div>
+        ) : (
+          <MediaCategoryArticleItem
+            article={article}
+            isShowDate={isShowItemTime}
+            isShowCategory={false}
+            isShowCategoryWithDate={isShowItemCategoryTime}
+          />
+        )}
+      </>
+    ),
+    [
+      isShowCoverCategoryTime,
+      isSmallCoverTitle,
+      isShowAuthor,
+      isShowAbstract,
+      isShowItemTime,
+      isShowItemCategoryTime,
+    ],
+  );
   if (articles == null) return null;
   return (
     <section class="news-list">
@@ -33,36 +83,15 @@ export function NewsWithCoverWidget(props: NewsWithCoverWidgetProps) {
         {title.toLocaleUpperCase("vi")}
       </h2>
       {separator}
-      <div class="news-list__items">
-        {articles.map((article, index) => (
-          <Fragment key={article.articleId ?? `i${index}`}>
-            {index > 0 && separator}
-            {index === 0 ? (
-              <div>
-                <CoverArticle
-                  article={article}
-                  isShowCategoryTime={props.isShowCoverCategoryTime ?? false}
-                  isSmallTitle={props.isSmallCoverTitle ?? false}
-                />
-                {props.isShowAuthor && (
-                  <AuthorLine
-                    authorName={article.author?.fullName}
-                    publishedDate={article.publishedDate ?? ""}
-                  />
-                )}
-                {props.isShowAbstract && <p class="news-list__abstract">{article.abstractText ?? ""}</p>}
-              </div>
-            ) : (
-              <MediaCategoryArticleItem
-                article={article}
-                isShowDate={props.isShowItemTime ?? false}
-                isShowCategory={false}
-                isShowCategoryWithDate={props.isShowItemCategoryTime ?? false}
-              />
-            )}
-          </Fragment>
-        ))}
-      </div>
+      {props.windowed ? (
+        <WindowedList class="news-list__items" items={articles} renderItem={renderEntry} itemKey={tileKey} />
+      ) : (
+        <div class="news-list__items">
+          {articles.map((article, index) => (
+            <Fragment key={article.articleId ?? `i${index}`}>{renderEntry(article, index)}</Fragment>
+          ))}
+        </div>
+      )}
       {isShowLoadMore && !isLoadMoreHidden && (
         <LoadMoreWidget separator={separator} onTap={() => props.onLoadMore?.()} />
       )}

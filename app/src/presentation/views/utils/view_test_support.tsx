@@ -49,7 +49,8 @@ export function mountNewsView(view: ComponentChildren) {
     click(element: Element | null) {
       if (!element) throw new Error("nothing to click");
       act(() => {
-        (element as HTMLElement).click();
+        // SVG pictures have no click() of their own: a bubbling click as a tap would send.
+        element.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
       });
     },
     unmount() {

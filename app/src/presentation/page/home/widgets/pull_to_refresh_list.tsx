@@ -36,9 +36,21 @@ export function PullToRefreshList(props: PullToRefreshListProps) {
     const element = scroller.current;
     controller.attach(element);
     if (!element) return;
-    const onScroll = () => latest.current.onScroll?.(element.scrollTop);
+    const report = () => latest.current.onScroll?.(element.scrollTop);
+    // Read once a frame, when the frame lays the list out anyway: read in the event itself, after
+    // a windowed list has drawn new entries, the position would lay it out a second time.
+    let frame = 0;
+    const view = element.ownerDocument.defaultView;
+    const onScroll = () => {
+      if (!view?.requestAnimationFrame) return report();
+      if (frame) return;
+      frame = view.requestAnimationFrame(() => {
+        frame = 0;
+        report();
+      });
+    };
     // A list shown anew starts at its top; listeners learn that at once.
-    onScroll();
+    report();
     let startY: number | null = null;
     let distance = 0;
     const onTouchStart = (event: TouchEvent) => {
@@ -65,6 +77,7 @@ export function PullToRefreshList(props: PullToRefreshListProps) {
     element.addEventListener("touchend", onTouchEnd);
     element.addEventListener("touchcancel", onTouchEnd);
     return () => {
+      if (frame) view?.cancelAnimationFrame(frame);
       element.removeEventListener("scroll", onScroll);
       element.removeEventListener("touchstart", onTouchStart);
       element.removeEventListener("touchmove", onTouchMove);

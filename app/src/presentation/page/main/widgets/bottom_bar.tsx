@@ -1,9 +1,10 @@
 import "./bottom_bar.css";
-import { assetUrl } from "../../../views/utils/asset_url";
+import type { ComponentChildren } from "preact";
 
 export interface BottomBarItem {
   readonly label: string;
-  readonly picture: string;
+  /** A 24-unit picture drawn inline. */
+  readonly icon: ComponentChildren;
   readonly onTap: () => void;
 }
 
@@ -13,7 +14,7 @@ export function BottomBar({ items }: { items: readonly BottomBarItem[] }) {
     <nav class="main-bottom-bar" aria-label="Thanh điều hướng">
       {items.map((item) => (
         <button key={item.label} type="button" class="main-bottom-bar__item" onClick={item.onTap}>
-          <img class="main-bottom-bar__picture" src={assetUrl(item.picture)} alt="" width={24} height={24} />
+          <span class="main-bottom-bar__picture">{item.icon}</span>
           <span class="main-bottom-bar__label">{item.label}</span>
         </button>
       ))}

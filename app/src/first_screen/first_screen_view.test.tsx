@@ -1,0 +1,135 @@
+import { render } from "preact";
+import { act } from "preact/test-utils";
+import { renderToString } from "preact-render-to-string";
+import { afterEach, describe, expect, it } from "vitest";
+import { right } from "../core/utils/either";
+import { Article, BaseResponse, BaseResult, HomeResponse } from "../domain/model";
+import { FakeAppUpdateService } from "../platform/app_update/fake_app_update_service";
+import { createApplicationBloc } from "../presentation/app/application_bloc";
+import { AppRoot } from "../presentation/app/my_app";
+import { StartFrontPageToken } from "../presentation/app/start_front_page";
+import { HomeBloc, HomeBlocToken } from "../presentation/page/home/home_bloc";
+import { MainBloc, MainBlocToken } from "../presentation/page/main/main_bloc";
+import { registerPageFactories } from "../presentation/page/page_registrations";
+import { AppUpdateServiceContext } from "../presentation/views/app_update_prompt/app_update_prompt";
+import { screenTestRegistry } from "../presentation/views/utils/view_test_support";
+import { FirstScreenView } from "./first_screen_view";
+import { renderFirstScreen } from "./render_first_screen";
+
+const never = <T,>() => new Promise<T>(() => {});
+const article = (articleId: number, prefixIcon: string | null = null) =>
+  new Article({
+    articleId,
+    title: `Tin <${articleId}> & "trích dẫn"`,
+    url: `https://marvena.vn/thoi-su/tin-${articleId}.html`,
+    imageThumbnailUrl: `/images/articles/00${articleId}.jpg`,
+    prefixIcon,
+  });
+const frontPage = new HomeResponse({
+  cover: article(1, "VIDEO"),
+  tinNoiBat: [article(2, "HOT"), article(3)],
+  tinTieuDiem: [article(4)],
+  tinMoiNong: [article(5), article(6)],
+});
+
+let host: HTMLElement | null = null;
+afterEach(() => {
+  if (host) act(() => render(null, host as HTMLElement));
+  host?.remove();
+});
+
+/** The reader's own first frame on a start on `frontPage`, as the browser has it. */
+function clientFirstFrame(): string {
+  const { registry } = screenTestRegistry(registerPageFactories);
+  registry.registerFactory(
+    MainBlocToken,
+    () =>
+      new MainBloc({
+        menu: { getDrawer: never, getMediaDrawer: never, getUtilities: never, getCategoryKey: never },
+        authentication: { getToken: never },
+      }),
+  );
+  const holder = registry.get(StartFrontPageToken);
+  holder.offer({
+    response: new BaseResponse({
+      result: new BaseResult({ success: true, message: "", errorCode: 0 }),
+      data: frontPage,
+    }),
+    fresh: true,
+  });
+  registry.registerFactory(
+    HomeBlocToken,
+    () =>
+      new HomeBloc(
+        {
+          getnews: never,
+          storedFrontPage: async () => right(null),
+          keepFrontPage: async () => right(undefined),
+          getMore: never,
+        },
+        holder,
+      ),
+  );
+  const applicationBloc = createApplicationBloc(
+    {
+      authenticationRepository: { isLogged: never } as never,
+      logoutUseCase: { logout: never },
+      drawerResponseCache: {} as never,
+      utilitiesResponseCache: {} as never,
+    },
+    { startsOnFrontPage: true },
+  );
+  const element = document.createElement("div");
+  host = element;
+  document.body.append(element);
+  act(() => {
+    render(
+      <AppUpdateServiceContext.Provider value={new FakeAppUpdateService()}>
+        <AppRoot registry={registry} applicationBloc={applicationBloc} />
+      </AppUpdateServiceContext.Provider>,
+      element,
+    );
+  });
+  return element.innerHTML;
+}
+
+/** The markup written out alike on both sides: through the DOM's parser, style text without spaces. */
+function normalised(html: string): string {
+  const element = document.createElement("div");
+  element.innerHTML = html;
+  for (const styled of element.querySelectorAll("[style]")) {
+    styled.setAttribute("style", (styled.getAttribute("style") ?? "").replace(/\s+/g, ""));
+  }
+  return element.innerHTML;
+}
+
+describe("FirstScreenView", () => {
+  it("is the reader's own first frame on that front page, element for element", () => {
+    const server = normalised(renderToString(<FirstScreenView res={frontPage} />));
+    expect(server).toContain('href="https://marvena.vn/thoi-su/tin-2.html"');
+    expect(server).toContain('fetchpriority="high"');
+    // Pictures stay in flight here, as they would while the script takes the page over.
+    const completeness = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "complete");
+    Object.defineProperty(HTMLImageElement.prototype, "complete", { configurable: true, get: () => false });
+    try {
+      expect(normalised(clientFirstFrame())).toBe(server);
+    } finally {
+      if (completeness) Object.defineProperty(HTMLImageElement.prototype, "complete", completeness);
+    }
+  });
+
+  it("renders from the service's answer and refuses one it cannot read", () => {
+    const answer = {
+      result: { success: true, message: "", errorCode: 0 },
+      data: { cover: { articleId: 7, title: "Bìa" } },
+    };
+    const origin = { origin: "https://doc.example" };
+    const html = renderFirstScreen(
+      { ...answer, data: { cover: { ...answer.data.cover, imageThumbnailUrl: "/images/a.jpg" } } },
+      origin,
+    );
+    expect(html).toContain("Bìa");
+    expect(html).toContain('src="https://doc.example/images/a.jpg?w=800&amp;h=496');
+    expect(() => renderFirstScreen({ ...answer, data: { cover: { articleId: "7" } } }, origin)).toThrow();
+  });
+});

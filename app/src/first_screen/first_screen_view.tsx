@@ -1,0 +1,78 @@
+import type { ComponentChildren } from "preact";
+import type { HomeResponse } from "../domain/model";
+import { PageTag, rootRouteName } from "../presentation/base/page_tag";
+import { FrontPageLayout } from "../presentation/page/home/widgets/front_page_view";
+import { ScrollController } from "../presentation/page/home/widgets/scroll_controller";
+import { homeTab, MainFrame, type MainFrameActions } from "../presentation/page/main/widgets/main_frame";
+
+const none = () => {};
+
+const inertActions: MainFrameActions = {
+  onTapMenu: none,
+  onTapHeader: none,
+  onTapSearch: none,
+  onTapAccount: none,
+  onTapHome: none,
+  onTapQuiz: none,
+  onTapLatest: none,
+  onTapPodcast: none,
+  onTapSpecialPages: none,
+};
+
+/** The frame every screen is drawn in (as `BasePageState` draws it). */
+function ScreenFrame({ pageTag, children }: { pageTag: PageTag; children: ComponentChildren }) {
+  return (
+    <div class="base-page" data-page-tag={pageTag}>
+      <div class="base-page__background" />
+      <div class="base-page__frame" data-resize-for-keyboard>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The reader's first screen as the reader itself first draws it on a start on this front page:
+ * the navigation stack with the main screen, its header and bottom bar, and the front page's first
+ * screen. The tiles are plain links to the articles' addresses, so they work before the script runs.
+ */
+export function FirstScreenView({ res }: { res: HomeResponse }) {
+  return (
+    <div class="my-app">
+      <div class="page-navigator">
+        <div class="page-route" data-route={rootRouteName} aria-hidden={false}>
+          <ScreenFrame pageTag={PageTag.main}>
+            <MainFrame currentTab={homeTab} isHome isLoggedIn={() => false} actions={inertActions}>
+              <ScreenFrame pageTag={PageTag.home}>
+                <FrontPageLayout
+                  isLoading={false}
+                  isBusy={false}
+                  controller={new ScrollController()}
+                  onRefresh={none}
+                  onScroll={none}
+                  onEndOfPage={none}
+                  notice={null}
+                  blocks={{
+                    res,
+                    isLateBlocksShown: false,
+                    isShowCategories: false,
+                    isShowBusiness: false,
+                    isHideLoadMore: false,
+                    mediaDrawerModel: null,
+                    footerMenus: null,
+                    onLoadMore: none,
+                    onTapSubSection: none,
+                    onTapBusinessTitle: none,
+                    onTapBusinessArticle: none,
+                  }}
+                  isShowScrollTop={false}
+                  onScrollToTop={none}
+                />
+              </ScreenFrame>
+            </MainFrame>
+          </ScreenFrame>
+        </div>
+      </div>
+    </div>
+  );
+}

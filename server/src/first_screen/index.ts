@@ -1,0 +1,251 @@
+/**
+ * The reader's first screen, rendered by the host that serves the reader's page: the front page's
+ * header, cover, first tiles and bottom bar in the page itself, its critical styles inlined and the
+ * answer it was rendered from in a JSON data block. It signs the guest in and asks for the front page
+ * like any client, over the content service's HTTP API at its configured root, so it can stand in
+ * front of the newspaper's real service; it knows nothing of the stand-in's database.
+ */
+import { existsSync, readFileSync } from "node:fs";
+import { request as httpRequest } from "node:http";
+import { request as httpsRequest } from "node:https";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import type { FastifyBaseLogger } from "fastify";
+
+/** One rendering serves every reader for this long; older ones are renewed. */
+export const FIRST_SCREEN_TTL_MS = 30_000;
+/** A rendering this old is still served (and renewed behind it) rather than making a reader wait. */
+const STALE_LIMIT_MS = 5 * 60_000;
+/** After a failed rendering the plain page is served for this long before trying again. */
+const RETRY_AFTER_MS = 5_000;
+/** The content service must answer within this; otherwise the plain page goes out. */
+const REQUEST_TIMEOUT_MS = 5_000;
+/** Where the reader's build puts the renderer (a dot folder: neither served nor precached). */
+const RENDERER_PATH = join(".ssr", "first_screen.mjs");
+
+interface Renderer {
+  renderFirstScreen(answer: unknown, options: { origin: string }): string;
+  firstScreenDataId: string;
+}
+
+export interface FirstScreenOptions {
+  /** The built reader: its index.html, styles and renderer. */
+  appDist: string;
+  /** Root of the content service ("https://api.example/api"); asked when a rendering is made. */
+  contentRoot: () => string;
+  /** Origin of the reader's page, which picture paths are joined to. */
+  origin: () => string;
+  guest: { email: string; password: string };
+  /** The certificate of this server, trusted when the content service is this server itself. */
+  trustedCertificate?: string | Buffer;
+  log: FastifyBaseLogger;
+  now?: () => number;
+}
+
+interface Endpoint {
+  endpoint: string;
+  method: string;
+}
+
+class ContentServiceError extends Error {}
+
+/** A small JSON client of the content service: the guest sign-in and the front page. */
+class ContentClient {
+  private token: string | null = null;
+
+  constructor(
+    private readonly options: FirstScreenOptions,
+    private readonly endpoints: Record<string, Endpoint>,
+  ) {}
+
+  async frontPage(): Promise<Record<string, unknown>> {
+    const home = this.endpoint("home");
+    for (let attempt = 0; attempt < 2; attempt++) {
+      this.token ??= await this.signIn();
+      const answer = await this.send(home, undefined, this.token);
+      if (answer.status === 401) {
+        this.token = null;
+        continue;
+      }
+      if (answer.status !== 200) throw new ContentServiceError(`the front page answered ${answer.status}`);
+      return answer.body;
+    }
+    throw new ContentServiceError("the guest token was refused twice");
+  }
+
+  private async signIn(): Promise<string> {
+    const answer = await this.send(this.endpoint("sign_in"), this.options.guest, null);
+    const member = (answer.body as { member?: { token?: unknown } }).member;
+    if (answer.status !== 200 || typeof member?.token !== "string" || member.token === "") {
+      throw new ContentServiceError(`the guest sign-in answered ${answer.status} without a token`);
+    }
+    return member.token;
+  }
+
+  private endpoint(key: string): Endpoint {
+    const endpoint = this.endpoints[key];
+    if (!endpoint) throw new ContentServiceError(`the endpoint table has no "${key}"`);
+    return endpoint;
+  }
+
+  private send(
+    endpoint: Endpoint,
+    body: unknown,
+    token: string | null,
+  ): Promise<{ status: number; body: Record<string, unknown> }> {
+    const url = new URL(this.options.contentRoot().replace(/\/+$/, "") + endpoint.endpoint);
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const headers: Record<string, string> = {
+      "content-type": "application/json",
+      accept: "application/json",
+    };
+    if (token) headers.token = token;
+    if (payload) headers["content-length"] = String(Buffer.byteLength(payload));
+    const secure = url.protocol === "https:";
+    const certificate = this.options.trustedCertificate;
+    // Our own certificate, pinned: the host name it names need not be the loopback address.
+    const pinned =
+      secure && certificate && isLoopback(url.hostname)
+        ? { ca: certificate, checkServerIdentity: () => undefined }
+        : {};
+    return new Promise((resolve, reject) => {
+      const request = (secure ? httpsRequest : httpRequest)(
+        url,
+        { method: endpoint.method.toUpperCase(), headers, timeout: REQUEST_TIMEOUT_MS, ...pinned },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on("data", (chunk: Buffer) => chunks.push(chunk));
+          response.on("error", reject);
+          response.on("end", () => {
+            try {
+              const parsed: unknown = JSON.parse(Buffer.concat(chunks).toString("utf8"));
+              if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed))
+                throw new ContentServiceError("the answer is not a JSON object");
+              resolve({ status: response.statusCode ?? 0, body: parsed as Record<string, unknown> });
+            } catch (error) {
+              reject(
+                error instanceof ContentServiceError
+                  ? error
+                  : new ContentServiceError("the answer is not JSON"),
+              );
+            }
+          });
+        },
+      );
+      request.on("timeout", () => request.destroy(new ContentServiceError("no answer in time")));
+      request.on("error", reject);
+      request.end(payload);
+    });
+  }
+}
+
+function isLoopback(hostname: string): boolean {
+  return hostname === "127.0.0.1" || hostname === "localhost" || hostname === "[::1]" || hostname === "::1";
+}
+
+/** JSON that may stand inside a `<script>` element: no "</script>", no comment openers. */
+function scriptSafeJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, "\\u003c")
+    .replace(/>/g, "\\u003e")
+    .replace(/\u2028/g, "\\u2028")
+    .replace(/\u2029/g, "\\u2029");
+}
+
+/**
+ * The built page with its entry style sheet inlined (no round trip before the first paint) and the
+ * one font weight most text uses preloaded; `render` fills the root and the data block.
+ */
+export function pageTemplate(appDist: string): {
+  html: string;
+  render: (markup: string, data: string) => string;
+} {
+  let html = readFileSync(join(appDist, "index.html"), "utf8");
+  const sheet = /<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/.exec(html);
+  if (sheet?.[1]) {
+    const css = readFileSync(join(appDist, sheet[1]), "utf8").replace(/<\/style/gi, "<\\/style");
+    const font = /url\((\/assets\/roboto-latin-400-normal-[^)]+\.woff2)\)/.exec(css)?.[1];
+    const preload = font ? `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>` : "";
+    html = html.replace(sheet[0], () => `${preload}<style>${css}</style>`);
+  }
+  const root = '<div id="app"></div>';
+  if (!html.includes(root)) throw new Error(`${join(appDist, "index.html")} has no ${root}`);
+  return {
+    html,
+    render: (markup, data) =>
+      html.replace(root, () => `<div id="app" data-first-screen>${markup}</div>${data}`),
+  };
+}
+
+/** The page with the first screen, renewed every 30 s; null while none can be made (then the plain page goes out). */
+export class FirstScreenHost {
+  private rendering: { page: Buffer; at: number } | null = null;
+  private renewing: Promise<Buffer | null> | null = null;
+  private failedAt = Number.NEGATIVE_INFINITY;
+  private readonly now: () => number;
+
+  private constructor(
+    private readonly options: FirstScreenOptions,
+    private readonly renderer: Renderer,
+    private readonly template: ReturnType<typeof pageTemplate>,
+    private readonly client: ContentClient,
+  ) {
+    this.now = options.now ?? Date.now;
+  }
+
+  /** Null when the built reader has no renderer (a build without it, or none at all). */
+  static async load(options: FirstScreenOptions): Promise<FirstScreenHost | null> {
+    const file = join(options.appDist, RENDERER_PATH);
+    if (!existsSync(file) || !existsSync(join(options.appDist, "index.html"))) return null;
+    const renderer = (await import(pathToFileURL(file).href)) as Renderer;
+    const endpoints = JSON.parse(
+      readFileSync(join(options.appDist, "assets", "jsons", "api_endpoint.json"), "utf8"),
+    ) as Record<string, Endpoint>;
+    return new FirstScreenHost(
+      options,
+      renderer,
+      pageTemplate(options.appDist),
+      new ContentClient(options, endpoints),
+    );
+  }
+
+  async page(): Promise<Buffer | null> {
+    const now = this.now();
+    const current = this.rendering;
+    if (current && now - current.at < FIRST_SCREEN_TTL_MS) return current.page;
+    if (now - this.failedAt < RETRY_AFTER_MS)
+      return current && now - current.at < STALE_LIMIT_MS ? current.page : null;
+    const renewal = this.renew();
+    if (current && now - current.at < STALE_LIMIT_MS) return current.page;
+    return renewal;
+  }
+
+  private renew(): Promise<Buffer | null> {
+    this.renewing ??= this.render()
+      .then(
+        (page) => {
+          this.rendering = { page, at: this.now() };
+          return page;
+        },
+        (error: unknown) => {
+          this.failedAt = this.now();
+          this.options.log.warn(
+            { err: error },
+            "the first screen could not be rendered; serving the plain page",
+          );
+          return null;
+        },
+      )
+      .finally(() => {
+        this.renewing = null;
+      });
+    return this.renewing;
+  }
+
+  private async render(): Promise<Buffer> {
+    const answer = await this.client.frontPage();
+    const markup = this.renderer.renderFirstScreen(answer, { origin: this.options.origin() });
+    const data = `<script type="application/json" id="${this.renderer.firstScreenDataId}">${scriptSafeJson(answer)}</script>`;
+    return Buffer.from(this.template.render(markup, data));
+  }
+}
