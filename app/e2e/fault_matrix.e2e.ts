@@ -165,6 +165,12 @@ async function sendAndExpire(
 ): Promise<void> {
   const sent = page.waitForRequest(isRequestTo(path));
   await act();
+  // A pull gesture can be lost on a loaded machine: once more if nothing was sent.
+  const wasSent = await Promise.race([
+    sent.then(() => true),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5_000)),
+  ]);
+  if (!wasSent) await act();
   await sent;
   await expire(timeoutMs);
 }

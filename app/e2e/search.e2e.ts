@@ -11,6 +11,8 @@ function searchScreen(page: Page) {
     suggestions: screen.getByRole("listbox", { name: "Gợi ý tìm kiếm" }),
     results: screen.getByTestId("search-results"),
     tiles: screen.locator(".search-item"),
+    /** How many results the list holds; only those near the view are drawn. */
+    count: async () => Number(await screen.locator("[data-item-count]").getAttribute("data-item-count")),
     more: screen.getByRole("button", { name: "Xem thêm >>" }),
     progress: screen.getByTestId("progress-hud"),
   };
@@ -41,14 +43,14 @@ test("search with a Vietnamese query: suggestions, two more pages, a result open
   await expect(search.suggestions).toBeHidden();
   await expect(search.field).toHaveValue(picked);
   await expect(search.screen.getByRole("heading", { name: "KẾT QUẢ" })).toBeVisible();
-  await expect(search.tiles).toHaveCount(10);
+  await expect.poll(search.count).toBe(10);
   expect(log.searches[0]?.get("q")).toBe(picked);
 
   await search.more.click();
-  await expect(search.tiles).toHaveCount(20);
+  await expect.poll(search.count).toBe(20);
   await expect(search.progress).toHaveCount(0);
   await search.more.click();
-  await expect(search.tiles).toHaveCount(30);
+  await expect.poll(search.count).toBe(30);
   expect(log.starts()).toEqual(["1", "11", "21"]);
   // Every tile has a title; the stand-in's results have pictures and dates.
   const first = search.tiles.first();

@@ -50,6 +50,9 @@ const test = base.extend<{ tokens: Set<string> }, { standIn: StandIn }>({
   },
 });
 
+// The service worker keeps the shell and the pictures (Cache Storage): what it stores is scanned too.
+test.use({ serviceWorkers: "allow" });
+
 const route = (page: Page, tag: string) => page.locator(`.page-route[data-route="PageTag.${tag}"]`).last();
 
 async function signIn(page: Page, email: string, password: string) {
@@ -137,6 +140,12 @@ test("a whole session writes no token, password or search key anywhere", async (
   await expect(main.accountButton).toHaveAttribute("data-signed-in", "false");
   await expect(main.coverTitle).not.toBeEmpty();
   await waitForStoredToken(page);
+
+  // The service worker is registered once the first screen is settled; from the next start on it
+  // keeps the shell and the pictures.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await expect(main.coverTitle).not.toBeEmpty();
 
   // What the session wrote, everywhere.
   const serverLines = standIn

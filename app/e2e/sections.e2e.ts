@@ -1,4 +1,4 @@
-import { expect, openFrontPage, pullToRefresh, scrollToEnd, test } from "./support/fixtures";
+import { expect, itemCount, openFrontPage, pullToRefresh, scrollToEnd, test } from "./support/fixtures";
 import {
   expectScreen,
   type MenuEntry,
@@ -38,6 +38,7 @@ test.describe("sections", () => {
     test.setTimeout(240_000);
     const main = await openFrontPage(page);
     await scrollToEnd(main.homeList);
+    await expect(main.block("sections")).toBeVisible();
     await scrollToEnd(main.homeList);
     await expect(main.block("business-footer").locator("footer")).toBeVisible();
     const screenOf = async () => {
@@ -94,7 +95,7 @@ test.describe("sections", () => {
     const screen = await expectScreen(page, "categories-page");
     const moreRow = screen.locator("[data-block=more-articles] .section-more");
     const tiles = screen.locator("[data-block=articles-4] .article-item");
-    const before = await tiles.count();
+    const before = await itemCount(screen.locator("[data-block=articles-4]"));
     for (let pageNumber = 1; pageNumber <= 10 && (await moreRow.count()) > 0; pageNumber++) {
       await moreRow.click();
       await expect.poll(() => api.count("categories_more")).toBe(pageNumber);
@@ -104,7 +105,7 @@ test.describe("sections", () => {
     const pages = api.pageIndexes("categories_more");
     expect(pages.length).toBeGreaterThan(0);
     expect(pages).toEqual(pages.map((_, index) => index + 1));
-    expect(await tiles.count()).toBeGreaterThan(before);
+    expect(await itemCount(screen.locator("[data-block=articles-4]"))).toBeGreaterThan(before);
 
     const list = screen.getByTestId("categories-page-list");
     await list.evaluate((element) => element.scrollTo({ top: 0 }));
@@ -126,15 +127,15 @@ test.describe("sections", () => {
     await openFromSideMenu(page, "KINH TẾ");
     const screen = await expectScreen(page, "categories-page");
     const tiles = screen.locator("[data-block=articles-4] .article-item");
-    const before = await tiles.count();
+    const before = await itemCount(screen.locator("[data-block=articles-4]"));
     await page.route("**/api/categories/more?*", (route) => route.abort("connectionreset"), { times: 1 });
     await screen.locator("[data-block=more-articles] .section-more").click();
     await expect(page.locator("dialog.alert-dialog")).toBeVisible();
     await page.locator("dialog.alert-dialog").getByRole("button", { name: "OK" }).click();
-    await expect(tiles).toHaveCount(before);
+    await expect.poll(() => itemCount(screen.locator("[data-block=articles-4]"))).toBe(before);
     await screen.locator("[data-block=more-articles] .section-more").click();
     await expect.poll(() => api.pageIndexes("categories_more")).toEqual([1, 1]);
-    await expect.poll(() => tiles.count()).toBeGreaterThan(before);
+    await expect.poll(() => itemCount(screen.locator("[data-block=articles-4]"))).toBeGreaterThan(before);
   });
 
   test("a sub-section from the section's sheet, and a utility page loading the utilities section", async ({
@@ -231,7 +232,8 @@ test.describe("events and tags", () => {
     await strip.getByRole("button", { name: "DÒNG SỰ KIỆN" }).click();
     const streams = await expectScreen(page, "dongsukien-page");
     const tiles = streams.locator(".event-square");
-    const before = await tiles.count();
+    // Rows of two events: only the rows near the view are drawn.
+    const before = await itemCount(streams.locator("[data-block=events]"));
     expect(before).toBeGreaterThan(0);
     const more = streams.locator("[data-block=events] > .load-more");
     for (let pageNumber = 1; pageNumber <= 5 && (await more.count()) > 0; pageNumber++) {
@@ -240,7 +242,8 @@ test.describe("events and tags", () => {
       await expect(streams.getByTestId("progress-hud")).toHaveCount(0);
     }
     await expect(more).toHaveCount(0);
-    expect(await tiles.count()).toBeGreaterThan(before);
+    expect(await itemCount(streams.locator("[data-block=events]"))).toBeGreaterThan(before);
+    await streams.getByTestId("dongsukien-page-list").evaluate((element) => element.scrollTo({ top: 0 }));
     await tiles.nth(1).click();
     await expectScreen(page, "newsofkey-page");
     expect(api.of("event_list").at(-1)?.url.searchParams.get("eventId")).toBe("2");

@@ -49,6 +49,8 @@ import {
   newsestUseCases,
 } from "./domain/usecase/newsest";
 import { TagUseCasesToken, tagUseCases } from "./domain/usecase/tag";
+import { type AppUpdateService, AppUpdateServiceToken } from "./platform/app_update/app_update_service";
+import { webAppUpdateService } from "./platform/app_update/web_app_update_service";
 import type { AssetBundle } from "./platform/assets/asset_bundle";
 import { AssetBundleToken } from "./platform/assets/asset_bundle";
 import { FetchAssetBundle } from "./platform/assets/fetch_asset_bundle";
@@ -128,6 +130,7 @@ export interface PlatformFacilities {
   readonly appLifecycle: () => AppLifecycle;
   readonly xmlParser: () => XmlParser;
   readonly documentStore: () => DocumentStore;
+  readonly appUpdate: () => AppUpdateService;
 }
 
 function once<T>(make: () => T): () => T {
@@ -156,6 +159,7 @@ export function webPlatformFacilities(): PlatformFacilities {
     appLifecycle: () => new DocumentAppLifecycle(),
     xmlParser: () => new DOMParser(),
     documentStore: () => new IndexedDbDocumentStore(),
+    appUpdate: () => webAppUpdateService(),
   };
 }
 
@@ -193,6 +197,7 @@ export function registerPlatform(registry: ServiceRegistry, platform: PlatformFa
   registry.registerLazySingleton(HistoryBindingToken, () => platform.history());
   registry.registerLazySingleton(ConnectivityWatcherToken, () => platform.connectivity());
   registry.registerLazySingleton(DocumentStoreToken, () => platform.documentStore());
+  registry.registerLazySingleton(AppUpdateServiceToken, () => platform.appUpdate());
   registry.registerFactory(AudioPlayerToken, () => platform.audioPlayer());
   registry.registerLazySingleton(AppLifecycleToken, () => platform.appLifecycle());
   registry.registerLazySingleton(

@@ -77,7 +77,9 @@ export async function openLatestTile(
     }
     if (found) {
       await expect(main.progress).toHaveCount(0, patience);
-      await newsest.locator(`a[href="${found.url}"]`).first().click();
+      const tile = newsest.locator(`a[href="${found.url}"]`).first();
+      await scrollUntilDrawn(page.getByTestId("newsest-list"), tile);
+      await tile.click();
       await expect(articleScreen(page).title).toHaveText(found.title, patience);
       return found;
     }
@@ -87,6 +89,22 @@ export async function openLatestTile(
     await expect.poll(() => latest.pages, patience).toBeGreaterThan(pages);
   }
   throw new Error("the latest news lists no such article");
+}
+
+/**
+ * Scrolls a list down until `target` is drawn: a windowed list keeps only the entries near the view
+ * in the page. The entries searched for come below the view (a new page is appended at the end).
+ */
+export async function scrollUntilDrawn(list: Locator, target: Locator): Promise<void> {
+  for (let step = 0; step < 400 && (await target.count()) === 0; step++) {
+    const moved = await list.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollBy(0, element.clientHeight * 0.7);
+      return element.scrollTop !== before;
+    });
+    if (!moved) break;
+    await list.page().waitForTimeout(50);
+  }
 }
 
 /** The parts of the article screen on top. */

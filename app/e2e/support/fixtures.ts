@@ -128,9 +128,22 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   }
 }
 
-/** Scrolls the front-page list to its end, as a reader's swipe would. */
+/** How many entries the windowed list inside `block` holds; only those near the view are drawn. */
+export async function itemCount(block: Locator): Promise<number> {
+  return Number(await block.locator("[data-item-count]").first().getAttribute("data-item-count"));
+}
+
+/**
+ * Scrolls the front-page list to its end, as a reader's swipe would, and waits for the frames in
+ * which the list reads its position (it reads it once a frame).
+ */
 export async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await list.evaluate(async (element) => {
+    element.scrollTo({ top: element.scrollHeight });
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+  });
 }
 
 const bundle = JSON.parse(

@@ -95,7 +95,8 @@ const secureStore = "marvena_secure_store";
 /**
  * Everything the origin keeps on the device: local and session storage, cookies, every entry of
  * every IndexedDB database (the secure store's sealed values left out, its keys checked to be
- * unreadable) and every Cache Storage entry with its headers and body.
+ * unreadable) and every Cache Storage entry with its headers and body (the body of the reader's
+ * own precached files left out).
  */
 export async function deviceWritings(page: Page, context: BrowserContext): Promise<Written[]> {
   const inPage = await page.evaluate(async (sealedStore) => {
@@ -155,7 +156,10 @@ export async function deviceWritings(page: Page, context: BrowserContext): Promi
       for (const cached of await cache.keys()) {
         const response = await cache.match(cached);
         const headers = response ? [...response.headers].map(([key, value]) => `${key}: ${value}`) : [];
-        const body = response ? utf8.decode(await response.arrayBuffer()) : "";
+        // The precache holds the reader's own files as built, and the search service's key is
+        // part of the build (the browser calls that service itself); nothing of the session is there.
+        const isBuiltFile = cacheName.startsWith("workbox-precache");
+        const body = response && !isBuiltFile ? utf8.decode(await response.arrayBuffer()) : "";
         written.push({
           place: `Cache Storage ${cacheName} ${cached.url}`,
           text: `${cached.url}\n${headers.join("\n")}\n${body}`,

@@ -4,14 +4,12 @@ import { renderToString } from "preact-render-to-string";
 import { afterEach, describe, expect, it } from "vitest";
 import { right } from "../core/utils/either";
 import { Article, BaseResponse, BaseResult, HomeResponse } from "../domain/model";
-import { FakeAppUpdateService } from "../platform/app_update/fake_app_update_service";
 import { createApplicationBloc } from "../presentation/app/application_bloc";
 import { AppRoot } from "../presentation/app/my_app";
 import { StartFrontPageToken } from "../presentation/app/start_front_page";
 import { HomeBloc, HomeBlocToken } from "../presentation/page/home/home_bloc";
 import { MainBloc, MainBlocToken } from "../presentation/page/main/main_bloc";
 import { registerPageFactories } from "../presentation/page/page_registrations";
-import { AppUpdateServiceContext } from "../presentation/views/app_update_prompt/app_update_prompt";
 import { screenTestRegistry } from "../presentation/views/utils/view_test_support";
 import { FirstScreenView } from "./first_screen_view";
 import { renderFirstScreen } from "./render_first_screen";
@@ -83,12 +81,7 @@ function clientFirstFrame(): string {
   host = element;
   document.body.append(element);
   act(() => {
-    render(
-      <AppUpdateServiceContext.Provider value={new FakeAppUpdateService()}>
-        <AppRoot registry={registry} applicationBloc={applicationBloc} />
-      </AppUpdateServiceContext.Provider>,
-      element,
-    );
+    render(<AppRoot registry={registry} applicationBloc={applicationBloc} />, element);
   });
   return element.innerHTML;
 }

@@ -1,6 +1,7 @@
 import { Window } from "happy-dom";
 import type { PlatformFacilities } from "../../app_injector";
 import type { XmlParser } from "../../domain/model";
+import { FakeAppUpdateService } from "../../platform/app_update/fake_app_update_service";
 import type { AssetBundle } from "../../platform/assets/asset_bundle";
 import { NodeFileAssetBundle } from "../../platform/assets/node_file_asset_bundle";
 import { FakeAudioPlayer } from "../../platform/audio/fake_audio_player";
@@ -39,6 +40,7 @@ export function fakePlatform(
   const urlLauncher = new FakeUrlLauncher();
   const documents = new FakeDocumentStore();
   const appLifecycle = new FakeAppLifecycle();
+  const appUpdate = new FakeAppUpdateService();
   const facilities: PlatformFacilities = {
     firebase: () => firebase,
     connectivity: () => new FakeConnectivityWatcher(),
@@ -60,6 +62,7 @@ export function fakePlatform(
     appLifecycle: () => appLifecycle,
     xmlParser: () => new new Window().DOMParser() as unknown as XmlParser,
     documentStore: () => documents,
+    appUpdate: () => appUpdate,
   };
-  return { facilities, firebase, preferences, secure, urlLauncher, documents, appLifecycle };
+  return { facilities, firebase, preferences, secure, urlLauncher, documents, appLifecycle, appUpdate };
 }

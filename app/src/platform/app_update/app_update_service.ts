@@ -1,3 +1,5 @@
+import { token } from "../../core/registry/service_registry";
+
 export interface AppUpdateState {
   /** A newer version of the app is installed and waits for the reader's consent. */
   readonly needRefresh: boolean;
@@ -19,6 +21,8 @@ export interface AppUpdateService {
   /** Hides the offer until the next new version arrives. */
   dismiss(): void;
 }
+
+export const AppUpdateServiceToken = token<AppUpdateService>("AppUpdateService");
 
 export const initialAppUpdateState: AppUpdateState = { needRefresh: false, offlineReady: false };
 

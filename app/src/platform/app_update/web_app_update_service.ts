@@ -31,11 +31,9 @@ async function firstScreenSettled(): Promise<void> {
   });
 }
 
-let shared: AppUpdateService | null = null;
-
-/** The browser's update offer, created on first use and shared by the whole app. */
+/** The browser's update offer (one per run: the registry keeps it). */
 export function webAppUpdateService(): AppUpdateService {
-  shared ??= new PwaAppUpdateService(
+  return new PwaAppUpdateService(
     () => import("./pwa_register").then((module) => module.registerWorker),
     () => typeof navigator !== "undefined" && "serviceWorker" in navigator,
     (error) => {
@@ -43,5 +41,4 @@ export function webAppUpdateService(): AppUpdateService {
     },
     firstScreenSettled,
   );
-  return shared;
 }

@@ -28,6 +28,14 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
   utilities: UtilitiesModel[] | null = null;
   categoryKeys: Category[] | null = null;
   isLoggedIn = false;
+  private markLaunched: () => void = () => {};
+  /**
+   * Settles once the launch has read the stored session (`isLoggedIn` and the cached menus are
+   * known). A run that starts on a front page shows the main screen before that.
+   */
+  readonly launched = new Promise<void>((resolve) => {
+    this.markLaunched = resolve;
+  });
 
   /**
    * `startsOnFrontPage`: start-up has a front page to show (the host's, or the copy kept on the
@@ -67,8 +75,10 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
         const utilities = await this.utilitiesResponseCache.getCachedUtilitiesResponse();
         this.utilities = utilities?.data ?? null;
       }
+      this.markLaunched();
       emit(this.state.copyWith({ tag }));
     } catch (error) {
+      this.markLaunched();
       if (error instanceof ApiError) {
         const expired = error.errorCode === "401" || error.statusCode === 401;
         emit(

@@ -22,10 +22,12 @@ const screens: ScreenName[] = [
   "LoginPage",
   "RegisterPage",
   "MediaNewsPage",
+  "SearchCdPage",
+  "DeactiveAccountPage",
   "MediaListPage",
 ];
 
-function setUp(categoryKeys: Category[] | null = []) {
+function setUp(categoryKeys: Category[] | null = [], launched: Promise<void> = Promise.resolve()) {
   const pages = new PageFactories();
   for (const name of screens) pages.set(name, (props) => h("div", { ...props, screen: name }) as PageElement);
   const navigator = new PageNavigator(new OverlayStack(), pages, () => {});
@@ -35,6 +37,7 @@ function setUp(categoryKeys: Category[] | null = []) {
     state: new ApplicationState(AppLaunchTag.main),
     categoryKeys,
     isLoggedIn: false,
+    launched,
   };
   const opened = () =>
     navigator.stack.slice(1).map((route) => {
@@ -58,6 +61,7 @@ describe("openStartAddress", () => {
     ["/tim-kiem?q=h%C3%A0%20n%E1%BB%99i", [["SearchPage", { query: "hà nội" }]]],
     ["/dang-nhap", [["LoginPage", { isFromDetailPage: false }]]],
     ["/xoa-tai-khoan", [["LoginPage", { isFromDetailPage: false }]]],
+    ["/tim-lien-doan/nganh", [["SearchCdPage", { isProvince: false }]]],
     ["/media", [["MediaNewsPage", { categoryKey: "media", model: null, isSubCategory: false }]]],
     ["/thoi-su/khong-co-so-abc.html", []],
   ])("%s opens %j over the front page", async (path, expected) => {
@@ -96,5 +100,27 @@ describe("openStartAddress", () => {
     applicationBloc.stream.next(new ApplicationState(AppLaunchTag.main));
     await done;
     expect(opened()).toEqual([["NewsestPage", {}]]);
+  });
+
+  it("on a start shown from a front page, waits for the stored session before deciding a screen by it", async () => {
+    let launch = () => {};
+    const { navigator, applicationBloc, opened } = setUp(
+      [],
+      new Promise<void>((resolve) => {
+        launch = resolve;
+      }),
+    );
+    const done = openStartAddress("/xoa-tai-khoan", {
+      navigator,
+      applicationBloc,
+      launcher: new FakeUrlLauncher(),
+      siteRoot,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(opened()).toEqual([]);
+    applicationBloc.isLoggedIn = true;
+    launch();
+    await done;
+    expect(opened()).toEqual([["DeactiveAccountPage", {}]]);
   });
 });

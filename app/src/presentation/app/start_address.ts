@@ -14,7 +14,10 @@ const categoryKeysWaitMs = 3000;
 
 export interface StartAddressDependencies {
   readonly navigator: PageNavigator;
-  readonly applicationBloc: Pick<ApplicationBloc, "stream" | "state" | "categoryKeys" | "isLoggedIn">;
+  readonly applicationBloc: Pick<
+    ApplicationBloc,
+    "stream" | "state" | "categoryKeys" | "isLoggedIn" | "launched"
+  >;
   readonly launcher: UrlLauncher;
   readonly siteRoot: string;
 }
@@ -45,6 +48,8 @@ export async function openStartAddress(path: string, deps: StartAddressDependenc
       filter(Boolean),
     ),
   );
+  // Whether the reader is signed in decides some screens (account deletion).
+  await applicationBloc.launched;
   const own = ownAddressTarget(path);
   if (own) {
     openOwnAddress(navigator, own, applicationBloc.isLoggedIn);

@@ -304,6 +304,7 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
             articles={block(data.blockArticles4)}
             separator={separator}
             block="articles-4"
+            windowed
           />
           {block(data.blockArticles4).length > 0 && !this.isBlockEnded && (
             <SectionMoreRow
@@ -315,7 +316,12 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
         </div>
         <ListNewsWidget title="TIN NỔI BẬT" articles={data.blockTinNoiBat} separator={separator} />
         <div data-block="latest">
-          <ListNewsWidget title="TIN MỚI NHẤT" articles={data.blockTinMoiNhat} separator={separator} />
+          <ListNewsWidget
+            title="TIN MỚI NHẤT"
+            articles={data.blockTinMoiNhat}
+            separator={separator}
+            windowed
+          />
           {data.blockTinMoiNhat != null && !this.isLatestEnded && (
             <SectionMoreRow
               separator={separator}

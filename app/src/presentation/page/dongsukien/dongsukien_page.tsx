@@ -1,10 +1,12 @@
 import "./dongsukien_page.css";
 import { appSettings } from "../../../core/settings/app_settings";
+import type { Event } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
 import { screenTitle } from "../../navigator/screen_addresses";
 import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
+import { WindowedList } from "../../views/lists/windowed_list";
 import { LoadMoreWidget } from "../../views/loading/load_more_widget";
 import { EmptyListNote } from "../../views/news/empty_list_note";
 import { EventSquare } from "../../views/news/event_square";
@@ -20,6 +22,13 @@ export type DongsukienPageProps = BasePage;
 const title = "SỰ KIỆN NỔI BẬT";
 
 /** The event streams: a two-column grid of events that pages on request. */
+/** The events two by two, as the grid shows them: one windowed row a pair. */
+function pairs<T>(items: readonly T[]): (readonly T[])[] {
+  const rows: (readonly T[])[] = [];
+  for (let index = 0; index < items.length; index += 2) rows.push(items.slice(index, index + 2));
+  return rows;
+}
+
 export class DongsukienPage extends BasePageState<DongsukienPageProps, DongsukienState, DongsukienBloc> {
   protected readonly blocToken = DongsukienBlocToken;
 
@@ -41,6 +50,17 @@ export class DongsukienPage extends BasePageState<DongsukienPageProps, Dongsukie
     }
     return reaction;
   }
+
+  /** One row of the grid; the same function on every render, so an append draws only new rows. */
+  private renderPair = (row: readonly Event[]) => (
+    <ul class="dongsukien-page__row">
+      {row.map((event, index) => (
+        <li key={event.eventId ?? index}>
+          <EventSquare event={event} onTap={this.openEvent} />
+        </li>
+      ))}
+    </ul>
+  );
 
   private openEvent = (eventId: number): void => {
     void this.navigator.open("NewsofkeyPage", { pageTag: PageTag.listNewOfKey, eventId });
@@ -71,13 +91,12 @@ export class DongsukienPage extends BasePageState<DongsukienPageProps, Dongsukie
             {events.length === 0 ? (
               <EmptyListNote text="Chưa có sự kiện" />
             ) : (
-              <ul class="dongsukien-page__grid">
-                {events.map((event, index) => (
-                  <li key={event.eventId ?? index}>
-                    <EventSquare event={event} onTap={this.openEvent} />
-                  </li>
-                ))}
-              </ul>
+              <WindowedList
+                class="dongsukien-page__grid"
+                items={pairs(events)}
+                renderItem={this.renderPair}
+                estimateSize={200}
+              />
             )}
             {!this.isHideLoadMore && (
               <LoadMoreWidget

@@ -12,12 +12,10 @@ import {
   Media,
   type ParamsHomeMore,
 } from "../../../domain/model";
-import { FakeAppUpdateService } from "../../../platform/app_update/fake_app_update_service";
 import type { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
-import { AppUpdateServiceContext } from "../../views/app_update_prompt/app_update_prompt";
 import type { NewsTarget } from "../../views/news/news_target";
 import { NewsTargetContext } from "../../views/news/news_target_handler";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
@@ -141,11 +139,9 @@ async function mountHome({ beforePaint }: { beforePaint?: () => void } = {}) {
   act(() => {
     render(
       <AppScopeContext.Provider value={{ registry, applicationBloc }}>
-        <AppUpdateServiceContext.Provider value={new FakeAppUpdateService()}>
-          <NewsTargetContext.Provider value={async (target) => void opened.push(target)}>
-            <HomePage pageTag={PageTag.home} />
-          </NewsTargetContext.Provider>
-        </AppUpdateServiceContext.Provider>
+        <NewsTargetContext.Provider value={async (target) => void opened.push(target)}>
+          <HomePage pageTag={PageTag.home} />
+        </NewsTargetContext.Provider>
       </AppScopeContext.Provider>,
       host,
     );

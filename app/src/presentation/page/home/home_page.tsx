@@ -4,6 +4,7 @@ import { DrawerModel, type HomeResponse } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
 import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
+import { AppUpdatePrompt } from "../../views/app_update_prompt/app_update_prompt";
 import type { NewsDrawerModel } from "../../views/news/news_records";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { afterNextPaint } from "../../views/utils/after_paint";
@@ -140,30 +141,33 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
     const state = bloc.state;
     const res = this.displayed(state);
     return (
-      <FrontPageLayout
-        isLoading={state.isLoading}
-        isBusy={state.isLoading || state.isLoadMore}
-        controller={this.scrollController}
-        onRefresh={this.onRefresh}
-        onScroll={this.onScroll}
-        onEndOfPage={this.onEndOfPage}
-        notice={<StoredCopyNotice copy={res} />}
-        blocks={{
-          res,
-          isLateBlocksShown: this.isLateBlocksShown,
-          isShowCategories: this.isShowCategories,
-          isShowBusiness: this.isShowBusiness,
-          isHideLoadMore: this.isHideLoadMore,
-          mediaDrawerModel: this.applicationBloc.mediaDrawerModel,
-          footerMenus: this.applicationBloc.drawerModels,
-          onLoadMore: this.onLoadMore,
-          onTapSubSection: this.openSubSection,
-          onTapBusinessTitle: this.openBusinessSection,
-          onTapBusinessArticle: this.openArticle,
-        }}
-        isShowScrollTop={this.isShowScrollTop}
-        onScrollToTop={this.scrollToTop}
-      />
+      // The update offer belongs to the reader only; the host draws the same page without it.
+      <AppUpdatePrompt>
+        <FrontPageLayout
+          isLoading={state.isLoading}
+          isBusy={state.isLoading || state.isLoadMore}
+          controller={this.scrollController}
+          onRefresh={this.onRefresh}
+          onScroll={this.onScroll}
+          onEndOfPage={this.onEndOfPage}
+          notice={<StoredCopyNotice copy={res} />}
+          blocks={{
+            res,
+            isLateBlocksShown: this.isLateBlocksShown,
+            isShowCategories: this.isShowCategories,
+            isShowBusiness: this.isShowBusiness,
+            isHideLoadMore: this.isHideLoadMore,
+            mediaDrawerModel: this.applicationBloc.mediaDrawerModel,
+            footerMenus: this.applicationBloc.drawerModels,
+            onLoadMore: this.onLoadMore,
+            onTapSubSection: this.openSubSection,
+            onTapBusinessTitle: this.openBusinessSection,
+            onTapBusinessArticle: this.openArticle,
+          }}
+          isShowScrollTop={this.isShowScrollTop}
+          onScrollToTop={this.scrollToTop}
+        />
+      </AppUpdatePrompt>
     );
   }
 

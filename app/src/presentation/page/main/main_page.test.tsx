@@ -10,14 +10,12 @@ import {
   MediaDrawerResponse,
   UtilitiesResponse,
 } from "../../../domain/model";
-import { FakeAppUpdateService } from "../../../platform/app_update/fake_app_update_service";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
 import { OverlayHost } from "../../navigator/overlay_host";
 import { type OverlayStack, OverlayStackToken } from "../../navigator/overlay_stack";
 import type { PageNavigator } from "../../navigator/page_navigator";
-import { AppUpdateServiceContext } from "../../views/app_update_prompt/app_update_prompt";
 import { NewsTargetContext } from "../../views/news/news_target_handler";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { HomeBloc, HomeBlocToken } from "../home/home_bloc";
@@ -100,12 +98,10 @@ async function mountMain(answers: Answers, { isLoggedIn = false } = {}) {
   act(() => {
     render(
       <AppScopeContext.Provider value={{ registry, applicationBloc }}>
-        <AppUpdateServiceContext.Provider value={new FakeAppUpdateService()}>
-          <NewsTargetContext.Provider value={async () => {}}>
-            <MainPage pageTag={PageTag.main} />
-            <OverlayHost stack={overlayStack} />
-          </NewsTargetContext.Provider>
-        </AppUpdateServiceContext.Provider>
+        <NewsTargetContext.Provider value={async () => {}}>
+          <MainPage pageTag={PageTag.main} />
+          <OverlayHost stack={overlayStack} />
+        </NewsTargetContext.Provider>
       </AppScopeContext.Provider>,
       host,
     );

@@ -54,6 +54,8 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
 
   override componentDidMount(): void {
     super.componentDidMount();
+    // A run shown from a front page learns the stored session (a member's login) after its first frame.
+    void this.applicationBloc.launched.then(() => this.forceUpdate());
     // After the tab's screen has sent its own first request: on a phone's few connections the
     // front page goes first, the menus after it.
     this.bloc.add(new DrawerInitEvent());

@@ -101,6 +101,7 @@ export class MediaListPage extends BasePageState<MediaListPageProps, MediaListSt
               isShowLoadMore={(articles?.length ?? 0) > 0}
               isLoadMoreHidden={this.isNoMore}
               onLoadMore={() => this.bloc.add(new MediaCatLoadMoreEvent(this.props.categoryKey))}
+              windowed
             />
             {articles?.length === 0 && <EmptyListNote />}
           </div>

@@ -148,6 +148,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
                 isShowLoadMore
                 isLoadMoreHidden={this.isTopEnded}
                 onLoadMore={() => this.bloc.add(new MediaCatLoadMoreEvent(this.props.categoryKey, true))}
+                windowed
               />
             </div>
           ) : (

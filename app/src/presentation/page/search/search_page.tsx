@@ -8,6 +8,7 @@ import type { PageProps } from "../../navigator/page_factories";
 import { searchAddress } from "../../navigator/screen_addresses";
 import { searchResultTarget } from "../../utils/search/search_result_rules";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
+import { WindowedList } from "../../views/lists/windowed_list";
 import { LoadMoreWidget } from "../../views/loading/load_more_widget";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { assetUrl } from "../../views/utils/asset_url";
@@ -154,6 +155,14 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
     return this.bloc.state.listSearchSuggest ?? [];
   }
 
+  /** One result; the same function on every render, so a further page draws only its own results. */
+  private renderResult = (item: SearchItem, index: number) => (
+    <>
+      {index > 0 && this.buildSeparator()}
+      <SearchItemWidget item={item} onOpen={this.openResult} />
+    </>
+  );
+
   protected buildLayout(bloc: SearchBloc) {
     const state = bloc.state;
     const items = state.res?.items ?? [];
@@ -195,12 +204,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
                 <h2 class="search-page__heading" id="search-results-heading">
                   KẾT QUẢ
                 </h2>
-                {items.map((item, index) => (
-                  <Fragment key={index}>
-                    {index > 0 && this.buildSeparator()}
-                    <SearchItemWidget item={item} onOpen={this.openResult} />
-                  </Fragment>
-                ))}
+                <WindowedList items={items} renderItem={this.renderResult} estimateSize={110} />
                 {hasMore && (
                   <LoadMoreWidget
                     separator={this.buildSeparator()}

@@ -1,19 +1,25 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
+import { ServiceRegistry } from "../../../core/registry/service_registry";
+import { AppUpdateServiceToken } from "../../../platform/app_update/app_update_service";
 import { FakeAppUpdateService } from "../../../platform/app_update/fake_app_update_service";
-import { AppUpdatePrompt, AppUpdateServiceContext } from "./app_update_prompt";
+import type { ApplicationBloc } from "../../app/application_bloc";
+import { AppScopeContext } from "../../base/page_context";
+import { AppUpdatePrompt } from "./app_update_prompt";
 
 function mount(service: FakeAppUpdateService) {
   const host = document.createElement("div");
   document.body.append(host);
+  const registry = new ServiceRegistry();
+  registry.registerLazySingleton(AppUpdateServiceToken, () => service);
   act(() => {
     render(
-      <AppUpdateServiceContext.Provider value={service}>
+      <AppScopeContext.Provider value={{ registry, applicationBloc: {} as ApplicationBloc }}>
         <AppUpdatePrompt>
           <p>Trang chủ</p>
         </AppUpdatePrompt>
-      </AppUpdateServiceContext.Provider>,
+      </AppScopeContext.Provider>,
       host,
     );
   });

@@ -1,11 +1,8 @@
 import "./app_update_prompt.css";
-import { type ComponentChildren, createContext } from "preact";
-import { useContext, useEffect, useState } from "preact/hooks";
-import type { AppUpdateService } from "../../../platform/app_update/app_update_service";
-import { webAppUpdateService } from "../../../platform/app_update/web_app_update_service";
-
-/** The update offer for the prompt; null means the browser's. Tests provide a fake. */
-export const AppUpdateServiceContext = createContext<AppUpdateService | null>(null);
+import type { ComponentChildren } from "preact";
+import { useEffect, useState } from "preact/hooks";
+import { AppUpdateServiceToken } from "../../../platform/app_update/app_update_service";
+import { useService } from "../../base/page_context";
 
 export interface AppUpdatePromptProps {
   children?: ComponentChildren;
@@ -16,7 +13,7 @@ export interface AppUpdatePromptProps {
  * into it, "Để sau" keeps the current one until the next version arrives.
  */
 export function AppUpdatePrompt({ children }: AppUpdatePromptProps) {
-  const service = useContext(AppUpdateServiceContext) ?? webAppUpdateService();
+  const service = useService(AppUpdateServiceToken);
   const [needRefresh, setNeedRefresh] = useState(service.state.needRefresh);
 
   useEffect(() => {

@@ -2,7 +2,6 @@ import type { ComponentChildren } from "preact";
 import { Fragment } from "preact";
 import { type Article, DrawerModel, type HomeResponse, type Media } from "../../../../domain/model";
 import { pageHelpers } from "../../../base/page_helpers";
-import { AppUpdatePrompt } from "../../../views/app_update_prompt/app_update_prompt";
 import { Footer } from "../../../views/footer/footer";
 import { WindowedList } from "../../../views/lists/windowed_list";
 import { LoadMoreWidget } from "../../../views/loading/load_more_widget";
@@ -176,28 +175,26 @@ export interface FrontPageLayoutProps {
 /** The whole front page: its loading rows, or its blocks in one pull-to-refresh list. */
 export function FrontPageLayout(props: FrontPageLayoutProps) {
   return (
-    <AppUpdatePrompt>
-      <ProgressHud inAsyncCall={props.isBusy}>
-        <div class="home-page" data-testid="home-page">
-          {props.isLoading ? (
-            pageHelpers.buildShimmer()
-          ) : (
-            <PullToRefreshList
-              controller={props.controller}
-              onRefresh={props.onRefresh}
-              onScroll={props.onScroll}
-              onEndOfPage={props.onEndOfPage}
-              testId="home-list"
-            >
-              <div class="home-page__column">
-                {props.notice}
-                <FrontPageBlocks {...props.blocks} />
-              </div>
-            </PullToRefreshList>
-          )}
-          <ScrollToTopButton visible={props.isShowScrollTop} onTap={props.onScrollToTop} />
-        </div>
-      </ProgressHud>
-    </AppUpdatePrompt>
+    <ProgressHud inAsyncCall={props.isBusy}>
+      <div class="home-page" data-testid="home-page">
+        {props.isLoading ? (
+          pageHelpers.buildShimmer()
+        ) : (
+          <PullToRefreshList
+            controller={props.controller}
+            onRefresh={props.onRefresh}
+            onScroll={props.onScroll}
+            onEndOfPage={props.onEndOfPage}
+            testId="home-list"
+          >
+            <div class="home-page__column">
+              {props.notice}
+              <FrontPageBlocks {...props.blocks} />
+            </div>
+          </PullToRefreshList>
+        )}
+        <ScrollToTopButton visible={props.isShowScrollTop} onTap={props.onScrollToTop} />
+      </div>
+    </ProgressHud>
   );
 }

@@ -1,9 +1,12 @@
-import { type ComponentChildren, Fragment } from "preact";
+import type { ComponentChildren } from "preact";
+import { useCallback, useRef } from "preact/hooks";
 import type { Article } from "../../../../domain/model";
+import { WindowedList } from "../../../views/lists/windowed_list";
 import { LoadMoreWidget } from "../../../views/loading/load_more_widget";
 import { CoverMediaArticle } from "../../../views/media/cover_media_article";
 import { MediaCategoryArticleItem } from "../../../views/media/media_category_article_item";
 import { EmptyListNote } from "../../../views/news/empty_list_note";
+import { tileKey } from "../../../views/news/list_news_widget";
 
 export interface MediaArticleListProps {
   articles: readonly Article[] | null | undefined;
@@ -21,32 +24,39 @@ export interface MediaArticleListProps {
 
 const coverTitleStyle = { font: "700 1.125rem/1.3 Roboto, sans-serif", color: "#2B2B2B" };
 
-/** A list of media items of the media home, with its own "more" row. */
+/** A list of media items of the media home, with its own "more" row; only the items near the view are drawn. */
 export function MediaArticleList(props: MediaArticleListProps) {
   const { articles, separator } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  // The same function on every render: items already drawn are not drawn again on an append.
+  const renderItem = useCallback((article: Article, index: number) => {
+    const current = latest.current;
+    return (
+      <>
+        {index > 0 && current.separator}
+        {index === 0 && current.isFirstDifferent ? (
+          <CoverMediaArticle
+            article={article}
+            titleStyle={coverTitleStyle}
+            isShowCategory={current.isShowCategoryOnFirst ?? false}
+          />
+        ) : (
+          <MediaCategoryArticleItem
+            article={article}
+            isShowDate={false}
+            isShowCategory={current.isShowCategory ?? false}
+            isShowCategoryWithDate={false}
+          />
+        )}
+      </>
+    );
+  }, []);
   if (articles == null) return null;
   return (
     <div data-block={props.block}>
       {articles.length === 0 && <EmptyListNote />}
-      {articles.map((article, index) => (
-        <Fragment key={article.articleId ?? `i${index}`}>
-          {index > 0 && separator}
-          {index === 0 && props.isFirstDifferent ? (
-            <CoverMediaArticle
-              article={article}
-              titleStyle={coverTitleStyle}
-              isShowCategory={props.isShowCategoryOnFirst ?? false}
-            />
-          ) : (
-            <MediaCategoryArticleItem
-              article={article}
-              isShowDate={false}
-              isShowCategory={props.isShowCategory ?? false}
-              isShowCategoryWithDate={false}
-            />
-          )}
-        </Fragment>
-      ))}
+      <WindowedList items={articles} renderItem={renderItem} itemKey={tileKey} />
       {props.onLoadMore && !props.isNoMore && (
         <LoadMoreWidget separator={separator} onTap={props.onLoadMore} />
       )}

@@ -53,6 +53,7 @@ export function TopicScreenLayout(props: TopicScreenLayoutProps) {
           isShowLoadMore={(articles?.length ?? 0) > 0}
           isLoadMoreHidden={props.isNoMore}
           onLoadMore={props.onLoadMore}
+          windowed
         />
         {articles?.length === 0 && <EmptyListNote />}
       </div>
