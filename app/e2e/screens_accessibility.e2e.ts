@@ -80,11 +80,8 @@ interface ScreenRow {
   reveal?(page: Page): Promise<void>;
   /** False where another file scans the screen already. */
   readonly axe: boolean;
-  /**
-   * At twice the text size: "scales" where the screen's text follows the browser's text size (it
-   * must grow and still fit), "fits" where the layout alone is checked.
-   */
-  readonly doubleText?: "scales" | "fits";
+  /** Checked at twice the browser's text size: the key text must grow and still fit. */
+  readonly doubleText?: true;
 }
 
 const at =
@@ -93,7 +90,7 @@ const at =
     await page.goto(path);
   };
 
-const articleRow = (kind: ArticleKind, axe: boolean, doubleText?: "scales"): ScreenRow => ({
+const articleRow = (kind: ArticleKind, axe: boolean, doubleText?: true): ScreenRow => ({
   name: `an article: ${kind}`,
   testId: "detail-news-page",
   key: "[data-testid=article-title]",
@@ -116,7 +113,7 @@ const screenRows: readonly ScreenRow[] = [
     key: "[data-block=cover] .cover-article__title",
     open: at("/"),
     axe: false,
-    doubleText: "fits",
+    doubleText: true,
   },
   {
     name: "the latest news",
@@ -124,7 +121,7 @@ const screenRows: readonly ScreenRow[] = [
     key: ".article-item__title",
     open: at("/tin-moi"),
     axe: true,
-    doubleText: "fits",
+    doubleText: true,
   },
   {
     name: "the most-read list",
@@ -132,6 +129,7 @@ const screenRows: readonly ScreenRow[] = [
     key: ".article-item__title",
     open: at("/doc-nhieu"),
     axe: true,
+    doubleText: true,
   },
   {
     name: "a section",
@@ -139,7 +137,7 @@ const screenRows: readonly ScreenRow[] = [
     key: ".article-item__title",
     open: at("/thoi-su"),
     axe: false,
-    doubleText: "fits",
+    doubleText: true,
   },
   {
     name: "the Quellmoor section",
@@ -152,11 +150,9 @@ const screenRows: readonly ScreenRow[] = [
     name: "the Quellmoor finder",
     testId: "search-cd-page",
     key: "input",
-    open: async (page) => {
-      await page.goto("/quellmoor");
-      await topScreen(page).getByRole("button", { name: "CÔNG ĐOÀN NGÀNH" }).click();
-    },
+    open: at("/tim-lien-doan/nganh"),
     axe: false,
+    doubleText: true,
   },
   {
     name: "the multimedia home",
@@ -164,6 +160,7 @@ const screenRows: readonly ScreenRow[] = [
     key: ".mrv-media-title",
     open: at("/media"),
     axe: false,
+    doubleText: true,
   },
   {
     name: "a media list",
@@ -171,6 +168,7 @@ const screenRows: readonly ScreenRow[] = [
     key: ".mrv-media-title",
     open: at("/media/video"),
     axe: true,
+    doubleText: true,
   },
   {
     name: "a tag",
@@ -178,6 +176,7 @@ const screenRows: readonly ScreenRow[] = [
     key: ".cover-article__title",
     open: at("/tags/ha-noi-1.html"),
     axe: true,
+    doubleText: true,
   },
   {
     name: "the event streams",
@@ -185,6 +184,7 @@ const screenRows: readonly ScreenRow[] = [
     key: ".event-square__name",
     open: at("/events.mrv"),
     axe: true,
+    doubleText: true,
   },
   {
     name: "one event",
@@ -196,7 +196,7 @@ const screenRows: readonly ScreenRow[] = [
     axe: true,
   },
   // The standard and the podcast layouts are scanned with their players and comments elsewhere.
-  articleRow("standard", false, "scales"),
+  articleRow("standard", false, true),
   articleRow("podcast", false),
   articleRow("unknown type", true),
   articleRow("video", true),
@@ -210,7 +210,7 @@ const screenRows: readonly ScreenRow[] = [
     key: ".search-item__title",
     open: at("/tim-kiem?q=h%C3%A0%20n%E1%BB%99i"),
     axe: true,
-    doubleText: "scales",
+    doubleText: true,
   },
   {
     name: "login",
@@ -218,7 +218,7 @@ const screenRows: readonly ScreenRow[] = [
     key: "form label",
     open: at("/dang-nhap"),
     axe: false,
-    doubleText: "scales",
+    doubleText: true,
   },
   {
     name: "registration",
@@ -226,7 +226,7 @@ const screenRows: readonly ScreenRow[] = [
     key: "form label",
     open: at("/dang-ky"),
     axe: true,
-    doubleText: "scales",
+    doubleText: true,
   },
   {
     name: "password recovery",
@@ -277,10 +277,10 @@ function sidewaysScroll(page: Page): Promise<string[]> {
 }
 
 /** At twice the browser's text size the key content is shown whole, and nothing scrolls sideways. */
-async function expectWholeAtDoubleText(page: Page, key: Locator, scales: boolean): Promise<void> {
+async function expectWholeAtDoubleText(page: Page, key: Locator): Promise<void> {
   const before = await fontSizeOf(key);
   await page.addStyleTag({ content: "html { font-size: 200% }" });
-  if (scales) await expect.poll(() => fontSizeOf(key)).toBe(before * 2);
+  await expect.poll(() => fontSizeOf(key)).toBe(before * 2);
   await expect(key).toBeVisible();
   const width = page.viewportSize()?.width ?? 0;
   const box = await key.boundingBox();
@@ -300,7 +300,7 @@ test.describe("every screen", () => {
       await row.reveal?.(page);
       expect(await iconControlsWithoutVietnameseName(screen)).toEqual([]);
       if (row.axe) await expectNoBlockingViolations(page, ".page-route:not([inert])");
-      if (row.doubleText) await expectWholeAtDoubleText(page, key, row.doubleText === "scales");
+      if (row.doubleText) await expectWholeAtDoubleText(page, key);
     });
   }
 });

@@ -64,12 +64,16 @@ export function alertWith(page: Page, text: string): Locator {
   return page.getByRole("dialog", { name: text });
 }
 
-/** Opens the app and waits until the front page shows its cover with a title. */
+/**
+ * Opens the app and waits until the front page shows its cover with a title and has drawn the
+ * blocks that follow the first screen (the list's end is then where a reader scrolling finds it).
+ */
 export async function openFrontPage(page: Page): Promise<ReturnType<typeof mainScreen>> {
   const main = mainScreen(page);
   await page.goto("/");
   await expect(main.coverTitle).not.toBeEmpty();
   await expect(main.progress).toHaveCount(0);
+  await expect(main.block("media")).toBeAttached();
   return main;
 }
 

@@ -38,7 +38,7 @@ export function MediaArticleItem({ article, onTap, prefix }: MediaArticleItemPro
       </div>
       <p
         class="mrv-media-title"
-        style={{ marginTop: "8px", font: "700 16px/1.4 Roboto, sans-serif", WebkitLineClamp: 4 }}
+        style={{ marginTop: "8px", font: "700 1rem/1.4 Roboto, sans-serif", WebkitLineClamp: 4 }}
       >
         {article.title ?? ""}
       </p>

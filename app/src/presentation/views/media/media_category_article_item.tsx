@@ -43,7 +43,7 @@ export function MediaCategoryArticleItem(props: MediaCategoryArticleItemProps) {
       />
       <div style={{ flex: 1, minWidth: 0 }}>
         {isShowCategory && <div class="mrv-media-category-item__category">{categoryName}</div>}
-        <p class="mrv-media-title" style={{ font: "600 16px/1.4 Roboto, sans-serif", WebkitLineClamp: 3 }}>
+        <p class="mrv-media-title" style={{ font: "600 1rem/1.4 Roboto, sans-serif", WebkitLineClamp: 3 }}>
           {article.title ?? ""}
         </p>
         <div style={{ height: "8px" }} />

@@ -39,7 +39,7 @@ export function MediaNewsLetterItem({ article, onTap, titleColor }: MediaNewsLet
         class="mrv-media-title"
         style={{
           marginTop: "8px",
-          font: "600 16px/1.2 Roboto, sans-serif",
+          font: "600 1rem/1.2 Roboto, sans-serif",
           color: titleColor ?? "#000",
           WebkitLineClamp: 3,
         }}
