@@ -3,7 +3,7 @@ import { articleScreen, scrollArticleBy, signInMember, storeMemberLogin } from "
 import { expectNoBlockingViolations } from "./support/axe";
 import { expect, openFrontPage, registerMember, test, waitForStoredToken } from "./support/fixtures";
 import { iconControlsWithoutVietnameseName } from "./support/icon_buttons";
-import { expectScreen, guestToken, serviceAnswer, topScreen } from "./support/screens";
+import { expectScreen, guestToken, serviceAnswer } from "./support/screens";
 
 /**
  * Every screen of the reader, opened as a reader would: no serious or critical accessibility

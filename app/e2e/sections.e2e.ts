@@ -126,7 +126,6 @@ test.describe("sections", () => {
     await openFrontPage(page);
     await openFromSideMenu(page, "KINH TẾ");
     const screen = await expectScreen(page, "categories-page");
-    const tiles = screen.locator("[data-block=articles-4] .article-item");
     const before = await itemCount(screen.locator("[data-block=articles-4]"));
     await page.route("**/api/categories/more?*", (route) => route.abort("connectionreset"), { times: 1 });
     await screen.locator("[data-block=more-articles] .section-more").click();

@@ -22,6 +22,7 @@ describe("search threads", () => {
     });
     try {
       expect((await threads.resultPage("ha noi", 10, 1)).total).toBeGreaterThan(0);
+      // biome-ignore lint/complexity/useLiteralKeys: reaches the private pool to end one thread
       const worker = threads["threads"][0]?.worker;
       const inFlight = threads.resultPage("ha noi", 10, 1);
       await worker?.terminate();

@@ -1,5 +1,5 @@
 import "./search_page.css";
-import { createRef, Fragment } from "preact";
+import { createRef } from "preact";
 import type { SearchItem } from "../../../domain/model";
 import { BasePageState } from "../../base/base_page";
 import { hyperlinkNavigate } from "../../navigator/hyperlink/hyperlink_navigate";

@@ -15,7 +15,10 @@ export interface CoverMediaArticleProps {
 }
 
 const defaultTitleStyle: JSX.CSSProperties = { font: "700 1.5rem/1.2 Roboto, sans-serif", color: "#2B2B2B" };
-const defaultAbstractStyle: JSX.CSSProperties = { font: "500 1.0625rem/1.4 Roboto, sans-serif", color: "#212529" };
+const defaultAbstractStyle: JSX.CSSProperties = {
+  font: "500 1.0625rem/1.4 Roboto, sans-serif",
+  color: "#212529",
+};
 
 /** Proportion of the cover picture (138/220). */
 const coverAspect = 0.6272727;
