@@ -5,6 +5,19 @@ import { join } from "node:path";
 
 const repoRoot = join(import.meta.dirname, "../../..");
 
+/** npm exits before the server it started: wait (a few seconds at most) for the whole group. */
+async function groupGone(pid: number): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  while (Date.now() < deadline) {
+    try {
+      process.kill(-pid, 0);
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** The built app the browser tests run against. */
 export const appDist = join(repoRoot, "app", "dist");
 
@@ -73,8 +86,10 @@ export async function startPrivateStandIn(
         process.kill(-child.pid, "SIGTERM");
       } catch {}
       await exited;
+      await groupGone(child.pid);
     }
-    rmSync(dataDir, { recursive: true, force: true });
+    // A picture resize finishing as the server stops may still add a file: retry the removal.
+    rmSync(dataDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
   };
   const deadline = Date.now() + 90_000;
   while (Date.now() < deadline) {
