@@ -1,6 +1,6 @@
 import { merge, type Subscription } from "rxjs";
 import type { HistoryBinding } from "../../platform/history/history_binding";
-import type { PageNavigator, PageRoute, ScreenSpec } from "./page_navigator";
+import type { PageNavigator, PageRoute, ScreenOpening } from "./page_navigator";
 import { appTitle } from "./screen_addresses";
 
 interface EntryState {
@@ -23,7 +23,7 @@ export class HistorySync {
   /** The address last written into each entry we pushed. */
   private paths: string[] = [];
   /** Screens popped by the user's back, by entry index, for a later forward. */
-  private forward: (ScreenSpec | undefined)[] = [];
+  private forward: (ScreenOpening | undefined)[] = [];
   /** A `go` of ours is under way; its completion arrives as a pop. */
   private traversing = false;
   /** While a user traversal is applied, app changes do not write history. */
@@ -80,7 +80,7 @@ export class HistorySync {
     // Entry i of a screen is route i; the screens above the wanted entry are popped: remember them.
     const routes = this.navigator.stack;
     for (let routeIndex = routes.length - 1; routeIndex > wanted; routeIndex--) {
-      this.forward[routeIndex] = routes[routeIndex]?.spec ?? undefined;
+      this.forward[routeIndex] = routes[routeIndex]?.opening ?? undefined;
     }
     let steps = this.navigator.depth - wanted;
     while (steps > 0 && this.navigator.handleBack()) steps--;
@@ -89,10 +89,10 @@ export class HistorySync {
   private rebuildForward(wanted: number): void {
     while (this.navigator.depth < wanted) {
       const next = this.navigator.depth + 1;
-      const spec = this.navigator.overlays.length === 0 ? this.forward[next] : undefined;
-      if (!spec) return;
+      const opening = this.navigator.overlays.length === 0 ? this.forward[next] : undefined;
+      if (!opening) return;
       this.forward[next] = undefined;
-      void this.navigator.open(spec.name, spec.props);
+      void this.navigator.open(opening.name, opening.props);
     }
   }
 

@@ -27,11 +27,11 @@ export interface PageRoute {
   /** Null until the screen (or its opener) has said what it shows. */
   readonly address: ScreenAddress | null;
   /** How the screen was built, so that a forward move through history can build it again. */
-  readonly spec: ScreenSpec | null;
+  readonly opening: ScreenOpening | null;
 }
 
 /** A screen by name with its arguments. */
-export interface ScreenSpec {
+export interface ScreenOpening {
   readonly name: ScreenName;
   readonly props: PageProps<ScreenName>;
 }
@@ -79,14 +79,14 @@ export class PageNavigator {
   }
 
   /** Fires the pause signal, then pushes `page`; resolves with the value the route is popped with. */
-  materialPush<T = unknown>(page: PageElement, spec: ScreenSpec | null = null): Promise<T | undefined> {
+  materialPush<T = unknown>(page: PageElement, opening: ScreenOpening | null = null): Promise<T | undefined> {
     this.sendPauseSignal();
     return new Promise<T | undefined>((resolve) => {
       const route = this.makeRoute(
         routeNameOf(page.props.pageTag),
         page,
         resolve as (value: unknown) => void,
-        spec,
+        opening,
       );
       this.routes.next([...this.routes.value, route]);
     });
@@ -101,19 +101,19 @@ export class PageNavigator {
 
   /** Pushes the named screen with its arguments; resolves with the value it is popped with. */
   open<T = unknown, N extends ScreenName = ScreenName>(name: N, props: PageProps<N>): Promise<T | undefined> {
-    return this.materialPush<T>(this.pages.create(name, props), specOf(name, props));
+    return this.materialPush<T>(this.pages.create(name, props), openingOf(name, props));
   }
 
   /** The named screen replaces the whole stack. */
   openAndRemoveAll<N extends ScreenName>(name: N, props: PageProps<N>): void {
-    this.materialPushAndRemoveAll(this.pages.create(name, props), specOf(name, props));
+    this.materialPushAndRemoveAll(this.pages.create(name, props), openingOf(name, props));
   }
 
   /** Pushes `page` (no pause signal) and removes every other route, the first one included, and every overlay. */
-  materialPushAndRemoveAll(page: PageElement, spec: ScreenSpec | null = null): void {
+  materialPushAndRemoveAll(page: PageElement, opening: ScreenOpening | null = null): void {
     this.closeOverlays();
     const removed = this.routes.value;
-    this.routes.next([this.makeRoute(routeNameOf(page.props.pageTag), page, () => {}, spec)]);
+    this.routes.next([this.makeRoute(routeNameOf(page.props.pageTag), page, () => {}, opening)]);
     for (const route of removed) route.resolve(undefined);
   }
 
@@ -173,14 +173,14 @@ export class PageNavigator {
     name: string,
     element: AnyElement,
     resolve: (value: unknown) => void,
-    spec: ScreenSpec | null = null,
+    opening: ScreenOpening | null = null,
   ): MutableRoute {
-    const address = spec ? openingAddress(spec.name, spec.props) : null;
-    return { id: this.nextId++, name, element, resolve, address, spec };
+    const address = opening ? openingAddress(opening.name, opening.props) : null;
+    return { id: this.nextId++, name, element, resolve, address, opening };
   }
 }
 
-function specOf<N extends ScreenName>(name: N, props: PageProps<N>): ScreenSpec {
+function openingOf<N extends ScreenName>(name: N, props: PageProps<N>): ScreenOpening {
   return { name, props: props as PageProps<ScreenName> };
 }
 
