@@ -213,15 +213,15 @@ export function registerPlatform(registry: ServiceRegistry, platform: PlatformFa
 /** What every screen and shared view uses: navigation, overlays, alerts, texts, the pause signal. */
 export function registerScreenServices(
   registry: ServiceRegistry,
-  addScreens: (pages: PageFactories) => void = () => {},
+  addScreens: (pages: PageFactories, registry: ServiceRegistry) => void = () => {},
 ): void {
   registry.registerLazySingleton(
     AnalyticsServiceToken,
     (r) => new AnalyticsService(r.get(AnalyticsAdapterToken)),
   );
-  registry.registerLazySingleton(PageFactoriesToken, () => {
+  registry.registerLazySingleton(PageFactoriesToken, (r) => {
     const pages = new PageFactories();
-    addScreens(pages);
+    addScreens(pages, r);
     return pages;
   });
   registry.registerLazySingleton(PauseVideoEventProviderToken, () => new PauseVideoEventProvider());
