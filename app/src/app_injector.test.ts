@@ -37,7 +37,7 @@ async function filledWithEveryScreen(): Promise<ServiceRegistry> {
     sectionScreens,
     topicScreens,
   ]) {
-    group.registerStateMachines(registry);
+    group.registerServices(registry);
   }
   return registry;
 }

@@ -73,7 +73,7 @@ describe("screenGroup", () => {
   it("registers the group's state machines on its first arrival only, and not after a failure", async () => {
     const registry = new ServiceRegistry();
     const group = {
-      registerStateMachines: (r: ServiceRegistry) => r.registerFactory(WidgetToken, () => "w"),
+      registerServices: (r: ServiceRegistry) => r.registerFactory(WidgetToken, () => "w"),
     };
     const fetch = new ManualFetch<typeof group>();
     const load = screenGroup(registry, fetch.fetch);

@@ -38,13 +38,13 @@ export class ScreenCode {
   }
 }
 
-/** A file of related screens: it registers its screens' state machines once it has arrived. */
+/** A file of related screens: it registers what they resolve (state machines, routers) once it has arrived. */
 export interface ScreenGroup {
-  registerStateMachines(registry: ServiceRegistry): void;
+  registerServices(registry: ServiceRegistry): void;
 }
 
 /**
- * Fetches a group of screens; the first time its file arrives, its state machines join the registry.
+ * Fetches a group of screens; the first time its file arrives, what it registers joins the registry.
  * (The module loader hands the same module to every later fetch, so that happens once.)
  */
 export function screenGroup<G extends ScreenGroup>(
@@ -55,7 +55,7 @@ export function screenGroup<G extends ScreenGroup>(
   return async () => {
     const group = await fetchGroup();
     if (registered !== group) {
-      group.registerStateMachines(registry);
+      group.registerServices(registry);
       registered = group;
     }
     return group;

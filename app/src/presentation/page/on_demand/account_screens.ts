@@ -13,8 +13,8 @@ export { ForgotPasswordPage } from "../forgot_password/forgot_password_page";
 export { LoginPage } from "../login/login_page";
 export { RegisterPage } from "../register/register_page";
 
-/** The state machines of these screens (and their routers), a new one for each screen shown. */
-export function registerStateMachines(registry: ServiceRegistry): void {
+/** What these screens resolve: their state machines (a new one for each screen shown) and routers. */
+export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(LoginBlocToken, (r) => new LoginBloc(r.get(AuthenticationUseCasesToken)));
   registry.registerFactory(LoginRouterToken, () => new LoginRouter());
   registry.registerFactory(RegisterBlocToken, (r) => new RegisterBloc(r.get(AuthenticationUseCasesToken)));

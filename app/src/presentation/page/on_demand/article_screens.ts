@@ -7,8 +7,8 @@ import { DetailNewsBloc, DetailNewsBlocToken } from "../detail_news/detail_news_
 
 export { DetailNewsPage } from "../detail_news/detail_news_page";
 
-/** The state machines of these screens (and their routers), a new one for each screen shown. */
-export function registerStateMachines(registry: ServiceRegistry): void {
+/** What these screens resolve: their state machines (a new one for each screen shown) and routers. */
+export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(
     DetailNewsBlocToken,
     (r) => new DetailNewsBloc(r.get(DetailUseCasesToken), r.get(AudioPlayerToken), r.get(AuthenCacheToken)),

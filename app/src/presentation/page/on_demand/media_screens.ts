@@ -7,8 +7,8 @@ import { MediaNewsBloc, MediaNewsBlocToken } from "../media_news/media_news_bloc
 export { MediaListPage } from "../media_list/media_list_page";
 export { MediaNewsPage } from "../media_news/media_news_page";
 
-/** The state machines of these screens (and their routers), a new one for each screen shown. */
-export function registerStateMachines(registry: ServiceRegistry): void {
+/** What these screens resolve: their state machines (a new one for each screen shown) and routers. */
+export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(MediaNewsBlocToken, (r) => new MediaNewsBloc(r.get(MediaUseCasesToken)));
   registry.registerFactory(MediaListBlocToken, (r) => new MediaListBloc(r.get(MediaUseCasesToken)));
 }

@@ -8,8 +8,8 @@ import { SearchCdBloc, SearchCdBlocToken } from "../search_cd/search_cd_bloc";
 export { CategoriesPage } from "../categories/categories_page";
 export { SearchCdPage } from "../search_cd/search_cd_page";
 
-/** The state machines of these screens (and their routers), a new one for each screen shown. */
-export function registerStateMachines(registry: ServiceRegistry): void {
+/** What these screens resolve: their state machines (a new one for each screen shown) and routers. */
+export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(
     CategoriesBlocToken,
     (r) =>

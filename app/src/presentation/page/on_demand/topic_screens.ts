@@ -13,8 +13,8 @@ export { MostReadPage } from "../most_read/most_read_page";
 export { NewsofkeyPage } from "../newsofkey/newsofkey_page";
 export { TagsPage } from "../tags/tags_page";
 
-/** The state machines of these screens (and their routers), a new one for each screen shown. */
-export function registerStateMachines(registry: ServiceRegistry): void {
+/** What these screens resolve: their state machines (a new one for each screen shown) and routers. */
+export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(MostReadBlocToken, (r) => new MostReadBloc(r.get(MostReadUseCasesToken)));
   registry.registerFactory(TagsBlocToken, (r) => new TagsBloc(r.get(TagUseCasesToken)));
   registry.registerFactory(DongsukienBlocToken, (r) => new DongsukienBloc(r.get(EventsUseCasesToken)));
