@@ -87,6 +87,43 @@ const pwa = VitePWA({
   },
 });
 
+const appEntry = resolve(import.meta.dirname, "index.html");
+
+type ChunkingContext = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** By chunking pass: what the reader's start script imports statically, the script itself left out. */
+const startModulesByPass = new WeakMap<object, Set<string>>();
+
+const recordIndex = /[\\/]src[\\/]domain[\\/]model[\\/]index\.ts$/;
+
+function startModules(context: ChunkingContext): Set<string> {
+  let modules = startModulesByPass.get(context);
+  if (modules) return modules;
+  modules = new Set<string>();
+  const scripts = context.getModuleInfo(appEntry)?.importedIds ?? [];
+  const pending = scripts.flatMap((script) => context.getModuleInfo(script)?.importedIds ?? []);
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    if (modules.has(next) || scripts.includes(next)) continue;
+    modules.add(next);
+    // The records' index re-exports every record: which of them the start uses is left to the bundler.
+    if (recordIndex.test(next)) continue;
+    pending.push(...(context.getModuleInfo(next)?.importedIds ?? []));
+  }
+  startModulesByPass.set(context, modules);
+  return modules;
+}
+
+/**
+ * The start's code in one file: left to itself the bundler splits what the start shares with the
+ * screens loaded on demand into several common files, which compress worse and cost requests. The
+ * start script stays in a file of its own, so that the gallery can share the rest without starting
+ * the reader.
+ */
+const startChunk = {
+  name: (id: string, context: ChunkingContext) => (startModules(context).has(id) ? "start" : null),
+};
+
 export default defineConfig({
   plugins: [preact(), webViewFilesPlugin(), pwa],
   resolve: {
@@ -104,9 +141,10 @@ export default defineConfig({
     sourcemap: false,
     rollupOptions: {
       input: {
-        main: resolve(import.meta.dirname, "index.html"),
+        main: appEntry,
         ...(withGallery ? { gallery: resolve(import.meta.dirname, "gallery.html") } : {}),
       },
+      output: { codeSplitting: { groups: [startChunk] } },
     },
   },
 });

@@ -1,5 +1,6 @@
 import { alertWith, expect, openFrontPage, test, texts, waitForStoredToken } from "./support/fixtures";
 import { waitForActiveWorker, waitForKeptCopies } from "./support/reading_store";
+import { expectScreen, topScreen } from "./support/screens";
 
 test.describe("reading offline", () => {
   test.use({ serviceWorkers: "allow" });
@@ -67,5 +68,29 @@ test.describe("reading offline", () => {
     await context.setOffline(false);
     await expect(notice).toHaveCount(0);
     await expect(title).not.toBeEmpty();
+  });
+
+  test("screens whose code is fetched on demand open without network once the worker has kept the app", async ({
+    page,
+    context,
+  }) => {
+    await openFrontPage(page);
+    await waitForActiveWorker(page);
+    await waitForStoredToken(page);
+    const screenFiles: string[] = [];
+    page.on("request", (request) => {
+      if (/\/assets\/\w+_screens-[\w-]+\.js$/.test(request.url())) screenFiles.push(request.url());
+    });
+
+    await context.setOffline(true);
+    // Never opened in this page: its code comes from the worker's copy.
+    await page.locator(".main-page").getByRole("button", { name: "Tìm kiếm" }).click();
+    await expect(topScreen(page).getByRole("combobox", { name: "Nhập tìm kiếm" })).toBeVisible();
+    expect(screenFiles.some((url) => url.includes("/search_screens-"))).toBe(true);
+    await expect(page.locator("dialog.alert-dialog")).toHaveCount(0);
+
+    // A reload on a screen's own address, offline.
+    await page.goto("/dang-nhap");
+    await expectScreen(page, "login-page");
   });
 });

@@ -13,6 +13,12 @@ import { AudioPlayerToken } from "./platform/audio/audio_player";
 import { PageNavigatorToken } from "./presentation/navigator/page_navigator";
 import { DetailNewsBlocToken } from "./presentation/page/detail_news/detail_news_bloc";
 import { HomeBlocToken } from "./presentation/page/home/home_bloc";
+import * as accountScreens from "./presentation/page/on_demand/account_screens";
+import * as articleScreens from "./presentation/page/on_demand/article_screens";
+import * as mediaScreens from "./presentation/page/on_demand/media_screens";
+import * as searchScreens from "./presentation/page/on_demand/search_screens";
+import * as sectionScreens from "./presentation/page/on_demand/section_screens";
+import * as topicScreens from "./presentation/page/on_demand/topic_screens";
 
 async function filled(): Promise<ServiceRegistry> {
   const registry = new ServiceRegistry();
@@ -20,9 +26,25 @@ async function filled(): Promise<ServiceRegistry> {
   return registry;
 }
 
+/** The registry with the state machines of the screens fetched on demand, as once each has opened. */
+async function filledWithEveryScreen(): Promise<ServiceRegistry> {
+  const registry = await filled();
+  for (const group of [
+    accountScreens,
+    articleScreens,
+    mediaScreens,
+    searchScreens,
+    sectionScreens,
+    topicScreens,
+  ]) {
+    group.registerServices(registry);
+  }
+  return registry;
+}
+
 describe("initInjector", () => {
   it("builds every registered service from what the registry holds", async () => {
-    const registry = await filled();
+    const registry = await filledWithEveryScreen();
     const unbuildable = registry.registrations().filter(({ token }) => {
       try {
         return registry.get(token) == null;
@@ -45,7 +67,7 @@ describe("initInjector", () => {
   });
 
   it("gives two article screens their own audio players", async () => {
-    const registry = await filled();
+    const registry = await filledWithEveryScreen();
     expect(registry.get(DetailNewsBlocToken).audioPlayer).not.toBe(
       registry.get(DetailNewsBlocToken).audioPlayer,
     );

@@ -105,8 +105,7 @@ import { AlertManager, AlertManagerToken } from "./presentation/utils/alert/aler
 import { AnalyticsService, AnalyticsServiceToken } from "./presentation/utils/analytics/analytics_service";
 import { BiometricManager, BiometricManagerToken } from "./presentation/utils/biometrics/biometric_manager";
 import { EnvironmentProviderImpl } from "./presentation/utils/environment/environment_provider_impl";
-import { CustomSearch } from "./presentation/utils/search/custom_search";
-import { SearchClientToken } from "./presentation/utils/search/search_client";
+import { XmlParserFactoryToken } from "./presentation/utils/search/search_client";
 
 /** The platform objects the registry is built on; tests hand in fakes instead of the web ones. */
 export interface PlatformFacilities {
@@ -204,24 +203,21 @@ export function registerPlatform(registry: ServiceRegistry, platform: PlatformFa
     BiometricManagerToken,
     () => new BiometricManager(platform.biometricProbe()),
   );
-  registry.registerLazySingleton(
-    SearchClientToken,
-    () => new CustomSearch(platform.httpClient, platform.xmlParser, appSettings.search),
-  );
+  registry.registerLazySingleton(XmlParserFactoryToken, () => platform.xmlParser);
 }
 
 /** What every screen and shared view uses: navigation, overlays, alerts, texts, the pause signal. */
 export function registerScreenServices(
   registry: ServiceRegistry,
-  addScreens: (pages: PageFactories) => void = () => {},
+  addScreens: (pages: PageFactories, registry: ServiceRegistry) => void = () => {},
 ): void {
   registry.registerLazySingleton(
     AnalyticsServiceToken,
     (r) => new AnalyticsService(r.get(AnalyticsAdapterToken)),
   );
-  registry.registerLazySingleton(PageFactoriesToken, () => {
+  registry.registerLazySingleton(PageFactoriesToken, (r) => {
     const pages = new PageFactories();
-    addScreens(pages);
+    addScreens(pages, r);
     return pages;
   });
   registry.registerLazySingleton(PauseVideoEventProviderToken, () => new PauseVideoEventProvider());

@@ -1,8 +1,6 @@
 import { ScreenOrientationControllerToken } from "../../platform/orientation/screen_orientation";
 import { UrlLauncherToken } from "../../platform/url_launcher/url_launcher";
 import type { AppScope } from "../base/page_context";
-import { hyperlinkNavigate } from "../navigator/hyperlink/hyperlink_navigate";
-import { getHyperlinkPathItem } from "../navigator/hyperlink/hyperlink_path_item";
 import { AlertManagerToken } from "../utils/alert/alert_manager";
 import type { BodyLinkServices } from "../views/news_body/body_link_services";
 
@@ -11,9 +9,12 @@ export function createBodyLinkServices(scope: AppScope): BodyLinkServices {
   return {
     routeLink: (url) => {
       // Links in article bodies carry no category list; a refused launch or a bad id only ends the tap.
-      hyperlinkNavigate({ ...scope, pageTag: null }, getHyperlinkPathItem(url)).catch((error: unknown) =>
-        console.error(error),
-      );
+      // The link router comes with the first link tapped.
+      import("../navigator/hyperlink/hyperlink_router")
+        .then(({ hyperlinkNavigate, getHyperlinkPathItem }) =>
+          hyperlinkNavigate({ ...scope, pageTag: null }, getHyperlinkPathItem(url)),
+        )
+        .catch((error: unknown) => console.error(error));
     },
     launchExternal: (url) => scope.registry.get(UrlLauncherToken).launch(url, "external"),
     showAlert: (message) => {

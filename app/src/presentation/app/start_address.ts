@@ -2,8 +2,6 @@ import { combineLatest, filter, firstValueFrom, map } from "rxjs";
 import type { Category } from "../../domain/model";
 import type { UrlLauncher } from "../../platform/url_launcher/url_launcher";
 import { PageTag, rootRouteName, routeNameOf } from "../base/page_tag";
-import { HyperlinkRouter } from "../navigator/hyperlink/hyperlink_navigate";
-import { getHyperlinkPathItem } from "../navigator/hyperlink/hyperlink_path_item";
 import type { PageNavigator } from "../navigator/page_navigator";
 import { ownAddressTarget } from "../navigator/screen_addresses";
 import type { ApplicationBloc } from "./application_bloc";
@@ -58,12 +56,14 @@ export async function openStartAddress(path: string, deps: StartAddressDependenc
   const categories = await categoryKeys(applicationBloc);
   const url = `${deps.siteRoot}${path.replace(/^\//, "")}`;
   try {
+    // Only a site address needs the link router: it is fetched for this start alone.
+    const { HyperlinkRouter, getHyperlinkPathItem } = await import("../navigator/hyperlink/hyperlink_router");
     await new HyperlinkRouter({ navigator, launcher: deps.launcher, siteRoot: deps.siteRoot }).navigate(
       getHyperlinkPathItem(url, deps.siteRoot),
       categories,
     );
   } catch {
-    // An address the site does not know (a bad id): the front page stays.
+    // An address the site does not know (a bad id), or the router not fetched: the front page stays.
   }
 }
 

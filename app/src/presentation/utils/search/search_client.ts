@@ -1,5 +1,5 @@
 import { token } from "../../../core/registry/service_registry";
-import type { CustomSearchModel, SearchSuggest } from "../../../domain/model";
+import type { CustomSearchModel, SearchSuggest, XmlParser } from "../../../domain/model";
 
 /** The two web-search operations the search screen uses; absent answers stand for a failed request. */
 export interface SearchClient {
@@ -9,3 +9,6 @@ export interface SearchClient {
 }
 
 export const SearchClientToken = token<SearchClient>("SearchClient");
+
+/** Makes the XML reader the suggestions are read with (the browser's own parser). */
+export const XmlParserFactoryToken = token<() => XmlParser>("XmlParserFactory");

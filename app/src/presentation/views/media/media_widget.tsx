@@ -2,7 +2,7 @@ import { useRef } from "preact/hooks";
 import type { NewsArticle, NewsDrawerModel } from "../news/news_records";
 import { useOpenTarget } from "../news/news_target_handler";
 import { assetUrl } from "../utils/asset_url";
-import { VideoJsViewHtml } from "../video_player/video_js_view_html";
+import { BroadcastPlayer } from "./broadcast_player";
 import { MediaArticleItem } from "./media_article_item";
 import type { BroadcastSchedule, MediaBlock } from "./media_records";
 import { broadcastPlaylist, carouselPageCount, carouselPageItems, mediaOpenTarget } from "./media_rules";
@@ -66,7 +66,7 @@ export function MediaWidget(props: MediaWidgetProps) {
       )}
       {playlist.current.length > 0 && (
         <div class="mrv-media-widget__player" data-broadcast-player>
-          <VideoJsViewHtml videoUrls={playlist.current} />
+          <BroadcastPlayer videoUrls={playlist.current} />
         </div>
       )}
       <div class="mrv-pager" style={{ height: "271px" }} data-media-carousel data-page-count={pageCount}>

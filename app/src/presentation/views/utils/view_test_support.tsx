@@ -69,13 +69,15 @@ export function textsOf(root: ParentNode, selector: string): string[] {
  * A registry with the fake platform and what every screen uses (navigator, overlays, alerts,
  * texts, the pause signal); a test adds its screens' state machines, and `screens` their factories.
  */
-export function screenTestRegistry(screens: (pages: PageFactories) => void = () => {}) {
+export function screenTestRegistry(
+  screens: (pages: PageFactories, registry: ServiceRegistry) => void = () => {},
+) {
   const platform = fakePlatform({ assetBundle: new FakeAssetBundle() });
   const registry = new ServiceRegistry();
   registerPlatform(registry, platform.facilities);
-  registerScreenServices(registry, (pages) => {
+  registerScreenServices(registry, (pages, screenRegistry) => {
     registerStandInScreens(pages);
-    screens(pages);
+    screens(pages, screenRegistry);
   });
   return { registry, platform, navigator: registry.get(PageNavigatorToken) };
 }

@@ -1,0 +1,29 @@
+/** The account screens: sign-in, registration, a forgotten password, closing the account. */
+import type { ServiceRegistry } from "../../../core/registry/service_registry";
+import { AuthenCacheToken } from "../../../data/local/authen_cache";
+import { AuthenticationUseCasesToken } from "../../../domain/usecase/authentication";
+import { DeactiveAccountBloc, DeactiveAccountBlocToken } from "../deactive_account/deactive_account_bloc";
+import { ForgotPasswordBloc, ForgotPasswordBlocToken } from "../forgot_password/forgot_password_bloc";
+import { LoginBloc, LoginBlocToken } from "../login/login_bloc";
+import { LoginRouter, LoginRouterToken } from "../login/login_router";
+import { RegisterBloc, RegisterBlocToken } from "../register/register_bloc";
+
+export { DeactiveAccountPage } from "../deactive_account/deactive_account_page";
+export { ForgotPasswordPage } from "../forgot_password/forgot_password_page";
+export { LoginPage } from "../login/login_page";
+export { RegisterPage } from "../register/register_page";
+
+/** What these screens resolve: their state machines (a new one for each screen shown) and routers. */
+export function registerServices(registry: ServiceRegistry): void {
+  registry.registerFactory(LoginBlocToken, (r) => new LoginBloc(r.get(AuthenticationUseCasesToken)));
+  registry.registerFactory(LoginRouterToken, () => new LoginRouter());
+  registry.registerFactory(RegisterBlocToken, (r) => new RegisterBloc(r.get(AuthenticationUseCasesToken)));
+  registry.registerFactory(
+    ForgotPasswordBlocToken,
+    (r) => new ForgotPasswordBloc(r.get(AuthenticationUseCasesToken)),
+  );
+  registry.registerFactory(
+    DeactiveAccountBlocToken,
+    (r) => new DeactiveAccountBloc(r.get(AuthenticationUseCasesToken), r.get(AuthenCacheToken)),
+  );
+}

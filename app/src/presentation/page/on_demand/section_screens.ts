@@ -1,0 +1,22 @@
+/** A section's own page and the federation finder it opens. */
+import type { ServiceRegistry } from "../../../core/registry/service_registry";
+import { AuthenticationUseCasesToken } from "../../../domain/usecase/authentication";
+import { CategoriesUseCasesToken } from "../../../domain/usecase/categories";
+import { CategoriesBloc, CategoriesBlocToken } from "../categories/categories_bloc";
+import { SearchCdBloc, SearchCdBlocToken } from "../search_cd/search_cd_bloc";
+
+export { CategoriesPage } from "../categories/categories_page";
+export { SearchCdPage } from "../search_cd/search_cd_page";
+
+/** What these screens resolve: their state machines (a new one for each screen shown) and routers. */
+export function registerServices(registry: ServiceRegistry): void {
+  registry.registerFactory(
+    CategoriesBlocToken,
+    (r) =>
+      new CategoriesBloc({
+        categories: r.get(CategoriesUseCasesToken),
+        authentication: r.get(AuthenticationUseCasesToken),
+      }),
+  );
+  registry.registerFactory(SearchCdBlocToken, (r) => new SearchCdBloc(r.get(CategoriesUseCasesToken)));
+}
