@@ -256,6 +256,8 @@ test.describe("app update", () => {
   test.use({ serviceWorkers: "allow" });
 
   test('a new version is offered with "Đã có phiên bản mới"; "Cập nhật" switches to it', async ({ page }) => {
+    // Two deployments and a server of its own: slower than most.
+    test.slow();
     // A server of its own serving a copy of the build, so a new deployment can be made under it.
     const deployed = mkdtempSync(join(tmpdir(), "marvena-update-"));
     cpSync(appDist, deployed, { recursive: true });

@@ -37,6 +37,8 @@ test.describe("reading offline", () => {
     page,
     context,
   }) => {
+    // Several articles read, then each opened again offline: slower than most.
+    test.slow();
     const main = await openFrontPage(page);
     const hrefs = await main
       .block("hot-news")
