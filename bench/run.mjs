@@ -276,14 +276,33 @@ async function coldAndWarm(browser, base, path, { withWorker }) {
 async function measureScrolling(browser, base, target = 1000) {
   const context = await browser.newContext({ ...contextOptions, serviceWorkers: "block" });
   try {
-    const { page } = await throttledPage(context, { network: false });
-    await page.addInitScript(() => {
+    const { page, cdp } = await throttledPage(context, { network: false });
+    await page.addInitScript((withFrames) => {
       window.__longTasks = [];
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries())
           window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
       }).observe({ type: "longtask", buffered: true });
-    });
+      // Where a long frame's time went (BENCH_FRAMES=1): its scripts, and its style and layout.
+      window.__longFrames = [];
+      if (withFrames && PerformanceObserver.supportedEntryTypes?.includes("long-animation-frame"))
+        new PerformanceObserver((list) => {
+          for (const frame of list.getEntries())
+            window.__longFrames.push({
+              start: frame.startTime,
+              duration: frame.duration,
+              render: frame.renderStart ? frame.startTime + frame.duration - frame.renderStart : 0,
+              styleAndLayout: frame.styleAndLayoutStart
+                ? frame.startTime + frame.duration - frame.styleAndLayoutStart
+                : 0,
+              scripts: frame.scripts.map((script) => ({
+                invoker: script.invoker,
+                duration: script.duration,
+                forcedLayout: script.forcedStyleAndLayoutDuration,
+              })),
+            });
+        }).observe({ type: "long-animation-frame", buffered: true });
+    }, process.env.BENCH_FRAMES === "1");
     await page.goto(`${base}/`);
     // The reader has taken the page over (a server-rendered page has its tiles before that).
     await page.waitForFunction(
@@ -296,6 +315,18 @@ async function measureScrolling(browser, base, target = 1000) {
     await page.locator(".cover-article__title").first().waitFor({ timeout: 90_000 });
     await page.getByRole("button", { name: "TIN MỚI", exact: true }).click();
     await page.locator("button.load-more").first().waitFor({ state: "visible", timeout: 90_000 });
+    // A CPU profile of the scrolling, or of the appending (BENCH_PROFILE=<file>,
+    // BENCH_PROFILE_PHASE=paging), best of a build without minifying.
+    const profileFile = process.env.BENCH_PROFILE;
+    const profilePaging = process.env.BENCH_PROFILE_PHASE === "paging";
+    const startProfile = async () => {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      await cdp.send("Profiler.start");
+    };
+    const stopProfile = async () =>
+      writeFileSync(profileFile, JSON.stringify((await cdp.send("Profiler.stop")).profile));
+    if (profileFile && profilePaging) await startProfile();
     const paging = await page.evaluate(async (wanted) => {
       const scroller = document.querySelector('[data-testid="newsest-list"]');
       // The windowed list says how many it holds; a list without windowing has them all in the page.
@@ -334,6 +365,7 @@ async function measureScrolling(browser, base, target = 1000) {
       }
       return { tiles: count(), startedAt, pagedAt: performance.now(), appends };
     }, target);
+    if (profileFile) await (profilePaging ? stopProfile() : startProfile());
     // Then scroll the whole long list up and down, as a reader's flicks would (real wheel input).
     await page.mouse.move(195, 420);
     for (const delta of [-2500, 2500]) {
@@ -343,7 +375,10 @@ async function measureScrolling(browser, base, target = 1000) {
       }
     }
     await new Promise((resolve) => setTimeout(resolve, 1000));
+    if (profileFile && !profilePaging) await stopProfile();
     const tasks = await page.evaluate(() => window.__longTasks);
+    if (process.env.BENCH_FRAMES === "1")
+      console.log(framesReport(await page.evaluate(() => window.__longFrames), paging));
     const summary = (list) => ({
       count: list.length,
       longestMs: list.reduce((max, task) => Math.max(max, task.duration), 0),
@@ -366,6 +401,40 @@ async function measureScrolling(browser, base, target = 1000) {
   } finally {
     await context.close();
   }
+}
+
+/** The long frames of the appending and of the scrolling: totals by part and by script invoker. */
+function framesReport(frames, paging) {
+  const phases = {
+    paging: frames.filter((frame) => frame.start >= paging.startedAt && frame.start < paging.pagedAt),
+    scrolling: frames.filter((frame) => frame.start >= paging.pagedAt),
+  };
+  const report = {};
+  for (const [name, list] of Object.entries(phases)) {
+    const invokers = {};
+    let forcedLayout = 0;
+    for (const frame of list)
+      for (const script of frame.scripts) {
+        const key = script.invoker.replace(/https?:[^ ]*/g, "").slice(0, 60);
+        invokers[key] = (invokers[key] ?? 0) + script.duration;
+        forcedLayout += script.forcedLayout;
+      }
+    const total = (key) => Math.round(list.reduce((sum, frame) => sum + frame[key], 0));
+    report[name] = {
+      frames: list.length,
+      durationMs: total("duration"),
+      renderMs: total("render"),
+      styleAndLayoutMs: total("styleAndLayout"),
+      forcedLayoutMs: Math.round(forcedLayout),
+      scriptsMs: Object.fromEntries(
+        Object.entries(invokers)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 12)
+          .map(([key, value]) => [key, Math.round(value)]),
+      ),
+    };
+  }
+  return JSON.stringify(report, null, 1);
 }
 
 const ms = (value) => (Number.isFinite(value) ? value.toFixed(0) : "–");

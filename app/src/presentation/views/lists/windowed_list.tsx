@@ -213,9 +213,10 @@ interface WindowedEntryProps<T> {
 
 /**
  * Entries drawn per frame once they have appeared during a scroll: the frame still has its layout
- * and painting to do, and a fast flick must stay smooth on a slow phone.
+ * and painting to do, and a fast flick must stay smooth on a slow phone (with a CPU 4x slower,
+ * two entries a frame made frames of over 50 ms).
  */
-const entriesPerFrame = 2;
+const entriesPerFrame = 1;
 const waiting = new Set<{ draw(): void }>();
 let drawing = false;
 
