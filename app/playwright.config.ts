@@ -19,9 +19,13 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Each worker drives a phone-sized Chromium against the one stand-in, which also resizes every
+  // picture: more than four at once starve the server and the browsers on a shared machine.
+  workers: 4,
   retries: 0,
   timeout: 30_000,
+  // A screen's code is fetched when it first opens; on a loaded machine that can take a few seconds.
+  expect: { timeout: 10_000 },
   reporter: [["list"]],
   use: {
     baseURL: externalBaseUrl ?? `http://127.0.0.1:${port}`,

@@ -143,10 +143,19 @@ export async function itemCount(block: Locator): Promise<number> {
  */
 export async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate(async (element) => {
-    element.scrollTo({ top: element.scrollHeight });
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    await frame();
-    await frame();
+    const blocks = () => element.querySelectorAll("[data-block]").length;
+    const before = blocks();
+    // Entries met on the way are drawn a few frames later and may grow the list past the view; until
+    // the end has revealed something, scroll on to the end as it is once they are drawn.
+    for (let step = 0; step < 20; step++) {
+      element.scrollTo({ top: element.scrollHeight });
+      await frame();
+      await frame();
+      for (let wait = 0; wait < 60 && element.querySelector(".is-waiting"); wait++) await frame();
+      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      if (atEnd || blocks() !== before) return;
+    }
   });
 }
 
