@@ -5,7 +5,7 @@ import type { NewsDrawerModel } from "../views/news/news_records";
 import type { ScreenTarget } from "../views/news/news_target_handler";
 
 /** A menu entry as the screens take it; views hand plain records too. */
-function toDrawerModel(entry: NewsDrawerModel): DrawerModel {
+export function toDrawerModel(entry: NewsDrawerModel): DrawerModel {
   if (entry instanceof DrawerModel) return entry;
   return new DrawerModel({
     name: entry.name ?? null,

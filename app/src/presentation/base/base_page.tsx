@@ -10,6 +10,7 @@ import { type PageNavigator, PageNavigatorToken, type ScreenAddress } from "../n
 import { RouteContext } from "../navigator/route_context";
 import { AppLocalizationsToken } from "../resources/localization/app_localizations";
 import { AlertManagerToken } from "../utils/alert/alert_manager";
+import { AnalyticsServiceToken } from "../utils/analytics/analytics_service";
 import type { BaseEvent } from "./base_event";
 import type { BaseRouter } from "./base_router";
 import type { BaseState } from "./base_state";
@@ -142,6 +143,14 @@ export abstract class BasePageState<
 
   buildShimmer(): VNode {
     return pageHelpers.buildShimmer();
+  }
+
+  /** Reports a view of this screen to analytics under `name`; a failed report is only logged. */
+  protected logScreenView(name: string): void {
+    this.pageContext.registry
+      .get(AnalyticsServiceToken)
+      .logScreens(name)
+      .catch((error: unknown) => console.error(error));
   }
 
   /**

@@ -1,10 +1,10 @@
 import "./categories_page.css";
 import { appSettings } from "../../../core/settings/app_settings";
-import { type Article, type CategoriesData, DrawerModel } from "../../../domain/model";
+import type { Article, CategoriesData, DrawerModel } from "../../../domain/model";
 import { DeactiveAccountMainEvent } from "../../app/application_event";
+import { toDrawerModel } from "../../app/news_target_navigation";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
-import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { ButtonText } from "../../views/common/button_text";
 import { Footer } from "../../views/footer/footer";
@@ -77,8 +77,7 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
     this.isLoggedIn = this.applicationBloc.isLoggedIn;
     const { key, isOwn } = resolveSectionKey(this.props, this.applicationBloc.selectedKey);
     this.sectionKey = key;
-    const analytics = this.pageContext.registry.get(AnalyticsServiceToken);
-    analytics.logScreens(sectionScreenName(key)).catch((error: unknown) => console.error(error));
+    this.logScreenView(sectionScreenName(key));
     this.bloc.add(new CategoriesInitEvent(key));
     if (isOwn) this.applicationBloc.selectedKey = key;
     this.setScreenAddress(sectionAddress(key, null, this.props.model));
@@ -155,11 +154,7 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
 
   /** A sub-section chosen in the section header. */
   private openSubSection = (child: NewsDrawerModel): void => {
-    const model = new DrawerModel({
-      name: child.name ?? null,
-      key: child.key ?? null,
-      link: child.link ?? null,
-    });
+    const model = toDrawerModel(child);
     const parentKey = this.bloc.state.res?.data?.breadcrumb?.[0]?.categoryKey ?? "";
     if (parentKey === "media") {
       void this.navigator.open("MediaNewsPage", {

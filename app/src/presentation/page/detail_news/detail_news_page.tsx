@@ -6,7 +6,6 @@ import { ArticleDetail, type BaseResult, type DetailData, type DetailResponse } 
 import { AppLifecycleToken } from "../../../platform/lifecycle/app_lifecycle";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
-import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { Footer } from "../../views/footer/footer";
 import { AppBarMedia } from "../../views/media_header/app_bar_media";
@@ -128,8 +127,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     this.response = response;
     this.layout = response.data?.layout ?? "";
     const detail = response.data?.articleDetail;
-    const analytics = this.pageContext.registry.get(AnalyticsServiceToken);
-    analytics.logScreens(detail?.url ?? "null").catch((error: unknown) => console.error(error));
+    this.logScreenView(detail?.url ?? "null");
     const path = articlePath(detail?.url);
     this.setScreenAddress({ title: articleDocumentTitle(detail?.title), ...(path ? { path } : {}) });
   }

@@ -4,7 +4,6 @@ import type { Event } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
 import { screenTitle } from "../../navigator/screen_addresses";
-import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { WindowedList } from "../../views/lists/windowed_list";
 import { LoadMoreWidget } from "../../views/loading/load_more_widget";
@@ -35,10 +34,7 @@ export class DongsukienPage extends BasePageState<DongsukienPageProps, Dongsukie
   isHideLoadMore = false;
 
   protected override initState(): void {
-    const analytics = this.pageContext.registry.get(AnalyticsServiceToken);
-    analytics
-      .logScreens(`${bareSiteRoot(appSettings.siteRoot)}/events.mrv`)
-      .catch((error: unknown) => console.error(error));
+    this.logScreenView(`${bareSiteRoot(appSettings.siteRoot)}/events.mrv`);
     this.bloc.add(new DongsukienInitEvent());
     this.setScreenAddress({ title: screenTitle("Sự kiện nổi bật"), path: "/events.mrv" });
   }

@@ -1,9 +1,9 @@
 import "./home_page.css";
 import { storedCopyTime } from "../../../data/repository/reading_repository";
-import { DrawerModel, type HomeResponse } from "../../../domain/model";
+import type { HomeResponse } from "../../../domain/model";
+import { toDrawerModel } from "../../app/news_target_navigation";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
-import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { AppUpdatePrompt } from "../../views/app_update_prompt/app_update_prompt";
 import type { NewsDrawerModel } from "../../views/news/news_records";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
@@ -17,13 +17,6 @@ import { ScrollController } from "./widgets/scroll_controller";
 import { scrollTopThreshold } from "./widgets/scroll_to_top_button";
 
 export type HomePageProps = BasePage;
-
-/** A menu entry for a section screen from a plain entry of a shared view. */
-function toDrawerModel(entry: NewsDrawerModel): DrawerModel {
-  return entry instanceof DrawerModel
-    ? entry
-    : new DrawerModel({ name: entry.name ?? null, key: entry.key ?? null, link: entry.link ?? null });
-}
 
 /**
  * The front page: its blocks in one pull-to-refresh list, lower blocks revealed at the end. The
@@ -48,8 +41,7 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
 
   protected override initState(): void {
     this.bloc.add(new HomeInitEvent());
-    const analytics = this.pageContext.registry.get(AnalyticsServiceToken);
-    analytics.logScreens(screenNames.home()).catch((error: unknown) => console.error(error));
+    this.logScreenView(screenNames.home());
   }
 
   override componentDidMount(): void {

@@ -1,7 +1,6 @@
 import type { DrawerModel } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
-import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { Footer } from "../../views/footer/footer";
 import { AppBarMedia } from "../../views/media_header/app_bar_media";
 import { EmptyListNote } from "../../views/news/empty_list_note";
@@ -34,8 +33,7 @@ export class MediaListPage extends BasePageState<MediaListPageProps, MediaListSt
 
   protected override initState(): void {
     const key = this.props.categoryKey;
-    const analytics = this.pageContext.registry.get(AnalyticsServiceToken);
-    analytics.logScreens(mediaScreenName(key)).catch((error: unknown) => console.error(error));
+    this.logScreenView(mediaScreenName(key));
     this.bloc.add(new MediaListInitEvent(key));
     this.setScreenAddress(mediaAddress(key, null, this.props.model));
   }

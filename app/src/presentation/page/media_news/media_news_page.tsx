@@ -2,7 +2,6 @@ import { Fragment } from "preact";
 import type { DrawerModel, ListCategories, MediaData } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
-import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { Footer } from "../../views/footer/footer";
 import { CoverMediaPageView } from "../../views/media/cover_media_page_view";
 import { MediaLetterWidget } from "../../views/media/media_letter_widget";
@@ -47,8 +46,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
 
   protected override initState(): void {
     const key = this.props.categoryKey;
-    const analytics = this.pageContext.registry.get(AnalyticsServiceToken);
-    analytics.logScreens(mediaScreenName(key)).catch((error: unknown) => console.error(error));
+    this.logScreenView(mediaScreenName(key));
     this.bloc.add(new MediaNewsInitEvent(key));
     this.applicationBloc.selectedKey = key;
     this.setScreenAddress(mediaAddress(key, null, this.props.model));

@@ -1,6 +1,5 @@
 import "./most_read_page.css";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
 import { NewsWithCoverWidget } from "../../views/news/news_with_cover_widget";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
@@ -24,8 +23,7 @@ export class MostReadPage extends BasePageState<MostReadPageProps, MostReadState
 
   protected override initState(): void {
     const selectedKey = this.applicationBloc.selectedKey;
-    const analytics = this.pageContext.registry.get(AnalyticsServiceToken);
-    analytics.logScreens(screenNames.mostRead(selectedKey)).catch((error: unknown) => console.error(error));
+    this.logScreenView(screenNames.mostRead(selectedKey));
     this.bloc.add(new MostReadInitEvent(selectedKey));
   }
 

@@ -1,7 +1,6 @@
 import "./newsest_page.css";
 import { storedCopyTime } from "../../../data/repository/reading_repository";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
 import { ListNewsWidget } from "../../views/news/list_news_widget";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
@@ -25,8 +24,7 @@ export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, N
   isHideLoadMore = false;
 
   protected override initState(): void {
-    const analytics = this.pageContext.registry.get(AnalyticsServiceToken);
-    analytics.logScreens(screenNames.newsest()).catch((error: unknown) => console.error(error));
+    this.logScreenView(screenNames.newsest());
     this.bloc.add(new NewsestInitEvent());
     this.applicationBloc.selectedKey = "";
   }

@@ -1,5 +1,4 @@
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { AnalyticsServiceToken } from "../../utils/analytics/analytics_service";
 import { wwwHomeAddress } from "../home/screen_names";
 import { eventAddress } from "../tags/topic_screen";
 import { TopicScreenLayout } from "../tags/widgets/topic_screen_layout";
@@ -18,10 +17,7 @@ export class NewsofkeyPage extends BasePageState<NewsofkeyPageProps, NewsofkeySt
   isHideLoadMore = false;
 
   protected override initState(): void {
-    const analytics = this.pageContext.registry.get(AnalyticsServiceToken);
-    analytics
-      .logScreens(`${wwwHomeAddress()}/doc-nhieu/${this.props.eventId}`)
-      .catch((error: unknown) => console.error(error));
+    this.logScreenView(`${wwwHomeAddress()}/doc-nhieu/${this.props.eventId}`);
     this.bloc.add(new NewsofkeyInitEvent(this.props.eventId));
   }
 
