@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
 import { isValidEmail } from "../src/core/utils/validations";
+import { deleteSignedInAccount, loginScreen, route, signIn } from "./support/accounts";
 import { expectNoBlockingViolations } from "./support/axe";
 import {
   alertWith,
@@ -9,25 +9,6 @@ import {
   test,
   waitForStoredToken,
 } from "./support/fixtures";
-
-const route = (page: Page, tag: string) => page.locator(`.page-route[data-route="PageTag.${tag}"]`).last();
-
-function loginScreen(page: Page) {
-  const screen = route(page, "login");
-  return {
-    screen,
-    email: screen.getByLabel("Email đăng nhập"),
-    password: screen.getByLabel("Mật khẩu", { exact: true }),
-    submit: screen.getByRole("button", { name: "ĐĂNG NHẬP", exact: true }),
-  };
-}
-
-async function signIn(page: Page, account: { email: string; password: string }) {
-  const login = loginScreen(page);
-  await login.email.fill(account.email);
-  await login.password.fill(account.password);
-  await login.submit.click();
-}
 
 test("register, sign in from the main screen, keep the login over a restart, sign out", async ({
   page,
@@ -219,17 +200,7 @@ test("deleting the account after a restart also ends on a fresh guest session", 
   await page.reload();
   await expect(main.accountButton).toHaveAttribute("data-signed-in", "true");
 
-  await main.accountButton.click();
-  await page
-    .getByRole("dialog", { name: "Đăng xuất" })
-    .getByRole("button", { name: "Xoá tài khoản" })
-    .click();
-  const deletion = route(page, "deactiveAccount");
-  await deletion.getByLabel("Email đăng nhập").fill(account.email);
-  await deletion.getByLabel("Mật khẩu", { exact: true }).fill(account.password);
-  await deletion.getByRole("button", { name: "XOÁ TÀI KHOẢN" }).click();
-  await page.getByRole("dialog", { name: "Xác nhận" }).getByRole("button", { name: "Đồng ý" }).click();
-  await page.getByRole("dialog", { name: "Thông báo" }).getByRole("button", { name: "Xác nhận" }).click();
+  await deleteSignedInAccount(page, main.accountButton, account);
 
   const deletedToken = api.of("deactive-acount").at(-1)?.token;
   await expect.poll(() => api.of("home").at(-1)?.token).not.toBe(deletedToken);

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { test as base, type Page } from "@playwright/test";
 import { standInDefaults } from "../../common/stand_in_defaults";
+import { deleteSignedInAccount, route, signIn } from "./support/accounts";
 import { articleScreen, LatestNewsAnswers, openLatestTile, scrollArticleBy } from "./support/articles";
 import { buildDebugApp } from "./support/debug_build";
 import { alertWith, expect, mainScreen, openFrontPage, waitForStoredToken } from "./support/fixtures";
@@ -53,15 +54,6 @@ const test = base.extend<{ tokens: Set<string> }, { standIn: StandIn }>({
 // The service worker keeps the shell and the pictures (Cache Storage): what it stores is scanned too.
 test.use({ serviceWorkers: "allow" });
 
-const route = (page: Page, tag: string) => page.locator(`.page-route[data-route="PageTag.${tag}"]`).last();
-
-async function signIn(page: Page, email: string, password: string) {
-  const login = route(page, "login");
-  await login.getByLabel("Email đăng nhập").fill(email);
-  await login.getByLabel("Mật khẩu", { exact: true }).fill(password);
-  await login.getByRole("button", { name: "ĐĂNG NHẬP", exact: true }).click();
-}
-
 async function backToFirstScreen(page: Page) {
   const routes = mainScreen(page).routes;
   for (let count = await routes.count(); count > 1; count--) {
@@ -101,7 +93,7 @@ test("a whole session writes no token, password or search key anywhere", async (
   const registered = alertWith(page, "Đăng ký tài khoản thành công. Mời bạn đăng nhập.");
   await registered.getByRole("button", { name: "OK" }).click();
   await register.getByRole("button", { name: "Quay lại" }).click();
-  await signIn(page, account.email, account.password);
+  await signIn(page, account);
   await expect(main.accountButton).toHaveAttribute("data-signed-in", "true");
   await waitForStoredToken(page);
 
@@ -126,17 +118,7 @@ test("a whole session writes no token, password or search key anywhere", async (
   await backToFirstScreen(page);
 
   // Delete the account; a guest session follows.
-  await main.accountButton.click();
-  await page
-    .getByRole("dialog", { name: "Đăng xuất" })
-    .getByRole("button", { name: "Xoá tài khoản" })
-    .click();
-  const deletion = route(page, "deactiveAccount");
-  await deletion.getByLabel("Email đăng nhập").fill(account.email);
-  await deletion.getByLabel("Mật khẩu", { exact: true }).fill(account.password);
-  await deletion.getByRole("button", { name: "XOÁ TÀI KHOẢN" }).click();
-  await page.getByRole("dialog", { name: "Xác nhận" }).getByRole("button", { name: "Đồng ý" }).click();
-  await page.getByRole("dialog", { name: "Thông báo" }).getByRole("button", { name: "Xác nhận" }).click();
+  await deleteSignedInAccount(page, main.accountButton, account);
   await expect(main.accountButton).toHaveAttribute("data-signed-in", "false");
   await expect(main.coverTitle).not.toBeEmpty();
   await waitForStoredToken(page);
