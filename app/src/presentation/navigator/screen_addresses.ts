@@ -39,6 +39,16 @@ export function sitePath(
   return path === "" ? null : path;
 }
 
+/** The account screens' own addresses (the site has none for them) and what their titles name. */
+const accountScreens = {
+  LoginPage: { path: "/dang-nhap", shown: "Đăng nhập" },
+  RegisterPage: { path: "/dang-ky", shown: "Đăng ký" },
+  ForgotPasswordPage: { path: "/quen-mat-khau", shown: "Quên mật khẩu" },
+  DeactiveAccountPage: { path: "/xoa-tai-khoan", shown: "Xoá tài khoản" },
+} as const;
+
+type AccountScreen = keyof typeof accountScreens;
+
 /** The federation finder of the Quellmoor section, for the provinces' or the sectors' federations. */
 export function federationsAddress(isProvince: boolean): ScreenAddress {
   return isProvince
@@ -77,13 +87,12 @@ export function openingAddress<N extends ScreenName>(name: N, props: PageProps<N
     case "SearchPage":
       return searchAddress(typeof p.query === "string" ? p.query : "");
     case "LoginPage":
-      return { title: screenTitle("Đăng nhập"), path: "/dang-nhap" };
     case "RegisterPage":
-      return { title: screenTitle("Đăng ký"), path: "/dang-ky" };
     case "ForgotPasswordPage":
-      return { title: screenTitle("Quên mật khẩu"), path: "/quen-mat-khau" };
-    case "DeactiveAccountPage":
-      return { title: screenTitle("Xoá tài khoản"), path: "/xoa-tai-khoan" };
+    case "DeactiveAccountPage": {
+      const screen = accountScreens[name as AccountScreen];
+      return { title: screenTitle(screen.shown), path: screen.path };
+    }
     case "SearchCdPage":
       return federationsAddress(p.isProvince === true);
     case "CategoriesPage": {
@@ -118,7 +127,7 @@ export function openingAddress<N extends ScreenName>(name: N, props: PageProps<N
 /** A screen the reader's own addresses open; site paths are left to the link router. */
 export type OwnAddressTarget =
   | { readonly name: "SearchPage"; readonly query: string | null }
-  | { readonly name: "LoginPage" | "RegisterPage" | "ForgotPasswordPage" | "DeactiveAccountPage" }
+  | { readonly name: AccountScreen }
   | { readonly name: "SearchCdPage"; readonly isProvince: boolean }
   | { readonly name: "MediaNewsPage" }
   | { readonly name: "MediaListPage"; readonly key: string };
@@ -127,17 +136,13 @@ export type OwnAddressTarget =
 export function ownAddressTarget(path: string): OwnAddressTarget | null {
   const url = new URL(path, "https://reader.invalid");
   const segments = url.pathname.split("/").filter((segment) => segment !== "");
+  const account = (Object.keys(accountScreens) as AccountScreen[]).find(
+    (screen) => accountScreens[screen].path === `/${segments[0]}`,
+  );
+  if (account) return { name: account };
   switch (segments[0]) {
     case "tim-kiem":
       return segments.length === 1 ? { name: "SearchPage", query: url.searchParams.get("q") } : null;
-    case "dang-nhap":
-      return { name: "LoginPage" };
-    case "dang-ky":
-      return { name: "RegisterPage" };
-    case "quen-mat-khau":
-      return { name: "ForgotPasswordPage" };
-    case "xoa-tai-khoan":
-      return { name: "DeactiveAccountPage" };
     case "tim-lien-doan":
       if (segments.length !== 2 || !["tinh-thanh", "nganh"].includes(segments[1] ?? "")) return null;
       return { name: "SearchCdPage", isProvince: segments[1] === "tinh-thanh" };
