@@ -36,6 +36,8 @@ export interface OverlayHandle<T = unknown> {
   readonly result: Promise<T | undefined>;
   readonly isOpen: boolean;
   close(result?: T): void;
+  /** Draws the overlay again from its render function: what it shows has changed. */
+  redraw(): void;
 }
 
 export type OverlayRender<T> = (handle: OverlayHandle<T>) => ComponentChildren;
@@ -104,6 +106,9 @@ export class OverlayStack {
       },
       close: (value?: T) => {
         stack.close(id, value);
+      },
+      redraw: () => {
+        if (stack.isOpen(id)) stack.entries.next([...stack.entries.value]);
       },
     };
     const stack = this;

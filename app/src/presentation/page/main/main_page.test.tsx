@@ -26,7 +26,7 @@ import { MainPage } from "./main_page";
 const never = <T,>() => new Promise<T>(() => {});
 
 interface Answers {
-  drawer: Either<Failure, DrawerResponse>;
+  drawer: Either<Failure, DrawerResponse> | Promise<Either<Failure, DrawerResponse>>;
   media: Either<Failure, MediaDrawerResponse>;
   utilities: Either<Failure, UtilitiesResponse>;
   keys: Either<Failure, CategoryKeyResponse>;
@@ -50,7 +50,7 @@ async function mountMain(answers: Answers, { isLoggedIn = false } = {}) {
   overlayStack = registry.get(OverlayStackToken);
   navigator.setHome(<div />);
   const record =
-    <T,>(name: string, answer: Either<Failure, T>) =>
+    <T,>(name: string, answer: Either<Failure, T> | Promise<Either<Failure, T>>) =>
     async () => {
       calls.push(name);
       return answer;
@@ -168,6 +168,19 @@ describe("MainPage", () => {
     await flush();
     await tap(buttonNamed("Menu"));
     expect(document.querySelector(".drawer")?.textContent).toContain("CŨ");
+  });
+
+  it("a side menu opened before the menus came shows them once they come", async () => {
+    let answer: (value: Answers["drawer"]) => void = () => {};
+    const drawer = new Promise<Answers["drawer"]>((resolve) => {
+      answer = resolve;
+    });
+    await mountMain({ ...goodAnswers(), drawer: drawer as Answers["drawer"] });
+    await tap(buttonNamed("Menu"));
+    expect(document.querySelector(".drawer")?.textContent).toContain("CŨ");
+    answer(goodAnswers().drawer);
+    await flush();
+    expect(document.querySelector(".drawer")?.textContent).toContain("MỚI");
   });
 
   it("without a connection the menus' loads add no alert of their own", async () => {

@@ -77,6 +77,8 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
     if (state instanceof DrawerSuccessState) {
       this.menus = state.res?.data ?? null;
       this.applicationBloc.setDrawerModel(this.menus);
+      // A side menu opened before the menus came shows them now.
+      this.drawer?.redraw();
     } else if (state instanceof MediaDrawerSuccessState) {
       this.mediaMenus = state.mediaDrawerRes?.data ?? null;
       this.applicationBloc.mediaDrawerModels = this.mediaMenus;
