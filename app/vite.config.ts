@@ -3,6 +3,7 @@ import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import packageJson from "./package.json" with { type: "json" };
+import { earlyRequestsPlugin } from "./vite-plugins/early_requests";
 import { webViewFilesPlugin } from "./vite-plugins/web_view_files";
 
 /** The view gallery is built for development and test builds only (VITE_GALLERY=1 or `vite` dev). */
@@ -125,7 +126,7 @@ const startChunk = {
 };
 
 export default defineConfig({
-  plugins: [preact(), webViewFilesPlugin(), pwa],
+  plugins: [preact(), webViewFilesPlugin(), earlyRequestsPlugin(), pwa],
   resolve: {
     // rxjs ships an ES2015 build under this condition; the default one is ES5 with helper code.
     conditions: ["es2015", "module", "browser", "development|production"],

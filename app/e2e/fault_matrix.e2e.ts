@@ -99,8 +99,15 @@ test.describe("the first start's guest sign-in", () => {
       const sent = page.waitForRequest(isRequestTo("/api/auth/sign-in"));
       await page.goto("/");
       await sent;
-      if (row.fault === "delay") await page.clock.fastForward(connectTimeoutMs);
       const alert = alertWith(page, alertTextFor(row.fault));
+      if (row.fault === "delay") {
+        // The page asks before the reader's scripts have come; the reader's time-out runs from
+        // when it takes that request over, so the clock is moved on until it has run out.
+        await expect(async () => {
+          await page.clock.fastForward(connectTimeoutMs);
+          await expect(alert).toBeVisible({ timeout: 500 });
+        }).toPass();
+      }
       await expect(alert).toBeVisible();
       await expect(page.getByRole("dialog")).toHaveCount(1);
       const main = mainScreen(page);
@@ -351,6 +358,13 @@ for (const target of targets) {
       problems = new PageProblems().attach(page);
       await page.goto("/");
       await waitForStoredToken(page);
+      // The start has settled once the shared menus are kept: the rows compare what is kept.
+      await expect
+        .poll(async () => {
+          const kept = await keptState(page);
+          return kept.drawerMenu !== null && kept.utilitiesMenu !== null;
+        })
+        .toBe(true);
     });
 
     test.afterAll(async () => {

@@ -17,10 +17,12 @@ import { waitForKeptCopies } from "./support/reading_store";
 import { appDist, startPrivateStandIn } from "./support/stand_in";
 
 test.describe("first start", () => {
-  test("signs in as guest once and leaves the main screen as the only route", async ({ page, api }) => {
+  test("signs in as guest once and leaves the front page as the only route", async ({ page, api }) => {
     const main = await openFrontPage(page);
     await expect(main.routes).toHaveCount(1);
-    await expect(main.routes).toHaveAttribute("data-route", "PageTag.main");
+    // The page asked for the guest sign-in and the front page itself: the reader starts on it.
+    await expect(main.routes).toHaveAttribute("data-route", "/");
+    await expect(main.splash).toHaveCount(0);
     expect(api.count("sign_in")).toBe(1);
     // The four shared lists and the front page are loaded once each.
     await expect

@@ -71,6 +71,7 @@ import {
 } from "./platform/firebase/firebase_adapters";
 import { type HistoryBinding, HistoryBindingToken } from "./platform/history/history_binding";
 import { WindowHistoryBinding } from "./platform/history/window_history_binding";
+import { withEarlyRequests } from "./platform/http/early_requests";
 import { FetchHttpClient } from "./platform/http/fetch_http_client";
 import type { HttpClient } from "./platform/http/http_client";
 import { type AppLifecycle, AppLifecycleToken } from "./platform/lifecycle/app_lifecycle";
@@ -141,13 +142,15 @@ function once<T>(make: () => T): () => T {
 }
 
 export function webPlatformFacilities(): PlatformFacilities {
+  // The page may have asked for the guest sign-in and the front page before this script ran.
+  const pageFetch = withEarlyRequests((input, init) => globalThis.fetch(input, init));
   return {
     firebase: once(() => createFirebaseAdapters(appSettings.firebase)),
     connectivity: () => new BrowserConnectivityWatcher(),
     secureStore: () => new IndexedDbSecureStore(),
     preferenceStore: () => new LocalStoragePreferenceStore(),
     assetBundle: () => new FetchAssetBundle(),
-    httpClient: () => new FetchHttpClient(),
+    httpClient: () => new FetchHttpClient(pageFetch),
     packageInfoSource: () => new BuildPackageInfoSource(),
     urlLauncher: () => new WindowUrlLauncher(),
     shareSheet: () => new WebShareSheet(),

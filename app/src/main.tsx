@@ -1,5 +1,7 @@
 import "./presentation/styles/fonts.css";
 import { render } from "preact";
+import { isGuestSignInAnswer } from "./data/repository/splash_repository";
+import { takeEarlyFrontPage } from "./platform/http/early_requests";
 import { WindowScreenMetrics } from "./platform/screen/window_screen_metrics";
 import { createApplicationBloc } from "./presentation/app/application_bloc";
 import { readFirstScreenData } from "./presentation/app/first_screen_data";
@@ -15,8 +17,8 @@ SizeConfig.init(new WindowScreenMetrics().current());
 main({
   createApplicationBloc,
   // The reader's host may have rendered the front page into the root already: drawing the same
-  // screen over it takes its elements over as they are.
-  firstScreen: readFirstScreenData(document),
+  // screen over it takes its elements over as they are. A plain page asked for it itself.
+  firstScreen: readFirstScreenData(document) ?? takeEarlyFrontPage({ acceptsSignIn: isGuestSignInAnswer }),
   afterFirstPaint: (task) => void afterNextPaint(task),
   renderRoot: (appBloc, registry) => {
     render(<AppRoot registry={registry} applicationBloc={appBloc} />, root);

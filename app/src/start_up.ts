@@ -30,7 +30,10 @@ export interface StartUpOptions<B> {
    */
   readonly loadDateLocale?: () => Promise<unknown>;
   readonly reloadLanguageBundle?: () => Promise<void>;
-  /** The front-page answer the reader's host rendered the page from (its data block), if any. */
+  /**
+   * The front-page answer the reader's host rendered the page from (its data block), or the one the
+   * page asked for before the scripts came (a promise), if any.
+   */
   readonly firstScreen?: unknown;
   /** Runs a task once the first screen has painted (the guest sign-in of a start on a front page). */
   readonly afterFirstPaint?: (task: () => void) => void;
@@ -91,11 +94,12 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
   return appBloc;
 }
 
-/** The host's front page when the page carries a readable one, else the copy kept on the device. */
+/** The page's front page when it carries or fetched a readable one, else the copy kept on the device. */
 async function startFrontPage(
   registry: ServiceRegistry,
-  firstScreen: unknown,
+  pageFrontPage: unknown,
 ): Promise<StartFrontPage | null> {
+  const firstScreen: unknown = await pageFrontPage;
   if (typeof firstScreen === "object" && firstScreen !== null) {
     try {
       const response = BaseResponse.fromJson(firstScreen, HomeResponse.fromJson);

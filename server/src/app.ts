@@ -16,7 +16,7 @@ import { ContentStore } from "./content/store";
 import { type Db, openDatabase } from "./db/index";
 import { FaultRegistry, registerFaultRoutes, SEARCH_FAULT_KEYS } from "./faults/index";
 import { FirstScreenHost } from "./first_screen/index";
-import { CONTENT_SECURITY_POLICY } from "./http/csp";
+import { contentSecurityPolicyFor } from "./http/csp";
 import { errorBody, HttpError, MESSAGES } from "./http/errors";
 import { maskUrl } from "./http/log_mask";
 import { registerBodyDeadline } from "./http/timeouts";
@@ -180,9 +180,15 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
 
   // The long security headers belong to documents; pictures, scripts and JSON need only nosniff
   // (pictures and media add their cross-origin headers themselves).
+  const readerPage = options.appDist ? join(options.appDist, "index.html") : undefined;
   await app.register(helmet, {
     global: false,
-    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: contentSecurityPolicyFor(
+        readerPage && existsSync(readerPage) ? readFileSync(readerPage, "utf8") : undefined,
+      ),
+    },
     // Sandboxed article frames have an opaque origin; they must still load our pictures and media.
     crossOriginResourcePolicy: { policy: "cross-origin" },
     crossOriginEmbedderPolicy: false,

@@ -16,7 +16,7 @@ function writeDist(): void {
   mkdirSync(join(dist, ".ssr"), { recursive: true });
   writeFileSync(
     join(dist, "index.html"),
-    '<!doctype html><html><head><link rel="stylesheet" crossorigin href="/assets/main-Ab12Cd34.css"></head><body><div id="app"></div></body></html>',
+    '<!doctype html><html><head><script id="early-requests">self.early = 1;</script><link rel="stylesheet" crossorigin href="/assets/main-Ab12Cd34.css"></head><body><div id="app"></div></body></html>',
   );
   writeFileSync(
     join(dist, "assets", "main-Ab12Cd34.css"),
@@ -54,6 +54,8 @@ describe("the front page's first screen", () => {
     );
     expect(page).toContain("<style>@font-face");
     expect(page).not.toContain('rel="stylesheet"');
+    // The page's own early front-page request is not needed here.
+    expect(page).not.toContain("early-requests");
     expect(page).toContain(
       '<link rel="preload" href="/assets/roboto-latin-400-normal-Zz99Yy88.woff2" as="font"',
     );

@@ -1,4 +1,5 @@
 /** The built reader at "/", its caching and security headers, and the seed's guarantees. */
+import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -9,11 +10,15 @@ import { seedDatabase } from "../src/seed/seed";
 import { startServer, type TestServer } from "./helpers";
 
 let server: TestServer;
+const earlyScript = "self.early = 'chào';";
 const dist = mkdtempSync(join(tmpdir(), "marvena-dist-"));
 
 beforeAll(async () => {
   mkdirSync(join(dist, "assets", "jsons"), { recursive: true });
-  writeFileSync(join(dist, "index.html"), "<!doctype html><title>Marvena</title>");
+  writeFileSync(
+    join(dist, "index.html"),
+    `<!doctype html><title>Marvena</title><script id="early-requests">${earlyScript}</script><script type="module" src="/assets/main-C4yR0aLd.js"></script>`,
+  );
   writeFileSync(join(dist, "sw.js"), "self.addEventListener('install', () => {});");
   writeFileSync(join(dist, "assets", "index-B3xQ9zKc.js"), "console.log(1);");
   writeFileSync(
@@ -135,11 +140,12 @@ describe("serving the reader", () => {
     if (media) expect(res.headers.get("access-control-allow-origin")).toBe("*");
   });
 
-  it("sends a Content-Security-Policy without inline scripts, and the usual security headers", async () => {
+  it("sends a Content-Security-Policy that runs only the page's own inline script, and the usual security headers", async () => {
     const res = await fetch(`${server.base}/`);
     const csp = res.headers.get("content-security-policy") ?? "";
     const scriptSrc = csp.split(";").find((d) => d.startsWith("script-src")) ?? "";
-    expect(scriptSrc).toBe("script-src 'self'");
+    const hash = createHash("sha256").update(earlyScript, "utf8").digest("base64");
+    expect(scriptSrc).toBe(`script-src 'self' 'sha256-${hash}'`);
     expect(csp).toContain("object-src 'none'");
     expect(res.headers.get("x-content-type-options")).toBe("nosniff");
     expect(res.headers.get("referrer-policy")).toBeTruthy();

@@ -153,14 +153,18 @@ function scriptSafeJson(value: unknown): string {
 }
 
 /**
- * The built page with its entry style sheet inlined (no round trip before the first paint) and the
+ * The built page without its early requests, with its entry style sheet inlined (no round trip before the first paint) and the
  * one font weight most text uses preloaded; `render` fills the root and the data block.
  */
 export function pageTemplate(appDist: string): {
   html: string;
   render: (markup: string, data: string) => string;
 } {
-  let html = readFileSync(join(appDist, "index.html"), "utf8");
+  // The page's early guest sign-in and front-page request: this page already carries the front page.
+  let html = readFileSync(join(appDist, "index.html"), "utf8").replace(
+    /\s*<script id="early-requests">[\s\S]*?<\/script>/,
+    "",
+  );
   const sheet = /<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/.exec(html);
   if (sheet?.[1]) {
     const css = readFileSync(join(appDist, sheet[1]), "utf8").replace(/<\/style/gi, "<\\/style");

@@ -1,12 +1,24 @@
 import { token } from "../../core/registry/service_registry";
-import type { ParamsLogin } from "../../domain/model";
+import { LoginResponse, type ParamsLogin } from "../../domain/model";
 import type { AuthenCache } from "../local/authen_cache";
+import { isJsonObject } from "../net/json_object";
 import type { ContentApi } from "../remote/content_api";
 import { startWrite } from "./background_write";
 
 /** The guest sign-in: the shared guest account's token, stored as not coming from an account login. */
 export interface SplashRepository {
   getToken(params: ParamsLogin): Promise<string>;
+}
+
+/** Whether a sign-in answer gives what the guest sign-in stores: a member with a token. */
+export function isGuestSignInAnswer(answer: unknown): boolean {
+  if (!isJsonObject(answer)) return false;
+  try {
+    const member = LoginResponse.fromJson(answer).member;
+    return member != null && member.token !== "";
+  } catch {
+    return false;
+  }
 }
 
 export const SplashRepositoryToken = token<SplashRepository>("SplashRepository");

@@ -2,7 +2,7 @@ import { platformException } from "../platform_exception";
 import type { PreferenceStore } from "./preference_store";
 
 /** Keeps this app's entries apart from anything else on the origin. */
-const keyPrefix = "marvena.";
+export const preferenceKeyPrefix = "marvena.";
 
 /**
  * Preferences in localStorage, each value JSON-encoded so booleans and lists read back with their
@@ -45,12 +45,12 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
   }
 
   async remove(key: string): Promise<boolean> {
-    this.access(`remove ${key}`, (storage) => storage.removeItem(keyPrefix + key));
+    this.access(`remove ${key}`, (storage) => storage.removeItem(preferenceKeyPrefix + key));
     return true;
   }
 
   private read(key: string): unknown {
-    const raw = this.access(`read ${key}`, (storage) => storage.getItem(keyPrefix + key));
+    const raw = this.access(`read ${key}`, (storage) => storage.getItem(preferenceKeyPrefix + key));
     if (raw === null) return null;
     try {
       return JSON.parse(raw) as unknown;
@@ -61,7 +61,7 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
 
   private write(key: string, value: unknown): boolean {
     const encoded = JSON.stringify(value);
-    this.access(`write ${key}`, (storage) => storage.setItem(keyPrefix + key, encoded));
+    this.access(`write ${key}`, (storage) => storage.setItem(preferenceKeyPrefix + key, encoded));
     return true;
   }
 

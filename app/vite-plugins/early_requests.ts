@@ -1,0 +1,69 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Plugin } from "vite";
+import { standInDefaults } from "../../common/stand_in_defaults";
+import { loginWithAccountKey } from "../src/data/local/authen_cache";
+import {
+  type EarlyRequestSettings,
+  earlyRequestsGlobal,
+  earlyRequestsScript,
+  earlyRequestsScriptId,
+} from "../src/platform/http/early_requests";
+import { preferenceKeyPrefix } from "../src/platform/storage/local_storage_preference_store";
+
+const pageScriptFile = resolve(import.meta.dirname, "../src/platform/http/early_requests_page.js");
+const endpointTableFile = resolve(import.meta.dirname, "../public/assets/jsons/api_endpoint.json");
+
+interface Endpoint {
+  endpoint: string;
+  method: string;
+}
+
+function endpoint(table: Record<string, Endpoint>, key: string): { path: string; method: string } {
+  const entry = table[key];
+  if (!entry) throw new Error(`${endpointTableFile} has no "${key}"`);
+  return { path: entry.endpoint, method: entry.method };
+}
+
+/** The settings the reader itself reads (`app_settings.ts`), with the same defaults. */
+function settingsOf(env: Record<string, string>): EarlyRequestSettings {
+  const text = (name: string, fallback: string) => (env[name] ? env[name] : fallback);
+  const table = JSON.parse(readFileSync(endpointTableFile, "utf8")) as Record<string, Endpoint>;
+  return {
+    global: earlyRequestsGlobal,
+    // The preference store's name of the flag: the page reads localStorage itself.
+    sessionKey: preferenceKeyPrefix + loginWithAccountKey,
+    contentRoot: env.VITE_CONTENT_SERVICE_ROOT ? env.VITE_CONTENT_SERVICE_ROOT : null,
+    signIn: endpoint(table, "sign_in"),
+    home: endpoint(table, "home"),
+    guest: {
+      email: text("VITE_GUEST_EMAIL", standInDefaults.guestAccount.email),
+      password: text("VITE_GUEST_PASSWORD", standInDefaults.guestAccount.password),
+    },
+  };
+}
+
+/**
+ * Puts the early guest sign-in and front-page request into the reader's page, ahead of its style
+ * sheet: an inline script after a style sheet would wait for it.
+ */
+export function earlyRequestsPlugin(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: "marvena-early-requests",
+    configResolved(config) {
+      env = config.env as Record<string, string>;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        if (!context.path.endsWith("/index.html")) return html;
+        const base = '<base href="/" />';
+        const anchor = html.indexOf(base);
+        const at = anchor >= 0 ? anchor + base.length : html.indexOf("</head>");
+        const script = earlyRequestsScript(readFileSync(pageScriptFile, "utf8"), settingsOf(env));
+        return `${html.slice(0, at)}\n    <script id="${earlyRequestsScriptId}">${script}</script>${html.slice(at)}`;
+      },
+    },
+  };
+}
