@@ -20,8 +20,9 @@ test.describe("first start", () => {
   test("signs in as guest once and leaves the front page as the only route", async ({ page, api }) => {
     const main = await openFrontPage(page);
     await expect(main.routes).toHaveCount(1);
-    // The page asked for the guest sign-in and the front page itself: the reader starts on it.
-    await expect(main.routes).toHaveAttribute("data-route", "/");
+    // On the front page the page asked for itself, or through the splash screen when the page's
+    // sign-in had not come back by the time the reader started: either way one route, no splash.
+    await expect(main.routes).toHaveAttribute("data-route", /^(\/|PageTag\.main)$/);
     await expect(main.splash).toHaveCount(0);
     expect(api.count("sign_in")).toBe(1);
     // The four shared lists and the front page are loaded once each.
@@ -30,6 +31,24 @@ test.describe("first start", () => {
       .toEqual([1, 1, 1, 1]);
     expect(api.count("home")).toBe(1);
     await expect(main.accountButton).toHaveAttribute("data-signed-in", "false");
+  });
+
+  test("with its script slow to come, the page's own sign-in and front page are the start: each asked for once", async ({
+    page,
+    api,
+  }) => {
+    // Held back until the page's two answers have surely come.
+    await page.route(/\/assets\/start-[^/]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await route.continue();
+    });
+    const main = await openFrontPage(page);
+    await expect(main.routes).toHaveAttribute("data-route", "/");
+    await expect(main.splash).toHaveCount(0);
+    await waitForStoredToken(page);
+    await expect(main.accountButton).toHaveAttribute("data-signed-in", "false");
+    expect(api.count("sign_in")).toBe(1);
+    expect(api.count("home")).toBe(1);
   });
 
   test("a second start with the stored token goes straight to the main screen", async ({ page, api }) => {
