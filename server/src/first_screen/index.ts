@@ -153,8 +153,9 @@ function scriptSafeJson(value: unknown): string {
 }
 
 /**
- * The built page without its early requests, with its entry style sheet inlined (no round trip before the first paint) and the
- * one font weight most text uses preloaded; `render` fills the root and the data block.
+ * The built page without its early requests, with its entry style sheet inlined (no round trip
+ * before the first paint) and the one font weight most text uses preloaded; `render` fills the
+ * root and the data block.
  */
 export function pageTemplate(appDist: string): {
   html: string;
