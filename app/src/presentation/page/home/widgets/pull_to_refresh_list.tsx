@@ -49,8 +49,9 @@ export function PullToRefreshList(props: PullToRefreshListProps) {
         report();
       });
     };
-    // A list shown anew starts at its top; listeners learn that at once.
-    report();
+    // Listeners learn the starting position with the first frame: read now, while the screen is
+    // still being drawn, it would lay the whole screen out an extra time.
+    onScroll();
     let startY: number | null = null;
     let distance = 0;
     const onTouchStart = (event: TouchEvent) => {
