@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
-import { standInDefaults } from "../../common/stand_in_defaults";
+import { contentServiceRootIn, guestAccountIn } from "../src/core/settings/app_settings";
 import { loginWithAccountKey } from "../src/data/local/authen_cache";
 import {
   type EarlyRequestSettings,
@@ -25,21 +25,17 @@ function endpoint(table: Record<string, Endpoint>, key: string): { path: string;
   return { path: entry.endpoint, method: entry.method };
 }
 
-/** The settings the reader itself reads (`app_settings.ts`), with the same defaults. */
+/** The settings the reader itself reads, from the same build settings. */
 function settingsOf(env: Record<string, string>): EarlyRequestSettings {
-  const text = (name: string, fallback: string) => (env[name] ? env[name] : fallback);
   const table = JSON.parse(readFileSync(endpointTableFile, "utf8")) as Record<string, Endpoint>;
   return {
     global: earlyRequestsGlobal,
     // The preference store's name of the flag: the page reads localStorage itself.
     sessionKey: preferenceKeyPrefix + loginWithAccountKey,
-    contentRoot: env.VITE_CONTENT_SERVICE_ROOT ? env.VITE_CONTENT_SERVICE_ROOT : null,
+    contentRoot: contentServiceRootIn(env),
     signIn: endpoint(table, "sign_in"),
     home: endpoint(table, "home"),
-    guest: {
-      email: text("VITE_GUEST_EMAIL", standInDefaults.guestAccount.email),
-      password: text("VITE_GUEST_PASSWORD", standInDefaults.guestAccount.password),
-    },
+    guest: guestAccountIn(env),
   };
 }
 

@@ -180,14 +180,14 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
 
   // The long security headers belong to documents; pictures, scripts and JSON need only nosniff
   // (pictures and media add their cross-origin headers themselves).
-  const readerPage = options.appDist ? join(options.appDist, "index.html") : undefined;
+  // The built reader's page, read once: its policy allows its own inline script by hash.
+  const readerPageFile = options.appDist ? join(options.appDist, "index.html") : undefined;
+  const readerPage = readerPageFile && existsSync(readerPageFile) ? readFileSync(readerPageFile) : undefined;
   await app.register(helmet, {
     global: false,
     contentSecurityPolicy: {
       useDefaults: false,
-      directives: contentSecurityPolicyFor(
-        readerPage && existsSync(readerPage) ? readFileSync(readerPage, "utf8") : undefined,
-      ),
+      directives: contentSecurityPolicyFor(readerPage?.toString("utf8")),
     },
     // Sandboxed article frames have an opaque origin; they must still load our pictures and media.
     crossOriginResourcePolicy: { policy: "cross-origin" },
@@ -308,7 +308,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
           now,
         })
       : null;
-  registerReader(app, options.appDist, firstScreen);
+  registerReader(app, options.appDist, readerPage, firstScreen);
   return app;
 }
 
@@ -322,16 +322,14 @@ function ownContentRoot(app: FastifyInstance, scheme: string): string {
 function registerReader(
   app: FastifyInstance,
   appDist: string | undefined,
+  page: Buffer | undefined,
   firstScreen: FirstScreenHost | null,
 ): void {
-  const index = appDist ? join(appDist, "index.html") : "";
-  const available = appDist !== undefined && existsSync(index);
-  if (available && appDist) {
+  if (page && appDist) {
     // The front page: with the first screen rendered into it when the host can, else the plain page.
-    const plainPage = readFileSync(index);
     app.get("/", async (_request, reply) => {
-      const page = (await firstScreen?.page()) ?? plainPage;
-      return reply.header("cache-control", "no-cache").type("text/html; charset=utf-8").send(page);
+      const rendered = (await firstScreen?.page()) ?? page;
+      return reply.header("cache-control", "no-cache").type("text/html; charset=utf-8").send(rendered);
     });
     app.register(fastifyStatic, {
       root: appDist,
@@ -358,8 +356,7 @@ function registerReader(
     );
   }
 
-  // The page fallback answers with the same built page every time: read it once.
-  const page = available ? readFileSync(index) : undefined;
+  // The page fallback answers with the same built page every time.
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split("?")[0] ?? "";
     // "/media" and "/media/video" are the reader's; "/media/video/sample.mp4" is a file or nothing.

@@ -26,6 +26,7 @@ function writeDist(): void {
   writeFileSync(
     join(dist, ".ssr", "first_screen.mjs"),
     `export const firstScreenDataId = "first-screen-data";
+export const earlyRequestsScriptId = "early-requests";
 let renders = 0;
 export function renderFirstScreen(answer, { origin }) {
   renders += 1;

@@ -6,6 +6,7 @@ import { renderToString } from "preact-render-to-string";
 import { BaseResponse, HomeResponse } from "../domain/model";
 import { FirstScreenView } from "./first_screen_view";
 
+export { earlyRequestsScriptId } from "../platform/http/early_requests";
 export { firstScreenDataId } from "../presentation/app/first_screen_data";
 
 /**

@@ -26,6 +26,8 @@ const RENDERER_PATH = join(".ssr", "first_screen.mjs");
 interface Renderer {
   renderFirstScreen(answer: unknown, options: { origin: string }): string;
   firstScreenDataId: string;
+  /** The id of the page's own early-requests script, which a page with the front page does without. */
+  earlyRequestsScriptId?: string;
 }
 
 export interface FirstScreenOptions {
@@ -157,15 +159,20 @@ function scriptSafeJson(value: unknown): string {
  * before the first paint) and the one font weight most text uses preloaded; `render` fills the
  * root and the data block.
  */
-export function pageTemplate(appDist: string): {
+export function pageTemplate(
+  appDist: string,
+  earlyRequestsScriptId?: string,
+): {
   html: string;
   render: (markup: string, data: string) => string;
 } {
-  // The page's early guest sign-in and front-page request: this page already carries the front page.
-  let html = readFileSync(join(appDist, "index.html"), "utf8").replace(
-    /\s*<script id="early-requests">[\s\S]*?<\/script>/,
-    "",
-  );
+  let html = readFileSync(join(appDist, "index.html"), "utf8");
+  if (earlyRequestsScriptId) {
+    const script = `<script id="${earlyRequestsScriptId}">`;
+    const start = html.indexOf(script);
+    const end = start < 0 ? -1 : html.indexOf("</script>", start);
+    if (end >= 0) html = html.slice(0, start) + html.slice(end + "</script>".length);
+  }
   const sheet = /<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/.exec(html);
   if (sheet?.[1]) {
     const css = readFileSync(join(appDist, sheet[1]), "utf8").replace(/<\/style/gi, "<\\/style");
@@ -209,7 +216,7 @@ export class FirstScreenHost {
     return new FirstScreenHost(
       options,
       renderer,
-      pageTemplate(options.appDist),
+      pageTemplate(options.appDist, renderer.earlyRequestsScriptId),
       new ContentClient(options, endpoints),
     );
   }

@@ -9,9 +9,27 @@ type BuildEnv = Record<string, string | boolean | undefined>;
 
 const buildEnv: BuildEnv = (import.meta as { env?: BuildEnv }).env ?? {};
 
-function text(name: string, fallback: string): string {
-  const value = buildEnv[name];
+function settingIn(env: BuildEnv, name: string, fallback: string): string {
+  const value = env[name];
   return typeof value === "string" && value !== "" ? value : fallback;
+}
+
+function text(name: string, fallback: string): string {
+  return settingIn(buildEnv, name, fallback);
+}
+
+/** The guest account of a build's settings (also read by the build itself, for the page's script). */
+export function guestAccountIn(env: BuildEnv): { email: string; password: string } {
+  return {
+    email: settingIn(env, "VITE_GUEST_EMAIL", standInDefaults.guestAccount.email),
+    password: settingIn(env, "VITE_GUEST_PASSWORD", standInDefaults.guestAccount.password),
+  };
+}
+
+/** The content service's root a build names; null for the page's own origin + "/api". */
+export function contentServiceRootIn(env: BuildEnv): string | null {
+  const root = settingIn(env, "VITE_CONTENT_SERVICE_ROOT", "");
+  return root === "" ? null : root;
 }
 
 /** Origin the reader was loaded from; the stand-in services share it. */
@@ -51,7 +69,7 @@ function firebaseSettings(): FirebaseSettings | null {
 export const appSettings = {
   /** Root of the content service; endpoint paths are appended to it directly. */
   get contentServiceRoot(): string {
-    return text("VITE_CONTENT_SERVICE_ROOT", `${currentOrigin()}/api`);
+    return contentServiceRootIn(buildEnv) ?? `${currentOrigin()}/api`;
   },
   /** The newspaper's web address with a closing slash. */
   siteRoot: text("VITE_SITE_ROOT", standInDefaults.siteRoot),
@@ -61,10 +79,7 @@ export const appSettings = {
   get imageHost(): string {
     return text("VITE_IMAGE_HOST", currentOrigin());
   },
-  guestAccount: {
-    email: text("VITE_GUEST_EMAIL", standInDefaults.guestAccount.email),
-    password: text("VITE_GUEST_PASSWORD", standInDefaults.guestAccount.password),
-  },
+  guestAccount: guestAccountIn(buildEnv),
   /** Section key of the Quellmoor section with its own layout. */
   quellmoorKey: text("VITE_QUELLMOOR_KEY", standInDefaults.quellmoorKey),
   search: {

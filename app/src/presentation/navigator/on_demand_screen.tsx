@@ -1,6 +1,7 @@
+import "../views/progress_hud/progress_hud.css";
 import "./on_demand_screen.css";
 import { type ComponentType, createElement } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import type { ServiceRegistry } from "../../core/registry/service_registry";
 import { useService } from "../base/page_context";
 import type { PageTag } from "../base/page_tag";
@@ -62,6 +63,32 @@ export function screenGroup<G extends ScreenGroup>(
   };
 }
 
+/**
+ * The code's component: at once when it has already arrived, else once it does; `onFailure` runs
+ * when it cannot be fetched while the caller is still shown.
+ */
+export function useScreenCode(code: ScreenCode, onFailure: () => unknown): ScreenComponent | null {
+  const [component, setComponent] = useState<ScreenComponent | null>(() => code.loaded);
+  const failure = useRef(onFailure);
+  failure.current = onFailure;
+  useEffect(() => {
+    if (component) return;
+    let live = true;
+    code.load().then(
+      (loaded) => {
+        if (live) setComponent(() => loaded);
+      },
+      () => {
+        if (live) failure.current();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, component]);
+  return component;
+}
+
 export interface OnDemandScreenProps {
   readonly pageTag: PageTag;
   readonly code: ScreenCode;
@@ -75,32 +102,22 @@ export interface OnDemandScreenProps {
  * before it was ever kept), the reader gets the connection alert and the screen closes.
  */
 export function OnDemandScreen({ code, screenProps }: OnDemandScreenProps) {
-  const [component, setComponent] = useState<ScreenComponent | null>(() => code.loaded);
   const navigator = useService(PageNavigatorToken);
   const alerts = useService(AlertManagerToken);
   const texts = useService(AppLocalizationsToken);
   const route = useRoute();
-  useEffect(() => {
-    if (component) return;
-    let live = true;
-    code.load().then(
-      (loaded) => {
-        if (live) setComponent(() => loaded);
-      },
-      async () => {
-        if (!live) return;
-        await alerts.showAlert(texts.commonMessageConnectionError);
-        navigator.removeRoute(route.id);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [code, component, alerts, texts, navigator, route.id]);
+  const component = useScreenCode(code, async () => {
+    await alerts.showAlert(texts.commonMessageConnectionError);
+    navigator.removeRoute(route.id);
+  });
   if (component) return createElement(component, screenProps);
   return (
     <div class="on-demand-screen" aria-busy="true">
-      <div class="on-demand-screen__indicator" role="progressbar" aria-label="Đang tải" />
+      <div
+        class="progress-hud__indicator on-demand-screen__indicator"
+        role="progressbar"
+        aria-label="Đang tải"
+      />
     </div>
   );
 }
