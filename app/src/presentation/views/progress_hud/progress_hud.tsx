@@ -11,9 +11,10 @@ export interface ProgressHudProps {
 /** The progress overlay: not dismissible, transparent, with a circular indicator in the middle. */
 export function ProgressHud({ inAsyncCall, children }: ProgressHudProps) {
   const content = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
   const wasBusy = useRef(false);
   const focusedBefore = useRef<HTMLElement | null>(null);
-  // Read before this render makes the content inert, which takes the focus away.
+  // Read before this render puts the barrier up, which takes the focus away.
   if (inAsyncCall && !wasBusy.current) {
     const active = globalThis.document?.activeElement;
     focusedBefore.current =
@@ -26,14 +27,23 @@ export function ProgressHud({ inAsyncCall, children }: ProgressHudProps) {
     focusedBefore.current = null;
     giveFocusBack(target);
   }, [inAsyncCall]);
+  // The keyboard is kept out as the barrier keeps touches out. Not `inert`: setting and clearing it
+  // restyles the whole screen, twice for every page a list appends.
+  useLayoutEffect(() => {
+    const node = content.current;
+    if (!inAsyncCall || !node) return;
+    const keepOut = () => barrier.current?.focus({ preventScroll: true });
+    if (node.contains(document.activeElement)) keepOut();
+    node.addEventListener("focusin", keepOut);
+    return () => node.removeEventListener("focusin", keepOut);
+  }, [inAsyncCall]);
   return (
     <div class="progress-hud" aria-busy={inAsyncCall}>
-      {/* Inert while loading: the barrier takes touches, inert takes keyboard focus. */}
-      <div class="progress-hud__content" inert={inAsyncCall} ref={content}>
+      <div class="progress-hud__content" ref={content}>
         {children}
       </div>
       {inAsyncCall && (
-        <div class="progress-hud__barrier" data-testid="progress-hud">
+        <div class="progress-hud__barrier" data-testid="progress-hud" tabIndex={-1} ref={barrier}>
           <div class="progress-hud__shade" />
           <div class="progress-hud__indicator" role="progressbar" aria-label="Đang tải" />
         </div>
