@@ -71,7 +71,8 @@ test.describe("cached image loader", () => {
     await probe(page).scrollIntoViewIfNeeded();
     const box = probe(page).locator(".fade-in-cached-image").first();
     await expect(box).toHaveAttribute("data-image-state", "placeholder");
-    await expect(box.locator("img")).toHaveAttribute("src", /assets\/images\/thumb\.png$/);
+    await expect(box.locator("img")).toHaveCount(0);
+    await expect(box).toHaveCSS("background-image", /\/assets\/images\/thumb\.png/);
   });
 });
 

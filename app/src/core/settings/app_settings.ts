@@ -32,10 +32,17 @@ export function contentServiceRootIn(env: BuildEnv): string | null {
   return root === "" ? null : root;
 }
 
+type PageLocation = { origin?: string } | undefined;
+let originRead: { location: PageLocation; origin: string } | null = null;
+
 /** Origin the reader was loaded from; the stand-in services share it. */
 function currentOrigin(): string {
-  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
-  return origin && origin !== "null" ? origin : "http://localhost:8080";
+  const location = (globalThis as { location?: PageLocation }).location;
+  // Read once per page: every picture's address asks for it, and the browser builds it anew each time.
+  if (originRead && originRead.location === location) return originRead.origin;
+  const origin = location?.origin;
+  originRead = { location, origin: origin && origin !== "null" ? origin : "http://localhost:8080" };
+  return originRead.origin;
 }
 
 export interface SisterSite {

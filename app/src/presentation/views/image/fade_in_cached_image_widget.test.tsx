@@ -41,7 +41,7 @@ function show(props: Partial<FadeInCachedImageWidgetProps>) {
 
 const box = () => root.querySelector(".fade-in-cached-image");
 const picture = () => root.querySelector<HTMLImageElement>("img.fade-in-cached-image__picture");
-const placeholder = () => root.querySelector("img.fade-in-cached-image__placeholder");
+const pictures = () => root.querySelectorAll("img").length;
 const fire = (type: "load" | "error") =>
   act(() => {
     picture()?.dispatchEvent(new Event(type));
@@ -54,7 +54,8 @@ describe("FadeInCachedImageWidget", () => {
     expect(picture()?.getAttribute("src")).toContain("?w=220&h=138&crop=auto&scale=both");
     expect(picture()?.getAttribute("loading")).toBe("lazy");
     expect(picture()?.getAttribute("decoding")).toBe("async");
-    expect(placeholder()).not.toBeNull();
+    // The placeholder is the box's background, not a second picture.
+    expect(pictures()).toBe(1);
     expect(box()?.getAttribute("data-image-state")).toBe("placeholder");
   });
 
@@ -65,16 +66,19 @@ describe("FadeInCachedImageWidget", () => {
   });
 
   it("drops the placeholder once the picture has loaded, and keeps it when the picture fails", () => {
-    show({});
+    show({ alt: "Cầu Long Biên" });
     fire("load");
     expect(box()?.getAttribute("data-image-state")).toBe("image");
-    expect(placeholder()).toBeNull();
+    expect(box()?.hasAttribute("role")).toBe(false);
 
-    show({ imageUrl: "/images/b.jpg" });
+    show({ imageUrl: "/images/b.jpg", alt: "Cầu Long Biên" });
     expect(box()?.getAttribute("data-image-state")).toBe("placeholder");
     fire("error");
     expect(picture()).toBeNull();
-    expect(placeholder()).not.toBeNull();
+    expect(box()?.getAttribute("data-image-state")).toBe("placeholder");
+    // The failed picture's description stays readable.
+    expect(box()?.getAttribute("role")).toBe("img");
+    expect(box()?.getAttribute("aria-label")).toBe("Cầu Long Biên");
   });
 
   it("an empty address loads the host's loading picture; an unbounded box asks for nothing", () => {
@@ -82,7 +86,7 @@ describe("FadeInCachedImageWidget", () => {
     expect(picture()?.getAttribute("src")).toContain("/images/image-loading.png?w=220");
     show({ width: Number.POSITIVE_INFINITY, imageUrl: "/images/c.jpg" });
     expect(picture()).toBeNull();
-    expect(placeholder()).not.toBeNull();
+    expect(box()?.getAttribute("data-image-state")).toBe("placeholder");
   });
 
   it("changing only the size keeps the picture; changing the address reloads it", () => {

@@ -2,7 +2,6 @@ import type { JSX } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { debugLog } from "../../../core/utils/logger";
 import { Validators } from "../../../core/utils/validators";
-import { assetUrl } from "../utils/asset_url";
 import "./fade_in_cached_image_widget.css";
 
 export type ImageFit = "cover" | "contain" | "fill" | "fitWidth";
@@ -41,8 +40,9 @@ type LoadState = "loading" | "image" | "error";
 /**
  * The resized network picture of every article view: a plain picture of the sized address, which
  * the browser decodes off the main thread and the service worker keeps in its picture cache. The
- * box keeps its size, so lists do not jump; the placeholder lies under the picture until it has
- * loaded and stays when it fails. Rendered on the server too: a picture that loaded before the
+ * box keeps its size, so lists do not jump; the placeholder is the box's own background (no picture
+ * of its own to fetch and lay out in every tile), under the picture until it has loaded and in its
+ * place when it fails. Rendered on the server too: a picture that loaded before the
  * script ran is taken over as it is.
  */
 export function FadeInCachedImageWidget(props: FadeInCachedImageWidgetProps) {
@@ -76,26 +76,27 @@ export function FadeInCachedImageWidget(props: FadeInCachedImageWidgetProps) {
     ? { width: "100%", aspectRatio: `${width} / ${height}` }
     : { width: `${width}px`, height: `${height}px` };
   const classes = ["fade-in-cached-image", props.class].filter(Boolean).join(" ");
+  // A failed picture's description stays with the placeholder that shows in its place.
+  const failedDescription =
+    state === "error" && alt !== "" ? ({ role: "img", "aria-label": alt } as const) : {};
   return (
-    <div class={classes} style={boxStyle} data-image-state={state === "image" ? "image" : "placeholder"}>
-      {state !== "image" && (
-        <img
-          class="fade-in-cached-image__placeholder"
-          src={assetUrl("assets/images/thumb.png")}
-          alt={state === "error" ? alt : ""}
-          decoding="async"
-        />
-      )}
+    <div
+      class={classes}
+      style={boxStyle}
+      data-image-state={state === "image" ? "image" : "placeholder"}
+      {...failedDescription}
+    >
       {address && state !== "error" && (
         <img
           ref={picture}
           key={address}
           class={`fade-in-cached-image__picture fit-${fit}`}
-          src={address}
-          alt={alt}
-          decoding="async"
+          // Before the address: the browser decides how to fetch when the address is set.
           loading={priority ? "eager" : "lazy"}
           fetchpriority={priority ? "high" : undefined}
+          decoding="async"
+          src={address}
+          alt={alt}
           onLoad={settle("image")}
           onError={settle("error")}
         />
