@@ -111,7 +111,9 @@ test.describe("an expired login (401 from the services)", () => {
     await page.keyboard.press("Escape");
     await expect(expired).toHaveCount(0);
     await expect(main.routes).toHaveCount(1);
-    await expect(main.routes).toHaveAttribute("data-route", "PageTag.main");
+    // Still the screen the start opened: the page's own front page, or the splash's when the page's
+    // sign-in came late.
+    await expect(main.routes).toHaveAttribute("data-route", /^(\/|PageTag\.main)$/);
     expect(api.count("sign_in")).toBe(1);
     // The next refresh works with the same token.
     await pullToRefresh(page, main.homeList);
