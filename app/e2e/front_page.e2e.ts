@@ -162,6 +162,31 @@ test.describe("front page", () => {
     await expect(main.block("business-footer")).toBeVisible();
     await expect(main.block("sections")).toBeVisible();
   });
+
+  test("what keeps moving on the front page moves on the compositor: no colour or size is animated", async ({
+    page,
+  }) => {
+    await openFrontPage(page);
+    const animated = await page.evaluate(() =>
+      document.getAnimations().map((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        const target = effect.target as Element | null;
+        const properties = effect
+          .getKeyframes()
+          .flatMap((frame) => Object.keys(frame))
+          .filter((key) => !["offset", "computedOffset", "easing", "composite"].includes(key));
+        return { target: target?.className ?? "", properties: [...new Set(properties)] };
+      }),
+    );
+    // The bulletin badge's tint runs for as long as the header is shown.
+    expect(animated.map((animation) => animation.target)).toContain("app-bar-custom__bulletin");
+    for (const animation of animated) {
+      expect(
+        animation.properties.every((property) => ["opacity", "transform"].includes(property)),
+        JSON.stringify(animation),
+      ).toBe(true);
+    }
+  });
 });
 
 test.describe("account button", () => {

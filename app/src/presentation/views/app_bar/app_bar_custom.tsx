@@ -81,6 +81,7 @@ export function AppBarCustom(props: AppBarCustomProps) {
             <button
               type="button"
               class="app-bar-custom__bulletin"
+              data-text="59s"
               aria-label="Bản tin 59s"
               onClick={() => open({ kind: "mediaList", category: null, key: "ban-tin" })}
             >
