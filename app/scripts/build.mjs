@@ -16,7 +16,8 @@ await build({
   root: appRoot,
   configFile: false,
   logLevel: "warn",
-  publicDir: false,
+  // The public files resolve the style sheets' addresses; the reader's build already copied them.
+  publicDir: join(appRoot, "public"),
   plugins: [
     preact(),
     {
@@ -32,6 +33,7 @@ await build({
     ssr: join(appRoot, "src/first_screen/render_first_screen.tsx"),
     outDir: join(outDir, ".ssr"),
     emptyOutDir: true,
+    copyPublicDir: false,
     target: "node20",
     rollupOptions: { output: { format: "es", entryFileNames: "first_screen.mjs" } },
   },

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Plugin } from "vite";
+import { type Plugin, transformWithEsbuild } from "vite";
 import { contentServiceRootIn, guestAccountIn } from "../src/core/settings/app_settings";
 import { loginWithAccountKey } from "../src/data/local/authen_cache";
 import {
@@ -52,12 +52,17 @@ export function earlyRequestsPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(html, context) {
+      async handler(html, context) {
         if (!context.path.endsWith("/index.html")) return html;
         const base = '<base href="/" />';
         const anchor = html.indexOf(base);
         const at = anchor >= 0 ? anchor + base.length : html.indexOf("</head>");
-        const script = earlyRequestsScript(readFileSync(pageScriptFile, "utf8"), settingsOf(env));
+        const pageScript = await transformWithEsbuild(readFileSync(pageScriptFile, "utf8"), pageScriptFile, {
+          // Not the syntax pass: it would drop the function expression as an unused value.
+          minifyWhitespace: true,
+          minifyIdentifiers: true,
+        });
+        const script = earlyRequestsScript(pageScript.code, settingsOf(env));
         return `${html.slice(0, at)}\n    <script id="${earlyRequestsScriptId}">${script}</script>${html.slice(at)}`;
       },
     },

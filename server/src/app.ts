@@ -178,11 +178,11 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     return listening;
   };
 
-  // The long security headers belong to documents; pictures, scripts and JSON need only nosniff
-  // (pictures and media add their cross-origin headers themselves).
   // The built reader's page, read once: its policy allows its own inline script by hash.
   const readerPageFile = options.appDist ? join(options.appDist, "index.html") : undefined;
   const readerPage = readerPageFile && existsSync(readerPageFile) ? readFileSync(readerPageFile) : undefined;
+  // The long security headers belong to documents; pictures, scripts and JSON need only nosniff
+  // (pictures and media add their cross-origin headers themselves).
   await app.register(helmet, {
     global: false,
     contentSecurityPolicy: {

@@ -153,15 +153,12 @@ export async function takeEarlyFrontPage(options: {
   return answer;
 }
 
-/** The inline script for the page: the page-side half with its settings. */
+/**
+ * The inline script for the page: the page-side half (one function expression, as the build's
+ * minifier leaves it or as written) called with its settings.
+ */
 export function earlyRequestsScript(pageScript: string, settings: EarlyRequestSettings): string {
-  const source = pageScript
-    .replace(/\/\*[\s\S]*?\*\//g, "")
-    .split("\n")
-    .map((line) => line.trim())
-    .filter((line) => line !== "" && !line.startsWith("//"))
-    .join("\n")
-    .replace(/;\s*$/, "");
+  const source = pageScript.trim().replace(/;$/, "");
   // Inside a <script> element: no "</script>" may appear, whatever the settings hold.
   const json = JSON.stringify(settings).replace(/</g, "\\u003c");
   return `(${source})(${json}, self);`;

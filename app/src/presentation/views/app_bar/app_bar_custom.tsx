@@ -50,6 +50,9 @@ export function EnglishEditionStrip() {
   );
 }
 
+/** The badge's text; its tint draws it a second time from `data-text`. */
+const bulletinBadgeText = "59s";
+
 /** The common header: English-edition strip, leading control, logo, bulletin badge, search. */
 export function AppBarCustom(props: AppBarCustomProps) {
   const { isHideSearch = false, isHeaderTapOverride = false, isHideBulletin = false } = props;
@@ -81,11 +84,11 @@ export function AppBarCustom(props: AppBarCustomProps) {
             <button
               type="button"
               class="app-bar-custom__bulletin"
-              data-text="59s"
-              aria-label="Bản tin 59s"
+              data-text={bulletinBadgeText}
+              aria-label={`Bản tin ${bulletinBadgeText}`}
               onClick={() => open({ kind: "mediaList", category: null, key: "ban-tin" })}
             >
-              59s
+              {bulletinBadgeText}
             </button>
           )}
         </div>
