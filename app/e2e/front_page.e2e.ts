@@ -163,6 +163,36 @@ test.describe("front page", () => {
     await expect(main.block("sections")).toBeVisible();
   });
 
+  test("a reader who scrolls before the long lists' code has come stays where they are when it comes", async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let windowingArrived = false;
+    await page.route("**/assets/*.js", async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      // The windowing library's own chunk, known by one of its messages.
+      if (body.includes("Missing attribute name")) {
+        await held;
+        windowingArrived = true;
+      }
+      await route.fulfill({ response, body });
+    });
+    const main = await openFrontPage(page);
+    await main.homeList.evaluate((element) => element.scrollTo({ top: 600 }));
+    release();
+    await expect.poll(() => windowingArrived).toBe(true);
+    // The hot news has become a windowed list: its entries are measured, so it has scrolled with them.
+    await expect(main.block("hot-news").locator(".windowed-list__entry").first()).toBeAttached();
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(await main.homeList.evaluate((element) => element.scrollTop)).toBe(600);
+  });
+
   test("what keeps moving on the front page moves on the compositor: no colour or size is animated", async ({
     page,
   }) => {

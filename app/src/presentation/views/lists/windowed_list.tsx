@@ -148,6 +148,10 @@ function VirtualWindow<T>(props: WindowedListProps<T> & { library: VirtualCore }
 
   useLayoutEffect(() => {
     scroller.current = scrollingAncestor(list.current);
+    // On taking its scroller the library scrolls it to the position it last knew, the top for a new
+    // list: a list that comes after the reader has scrolled (its code late on a slow phone, or a block
+    // added further down) must leave the reader where they are.
+    if (scroller.current) virtualizer.scrollOffset = scroller.current.scrollTop;
     const cleanup = virtualizer._didMount();
     virtualizer._willUpdate();
     const element = scroller.current;
