@@ -1,6 +1,7 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { articleScreen } from "./support/articles";
 import {
   alertWith,
   expect,
@@ -14,6 +15,7 @@ import {
   waitForStoredToken,
 } from "./support/fixtures";
 import { waitForKeptCopies } from "./support/reading_store";
+import { systemBack } from "./support/screens";
 import { appDist, startPrivateStandIn } from "./support/stand_in";
 
 test.describe("first start", () => {
@@ -161,6 +163,43 @@ test.describe("front page", () => {
     await scrollToEnd(main.homeList);
     await expect(main.block("business-footer")).toBeVisible();
     await expect(main.block("sections")).toBeVisible();
+  });
+
+  test("the scroll-to-top button shows only past 40 units, and a covered front page keeps it as it was", async ({
+    page,
+  }) => {
+    const main = await openFrontPage(page);
+    // The root route, under the article's once that opens.
+    const home = page.locator(".page-route").first();
+    // By its class: a covered screen is hidden from the accessibility tree, so not found by role.
+    const toTop = home.locator("button.scroll-to-top");
+    const scrollTo = async (top: number) => {
+      const reached = await main.homeList.evaluate((element, top) => {
+        element.scrollTo({ top });
+        return element.scrollTop;
+      }, top);
+      expect(reached).toBe(top);
+    };
+    await scrollTo(41);
+    await expect(toTop).toBeVisible();
+    await scrollTo(40);
+    await expect(toTop).toHaveCount(0);
+
+    // Covered by an article, the front page is not drawn at all: that must not read as scrolled away.
+    await main.coverTitle.click();
+    await expect(articleScreen(page).title).not.toBeEmpty();
+    await expect
+      .poll(() => home.evaluate((element) => getComputedStyle(element).contentVisibility))
+      .toBe("hidden");
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await expect(toTop).toHaveCount(0);
+    await systemBack(page);
+    await expect(main.coverTitle).toBeVisible();
+    await expect(toTop).toHaveCount(0);
+    await scrollTo(600);
+    await expect(toTop).toBeVisible();
   });
 
   test("a reader who scrolls before the long lists' code has come stays where they are when it comes", async ({

@@ -49,7 +49,7 @@ export function FirstScreenView({ res }: { res: HomeResponse }) {
                   isBusy={false}
                   controller={new ScrollController()}
                   onRefresh={none}
-                  onScroll={none}
+                  onScrolledPast={none}
                   onEndOfPage={none}
                   notice={null}
                   blocks={{

@@ -13,7 +13,6 @@ import {
   articleParts,
   articlePath,
   bodyForcesWebView,
-  isBottomBarVisible,
   nothingRevealed,
   pickedSubSectionTarget,
   quellmoorTitleTarget,
@@ -158,14 +157,6 @@ describe("reveal on scrolling and the bottom bar", () => {
   it("keeps the suggestions shown once the suggestions button revealed them", () => {
     const shown = { showLatest: true, showSuggestions: true, endOfListCount: 0 };
     expect(revealAtEndOfList(shown).showSuggestions).toBe(true);
-  });
-
-  it.each([
-    [0, false],
-    [1, true],
-    [800, true],
-  ])("the bar at scroll offset %s is visible: %s", (offset, visible) => {
-    expect(isBottomBarVisible(offset)).toBe(visible);
   });
 });
 

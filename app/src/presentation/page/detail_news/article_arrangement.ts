@@ -125,9 +125,7 @@ export function revealAtEndOfList(state: RevealState): RevealState {
 }
 
 /** The bottom bar shows as soon as the reader has scrolled away from the very top. */
-export function isBottomBarVisible(scrollOffset: number): boolean {
-  return scrollOffset > 0;
-}
+export const bottomBarOffset = 0;
 
 /** The browser's address of an article: the path of its site address. */
 export function articlePath(url: string | null | undefined): string | undefined {

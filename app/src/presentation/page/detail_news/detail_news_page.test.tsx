@@ -181,15 +181,20 @@ async function confirmAlert(text: string | null) {
   await tap(alert?.querySelector("button"));
 }
 
+/** Scrolls the article list: its scrolled-past sentinel is in view up to its offset. */
 async function scrollArticle(offset: number) {
-  const list = $('[data-testid="detail-news-list"]');
-  if (!list) throw new Error("no article list");
-  list.scrollTop = offset;
-  act(() => {
-    list.dispatchEvent(new Event("scroll"));
-  });
-  // The list reports its position once a frame.
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  act(() =>
+    FakeIntersectionObserver.show(
+      (target) => offset <= Number(target.getAttribute("data-scrolled-past-offset") ?? Number.NaN),
+      1,
+    ),
+  );
+  act(() =>
+    FakeIntersectionObserver.show(
+      (target) => offset > Number(target.getAttribute("data-scrolled-past-offset") ?? Number.NaN),
+      0,
+    ),
+  );
   await settle();
 }
 

@@ -22,7 +22,7 @@ import {
   articleParts,
   articlePath,
   bodyForcesWebView,
-  isBottomBarVisible,
+  bottomBarOffset,
   mediaLayout,
   nothingRevealed,
   type RevealState,
@@ -195,8 +195,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     else if (this.seenWhole) this.pauseMedia();
   };
 
-  private onScroll = (offset: number): void => {
-    const visible = isBottomBarVisible(offset);
+  private onScrolledPast = (visible: boolean): void => {
     if (visible === this.isShowBottomBar) return;
     this.isShowBottomBar = visible;
     this.forceUpdate();
@@ -278,7 +277,8 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
               <PullToRefreshList
                 controller={this.scrollController}
                 onRefresh={this.onRefresh}
-                onScroll={this.onScroll}
+                onScrolledPast={this.onScrolledPast}
+                scrolledPastOffset={bottomBarOffset}
                 onEndOfPage={this.onEndOfPage}
                 testId="detail-news-list"
               >

@@ -22,7 +22,10 @@ import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { HomeBloc, HomeBlocToken } from "./home_bloc";
 import { HomePage } from "./home_page";
 
-/** Stands in for the browser's observer: the test decides when the end-of-list sentinel comes into view. */
+/**
+ * Stands in for the browser's observer: the test decides when the end-of-list sentinel comes into
+ * view, and where the list is scrolled to (a scrolled-past sentinel is in view up to its offset).
+ */
 class FakeIntersectionObserver {
   static readonly live = new Set<FakeIntersectionObserver>();
   private readonly targets: Element[] = [];
@@ -47,6 +50,20 @@ class FakeIntersectionObserver {
         (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
       );
       observer.callback(entries, observer as unknown as IntersectionObserver);
+    }
+  }
+  static scrollTo(offset: number) {
+    for (const observer of [...FakeIntersectionObserver.live]) {
+      const entries = observer.targets
+        .filter((target) => target.hasAttribute("data-scrolled-past-offset"))
+        .map(
+          (target) =>
+            ({
+              target,
+              isIntersecting: offset <= Number(target.getAttribute("data-scrolled-past-offset")),
+            }) as IntersectionObserverEntry,
+        );
+      if (entries.length > 0) observer.callback(entries, observer as unknown as IntersectionObserver);
     }
   }
 }
@@ -243,13 +260,8 @@ describe("HomePage", () => {
 
   it("shows the scroll-to-top button only past 40 units", async () => {
     await mountHome();
-    const list = host.querySelector<HTMLElement>('[data-testid="home-list"]');
     const scrollTo = async (offset: number) => {
-      if (!list) throw new Error("no list");
-      list.scrollTop = offset;
-      act(() => {
-        list.dispatchEvent(new Event("scroll"));
-      });
+      act(() => FakeIntersectionObserver.scrollTo(offset));
       await flush();
     };
     expect(button("Lên đầu trang")).toBeNull();

@@ -89,16 +89,15 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
     }
   };
 
-  private onScroll = (offset: number): void => {
-    if (this.heldBack && offset <= scrollTopThreshold) {
+  private onScrolledPast = (past: boolean): void => {
+    if (this.heldBack && !past) {
       // Back at the top: the fresh front page takes the place of the kept copy without a jump.
       this.shown = this.heldBack;
       this.heldBack = null;
       this.forceUpdate();
     }
-    const show = offset > scrollTopThreshold;
-    if (show === this.isShowScrollTop) return;
-    this.isShowScrollTop = show;
+    if (past === this.isShowScrollTop) return;
+    this.isShowScrollTop = past;
     this.forceUpdate();
   };
 
@@ -140,7 +139,7 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
           isBusy={state.isLoading || state.isLoadMore}
           controller={this.scrollController}
           onRefresh={this.onRefresh}
-          onScroll={this.onScroll}
+          onScrolledPast={this.onScrolledPast}
           onEndOfPage={this.onEndOfPage}
           notice={<StoredCopyNotice copy={res} />}
           blocks={{

@@ -6,7 +6,7 @@ import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { screenNames } from "../home/screen_names";
 import { PullToRefreshList } from "../home/widgets/pull_to_refresh_list";
 import { ScrollController } from "../home/widgets/scroll_controller";
-import { ScrollToTopButton, scrollTopThreshold } from "../home/widgets/scroll_to_top_button";
+import { ScrollToTopButton } from "../home/widgets/scroll_to_top_button";
 import { type MostReadBloc, MostReadBlocToken } from "./most_read_bloc";
 import { MostReadInitEvent } from "./most_read_event";
 import { type MostReadState, MostReadSuccessState } from "./most_read_state";
@@ -32,10 +32,9 @@ export class MostReadPage extends BasePageState<MostReadPageProps, MostReadState
     super.componentWillUnmount();
   }
 
-  private onScroll = (offset: number): void => {
-    const show = offset > scrollTopThreshold;
-    if (show === this.isShowScrollTop) return;
-    this.isShowScrollTop = show;
+  private onScrolledPast = (past: boolean): void => {
+    if (past === this.isShowScrollTop) return;
+    this.isShowScrollTop = past;
     this.forceUpdate();
   };
 
@@ -55,7 +54,7 @@ export class MostReadPage extends BasePageState<MostReadPageProps, MostReadState
                   controller={this.scrollController}
                   // The key at the moment of the pull: a section screen may have changed it since.
                   onRefresh={() => this.bloc.add(new MostReadInitEvent(this.applicationBloc.selectedKey))}
-                  onScroll={this.onScroll}
+                  onScrolledPast={this.onScrolledPast}
                   testId="most-read-list"
                 >
                   <NewsWithCoverWidget

@@ -8,7 +8,7 @@ import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { screenNames } from "../home/screen_names";
 import { PullToRefreshList } from "../home/widgets/pull_to_refresh_list";
 import { ScrollController } from "../home/widgets/scroll_controller";
-import { ScrollToTopButton, scrollTopThreshold } from "../home/widgets/scroll_to_top_button";
+import { ScrollToTopButton } from "../home/widgets/scroll_to_top_button";
 import { type NewsestBloc, NewsestBlocToken } from "./newsest_bloc";
 import { NewsestInitEvent, NewsestLoadMoreEvent } from "./newsest_event";
 import { LoadMoreNewsSuccessState, type NewsestState } from "./newsest_state";
@@ -46,10 +46,9 @@ export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, N
     if (storedCopyTime(this.bloc.state.res)) this.bloc.add(new NewsestInitEvent());
   }
 
-  private onScroll = (offset: number): void => {
-    const show = offset > scrollTopThreshold;
-    if (show === this.isShowScrollTop) return;
-    this.isShowScrollTop = show;
+  private onScrolledPast = (past: boolean): void => {
+    if (past === this.isShowScrollTop) return;
+    this.isShowScrollTop = past;
     this.forceUpdate();
   };
 
@@ -65,7 +64,7 @@ export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, N
             <PullToRefreshList
               controller={this.scrollController}
               onRefresh={() => this.bloc.add(new NewsestInitEvent())}
-              onScroll={this.onScroll}
+              onScrolledPast={this.onScrolledPast}
               testId="newsest-list"
             >
               <StoredCopyNotice copy={state.res} />

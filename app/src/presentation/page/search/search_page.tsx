@@ -14,6 +14,7 @@ import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { assetUrl } from "../../views/utils/asset_url";
 import { ScrollController } from "../home/widgets/scroll_controller";
 import { ScrollToTopButton, scrollTopThreshold } from "../home/widgets/scroll_to_top_button";
+import { ScrolledPastDetector } from "../home/widgets/scrolled_past_detector";
 import { type SearchBloc, SearchBlocToken } from "./search_bloc";
 import { OnGetSearchSuggestEvent, OnSearchEvent, SearchLoadMoreEvent } from "./search_event";
 import { LoadMoreSearchSuccessState, type SearchState } from "./search_state";
@@ -37,6 +38,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
   activeSuggestion = -1;
   readonly scrollController = new ScrollController();
   private readonly input = createRef<HTMLInputElement>();
+  private readonly results = createRef<HTMLDivElement>();
 
   protected override initState(): void {
     // Opened at an address with a query (/tim-kiem?q=…): that search runs at once.
@@ -133,10 +135,14 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
     this.forceUpdate();
   };
 
-  private onScroll = (event: Event): void => {
-    const show = (event.currentTarget as HTMLElement).scrollTop > scrollTopThreshold;
-    if (show === this.isShowScrollTop) return;
-    this.isShowScrollTop = show;
+  private attachResults = (element: HTMLDivElement | null): void => {
+    this.results.current = element;
+    this.scrollController.attach(element);
+  };
+
+  private onScrolledPast = (past: boolean): void => {
+    if (past === this.isShowScrollTop) return;
+    this.isShowScrollTop = past;
     this.forceUpdate();
   };
 
@@ -195,10 +201,14 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
           <div
             class="search-page__results"
             data-testid="search-results"
-            ref={(element) => this.scrollController.attach(element)}
-            onScroll={this.onScroll}
+            ref={this.attachResults}
             onPointerDown={() => this.hideKeyboard()}
           >
+            <ScrolledPastDetector
+              root={this.results}
+              offset={scrollTopThreshold}
+              onChange={this.onScrolledPast}
+            />
             {items.length > 0 ? (
               <section aria-labelledby="search-results-heading">
                 <h2 class="search-page__heading" id="search-results-heading">

@@ -5,7 +5,7 @@ import { pageHelpers } from "../../../base/page_helpers";
 import { ProgressHud } from "../../../views/progress_hud/progress_hud";
 import { PullToRefreshList } from "../../home/widgets/pull_to_refresh_list";
 import { ScrollController } from "../../home/widgets/scroll_controller";
-import { ScrollToTopButton, scrollTopThreshold } from "../../home/widgets/scroll_to_top_button";
+import { ScrollToTopButton } from "../../home/widgets/scroll_to_top_button";
 
 export interface ListScreenFrameProps {
   header: ComponentChildren;
@@ -40,7 +40,7 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
     <PullToRefreshList
       controller={controller}
       onRefresh={props.onRefresh}
-      onScroll={(offset) => setShowScrollTop(offset > scrollTopThreshold)}
+      onScrolledPast={setShowScrollTop}
       testId={`${props.testId}-list`}
     >
       {props.children}

@@ -163,7 +163,7 @@ export interface FrontPageLayoutProps {
   isBusy: boolean;
   controller: ScrollController;
   onRefresh: () => void;
-  onScroll: (offset: number) => void;
+  onScrolledPast: (past: boolean) => void;
   onEndOfPage: () => void;
   /** Above the blocks: the stored-copy notice. */
   notice: ComponentChildren;
@@ -183,7 +183,7 @@ export function FrontPageLayout(props: FrontPageLayoutProps) {
           <PullToRefreshList
             controller={props.controller}
             onRefresh={props.onRefresh}
-            onScroll={props.onScroll}
+            onScrolledPast={props.onScrolledPast}
             onEndOfPage={props.onEndOfPage}
             testId="home-list"
           >

@@ -3,6 +3,8 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { EndOfListDetector } from "./end_of_list_detector";
 import type { ScrollController } from "./scroll_controller";
+import { scrollTopThreshold } from "./scroll_to_top_button";
+import { ScrolledPastDetector } from "./scrolled_past_detector";
 
 /** Pull distance (after damping) that triggers a refresh on release. */
 export const refreshTriggerDistance = 64;
@@ -14,8 +16,9 @@ export interface PullToRefreshListProps {
   controller: ScrollController;
   /** Called on release past the trigger distance, or by the refresh button; the indicator ends at once. */
   onRefresh: () => void;
-  /** Every scroll position change, in units from the top. */
-  onScroll?: (offset: number) => void;
+  /** Whether the list is scrolled further than `scrolledPastOffset` (the scroll-to-top distance by default). */
+  onScrolledPast?: (past: boolean) => void;
+  scrolledPastOffset?: number;
   /** With a handler, an end-of-list detector sits under the content. */
   onEndOfPage?: () => void;
   testId?: string;
@@ -36,22 +39,6 @@ export function PullToRefreshList(props: PullToRefreshListProps) {
     const element = scroller.current;
     controller.attach(element);
     if (!element) return;
-    const report = () => latest.current.onScroll?.(element.scrollTop);
-    // Read once a frame, when the frame lays the list out anyway: read in the event itself, after
-    // a windowed list has drawn new entries, the position would lay it out a second time.
-    let frame = 0;
-    const view = element.ownerDocument.defaultView;
-    const onScroll = () => {
-      if (!view?.requestAnimationFrame) return report();
-      if (frame) return;
-      frame = view.requestAnimationFrame(() => {
-        frame = 0;
-        report();
-      });
-    };
-    // Listeners learn the starting position with the first frame: read now, while the screen is
-    // still being drawn, it would lay the whole screen out an extra time.
-    onScroll();
     let startY: number | null = null;
     let distance = 0;
     const onTouchStart = (event: TouchEvent) => {
@@ -72,14 +59,11 @@ export function PullToRefreshList(props: PullToRefreshListProps) {
       distance = 0;
       setPull(0);
     };
-    element.addEventListener("scroll", onScroll, { passive: true });
     element.addEventListener("touchstart", onTouchStart, { passive: true });
     element.addEventListener("touchmove", onTouchMove, { passive: true });
     element.addEventListener("touchend", onTouchEnd);
     element.addEventListener("touchcancel", onTouchEnd);
     return () => {
-      if (frame) view?.cancelAnimationFrame(frame);
-      element.removeEventListener("scroll", onScroll);
       element.removeEventListener("touchstart", onTouchStart);
       element.removeEventListener("touchmove", onTouchMove);
       element.removeEventListener("touchend", onTouchEnd);
@@ -108,6 +92,13 @@ export function PullToRefreshList(props: PullToRefreshListProps) {
           ↻ Làm mới
         </button>
       </div>
+      {props.onScrolledPast && (
+        <ScrolledPastDetector
+          root={scroller}
+          offset={props.scrolledPastOffset ?? scrollTopThreshold}
+          onChange={props.onScrolledPast}
+        />
+      )}
       {props.children}
       {props.onEndOfPage && (
         <EndOfListDetector root={scroller} onEndOfPage={() => latest.current.onEndOfPage?.()} />
