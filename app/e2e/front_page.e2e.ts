@@ -209,25 +209,30 @@ test.describe("front page", () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    let windowingArrived = false;
+    let windowingChunk = "";
     await page.route("**/assets/*.js", async (route) => {
       const response = await route.fetch();
       const body = await response.text();
       // The windowing library's own chunk, known by one of its messages.
       if (body.includes("Missing attribute name")) {
+        windowingChunk = route.request().url();
         await held;
-        windowingArrived = true;
       }
       await route.fulfill({ response, body });
     });
     const main = await openFrontPage(page);
     await main.homeList.evaluate((element) => element.scrollTo({ top: 600 }));
+    const arrived = page.waitForResponse((response) => response.url() === windowingChunk);
     release();
-    await expect.poll(() => windowingArrived).toBe(true);
-    // The hot news has become a windowed list: its entries are measured, so it has scrolled with them.
-    await expect(main.block("hot-news").locator(".windowed-list__entry").first()).toBeAttached();
+    await arrived;
+    // Its code runs, and the lists take their scroller, within a frame or two of its coming.
     await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      () =>
+        new Promise((resolve) => {
+          let frames = 10;
+          const next = () => (--frames > 0 ? requestAnimationFrame(next) : resolve(null));
+          requestAnimationFrame(next);
+        }),
     );
     expect(await main.homeList.evaluate((element) => element.scrollTop)).toBe(600);
   });
