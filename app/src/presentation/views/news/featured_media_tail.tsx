@@ -1,3 +1,4 @@
+import "./featured_media_tail.css";
 import { Component, type ComponentChildren } from "preact";
 import { Footer } from "../footer/footer";
 import type { MediaBlock } from "../media/media_records";
@@ -39,7 +40,7 @@ export class FeaturedMediaTail extends Component<FeaturedMediaTailProps> {
 
 function FeaturedMediaTailView(props: FeaturedMediaTailProps) {
   return (
-    <>
+    <div class="featured-media-tail">
       <ListNewsWidget
         title={props.featuredTitle}
         isCenterTitle={props.isCenterTitle}
@@ -48,6 +49,6 @@ function FeaturedMediaTailView(props: FeaturedMediaTailProps) {
       />
       <MediaWidget media={props.media} mediaDrawerModel={props.mediaDrawerModel} />
       <Footer menus={props.menus} />
-    </>
+    </div>
   );
 }
