@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiError } from "../../core/error/api_error";
-import { ParamsDetail } from "../../domain/model";
+import { ParamsDetail, storedCopyOf, storedCopyTime } from "../../domain/model";
 import { FakeDocumentStore } from "../../platform/storage/fake_document_store";
 import { articleKey, articleLimits, ReadingStoreImpl } from "../local/reading_store";
 import { apiTestContext, settle } from "../testing/api_test_context";
 import { closedPortUrl, sendJson, startTestServer, type TestServer } from "../testing/loopback_server";
-import { ReadingRepositoryImpl, storedCopyOf, storedCopyTime } from "./reading_repository";
+import { ReadingRepositoryImpl } from "./reading_repository";
 
 const ok = { success: true, message: "", errorCode: 0 };
 const frontPage = (title: string) => ({ result: ok, data: { cover: { articleId: 1, title } } });

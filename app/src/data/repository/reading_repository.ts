@@ -4,32 +4,13 @@ import {
   BaseResponse,
   DetailResponse,
   HomeResponse,
+  markStoredCopy,
   NewsestResponse,
   type ParamsDetail,
 } from "../../domain/model";
 import { articleKey, frontPageKey, latestNewsKey, type ReadingStore } from "../local/reading_store";
 import type { ContentApi } from "../remote/content_api";
 import { startWrite } from "./background_write";
-
-/** A record read from the device rather than the network. */
-export interface StoredCopy {
-  readonly storedAt: Date;
-  /** It stands in for an answer the service could not give (no connection), not one still on its way. */
-  readonly unreachable: boolean;
-}
-
-/** The records read from the device; absent for fresh ones. */
-const storedCopies = new WeakMap<object, StoredCopy>();
-
-/** The stored copy a record was read from; null for an answer of the network. */
-export function storedCopyOf(record: object | null | undefined): StoredCopy | null {
-  return record ? (storedCopies.get(record) ?? null) : null;
-}
-
-/** The time of the stored copy a record was read from; null for an answer of the network. */
-export function storedCopyTime(record: object | null | undefined): Date | null {
-  return storedCopyOf(record)?.storedAt ?? null;
-}
 
 /**
  * The front page, the latest news and the articles, kept on the device as they arrive, and read
@@ -106,10 +87,7 @@ export class ReadingRepositoryImpl implements ReadingRepository {
     const copy = await this.store.load(key);
     if (!copy) return null;
     const record = read(copy.json);
-    const mark: StoredCopy = { storedAt: copy.storedAt, unreachable };
-    storedCopies.set(record, mark);
-    const data = (record as { data?: unknown }).data;
-    if (typeof data === "object" && data !== null) storedCopies.set(data, mark);
+    markStoredCopy(record, { storedAt: copy.storedAt, unreachable });
     return record;
   }
 }

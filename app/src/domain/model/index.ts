@@ -17,6 +17,12 @@ export { Category } from "./common/category";
 export { Event } from "./common/event";
 export { Media } from "./common/media";
 export { PagedArticlesResponse } from "./common/paged_articles_response";
+export {
+  markStoredCopy,
+  type StoredCopy,
+  storedCopyOf,
+  storedCopyTime,
+} from "./common/stored_copy";
 export { SubMenu } from "./common/sub_menu";
 export { ArticleDetail } from "./detail/article_detail";
 export { DetailData, DetailResponse } from "./detail/detail_response";

@@ -1,8 +1,13 @@
 import "./detail_news_page.css";
 import { createRef } from "preact";
 import type { Subscription } from "rxjs";
-import { storedCopyTime } from "../../../data/repository/reading_repository";
-import { ArticleDetail, type BaseResult, type DetailData, type DetailResponse } from "../../../domain/model";
+import {
+  ArticleDetail,
+  type BaseResult,
+  type DetailData,
+  type DetailResponse,
+  storedCopyTime,
+} from "../../../domain/model";
 import { AppLifecycleToken } from "../../../platform/lifecycle/app_lifecycle";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";

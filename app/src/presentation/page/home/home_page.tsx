@@ -1,6 +1,5 @@
 import "./home_page.css";
-import { storedCopyTime } from "../../../data/repository/reading_repository";
-import type { HomeResponse } from "../../../domain/model";
+import { type HomeResponse, storedCopyTime } from "../../../domain/model";
 import { toDrawerModel } from "../../app/news_target_navigation";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";

@@ -1,5 +1,5 @@
 import "./newsest_page.css";
-import { storedCopyTime } from "../../../data/repository/reading_repository";
+import { storedCopyTime } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
 import { ListNewsWidget } from "../../views/news/list_news_widget";

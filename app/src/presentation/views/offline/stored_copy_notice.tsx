@@ -1,6 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
 import { formatDayMonthYearTime } from "../../../core/utils/date_format";
-import { storedCopyOf } from "../../../data/repository/reading_repository";
+import { storedCopyOf } from "../../../domain/model";
 import { ConnectivityWatcherToken } from "../../../platform/connectivity/connectivity_watcher";
 import { useService } from "../../base/page_context";
 import "./stored_copy_notice.css";
