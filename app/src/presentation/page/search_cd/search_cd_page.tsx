@@ -1,3 +1,4 @@
+import "../../views/common/icon_button.css";
 import "./search_cd_page.css";
 import { createRef } from "preact";
 import { type Breadcrumb, DrawerModel } from "../../../domain/model";
@@ -73,7 +74,7 @@ export class SearchCdPage extends BasePageState<SearchCdPageProps, SearchCdState
         <header class="search-cd__bar">
           <button
             type="button"
-            class="search-cd__back"
+            class="icon-button search-cd__back"
             aria-label="Quay lại"
             onClick={() => this.navigator.popBack()}
           >
@@ -93,7 +94,12 @@ export class SearchCdPage extends BasePageState<SearchCdPageProps, SearchCdState
             value={state.query}
             onInput={(event) => this.bloc.add(new SearchCdFilterEvent(event.currentTarget.value))}
           />
-          <button type="button" class="search-cd__clear" aria-label="Xoá nội dung tìm" onClick={this.clear}>
+          <button
+            type="button"
+            class="icon-button search-cd__clear"
+            aria-label="Xoá nội dung tìm"
+            onClick={this.clear}
+          >
             <img src={assetUrl("assets/images/svg/ic_close.svg")} alt="" width={20} height={20} />
           </button>
         </div>

@@ -1,3 +1,4 @@
+import "../common/icon_button.css";
 import type { ComponentChildren, JSX } from "preact";
 import { appSettings } from "../../../core/settings/app_settings";
 import { PageTag, routeNameOf } from "../../base/page_tag";
@@ -74,7 +75,7 @@ export function AppBarCustom(props: AppBarCustomProps) {
         <div class="app-bar-custom__start">
           <button
             type="button"
-            class="app-bar-custom__leading"
+            class="icon-button app-bar-custom__leading"
             aria-label={props.leadingLabel ?? (props.leading ? "Menu" : "Trang chủ")}
             onClick={() => props.onTapLeading?.()}
           >
@@ -98,7 +99,7 @@ export function AppBarCustom(props: AppBarCustomProps) {
             (!isHideSearch && (
               <button
                 type="button"
-                class="app-bar-custom__search"
+                class="icon-button app-bar-custom__search"
                 aria-label="Tìm kiếm"
                 onClick={() => open({ kind: "search" })}
               >

@@ -1,3 +1,4 @@
+import "../common/icon_button.css";
 import type { OverlayStack } from "../../navigator/overlay_stack";
 import { assetUrl } from "../utils/asset_url";
 import type { NewsDrawerModel } from "./news_records";
@@ -25,7 +26,7 @@ export function CategoriesSheetPanel({ category, onClose, onPick }: CategoriesSh
     <div class="categories-sheet" style={{ height: `${sheetPanelHeight(children.length)}px` }}>
       <div class="categories-sheet__bar">
         <h2 class="categories-sheet__title">{(category.name ?? "").toLocaleUpperCase("vi")}</h2>
-        <button type="button" class="categories-sheet__close" aria-label="Đóng" onClick={onClose}>
+        <button type="button" class="icon-button categories-sheet__close" aria-label="Đóng" onClick={onClose}>
           <img src={assetUrl("assets/images/svg/ic_close.svg")} alt="" width={24} height={24} />
         </button>
       </div>

@@ -1,3 +1,4 @@
+import "../common/icon_button.css";
 import { useService } from "../../base/page_context";
 import { OverlayStackToken } from "../../navigator/overlay_stack";
 import { assetUrl } from "../utils/asset_url";
@@ -58,7 +59,12 @@ export function TitleCategoriesHome({
 
 export function SheetButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" class="title-categories__more" aria-label="Chuyên mục con" onClick={onTap}>
+    <button
+      type="button"
+      class="icon-button title-categories__more"
+      aria-label="Chuyên mục con"
+      onClick={onTap}
+    >
       <img src={assetUrl("assets/images/svg/ic_down.svg")} alt="" width={20} height={20} />
     </button>
   );

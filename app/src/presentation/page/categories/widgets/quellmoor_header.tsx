@@ -1,3 +1,4 @@
+import "../../../views/common/icon_button.css";
 import "./quellmoor_header.css";
 import { appSettings } from "../../../../core/settings/app_settings";
 import { EnglishEditionStrip } from "../../../views/app_bar/app_bar_custom";
@@ -27,7 +28,7 @@ export function QuellmoorHeader({
       <div class="quellmoor-header__row">
         <button
           type="button"
-          class="quellmoor-header__button"
+          class="icon-button quellmoor-header__button"
           aria-label={isQuellmoor ? "Quay lại" : "Trang chủ"}
           onClick={onTapLeading}
         >
@@ -47,7 +48,7 @@ export function QuellmoorHeader({
         <div class="quellmoor-header__end">
           <button
             type="button"
-            class="quellmoor-header__button"
+            class="icon-button quellmoor-header__button"
             aria-label="Tìm kiếm"
             onClick={() => open({ kind: "search" })}
           >
@@ -55,7 +56,7 @@ export function QuellmoorHeader({
           </button>
           <button
             type="button"
-            class="quellmoor-header__button"
+            class="icon-button quellmoor-header__button"
             aria-label={isLoggedIn ? "Đăng xuất" : "Đăng nhập"}
             data-signed-in={isLoggedIn}
             onClick={onTapAccount}

@@ -1,3 +1,4 @@
+import "../../../views/common/icon_button.css";
 import { formatToDateTimeDDMMYYYY } from "../../../views/news/date_text";
 import { assetUrl } from "../../../views/utils/asset_url";
 import { useShareArticle } from "./share_article";
@@ -35,7 +36,7 @@ export function AuthorInfoWidget({
       {url && (
         <button
           type="button"
-          class="author-info__share"
+          class="icon-button author-info__share"
           aria-label="Chia sẻ bài viết"
           onClick={() => share(url, title)}
         >

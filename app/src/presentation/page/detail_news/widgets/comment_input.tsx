@@ -1,3 +1,4 @@
+import "../../../views/common/icon_button.css";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { OverlayStack } from "../../../navigator/overlay_stack";
 import { commentMaxLength, limitCommentInput } from "../../../utils/form_constants";
@@ -125,7 +126,7 @@ function CommentSheet({ onClose, input }: { onClose: () => void; input: CommentI
     <div class="comment-sheet" style={{ paddingBottom: `${keyboardInset}px` }}>
       <div class="comment-sheet__header">
         <h2 class="comment-sheet__title">Bình luận</h2>
-        <button type="button" class="comment-sheet__close" aria-label="Đóng" onClick={onClose}>
+        <button type="button" class="icon-button comment-sheet__close" aria-label="Đóng" onClick={onClose}>
           <img src={assetUrl("assets/images/svg/ic_close.svg")} alt="" width={20} height={20} />
         </button>
       </div>

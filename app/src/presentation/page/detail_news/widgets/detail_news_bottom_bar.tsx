@@ -1,3 +1,4 @@
+import "../../../views/common/icon_button.css";
 import { useRef } from "preact/hooks";
 import { useService } from "../../../base/page_context";
 import { OverlayStackToken } from "../../../navigator/overlay_stack";
@@ -59,14 +60,19 @@ export function DetailNewsBottomBar(props: DetailNewsBottomBarProps) {
     >
       <button
         type="button"
-        class="detail-bottom-bar__scroll-up"
+        class="icon-button detail-bottom-bar__scroll-up"
         aria-label="Lên đầu trang"
         onClick={props.onScrollUp}
       >
         <img src={assetUrl("assets/images/svg/ic_scroll_to_top.svg")} alt="" width={40} height={40} />
       </button>
       <nav class="detail-bottom-bar__bar" aria-label="Thanh công cụ bài viết">
-        <button type="button" class="detail-bottom-bar__back" aria-label="Quay lại" onClick={props.onBack}>
+        <button
+          type="button"
+          class="icon-button detail-bottom-bar__back"
+          aria-label="Quay lại"
+          onClick={props.onBack}
+        >
           <img src={assetUrl("assets/images/svg/ic_arrow_left.svg")} alt="" width={28} height={28} />
         </button>
         <span class="detail-bottom-bar__gap" />

@@ -1,3 +1,4 @@
+import "../../../views/common/icon_button.css";
 import "./scroll_to_top_button.css";
 import { assetUrl } from "../../../views/utils/asset_url";
 
@@ -8,7 +9,7 @@ export const scrollTopThreshold = 40;
 export function ScrollToTopButton({ visible, onTap }: { visible: boolean; onTap: () => void }) {
   if (!visible) return null;
   return (
-    <button type="button" class="scroll-to-top" aria-label="Lên đầu trang" onClick={onTap}>
+    <button type="button" class="icon-button scroll-to-top" aria-label="Lên đầu trang" onClick={onTap}>
       <img src={assetUrl("assets/images/svg/ic_scroll_to_top.svg")} alt="" width={40} height={40} />
     </button>
   );

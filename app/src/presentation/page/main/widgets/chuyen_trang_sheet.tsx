@@ -1,3 +1,4 @@
+import "../../../views/common/icon_button.css";
 import "./chuyen_trang_sheet.css";
 import { appSettings } from "../../../../core/settings/app_settings";
 import { DrawerModel } from "../../../../domain/model";
@@ -81,7 +82,12 @@ function SpecialPagesPanel({ onClose }: { onClose: (pushed: boolean) => void }) 
           height={24}
         />
         <h2 class="special-pages__title">CHUYÊN TRANG</h2>
-        <button type="button" class="special-pages__close" aria-label="Đóng" onClick={() => onClose(false)}>
+        <button
+          type="button"
+          class="icon-button special-pages__close"
+          aria-label="Đóng"
+          onClick={() => onClose(false)}
+        >
           <img src={assetUrl("assets/images/svg/ic_close.svg")} alt="" width={24} height={24} />
         </button>
       </div>

@@ -1,3 +1,4 @@
+import "../../../views/common/icon_button.css";
 import "./back_bar.css";
 import { useService } from "../../../base/page_context";
 import { PageNavigatorToken } from "../../../navigator/page_navigator";
@@ -10,7 +11,7 @@ export function BackBar() {
     <div class="most-read-back-bar">
       <button
         type="button"
-        class="most-read-back-bar__back"
+        class="icon-button most-read-back-bar__back"
         aria-label="Quay lại"
         onClick={() => navigator.popBack()}
       >

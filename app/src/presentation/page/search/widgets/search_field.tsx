@@ -1,3 +1,4 @@
+import "../../../views/common/icon_button.css";
 import "./search_field.css";
 import type { RefObject } from "preact";
 import type { SearchSuggest } from "../../../../domain/model";
@@ -77,14 +78,14 @@ export function SearchField(props: SearchFieldProps) {
         {isShowClear && (
           <button
             type="button"
-            class="search-field__button"
+            class="icon-button search-field__button"
             aria-label="Xoá nội dung tìm kiếm"
             onClick={props.onClear}
           >
             <img src={assetUrl("assets/images/svg/ic_close.svg")} alt="" width={16} height={16} />
           </button>
         )}
-        <button type="submit" class="search-field__button" aria-label="Tìm kiếm">
+        <button type="submit" class="icon-button search-field__button" aria-label="Tìm kiếm">
           <img src={assetUrl("assets/images/svg/ic_search.svg")} alt="" width={24} height={24} />
         </button>
       </form>
