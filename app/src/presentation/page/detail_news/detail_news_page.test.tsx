@@ -25,6 +25,7 @@ import { PageTag } from "../../base/page_tag";
 import { NavigatorView } from "../../navigator/navigator_view";
 import type { PageElement, PageNavigator } from "../../navigator/page_navigator";
 import { NewsTargetContext } from "../../views/news/news_target_handler";
+import { FakeIntersectionObserver } from "../../views/utils/fake_intersection_observer";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { DetailNewsBloc, DetailNewsBlocToken } from "./detail_news_bloc";
 import {
@@ -35,36 +36,6 @@ import {
 } from "./detail_news_page";
 import { emptyCommentError } from "./widgets/comment_input";
 import { shareCopiedMessage, shareFailedMessage } from "./widgets/share_article";
-
-/** The test decides what the screen's observers see: how much of the screen, and the list's end. */
-class FakeIntersectionObserver {
-  static readonly live = new Set<FakeIntersectionObserver>();
-  readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.live.add(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-  disconnect() {
-    FakeIntersectionObserver.live.delete(this);
-  }
-  unobserve() {}
-  takeRecords() {
-    return [];
-  }
-  static show(matches: (target: Element) => boolean, ratio: number) {
-    for (const observer of [...FakeIntersectionObserver.live]) {
-      const entries = observer.targets
-        .filter(matches)
-        .map(
-          (target) =>
-            ({ target, isIntersecting: ratio > 0, intersectionRatio: ratio }) as IntersectionObserverEntry,
-        );
-      if (entries.length > 0) observer.callback(entries, observer as unknown as IntersectionObserver);
-    }
-  }
-}
 
 const articleUrl = "https://marvena.vn/thoi-su/gia-vang-tang-manh-7.html";
 const day = 86_400_000;
@@ -183,18 +154,7 @@ async function confirmAlert(text: string | null) {
 
 /** Scrolls the article list: its scrolled-past sentinel is in view up to its offset. */
 async function scrollArticle(offset: number) {
-  act(() =>
-    FakeIntersectionObserver.show(
-      (target) => offset <= Number(target.getAttribute("data-scrolled-past-offset") ?? Number.NaN),
-      1,
-    ),
-  );
-  act(() =>
-    FakeIntersectionObserver.show(
-      (target) => offset > Number(target.getAttribute("data-scrolled-past-offset") ?? Number.NaN),
-      0,
-    ),
-  );
+  act(() => FakeIntersectionObserver.scrollTo(offset));
   await settle();
 }
 

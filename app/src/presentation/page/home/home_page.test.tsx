@@ -18,55 +18,10 @@ import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
 import type { NewsTarget } from "../../views/news/news_target";
 import { NewsTargetContext } from "../../views/news/news_target_handler";
+import { FakeIntersectionObserver } from "../../views/utils/fake_intersection_observer";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { HomeBloc, HomeBlocToken } from "./home_bloc";
 import { HomePage } from "./home_page";
-
-/**
- * Stands in for the browser's observer: the test decides when the end-of-list sentinel comes into
- * view, and where the list is scrolled to (a scrolled-past sentinel is in view up to its offset).
- */
-class FakeIntersectionObserver {
-  static readonly live = new Set<FakeIntersectionObserver>();
-  private readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.live.add(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-  disconnect() {
-    FakeIntersectionObserver.live.delete(this);
-  }
-  unobserve() {}
-  takeRecords() {
-    return [];
-  }
-  static reachEndOfList() {
-    for (const observer of [...FakeIntersectionObserver.live]) {
-      const sentinels = observer.targets.filter((target) => target.hasAttribute("data-end-of-list"));
-      if (sentinels.length === 0) continue;
-      const entries = sentinels.map(
-        (target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry,
-      );
-      observer.callback(entries, observer as unknown as IntersectionObserver);
-    }
-  }
-  static scrollTo(offset: number) {
-    for (const observer of [...FakeIntersectionObserver.live]) {
-      const entries = observer.targets
-        .filter((target) => target.hasAttribute("data-scrolled-past-offset"))
-        .map(
-          (target) =>
-            ({
-              target,
-              isIntersecting: offset <= Number(target.getAttribute("data-scrolled-past-offset")),
-            }) as IntersectionObserverEntry,
-        );
-      if (entries.length > 0) observer.callback(entries, observer as unknown as IntersectionObserver);
-    }
-  }
-}
 
 const article = (articleId: number) => new Article({ articleId, title: `Tin ${articleId}` });
 
