@@ -237,6 +237,25 @@ test.describe("front page", () => {
     expect(await main.homeList.evaluate((element) => element.scrollTop)).toBe(600);
   });
 
+  test("the broadcast player's page and libraries load when its strip comes near, not with the first screen", async ({
+    page,
+  }) => {
+    const playerRequests: string[] = [];
+    page.on("request", (request) => {
+      if (/\/(web-view|vendor)\//.test(request.url())) playerRequests.push(request.url());
+    });
+    await openFrontPage(page);
+    const strip = page.locator("[data-broadcast-player]");
+    await expect(strip).toHaveCount(1);
+    await page.waitForLoadState("networkidle");
+    expect(playerRequests).toEqual([]);
+    await expect(strip.locator("iframe")).toHaveCount(0);
+
+    await strip.scrollIntoViewIfNeeded();
+    await expect(strip.locator("iframe")).toHaveCount(1);
+    await expect.poll(() => playerRequests.some((url) => url.includes("/vendor/video.js/"))).toBe(true);
+  });
+
   test("what keeps moving on the front page moves on the compositor: no colour or size is animated", async ({
     page,
   }) => {

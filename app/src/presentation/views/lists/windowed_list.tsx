@@ -1,6 +1,7 @@
 import type { VirtualItem } from "@tanstack/virtual-core";
 import { Component, type ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
+import { scrollingAncestor } from "../utils/scrolling_ancestor";
 import "./windowed_list.css";
 
 export interface WindowedListProps<T> {
@@ -23,15 +24,6 @@ export interface WindowedListProps<T> {
 
 /** A phone's screen before the list can measure its scroller (also what the server renders for). */
 const assumedViewport = { width: 390, height: 844 };
-
-/** The nearest ancestor that scrolls vertically: the list's viewport. */
-function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const overflow = node.ownerDocument.defaultView?.getComputedStyle(node).overflowY;
-    if (overflow === "auto" || overflow === "scroll") return node;
-  }
-  return null;
-}
 
 /** The list's distance from the top of its scroller's content. */
 function offsetInScroller(list: HTMLElement, scroller: HTMLElement): number {

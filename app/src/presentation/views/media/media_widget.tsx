@@ -64,11 +64,7 @@ export function MediaWidget(props: MediaWidgetProps) {
           ))}
         </nav>
       )}
-      {playlist.current.length > 0 && (
-        <div class="mrv-media-widget__player" data-broadcast-player>
-          <BroadcastPlayer videoUrls={playlist.current} />
-        </div>
-      )}
+      {playlist.current.length > 0 && <BroadcastPlayer videoUrls={playlist.current} />}
       <div class="mrv-pager" style={{ height: "271px" }} data-media-carousel data-page-count={pageCount}>
         <div class="mrv-pager__viewport" ref={pager.viewportRef}>
           <div class="mrv-pager__container">
