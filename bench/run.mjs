@@ -9,6 +9,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { lighthouseCategories, lighthouseRun, withLighthouseBrowser } from "./lib/lighthouse.mjs";
 import { chromiumPath, freePort, startStandIn } from "./lib/server.mjs";
 import { staticHomePage } from "./lib/static_page.mjs";
 import { median } from "./lib/stats.mjs";
@@ -571,6 +572,72 @@ function scrollingText(scrolling) {
   ].join("\n");
 }
 
+// Five runs of each page: Lighthouse's own scores move by a few points from run to run.
+const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5));
+
+/**
+ * Lighthouse's mobile preset on the front page, from the host that renders its first screen and
+ * from the plain host, runs interleaved; then one run of each with its throttling applied for real.
+ */
+async function measureLighthouse(pages) {
+  return withLighthouseBrowser(async (port) => {
+    const results = pages.map((page) => ({ ...page, simulated: [], devtools: null }));
+    for (let run = 1; run <= lighthouseRuns; run++) {
+      for (const page of results) {
+        const result = await lighthouseRun(port, page.url);
+        page.simulated.push(result);
+        console.log(
+          `Lighthouse ${page.name} run ${run}/${lighthouseRuns}: ${lighthouseCategories.map((id) => result.scores[id]).join(" / ")}`,
+        );
+      }
+    }
+    for (const page of results)
+      page.devtools = await lighthouseRun(port, page.url, { throttlingMethod: "devtools" });
+    return results;
+  });
+}
+
+function lighthouseText(results) {
+  if (!results) return "- not measured (BENCH_LIGHTHOUSE=0)";
+  const scoreOf = (list, id) => median(list.map((run) => run.scores[id]));
+  const spreadOf = (list, pick, format) => {
+    const values = list.map(pick);
+    return `${format(median(values))} (${format(Math.min(...values))}–${format(Math.max(...values))})`;
+  };
+  const seconds = (value) => (value / 1000).toFixed(2);
+  const rows = results.map(({ name, simulated, devtools }) => [
+    name,
+    ...lighthouseCategories.map((id) => spreadOf(simulated, (run) => run.scores[id], String)),
+    spreadOf(simulated, (run) => run.metrics.fcp, seconds),
+    spreadOf(simulated, (run) => run.metrics.lcp, seconds),
+    spreadOf(simulated, (run) => run.metrics.tbt, ms),
+    spreadOf(simulated, (run) => run.metrics.si, seconds),
+    spreadOf(
+      simulated,
+      (run) => run.metrics.cls,
+      (value) => value.toFixed(3),
+    ),
+    lighthouseCategories.map((id) => devtools.scores[id]).join(" / "),
+  ]);
+  const verdicts = results.map(({ name, simulated }) => {
+    const met =
+      scoreOf(simulated, "performance") >= 95 &&
+      lighthouseCategories.slice(1).every((id) => scoreOf(simulated, id) === 100);
+    return `${name}: ${met ? "met" : "NOT met"}`;
+  });
+  const failing = [...new Set(results.flatMap(({ simulated }) => simulated.flatMap((run) => run.failing)))];
+  return [
+    `Lighthouse ${results[0].simulated[0].version}, mobile preset (simulated throttling), ${lighthouseRuns} runs of each page (median, min–max); the last column: one run with DevTools throttling applied for real.`,
+    "",
+    "| page | performance | accessibility | best practices | SEO | FCP s | LCP s | TBT ms | SI s | CLS | applied throttling |",
+    "|---|---:|---:|---:|---:|---:|---:|---:|---:|---:|---:|",
+    ...rows.map((row) => `| ${row.join(" | ")} |`),
+    "",
+    `- budget (median): performance at least 95, the others 100: ${verdicts.join("; ")}`,
+    `- scored audits not passed in some run: ${failing.length > 0 ? failing.join(", ") : "none"}`,
+  ].join("\n");
+}
+
 /** A throwaway certificate for 127.0.0.1, for the HTTP/2 runs. */
 function throwawayCertificate() {
   const dir = join(root, "server", "data", "bench-tls");
@@ -665,6 +732,14 @@ async function main() {
       console.log(await measureScrolling(browser, rendered.base));
       return;
     }
+    const lighthousePages = [
+      { name: "host renders", url: `${rendered.base}/` },
+      { name: "plain host", url: `${protocols[0].plain.base}/` },
+    ];
+    if (process.env.BENCH_LIGHTHOUSE_ONLY === "1") {
+      console.log(lighthouseText(await measureLighthouse(lighthousePages)));
+      return;
+    }
     const sections = [];
     for (const protocol of protocols) {
       const results = { rendered: [], plain: [], revalidated: [], longLife: [] };
@@ -686,6 +761,8 @@ async function main() {
     }
     const scrolling =
       process.env.BENCH_SCROLL === "0" ? null : await measureScrolling(browser, rendered.base);
+    const lighthouseResults =
+      process.env.BENCH_LIGHTHOUSE === "0" ? null : await measureLighthouse(lighthousePages);
     const report = [
       `# Benchmark (${new Date().toISOString()})`,
       "",
@@ -695,6 +772,10 @@ async function main() {
       "### Scrolling the latest news (CPU 4x slower, no network throttling)",
       "",
       scrollingText(scrolling),
+      "",
+      "### Lighthouse on the front page (HTTP/1.1)",
+      "",
+      lighthouseText(lighthouseResults),
       "",
     ].join("\n");
     mkdirSync(join(root, "bench", "results"), { recursive: true });
