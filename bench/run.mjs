@@ -599,6 +599,7 @@ async function measureLighthouse(pages) {
 
 function lighthouseText(results) {
   if (!results) return "- not measured (BENCH_LIGHTHOUSE=0)";
+  if (results.error) return `- not measured: ${results.error.message}`;
   const scoreOf = (list, id) => median(list.map((run) => run.scores[id]));
   const spreadOf = (list, pick, format) => {
     const values = list.map(pick);
@@ -761,8 +762,11 @@ async function main() {
     }
     const scrolling =
       process.env.BENCH_SCROLL === "0" ? null : await measureScrolling(browser, rendered.base);
+    // A failing Lighthouse costs its own section only, not the figures measured before it.
     const lighthouseResults =
-      process.env.BENCH_LIGHTHOUSE === "0" ? null : await measureLighthouse(lighthousePages);
+      process.env.BENCH_LIGHTHOUSE === "0"
+        ? null
+        : await measureLighthouse(lighthousePages).catch((error) => ({ error }));
     const report = [
       `# Benchmark (${new Date().toISOString()})`,
       "",

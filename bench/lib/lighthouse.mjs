@@ -68,15 +68,21 @@ export async function withLighthouseBrowser(use) {
  * the other categories that did not pass, and Lighthouse's version.
  */
 export async function lighthouseRun(port, url, { throttlingMethod = "simulate" } = {}) {
-  const result = await lighthouse(url, {
-    port,
-    output: "json",
-    logLevel: "error",
-    onlyCategories: lighthouseCategories,
-    throttlingMethod,
-  });
-  const { lhr } = result;
-  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+  // Now and then the browser's trace misses the navigation's start (NO_NAVSTART); a second go
+  // records it.
+  let lhr;
+  for (let attempt = 1; ; attempt++) {
+    const result = await lighthouse(url, {
+      port,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: lighthouseCategories,
+      throttlingMethod,
+    });
+    lhr = result.lhr;
+    if (!lhr.runtimeError) break;
+    if (attempt === 3) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+  }
   const scores = Object.fromEntries(
     lighthouseCategories.map((id) => [id, Math.round((lhr.categories[id]?.score ?? 0) * 100)]),
   );
