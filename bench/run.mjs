@@ -623,7 +623,7 @@ function lighthouseText(results) {
   const verdicts = results.map(({ name, simulated }) => {
     const met =
       scoreOf(simulated, "performance") >= 95 &&
-      lighthouseCategories.slice(1).every((id) => scoreOf(simulated, id) === 100);
+      lighthouseCategories.filter((id) => id !== "performance").every((id) => scoreOf(simulated, id) === 100);
     return `${name}: ${met ? "met" : "NOT met"}`;
   });
   const failing = [...new Set(results.flatMap(({ simulated }) => simulated.flatMap((run) => run.failing)))];

@@ -93,12 +93,14 @@ export async function lighthouseRun(port, url, { throttlingMethod = "simulate" }
     ]),
   );
   // Performance's scored audits are the metrics themselves, shown apart.
-  const failing = lighthouseCategories.slice(1).flatMap((category) =>
-    lhr.categories[category].auditRefs
-      .filter((ref) => ref.weight > 0)
-      .map((ref) => lhr.audits[ref.id])
-      .filter((audit) => audit.score !== null && audit.score < 1)
-      .map((audit) => `${category}: ${audit.id} (${audit.displayValue ?? audit.score})`),
-  );
+  const failing = lighthouseCategories
+    .filter((id) => id !== "performance")
+    .flatMap((category) =>
+      lhr.categories[category].auditRefs
+        .filter((ref) => ref.weight > 0)
+        .map((ref) => lhr.audits[ref.id])
+        .filter((audit) => audit.score !== null && audit.score < 1)
+        .map((audit) => `${category}: ${audit.id} (${audit.displayValue ?? audit.score})`),
+    );
   return { scores, metrics, failing, version: lhr.lighthouseVersion };
 }
