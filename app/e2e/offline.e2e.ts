@@ -33,6 +33,41 @@ test.describe("reading offline", () => {
     expect(api.count("newsest_list")).toBeGreaterThan(homesBefore);
   });
 
+  test("the front page kept from the last run floats its notice while the fresh one comes: nothing moves when it is replaced", async ({
+    page,
+  }) => {
+    const main = await openFrontPage(page);
+    await waitForStoredToken(page);
+    await waitForKeptCopies(page, ["home"]);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/api\/home(\?|$)/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const shifts = window as unknown as { layoutShift: number };
+      shifts.layoutShift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          shifts.layoutShift += (entry as unknown as { value: number }).value;
+      }).observe({ type: "layout-shift", buffered: true });
+    });
+    await page.reload();
+    const notice = page.getByTestId("stored-copy-notice");
+    await expect(notice).toContainText("đang cập nhật");
+    await expect(main.coverTitle).not.toBeEmpty();
+    release();
+    await expect(notice).toHaveCount(0);
+    // Only the web fonts' arrival moves a line or two (under 0.001); the notice's line moved the
+    // whole page up by its height (0.03).
+    expect(
+      await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift),
+    ).toBeLessThan(0.005);
+  });
+
   test("articles read before open without network with the notice; one never opened shows the connection alert", async ({
     page,
     context,

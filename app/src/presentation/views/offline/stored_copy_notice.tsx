@@ -14,7 +14,9 @@ export function storedCopyText(storedAt: Date, online: boolean): string {
 /**
  * Says that `copy` (what is shown) was kept on the device, and since when; nothing for a fresh
  * answer. A copy that stands in for an answer the service could not give is read offline, whatever
- * the browser says of its connection.
+ * the browser says of its connection: a line above the content. A copy shown while the fresh one
+ * is on its way gets a pill floating over the top of the list instead, since it goes within a
+ * moment and the page under it must not jump when it does.
  */
 export function StoredCopyNotice({ copy }: { copy: object | null | undefined }) {
   const connectivity = useService(ConnectivityWatcherToken);
@@ -27,9 +29,14 @@ export function StoredCopyNotice({ copy }: { copy: object | null | undefined }) 
   }, [connectivity]);
   const stored = storedCopyOf(copy);
   if (!stored) return null;
+  const isUpdating = online && !stored.unreachable;
   return (
-    <p class="stored-copy-notice" role="status" data-testid="stored-copy-notice">
-      {storedCopyText(stored.storedAt, online && !stored.unreachable)}
+    <p
+      class={isUpdating ? "stored-copy-notice stored-copy-notice--updating" : "stored-copy-notice"}
+      role="status"
+      data-testid="stored-copy-notice"
+    >
+      <span class="stored-copy-notice__text">{storedCopyText(stored.storedAt, isUpdating)}</span>
     </p>
   );
 }
