@@ -600,30 +600,27 @@ async function measureLighthouse(pages) {
 function lighthouseText(results) {
   if (!results) return "- not measured (BENCH_LIGHTHOUSE=0)";
   if (results.error) return `- not measured: ${results.error.message}`;
-  const scoreOf = (list, id) => median(list.map((run) => run.scores[id]));
-  const spreadOf = (list, pick, format) => {
-    const values = list.map(pick);
-    return `${format(median(values))} (${format(Math.min(...values))}–${format(Math.max(...values))})`;
-  };
-  const seconds = (value) => (value / 1000).toFixed(2);
-  const rows = results.map(({ name, simulated, devtools }) => [
-    name,
-    ...lighthouseCategories.map((id) => spreadOf(simulated, (run) => run.scores[id], String)),
-    spreadOf(simulated, (run) => run.metrics.fcp, seconds),
-    spreadOf(simulated, (run) => run.metrics.lcp, seconds),
-    spreadOf(simulated, (run) => run.metrics.tbt, ms),
-    spreadOf(simulated, (run) => run.metrics.si, seconds),
-    spreadOf(
-      simulated,
-      (run) => run.metrics.cls,
-      (value) => value.toFixed(3),
-    ),
-    lighthouseCategories.map((id) => devtools.scores[id]).join(" / "),
-  ]);
+  // Each run as one flat entry (scores by category, metrics by name), for the spread helpers.
+  const flat = (runs) => runs.map((run) => ({ ...run.scores, ...run.metrics }));
+  const seconds = (value) => value.toFixed(2);
+  const rows = results.map(({ name, simulated, devtools }) => {
+    const runs = flat(simulated);
+    return [
+      name,
+      ...lighthouseCategories.map((id) => withSpread(spread(runs, id), String)),
+      withSpread(spread(runs, "fcp", 1000), seconds),
+      withSpread(spread(runs, "lcp", 1000), seconds),
+      withSpread(spread(runs, "tbt")),
+      withSpread(spread(runs, "si", 1000), seconds),
+      withSpread(spread(runs, "cls"), (value) => value.toFixed(3)),
+      lighthouseCategories.map((id) => devtools.scores[id]).join(" / "),
+    ];
+  });
   const verdicts = results.map(({ name, simulated }) => {
-    const met =
-      scoreOf(simulated, "performance") >= 95 &&
-      lighthouseCategories.filter((id) => id !== "performance").every((id) => scoreOf(simulated, id) === 100);
+    const runs = flat(simulated);
+    const met = lighthouseCategories.every(
+      (id) => spread(runs, id).median >= (id === "performance" ? 95 : 100),
+    );
     return `${name}: ${met ? "met" : "NOT met"}`;
   });
   const failing = [...new Set(results.flatMap(({ simulated }) => simulated.flatMap((run) => run.failing)))];

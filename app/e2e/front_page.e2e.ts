@@ -240,6 +240,10 @@ test.describe("front page", () => {
   test("the broadcast player's page and libraries load when its strip comes near, not with the first screen", async ({
     page,
   }) => {
+    // The strip is there only once the day's first programme has begun: read at noon.
+    const noon = new Date();
+    noon.setHours(12, 0, 0, 0);
+    await page.clock.setFixedTime(noon);
     const playerRequests: string[] = [];
     page.on("request", (request) => {
       if (/\/(web-view|vendor)\//.test(request.url())) playerRequests.push(request.url());
