@@ -1,4 +1,5 @@
 import Database from "better-sqlite3";
+import { migrateDatabase } from "./migrations";
 
 export type Db = Database.Database;
 
@@ -10,5 +11,6 @@ export function openDatabase(file: string, options: { readonly?: boolean } = {})
   if (!options.readonly) db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
+  if (!options.readonly) migrateDatabase(db);
   return db;
 }

@@ -27,6 +27,8 @@
  *   block_comment   INTEGER 1 when the article shows its comment section
  *
  * Row ids of articles only grow; the newest article has the highest published_ts, not necessarily the highest id.
+ *
+ * This is the schema a seed writes (version 1); later tables come from `migrations.ts` when the file is opened.
  */
 export const SCHEMA_VERSION = 1;
 
