@@ -22,6 +22,7 @@ import { maskUrl } from "./http/log_mask";
 import { registerBodyDeadline } from "./http/timeouts";
 import { registerImageRoutes } from "./images/index";
 import { registerMediaRoutes, seedMedia } from "./media/index";
+import { type PushSettings, setUpPush } from "./push/index";
 import { API_PREFIX, loadEndpointTable, registerApiRoutes } from "./routes/api";
 import { registerSearchRoutes } from "./search/index";
 import { databasePath } from "./seed/run";
@@ -61,6 +62,8 @@ export interface BuildOptions {
   liveBroadcast?: "auto" | "on" | "off";
   endpointTable?: string;
   now?: () => number;
+  /** Breaking news by Web Push: the admin key, loopback endpoints for tests, the VAPID contact. */
+  push?: PushSettings;
   /**
    * The first screen rendered into the front page's document (on unless false). `contentRoot`: the
    * content service it reads the front page from; this server's own "/api" when absent.
@@ -256,6 +259,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       return reply.code(503).send({ status: "unavailable", msg: "Không đọc được cơ sở dữ liệu." });
     }
   });
+  const push = setUpPush(app, { db, dataDir: options.dataDir, settings: options.push, now });
   registerApiRoutes(app, {
     endpoints,
     store,
@@ -266,9 +270,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     origin,
     liveBroadcast: options.liveBroadcast ?? "auto",
     hlsPath: seedMedia.hls,
-    rateLimits: { sign_in: signIn, "sign-up": account, "forgot-password": account },
+    rateLimits: { sign_in: signIn, "sign-up": account, "forgot-password": account, ...push.rateLimits },
     commentRateLimit: options.commentRateLimit ?? DEFAULT_COMMENT_RATE_LIMIT,
     now,
+    moreHandlers: push.handlers,
   });
   if (faults)
     registerFaultRoutes(app, faults, new Set([...endpoints.keys(), ...Object.values(SEARCH_FAULT_KEYS)]));

@@ -39,6 +39,7 @@ async function start(settings: ServerSettings): Promise<FastifyInstance> {
     searchWorkers: settings.searchWorkers,
     liveBroadcast: settings.liveBroadcast,
     firstScreen: settings.firstScreen,
+    push: settings.push,
   });
   try {
     await app.listen({ port: settings.port, host: settings.host });

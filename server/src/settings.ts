@@ -2,6 +2,7 @@
 import { isAbsolute, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { standInDefaults } from "../../common/stand_in_defaults";
+import type { PushSettings } from "./push/index";
 
 export interface ServerSettings {
   port: number;
@@ -37,6 +38,8 @@ export interface ServerSettings {
   liveBroadcast: "auto" | "on" | "off";
   /** The first screen rendered into the front page (FIRST_SCREEN=off: the plain page, as a static host serves it). */
   firstScreen: false | { contentRoot?: string; guest: { email: string; password: string } };
+  /** Breaking news by Web Push (ADMIN_KEY, PUSH_ALLOW_LOOPBACK, PUSH_SUBJECT, PUSH_RATE_LIMIT). */
+  push: PushSettings;
 }
 
 /** A phone that starts afresh signs the guest in once; thirty a minute leaves room for a household behind one address. */
@@ -51,6 +54,8 @@ export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
 export const DEFAULT_CONNECTION_TIMEOUT_MS = 120_000;
 /** Two threads keep searches off the request thread without taking every core. */
 export const DEFAULT_SEARCH_WORKERS = 2;
+/** Turning breaking news on and off takes a reader a request or two; a script gets no further. */
+export const DEFAULT_PUSH_RATE_LIMIT = 20;
 
 const serverRoot = fileURLToPath(new URL("..", import.meta.url));
 
@@ -82,6 +87,26 @@ function firstScreenSettings(env: NodeJS.ProcessEnv): ServerSettings["firstScree
       email: env.FIRST_SCREEN_GUEST_EMAIL || standInDefaults.guestAccount.email,
       password: env.FIRST_SCREEN_GUEST_PASSWORD || standInDefaults.guestAccount.password,
     },
+  };
+}
+
+/** A guessable admin key would let anyone send every reader a notification. */
+const MIN_ADMIN_KEY_LENGTH = 16;
+
+function pushSettings(env: NodeJS.ProcessEnv): PushSettings {
+  const adminKey = env.ADMIN_KEY ?? "";
+  if (adminKey !== "" && adminKey.length < MIN_ADMIN_KEY_LENGTH)
+    throw new Error(
+      `ADMIN_KEY must be at least ${MIN_ADMIN_KEY_LENGTH} characters long, or unset to turn the admin route off`,
+    );
+  const subject = env.PUSH_SUBJECT ?? "";
+  if (subject !== "" && !/^(mailto:[^\s@]+@[^\s@]+|https:\/\/[^\s]+)$/.test(subject))
+    throw new Error("PUSH_SUBJECT must be a mailto: or https: address, e.g. mailto:tin-nong@news.example");
+  return {
+    ...(adminKey !== "" ? { adminKey } : {}),
+    allowLoopback: env.PUSH_ALLOW_LOOPBACK === "1",
+    ...(subject !== "" ? { subject } : {}),
+    rateLimit: int(env, "PUSH_RATE_LIMIT", DEFAULT_PUSH_RATE_LIMIT, 1, 100_000),
   };
 }
 
@@ -120,5 +145,6 @@ export function loadSettings(env: NodeJS.ProcessEnv): ServerSettings {
     searchWorkers: int(env, "SEARCH_WORKERS", DEFAULT_SEARCH_WORKERS, 0, 64),
     liveBroadcast: live,
     firstScreen: firstScreenSettings(env),
+    push: pushSettings(env),
   };
 }

@@ -7,7 +7,7 @@ import type { ContentStore } from "../content/store";
 import type { Db } from "../db/index";
 import { applyFault, type FaultRegistry, withWrongType } from "../faults/index";
 import { HttpError, MESSAGES, readBody, readQuery } from "../http/errors";
-import { type HandlerContext, handlers, JsonText } from "./handlers";
+import { handlers as contentHandlers, type EndpointHandler, type HandlerContext, JsonText } from "./handlers";
 
 export const API_PREFIX = "/api";
 
@@ -51,6 +51,8 @@ export interface ApiOptions {
   /** Comments per member and minute. */
   commentRateLimit: number;
   now: () => number;
+  /** Handlers of further keys, kept by their own modules (push). */
+  moreHandlers?: Record<string, EndpointHandler>;
 }
 
 function tokenOf(request: FastifyRequest): string | undefined {
@@ -59,6 +61,7 @@ function tokenOf(request: FastifyRequest): string | undefined {
 }
 
 export function registerApiRoutes(app: FastifyInstance, options: ApiOptions): void {
+  const handlers = { ...contentHandlers, ...options.moreHandlers };
   for (const key of Object.keys(handlers)) {
     if (!options.endpoints.has(key)) app.log.warn({ key }, "endpoint key has no row in the endpoint table");
   }
