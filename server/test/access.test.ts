@@ -2,7 +2,7 @@
  * Who may call each endpoint key the server mounts, for every kind of token. The keys come from the
  * reader's endpoint table, as the server reads them; a key without a rule here fails the test.
  */
-import { createHash } from "node:crypto";
+import { createECDH, createHash, randomBytes } from "node:crypto";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { databasePath } from "../src/seed/run";
@@ -10,7 +10,10 @@ import { startServer, type TestServer } from "./helpers";
 
 type Access = "public" | "token" | "member";
 
-/** The rule each key must follow: sign-in is open, writing and deleting need a member, the rest any valid token. */
+/**
+ * The rule each key must follow: sign-in and the push key (public by nature) are open, writing and
+ * deleting need a member, the rest any valid token.
+ */
 const RULES: Record<string, Access> = {
   home: "token",
   home_more: "token",
@@ -36,11 +39,19 @@ const RULES: Record<string, Access> = {
   "deactive-acount": "member",
   "sign-up": "token",
   "forgot-password": "token",
+  push_key: "public",
+  push_subscribe: "token",
+  push_unsubscribe: "token",
 };
 
 let server: TestServer;
 let tokens: Record<string, string | null>;
 let sequence = 0;
+const browser = createECDH("prime256v1");
+const browserKeys = {
+  p256dh: browser.generateKeys().toString("base64url"),
+  auth: randomBytes(16).toString("base64url"),
+};
 
 /** Fields that make each call succeed when it is allowed; deletion is asked with a wrong password, so the member stays. */
 function fieldsFor(key: string): Record<string, unknown> {
@@ -77,6 +88,10 @@ function fieldsFor(key: string): Record<string, unknown> {
       return { fullName: "Người Mới", email: `moi.${sequence++}@example.vn`, password: "matkhau123" };
     case "forgot-password":
       return { email: "quyen@example.vn" };
+    case "push_subscribe":
+      return { endpoint: `https://push.example.net/quyen/${sequence++}`, keys: browserKeys };
+    case "push_unsubscribe":
+      return { endpoint: "https://push.example.net/quyen/0" };
     default:
       return {};
   }

@@ -2,6 +2,7 @@
  * Ties the stand-in to the reader: every route's answer, for every displayType, media category and
  * paging end, is parsed with the reader's own records.
  */
+import { createECDH, randomBytes } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   BaseResponse,
@@ -285,6 +286,28 @@ describe("accounts", () => {
       token,
     );
     expect(gone.success).toBe(true);
+  });
+});
+
+describe("breaking news", () => {
+  it("the key, turning on and turning off answer in the envelopes the reader already reads", async () => {
+    const key = await parse("push_key", {}, (j) =>
+      BaseResponse.fromJson(j, (data) => data as { publicKey: string }),
+    );
+    expect(key.result.success).toBe(true);
+    expect(Buffer.from(key.data?.publicKey ?? "", "base64url")).toHaveLength(65);
+    const browser = createECDH("prime256v1");
+    const subscription = {
+      endpoint: "https://push.example.net/contract",
+      expirationTime: null,
+      keys: {
+        p256dh: browser.generateKeys().toString("base64url"),
+        auth: randomBytes(16).toString("base64url"),
+      },
+    };
+    expect((await parse("push_subscribe", subscription, BaseResult.fromJson)).success).toBe(true);
+    const off = await parse("push_unsubscribe", { endpoint: subscription.endpoint }, BaseResult.fromJson);
+    expect(off.success).toBe(true);
   });
 });
 

@@ -78,8 +78,17 @@ describe("EndPointProvider.load", () => {
     );
     const provider = new EndPointProvider(bundleWith(text));
     await provider.load();
-    expect(provider.endpoints.size).toBe(24);
-    const bodyKeys = ["comment", "sign_in", "deactive-acount", "sign-up", "forgot-password"];
+    // The reader's 24 operations and the three of breaking news.
+    expect(provider.endpoints.size).toBe(27);
+    const bodyKeys = [
+      "comment",
+      "sign_in",
+      "deactive-acount",
+      "sign-up",
+      "forgot-password",
+      "push_subscribe",
+      "push_unsubscribe",
+    ];
     for (const [key, row] of provider.endpoints) {
       expect(row.method === ApiMethod.get, key).toBe(!bodyKeys.includes(key));
     }
