@@ -24,7 +24,7 @@ import { startServer, type TestServer } from "./helpers";
 
 const ADMIN_KEY = "k3y-for-the-push-tests-0123456789";
 const SUBJECT = "mailto:tin-nong@news.example";
-const serverRoot = fileURLToPath(new URL("..", import.meta.url));
+const repositoryRoot = fileURLToPath(new URL("../..", import.meta.url));
 
 // ---- a browser's side of a subscription ----
 
@@ -585,9 +585,10 @@ describe("npm run push", () => {
 
   function command(...args: string[]): Promise<{ code: number | null; out: string; startedAt: number }> {
     const startedAt = performance.now();
-    const child = spawn(process.execPath, ["--import", "tsx", "src/push/cli.ts", ...args], {
-      cwd: serverRoot,
-      env: { ...process.env, DATA_DIR: running.dataDir, INIT_CWD: serverRoot },
+    // The command as an editor types it, from the top of the repository.
+    const child = spawn("npm", ["run", "push", "-w", "server", "--silent", "--", ...args], {
+      cwd: repositoryRoot,
+      env: { ...process.env, DATA_DIR: running.dataDir },
     });
     let out = "";
     child.stdout.on("data", (chunk) => (out += chunk));
@@ -600,7 +601,9 @@ describe("npm run push", () => {
     const arrival = service.next("command");
     const run = await command("3");
     const delivery = await arrival;
-    console.info(`npm run push (new process) → push service: ${(delivery.at - run.startedAt).toFixed(0)} ms`);
+    console.info(
+      `npm run push → push service: ${(delivery.at - run.startedAt).toFixed(0)} ms; ${run.out.trim()}`,
+    );
     expect(run.code, run.out).toBe(0);
     expect(run.out).toMatch(/Article 3: sent to 1 of 1 subscriptions/);
     expect(JSON.parse(decrypt(delivery.body, reader)).articleId).toBe(3);
