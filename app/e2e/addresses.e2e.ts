@@ -9,12 +9,12 @@ test.describe("addresses", () => {
     await waitForStoredToken(page);
     await page.goto("/tin-moi");
     const main = mainScreen(page);
-    await expect(page.locator('.page-route[data-route="PageTag.newsest"]')).toBeVisible();
+    await expect(page.locator('.page-route[data-route="PageTag.latest"]')).toBeVisible();
     await expect(page).toHaveTitle("Tin mới | Marvena");
     await expect(page).toHaveURL(/\/tin-moi$/);
 
     await page.reload();
-    await expect(page.locator('.page-route[data-route="PageTag.newsest"]')).toBeVisible();
+    await expect(page.locator('.page-route[data-route="PageTag.latest"]')).toBeVisible();
     await expect(page).toHaveURL(/\/tin-moi$/);
 
     await page.goBack();
@@ -22,7 +22,7 @@ test.describe("addresses", () => {
     await expect(main.routes).toHaveCount(1);
     await expect(page).toHaveTitle("Marvena");
     await page.goForward();
-    await expect(page.locator('.page-route[data-route="PageTag.newsest"]')).toBeVisible();
+    await expect(page.locator('.page-route[data-route="PageTag.latest"]')).toBeVisible();
     await expect(page).toHaveURL(/\/tin-moi$/);
   });
 

@@ -13,7 +13,7 @@ test.describe("reading offline", () => {
     const main = await openFrontPage(page);
     const cover = await main.coverTitle.textContent();
     await main.bottomItem("TIN MỚI").click();
-    await expect(page.getByTestId("newsest-list")).toBeVisible();
+    await expect(page.getByTestId("latest-list")).toBeVisible();
     await waitForActiveWorker(page);
     await waitForStoredToken(page);
     await waitForKeptCopies(page, ["home", "newsest_list"]);
@@ -24,7 +24,7 @@ test.describe("reading offline", () => {
     await expect(main.coverTitle).toHaveText(cover!);
     await expect(notice).toContainText("Đang ngoại tuyến");
     await main.bottomItem("TIN MỚI").click();
-    await expect(page.getByTestId("newsest-list").locator(".article-item").first()).toBeVisible();
+    await expect(page.getByTestId("latest-list").locator(".article-item").first()).toBeVisible();
     await expect(notice).toContainText("Đang ngoại tuyến");
 
     const homesBefore = api.count("newsest_list");

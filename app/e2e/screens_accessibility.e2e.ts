@@ -117,7 +117,7 @@ const screenRows: readonly ScreenRow[] = [
   },
   {
     name: "the latest news",
-    testId: "newsest-page",
+    testId: "latest-page",
     key: ".article-item__title",
     open: at("/tin-moi"),
     axe: true,

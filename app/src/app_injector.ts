@@ -40,14 +40,14 @@ import { CategoriesUseCasesToken, categoriesUseCases } from "./domain/usecase/ca
 import { DetailUseCasesToken, detailUseCases } from "./domain/usecase/detail";
 import { EventsUseCasesToken, eventsUseCases } from "./domain/usecase/events";
 import { HomeUseCasesToken, homeUseCases } from "./domain/usecase/home";
-import { MediaUseCasesToken, mediaUseCases } from "./domain/usecase/media";
-import { MenuUseCasesToken, menuUseCases } from "./domain/usecase/menu";
 import {
+  LatestUseCasesToken,
+  latestUseCases,
   MostReadUseCasesToken,
   mostReadUseCases,
-  NewsestUseCasesToken,
-  newsestUseCases,
-} from "./domain/usecase/newsest";
+} from "./domain/usecase/latest";
+import { MediaUseCasesToken, mediaUseCases } from "./domain/usecase/media";
+import { MenuUseCasesToken, menuUseCases } from "./domain/usecase/menu";
 import { TagUseCasesToken, tagUseCases } from "./domain/usecase/tag";
 import { type AppUpdateService, AppUpdateServiceToken } from "./platform/app_update/app_update_service";
 import { webAppUpdateService } from "./platform/app_update/web_app_update_service";
@@ -313,8 +313,8 @@ export function registerDataLayer(registry: ServiceRegistry): void {
   );
   registry.registerLazySingleton(CategoriesUseCasesToken, (r) => categoriesUseCases(r.get(ContentApiToken)));
   registry.registerLazySingleton(MediaUseCasesToken, (r) => mediaUseCases(r.get(ContentApiToken)));
-  registry.registerLazySingleton(NewsestUseCasesToken, (r) =>
-    newsestUseCases(r.get(ContentApiToken), r.get(ReadingRepositoryToken)),
+  registry.registerLazySingleton(LatestUseCasesToken, (r) =>
+    latestUseCases(r.get(ContentApiToken), r.get(ReadingRepositoryToken)),
   );
   registry.registerLazySingleton(MostReadUseCasesToken, (r) => mostReadUseCases(r.get(ContentApiToken)));
   registry.registerLazySingleton(TagUseCasesToken, (r) => tagUseCases(r.get(ContentApiToken)));

@@ -20,14 +20,14 @@ import {
   ForgotPasswordResponse,
   HomeMoreResponse,
   HomeResponse,
+  LatestMoreResponse,
+  LatestResponse,
   LoginResponse,
   MediaCategoriesResponse,
   MediaDrawerResponse,
   MediaNewsMoreResponse,
   MediaResponse,
   MostReadResponse,
-  NewsestMoreResponse,
-  NewsestResponse,
   RegisterResponse,
   TagMoreResponse,
   TagResponse,
@@ -207,9 +207,9 @@ describe("article detail", () => {
 
 describe("lists", () => {
   it("latest news and most read parse", async () => {
-    const latest = await parse("newsest_list", {}, NewsestResponse.fromJson);
+    const latest = await parse("newsest_list", {}, LatestResponse.fromJson);
     expect(latest.data?.listArticles?.length).toBe(10);
-    await walkPages("newsest_more", {}, NewsestMoreResponse.fromJson);
+    await walkPages("newsest_more", {}, LatestMoreResponse.fromJson);
     for (const key of ["", "the-thao", "video"]) {
       const read = await parse("most_read", { categoryKey: key }, MostReadResponse.fromJson);
       expect(read.data?.listArticles?.length).toBeGreaterThan(0);

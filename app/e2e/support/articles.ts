@@ -64,7 +64,7 @@ export async function openLatestTile(
 ): Promise<ListedArticle> {
   const main = await openFrontPage(page);
   await main.bottomItem("TIN MỚI").click();
-  const newsest = page.getByTestId("newsest-page");
+  const screen = page.getByTestId("latest-page");
   // Answers may be slow while the other browser tests load the same server.
   const patience = { timeout: 15_000 };
   await expect.poll(() => latest.pages, patience).toBeGreaterThan(0);
@@ -77,15 +77,15 @@ export async function openLatestTile(
     }
     if (found) {
       await expect(main.progress).toHaveCount(0, patience);
-      const tile = newsest.locator(`a[href="${found.url}"]`).first();
-      await scrollUntilDrawn(page.getByTestId("newsest-list"), tile);
+      const tile = screen.locator(`a[href="${found.url}"]`).first();
+      await scrollUntilDrawn(page.getByTestId("latest-list"), tile);
       await tile.click();
       await expect(articleScreen(page).title).toHaveText(found.title, patience);
       return found;
     }
     const pages = latest.pages;
     await expect(main.progress).toHaveCount(0, patience);
-    await newsest.getByRole("button", { name: "Xem thêm >>" }).click();
+    await screen.getByRole("button", { name: "Xem thêm >>" }).click();
     await expect.poll(() => latest.pages, patience).toBeGreaterThan(pages);
   }
   throw new Error("the latest news lists no such article");

@@ -16,14 +16,14 @@ import {
   ForgotPasswordResponse,
   HomeMoreResponse,
   HomeResponse,
+  LatestMoreResponse,
+  LatestResponse,
   LoginResponse,
   MediaCategoriesResponse,
   MediaDrawerResponse,
   MediaNewsMoreResponse,
   MediaResponse,
   MostReadResponse,
-  NewsestMoreResponse,
-  NewsestResponse,
   type Params,
   type ParamsCategories,
   type ParamsCategoriesMore,
@@ -36,11 +36,11 @@ import {
   type ParamsEventsMore,
   type ParamsForgotPassword,
   type ParamsHomeMore,
+  type ParamsLatestMore,
   type ParamsLogin,
   type ParamsMedia,
   type ParamsMediaCategoryMore,
   type ParamsMostRead,
-  type ParamsNewsestMore,
   type ParamsNewsMore,
   type ParamsRegister,
   type ParamsTag,
@@ -135,9 +135,9 @@ export class ContentApi {
 
   getCategoriesKey = () => this.request("categories_key", CategoryKeyResponse.fromJson);
 
-  newsestList = () => this.request("newsest_list", NewsestResponse.fromJson);
-  newsestMore = (params: ParamsNewsestMore) =>
-    this.request("newsest_more", NewsestMoreResponse.fromJson, { params, as: "query" });
+  latestList = () => this.request("newsest_list", LatestResponse.fromJson);
+  latestMore = (params: ParamsLatestMore) =>
+    this.request("newsest_more", LatestMoreResponse.fromJson, { params, as: "query" });
   mostRead = (params: ParamsMostRead) =>
     this.request("most_read", MostReadResponse.fromJson, { params, as: "query", log: "Most Read API" });
 

@@ -4,8 +4,8 @@ import {
   BaseResponse,
   DetailResponse,
   HomeResponse,
+  LatestResponse,
   markStoredCopy,
-  NewsestResponse,
   type ParamsDetail,
 } from "../../domain/model";
 import { articleKey, frontPageKey, latestNewsKey, type ReadingStore } from "../local/reading_store";
@@ -22,7 +22,7 @@ export interface ReadingRepository {
   storedFrontPage(): Promise<BaseResponse<HomeResponse> | null>;
   /** Keeps a front page answer that came another way (rendered into the page by the reader's host). */
   keepFrontPage(answer: Record<string, unknown>): Promise<void>;
-  getLatest(): Promise<NewsestResponse>;
+  getLatest(): Promise<LatestResponse>;
   getArticle(params: ParamsDetail): Promise<DetailResponse>;
 }
 
@@ -32,7 +32,7 @@ const readFrontPage = (json: unknown) => BaseResponse.fromJson(json, HomeRespons
 
 export class ReadingRepositoryImpl implements ReadingRepository {
   constructor(
-    private readonly api: Pick<ContentApi, "home" | "newsestList" | "getDetail" | "answerOf">,
+    private readonly api: Pick<ContentApi, "home" | "latestList" | "getDetail" | "answerOf">,
     private readonly store: ReadingStore,
   ) {}
 
@@ -48,8 +48,8 @@ export class ReadingRepositoryImpl implements ReadingRepository {
     return this.store.save(frontPageKey, answer);
   }
 
-  getLatest(): Promise<NewsestResponse> {
-    return this.keptOrStored(latestNewsKey, () => this.api.newsestList(), NewsestResponse.fromJson);
+  getLatest(): Promise<LatestResponse> {
+    return this.keptOrStored(latestNewsKey, () => this.api.latestList(), LatestResponse.fromJson);
   }
 
   getArticle(params: ParamsDetail): Promise<DetailResponse> {

@@ -16,7 +16,7 @@ const screens: ScreenName[] = [
   "TagsPage",
   "NewsofkeyPage",
   "DongsukienPage",
-  "NewsestPage",
+  "LatestPage",
   "MostReadPage",
   "SearchPage",
   "LoginPage",
@@ -55,7 +55,7 @@ describe("openStartAddress", () => {
     ["/tags/gia-vang-42", [["TagsPage", { tagId: 42 }]]],
     ["/event/bao-so-3-7", [["NewsofkeyPage", { eventId: 7 }]]],
     ["/events.mrv", [["DongsukienPage", {}]]],
-    ["/tin-moi", [["NewsestPage", {}]]],
+    ["/tin-moi", [["LatestPage", {}]]],
     ["/doc-nhieu", [["MostReadPage", {}]]],
     ["/thoi-su", [["CategoriesPage", { loadKey: "thoi-su" }]]],
     ["/tim-kiem?q=h%C3%A0%20n%E1%BB%99i", [["SearchPage", { query: "hà nội" }]]],
@@ -99,7 +99,7 @@ describe("openStartAddress", () => {
     expect(opened()).toEqual([]);
     applicationBloc.stream.next(new ApplicationState(AppLaunchTag.main));
     await done;
-    expect(opened()).toEqual([["NewsestPage", {}]]);
+    expect(opened()).toEqual([["LatestPage", {}]]);
   });
 
   it("on a start shown from a front page, waits for the stored session before deciding a screen by it", async () => {

@@ -11,7 +11,7 @@ export enum PageTag {
   main = "main",
   medias = "medias",
   mostRead = "mostRead",
-  newsest = "newsest",
+  latest = "latest",
   register = "register",
   rememberLogin = "rememberLogin",
   search = "search",

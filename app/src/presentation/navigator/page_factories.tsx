@@ -17,7 +17,7 @@ export interface PageArguments {
   DeactiveAccountPage: Record<never, never>;
   HomePage: Record<never, never>;
   CategoriesPage: { model?: DrawerModel; isQuellmoor?: boolean; isSubCategory?: boolean; loadKey?: string };
-  NewsestPage: Record<never, never>;
+  LatestPage: Record<never, never>;
   MostReadPage: Record<never, never>;
   TagsPage: { tagId: number };
   NewsofkeyPage: { eventId: number };

@@ -164,8 +164,8 @@ describe("HistorySync", () => {
 
   it("writes each screen's address and the title of the screen on view; a later address replaces its entry", () => {
     const { navigator, history } = withHistory();
-    navigator.pages.set("NewsestPage", (props) => page(props.pageTag));
-    void navigator.open("NewsestPage", { pageTag: PageTag.newsest });
+    navigator.pages.set("LatestPage", (props) => page(props.pageTag));
+    void navigator.open("LatestPage", { pageTag: PageTag.latest });
     expect(history.paths).toEqual(["/", "/tin-moi"]);
     expect(history.title).toBe("Tin mới | Marvena");
     const route = navigator.stack[1];
@@ -179,13 +179,13 @@ describe("HistorySync", () => {
 
   it("forward builds again the screen that back popped, and a new push ends what forward could bring", () => {
     const { navigator, history } = withHistory();
-    navigator.pages.set("NewsestPage", (props) => page(props.pageTag));
+    navigator.pages.set("LatestPage", (props) => page(props.pageTag));
     navigator.pages.set("MostReadPage", (props) => page(props.pageTag));
-    void navigator.open("NewsestPage", { pageTag: PageTag.newsest });
+    void navigator.open("LatestPage", { pageTag: PageTag.latest });
     history.back();
     expect(names(navigator)).toEqual(["/"]);
     history.forward();
-    expect(names(navigator)).toEqual(["/", "PageTag.newsest"]);
+    expect(names(navigator)).toEqual(["/", "PageTag.latest"]);
     expect(history.hasPendingTraversal).toBe(false);
     history.back();
     void navigator.open("MostReadPage", { pageTag: PageTag.mostRead });

@@ -78,7 +78,7 @@ function sectionPath(
 export function openingAddress<N extends ScreenName>(name: N, props: PageProps<N>): ScreenAddress | null {
   const p = props as PageProps<ScreenName> & Record<string, unknown>;
   switch (name) {
-    case "NewsestPage":
+    case "LatestPage":
       return { title: screenTitle("Tin mới"), path: "/tin-moi" };
     case "MostReadPage":
       return { title: screenTitle("Đọc nhiều"), path: "/doc-nhieu" };

@@ -2,17 +2,17 @@ import { createElement } from "preact";
 import type { ServiceRegistry } from "../../core/registry/service_registry";
 import { AuthenticationUseCasesToken } from "../../domain/usecase/authentication";
 import { HomeUseCasesToken } from "../../domain/usecase/home";
+import { LatestUseCasesToken } from "../../domain/usecase/latest";
 import { MenuUseCasesToken } from "../../domain/usecase/menu";
-import { NewsestUseCasesToken } from "../../domain/usecase/newsest";
 import { StartFrontPageToken } from "../app/start_front_page";
 import { onDemandPage, ScreenCode, type ScreenComponent, screenGroup } from "../navigator/on_demand_screen";
 import type { PageFactories } from "../navigator/page_factories";
 import { HomeBloc, HomeBlocToken } from "./home/home_bloc";
 import { HomePage } from "./home/home_page";
+import { LatestBloc, LatestBlocToken } from "./latest/latest_bloc";
+import { LatestPage } from "./latest/latest_page";
 import { MainBloc, MainBlocToken } from "./main/main_bloc";
 import { MainPage } from "./main/main_page";
-import { NewsestBloc, NewsestBlocToken } from "./newsest/newsest_bloc";
-import { NewsestPage } from "./newsest/newsest_page";
 import { SplashBloc, SplashBlocToken } from "./splash/splash_bloc";
 import { SplashPage } from "./splash/splash_page";
 import { SplashRouter, SplashRouterToken } from "./splash/splash_router";
@@ -37,7 +37,7 @@ export function registerPages(registry: ServiceRegistry): void {
         r.isRegistered(StartFrontPageToken) ? r.get(StartFrontPageToken) : null,
       ),
   );
-  registry.registerFactory(NewsestBlocToken, (r) => new NewsestBloc(r.get(NewsestUseCasesToken)));
+  registry.registerFactory(LatestBlocToken, (r) => new LatestBloc(r.get(LatestUseCasesToken)));
 }
 
 /**
@@ -49,7 +49,7 @@ export function registerPageFactories(pages: PageFactories, registry: ServiceReg
   pages.set("SplashPage", (props) => createElement(SplashPage, props));
   pages.set("MainPage", (props) => createElement(MainPage, props));
   pages.set("HomePage", (props) => createElement(HomePage, props));
-  pages.set("NewsestPage", (props) => createElement(NewsestPage, props));
+  pages.set("LatestPage", (props) => createElement(LatestPage, props));
 
   const article = screenGroup(registry, () => import("./on_demand/article_screens"));
   const sections = screenGroup(registry, () => import("./on_demand/section_screens"));

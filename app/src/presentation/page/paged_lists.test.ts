@@ -18,14 +18,14 @@ import {
   EventsResponse,
   HomeMoreResponse,
   HomeResponse,
+  LatestData,
+  LatestMoreResponse,
+  LatestResponse,
   ListCategories,
   MediaCategoriesResponse,
   MediaData,
   MediaNewsMoreResponse,
   MediaResponse,
-  NewsestData,
-  NewsestMoreResponse,
-  NewsestResponse,
   TagData,
   TagMoreResponse,
   TagResponse,
@@ -41,6 +41,8 @@ import { DongsukienBloc } from "./dongsukien/dongsukien_bloc";
 import { DongsukienInitEvent, DongsukienMoreInitEvent } from "./dongsukien/dongsukien_event";
 import { HomeBloc } from "./home/home_bloc";
 import { HomeInitEvent, HomeLoadMoreEvent } from "./home/home_event";
+import { LatestBloc } from "./latest/latest_bloc";
+import { LatestInitEvent, LatestLoadMoreEvent } from "./latest/latest_event";
 import { MediaListBloc } from "./media_list/media_list_bloc";
 import {
   MediaListInitEvent,
@@ -52,8 +54,6 @@ import {
   MediaNewLoadMoreEvent,
   MediaNewsInitEvent,
 } from "./media_news/media_news_event";
-import { NewsestBloc } from "./newsest/newsest_bloc";
-import { NewsestInitEvent, NewsestLoadMoreEvent } from "./newsest/newsest_event";
 import { NewsofkeyBloc } from "./newsofkey/newsofkey_bloc";
 import { LoadMoreNewsofkeyInitEvent, NewsofkeyInitEvent } from "./newsofkey/newsofkey_event";
 import { PageLoader } from "./paged_list";
@@ -113,14 +113,14 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
   [
     "latest news",
     (pages) => ({
-      bloc: new NewsestBloc({
+      bloc: new LatestBloc({
         getList: async () =>
-          right(new NewsestResponse({ data: new NewsestData({ listArticles: articles([1]) }) })),
+          right(new LatestResponse({ data: new LatestData({ listArticles: articles([1]) }) })),
         getMore: ({ pageIndex }) =>
-          pages.answer(pageIndex, (i) => new NewsestMoreResponse({ listArticles: pageOf(i) })),
+          pages.answer(pageIndex, (i) => new LatestMoreResponse({ listArticles: pageOf(i) })),
       }),
-      load: new NewsestInitEvent(),
-      more: new NewsestLoadMoreEvent(),
+      load: new LatestInitEvent(),
+      more: new LatestLoadMoreEvent(),
       list: (state) => idsOf(state.res?.data?.listArticles),
     }),
   ],

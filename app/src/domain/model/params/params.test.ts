@@ -11,12 +11,12 @@ import { ParamsEventListMore } from "./params_event_list_more";
 import { ParamsEventsMore } from "./params_events_more";
 import { ParamsForgotPassword } from "./params_forgot_password";
 import { ParamsHomeMore } from "./params_home_more";
+import { ParamsLatestMore } from "./params_latest_more";
 import { ParamsLogin } from "./params_login";
 import { ParamsMedia } from "./params_media";
 import { ParamsMediaCategoryMore } from "./params_media_category_more";
 import { ParamsMostRead } from "./params_most_read";
 import { ParamsNewsMore } from "./params_news_more";
-import { ParamsNewsestMore } from "./params_newsest_more";
 import { ParamsRegister } from "./params_register";
 import { ParamsTag } from "./params_tag";
 import { ParamsTagMore } from "./params_tag_more";
@@ -25,7 +25,7 @@ describe("request records", () => {
   // The text pins member order, number types and the explicit nulls.
   it.each<[string, Params, string]>([
     ["ParamsHomeMore", new ParamsHomeMore({ pageIndex: 1 }), '{"pageIndex":1}'],
-    ["ParamsNewsestMore", new ParamsNewsestMore({ pageIndex: 2 }), '{"pageIndex":2}'],
+    ["ParamsLatestMore", new ParamsLatestMore({ pageIndex: 2 }), '{"pageIndex":2}'],
     ["ParamsCategoriesNews", new ParamsCategoriesNews({ pageIndex: 3 }), '{"pageIndex":3}'],
     ["ParamsNewsMore", new ParamsNewsMore({ pageIndex: 4 }), '{"pageIndex":4}'],
     ["ParamsEventsMore", new ParamsEventsMore({ pageIndex: 5 }), '{"pageIndex":5}'],

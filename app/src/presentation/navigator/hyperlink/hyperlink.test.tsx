@@ -76,7 +76,7 @@ describe("hyperlinkNavigate by key", () => {
     ["tags with id", `${root}tags/an-ninh-42.html`, ["PageTag.detailNews", "TagsPage", { tagId: 42 }]],
     ["events page", `${root}events.mrv`, ["PageTag.events", "DongsukienPage", {}]],
     ["event with id", `${root}event/bao-so-3-17`, ["PageTag.listNewOfKey", "NewsofkeyPage", { eventId: 17 }]],
-    ["latest news", `${root}tin-moi`, ["PageTag.newsest", "NewsestPage", {}]],
+    ["latest news", `${root}tin-moi`, ["PageTag.latest", "LatestPage", {}]],
     ["most read", `${root}doc-nhieu`, ["PageTag.mostRead", "MostReadPage", {}]],
     [
       "article",

@@ -66,7 +66,7 @@ export class HyperlinkRouter {
           this.push("NewsofkeyPage", { pageTag: PageTag.listNewOfKey, eventId: wholeNumber(id) });
         return;
       case "tin-moi":
-        this.push("NewsestPage", { pageTag: PageTag.newsest });
+        this.push("LatestPage", { pageTag: PageTag.latest });
         return;
       case "doc-nhieu":
         this.push("MostReadPage", { pageTag: PageTag.mostRead });

@@ -8,6 +8,6 @@ export function wwwHomeAddress(siteRootWww: string = appSettings.siteRootWww): s
 /** Analytics screen names of the browsing screens: the address of the same content on the site. */
 export const screenNames = {
   home: (): string => wwwHomeAddress(),
-  newsest: (): string => `${wwwHomeAddress()}/tin-moi/`,
+  latest: (): string => `${wwwHomeAddress()}/tin-moi/`,
   mostRead: (selectedKey: string): string => `${wwwHomeAddress()}/doc-nhieu/${selectedKey}`,
 };

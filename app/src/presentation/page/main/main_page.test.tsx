@@ -19,7 +19,7 @@ import type { PageNavigator } from "../../navigator/page_navigator";
 import { NewsTargetContext } from "../../views/news/news_target_handler";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { HomeBloc, HomeBlocToken } from "../home/home_bloc";
-import { NewsestBloc, NewsestBlocToken } from "../newsest/newsest_bloc";
+import { LatestBloc, LatestBlocToken } from "../latest/latest_bloc";
 import { MainBloc, MainBlocToken } from "./main_bloc";
 import { MainPage } from "./main_page";
 
@@ -81,7 +81,7 @@ async function mountMain(answers: Answers, { isLoggedIn = false } = {}) {
         getMore: never,
       }),
   );
-  registry.registerFactory(NewsestBlocToken, () => new NewsestBloc({ getList: never, getMore: never }));
+  registry.registerFactory(LatestBlocToken, () => new LatestBloc({ getList: never, getMore: never }));
   applicationBloc = createApplicationBloc({
     authenticationRepository: {} as never,
     logoutUseCase: {
@@ -193,13 +193,13 @@ describe("MainPage", () => {
   it("the header tap on the latest-news tab goes back to a freshly loaded front page", async () => {
     await mountMain(goodAnswers());
     await tap(buttonWithText("TIN MỚI"));
-    expect(host.querySelector('[data-page-tag="newsest"]')).not.toBeNull();
+    expect(host.querySelector('[data-page-tag="latest"]')).not.toBeNull();
     act(() => {
       host.querySelector(".app-bar-custom__logo")?.dispatchEvent(new MouseEvent("click", { bubbles: true }));
     });
     await flush();
     expect(host.querySelector('[data-page-tag="home"]')).not.toBeNull();
-    expect(host.querySelector('[data-page-tag="newsest"]')).toBeNull();
+    expect(host.querySelector('[data-page-tag="latest"]')).toBeNull();
     expect(homeLoads).toBe(2);
   });
 

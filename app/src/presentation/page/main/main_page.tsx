@@ -7,7 +7,7 @@ import { PageTag } from "../../base/page_tag";
 import type { OverlayHandle } from "../../navigator/overlay_stack";
 import { type DrawerScaffold, DrawerWidget } from "../../views/drawer/drawer_widget";
 import { HomePage } from "../home/home_page";
-import { NewsestPage } from "../newsest/newsest_page";
+import { LatestPage } from "../latest/latest_page";
 import { type MainBloc, MainBlocToken } from "./main_bloc";
 import {
   AllKeyInitEvent,
@@ -25,11 +25,11 @@ import {
 } from "./main_state";
 import { showSpecialPagesSheet } from "./widgets/chuyen_trang_sheet";
 import { showLogoutDialog } from "./widgets/logout_dialog";
-import { homeTab, MainFrame, type MainFrameActions, newsestTab } from "./widgets/main_frame";
+import { homeTab, latestTab, MainFrame, type MainFrameActions } from "./widgets/main_frame";
 
 export type MainPageProps = BasePage;
 
-export { homeTab, newsestTab } from "./widgets/main_frame";
+export { homeTab, latestTab } from "./widgets/main_frame";
 
 /** The frame the reader returns to: header, the current tab's screen, bottom bar and side menu. */
 export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> {
@@ -162,7 +162,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
     onTapAccount: () => void this.onTapAccount(),
     onTapHome: () => this.setCurrentTab(homeTab),
     onTapQuiz: () => this.pushMediaList("trac-nghiem"),
-    onTapLatest: () => this.setCurrentTab(newsestTab),
+    onTapLatest: () => this.setCurrentTab(latestTab),
     onTapPodcast: () => this.pushMediaList("podcast"),
     onTapSpecialPages: () => void showSpecialPagesSheet(this.navigator.overlays),
   };
@@ -179,7 +179,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
         {isHome ? (
           <HomePage key="home" pageTag={PageTag.home} />
         ) : (
-          <NewsestPage key="newsest" pageTag={PageTag.newsest} />
+          <LatestPage key="latest" pageTag={PageTag.latest} />
         )}
       </MainFrame>
     );

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
 import { MostReadData, MostReadResponse, type ParamsMostRead } from "../../../domain/model";
-import type { MostReadUseCases } from "../../../domain/usecase/newsest";
+import type { MostReadUseCases } from "../../../domain/usecase/latest";
 import { LoadingStatus } from "../../base/base_state";
 import { MostReadBloc } from "./most_read_bloc";
 import { MostReadInitEvent } from "./most_read_event";

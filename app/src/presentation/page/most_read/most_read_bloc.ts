@@ -1,7 +1,7 @@
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import { ParamsMostRead } from "../../../domain/model";
-import type { MostReadUseCases } from "../../../domain/usecase/newsest";
+import type { MostReadUseCases } from "../../../domain/usecase/latest";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
 import { type MostReadEvent, MostReadInitEvent } from "./most_read_event";

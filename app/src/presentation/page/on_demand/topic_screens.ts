@@ -1,7 +1,7 @@
 /** The lists by topic: a tag, an event, the events, the most read. */
 import type { ServiceRegistry } from "../../../core/registry/service_registry";
 import { EventsUseCasesToken } from "../../../domain/usecase/events";
-import { MostReadUseCasesToken } from "../../../domain/usecase/newsest";
+import { MostReadUseCasesToken } from "../../../domain/usecase/latest";
 import { TagUseCasesToken } from "../../../domain/usecase/tag";
 import { DongsukienBloc, DongsukienBlocToken } from "../dongsukien/dongsukien_bloc";
 import { MostReadBloc, MostReadBlocToken } from "../most_read/most_read_bloc";

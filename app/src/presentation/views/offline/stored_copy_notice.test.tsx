@@ -17,7 +17,7 @@ async function keptFrontPage() {
   await store.save("home", { result: { success: true, message: "", errorCode: 0 }, data: {} });
   const api = {
     home: unreachable,
-    newsestList: unreachable,
+    latestList: unreachable,
     getDetail: unreachable,
     answerOf: () => undefined,
   };

@@ -92,7 +92,7 @@ const allScreens: Record<ScreenName, true> = {
   DeactiveAccountPage: true,
   HomePage: true,
   CategoriesPage: true,
-  NewsestPage: true,
+  LatestPage: true,
   MostReadPage: true,
   TagsPage: true,
   NewsofkeyPage: true,

@@ -16,7 +16,7 @@ import { MenuIcon } from "./menu_icon";
 
 /** Tab indexes of the body: the front page and the latest news. */
 export const homeTab = 0;
-export const newsestTab = 3;
+export const latestTab = 3;
 
 /** What the frame's controls do; the reader's host renders the frame with none before the script runs. */
 export interface MainFrameActions {

@@ -5,20 +5,20 @@ import { asObject, optList, optObject } from "../json/json_reader";
 import type { RecordInit } from "../json/record_init";
 
 /** The blocks of the latest news page. */
-export class NewsestData {
+export class LatestData {
   listArticles: Article[] | null;
   blockMedia: Media | null;
   blockTinNoiBat: Article[] | null;
 
-  constructor(init: RecordInit<NewsestData> = {}) {
+  constructor(init: RecordInit<LatestData> = {}) {
     this.listArticles = init.listArticles ?? null;
     this.blockMedia = init.blockMedia ?? null;
     this.blockTinNoiBat = init.blockTinNoiBat ?? null;
   }
 
-  static fromJson(json: unknown): NewsestData {
+  static fromJson(json: unknown): LatestData {
     const o = asObject(json);
-    return new NewsestData({
+    return new LatestData({
       listArticles: optList(o, "listArticles", Article.fromJson),
       blockMedia: optObject(o, "blockMedia", Media.fromJson),
       blockTinNoiBat: optList(o, "blockTinNoiBat", Article.fromJson),
@@ -27,20 +27,20 @@ export class NewsestData {
 }
 
 /** The latest news ("newsest_list"). */
-export class NewsestResponse {
+export class LatestResponse {
   result: BaseResult | null;
-  data: NewsestData | null;
+  data: LatestData | null;
 
-  constructor(init: RecordInit<NewsestResponse> = {}) {
+  constructor(init: RecordInit<LatestResponse> = {}) {
     this.result = init.result ?? null;
     this.data = init.data ?? null;
   }
 
-  static fromJson(json: unknown): NewsestResponse {
+  static fromJson(json: unknown): LatestResponse {
     const o = asObject(json);
-    return new NewsestResponse({
+    return new LatestResponse({
       result: optObject(o, "result", BaseResult.fromJson),
-      data: optObject(o, "data", NewsestData.fromJson),
+      data: optObject(o, "data", LatestData.fromJson),
     });
   }
 }

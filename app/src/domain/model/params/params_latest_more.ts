@@ -1,7 +1,7 @@
 import type { Params } from "./params";
 
 /** A further page of the latest news ("newsest_more"). */
-export class ParamsNewsestMore implements Params {
+export class ParamsLatestMore implements Params {
   readonly pageIndex: number;
 
   constructor(init: { pageIndex: number }) {

@@ -1,14 +1,14 @@
 import { token } from "../../core/registry/service_registry";
 import type { ContentApi } from "../../data/remote/content_api";
 import type { ReadingRepository } from "../../data/repository/reading_repository";
-import type { ParamsMostRead, ParamsNewsestMore } from "../model";
+import type { ParamsLatestMore, ParamsMostRead } from "../model";
 import { useCaseTable } from "./base_use_case";
 
-/** The latest news ("Newsest", kept for offline reading) and its further pages. */
-export const newsestUseCases = (api: ContentApi, reading: ReadingRepository) =>
+/** The latest news ("Latest", kept for offline reading) and its further pages. */
+export const latestUseCases = (api: ContentApi, reading: ReadingRepository) =>
   useCaseTable({
     getList: () => reading.getLatest(),
-    getMore: (params: ParamsNewsestMore) => api.newsestMore(params),
+    getMore: (params: ParamsLatestMore) => api.latestMore(params),
   });
 
 /** The most-read list of one section. */
@@ -17,7 +17,7 @@ export const mostReadUseCases = (api: ContentApi) =>
     getList: (params: ParamsMostRead) => api.mostRead(params),
   });
 
-export type NewsestUseCases = ReturnType<typeof newsestUseCases>;
+export type LatestUseCases = ReturnType<typeof latestUseCases>;
 export type MostReadUseCases = ReturnType<typeof mostReadUseCases>;
-export const NewsestUseCasesToken = token<NewsestUseCases>("NewsestUseCases");
+export const LatestUseCasesToken = token<LatestUseCases>("LatestUseCases");
 export const MostReadUseCasesToken = token<MostReadUseCases>("MostReadUseCases");

@@ -1,4 +1,4 @@
-import "./newsest_page.css";
+import "./latest_page.css";
 import { storedCopyTime } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
@@ -9,23 +9,23 @@ import { screenNames } from "../home/screen_names";
 import { PullToRefreshList } from "../home/widgets/pull_to_refresh_list";
 import { ScrollController } from "../home/widgets/scroll_controller";
 import { ScrollToTopButton } from "../home/widgets/scroll_to_top_button";
-import { type NewsestBloc, NewsestBlocToken } from "./newsest_bloc";
-import { NewsestInitEvent, NewsestLoadMoreEvent } from "./newsest_event";
-import { LoadMoreNewsSuccessState, type NewsestState } from "./newsest_state";
+import { type LatestBloc, LatestBlocToken } from "./latest_bloc";
+import { LatestInitEvent, LatestLoadMoreEvent } from "./latest_event";
+import { type LatestState, LoadMoreNewsSuccessState } from "./latest_state";
 
-export type NewsestPageProps = BasePage;
+export type LatestPageProps = BasePage;
 
 /** The latest news: a paged list, the featured list, the media block and the footer. */
-export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, NewsestBloc> {
-  protected readonly blocToken = NewsestBlocToken;
+export class LatestPage extends BasePageState<LatestPageProps, LatestState, LatestBloc> {
+  protected readonly blocToken = LatestBlocToken;
 
   readonly scrollController = new ScrollController();
   isShowScrollTop = false;
   isHideLoadMore = false;
 
   protected override initState(): void {
-    this.logScreenView(screenNames.newsest());
-    this.bloc.add(new NewsestInitEvent());
+    this.logScreenView(screenNames.latest());
+    this.bloc.add(new LatestInitEvent());
     this.applicationBloc.selectedKey = "";
   }
 
@@ -34,7 +34,7 @@ export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, N
     super.componentWillUnmount();
   }
 
-  protected override stateListenerHandler(state: NewsestState): void | Promise<void> {
+  protected override stateListenerHandler(state: LatestState): void | Promise<void> {
     const reaction = super.stateListenerHandler(state);
     if (state instanceof LoadMoreNewsSuccessState && state.moreRes?.nextPageIndex == null) {
       this.isHideLoadMore = true;
@@ -43,7 +43,7 @@ export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, N
   }
 
   protected override onBackOnline(): void {
-    if (storedCopyTime(this.bloc.state.res)) this.bloc.add(new NewsestInitEvent());
+    if (storedCopyTime(this.bloc.state.res)) this.bloc.add(new LatestInitEvent());
   }
 
   private onScrolledPast = (past: boolean): void => {
@@ -52,20 +52,20 @@ export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, N
     this.forceUpdate();
   };
 
-  protected buildLayout(bloc: NewsestBloc) {
+  protected buildLayout(bloc: LatestBloc) {
     const state = bloc.state;
     const data = state.res?.data;
     return (
       <ProgressHud inAsyncCall={state.isLoading || state.isLoadMore}>
-        <div class="newsest-page" data-testid="newsest-page">
+        <div class="latest-page" data-testid="latest-page">
           {state.isLoading ? (
             this.buildShimmer()
           ) : (
             <PullToRefreshList
               controller={this.scrollController}
-              onRefresh={() => this.bloc.add(new NewsestInitEvent())}
+              onRefresh={() => this.bloc.add(new LatestInitEvent())}
               onScrolledPast={this.onScrolledPast}
-              testId="newsest-list"
+              testId="latest-list"
             >
               <StoredCopyNotice copy={state.res} />
               <ListNewsWidget
@@ -79,7 +79,7 @@ export class NewsestPage extends BasePageState<NewsestPageProps, NewsestState, N
                 windowed
                 isShowLoadMore
                 isLoadMoreHidden={this.isHideLoadMore}
-                onLoadMore={() => this.bloc.add(new NewsestLoadMoreEvent())}
+                onLoadMore={() => this.bloc.add(new LatestLoadMoreEvent())}
               />
               <FeaturedMediaTail
                 featuredTitle="TIM NỔI BẬT"

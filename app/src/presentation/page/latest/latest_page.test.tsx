@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { right } from "../../../core/utils/either";
 import {
   Article,
-  NewsestData,
-  NewsestMoreResponse,
-  NewsestResponse,
-  type ParamsNewsestMore,
+  LatestData,
+  LatestMoreResponse,
+  LatestResponse,
+  type ParamsLatestMore,
 } from "../../../domain/model";
 import type { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
@@ -15,8 +15,8 @@ import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
 import { NewsTargetContext } from "../../views/news/news_target_handler";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
-import { NewsestBloc, NewsestBlocToken } from "./newsest_bloc";
-import { NewsestPage } from "./newsest_page";
+import { LatestBloc, LatestBlocToken } from "./latest_bloc";
+import { LatestPage } from "./latest_page";
 
 let host: HTMLElement;
 let pages: number[];
@@ -30,20 +30,20 @@ async function mount() {
   const { registry, platform } = screenTestRegistry();
   analytics = platform.firebase.analytics;
   registry.registerFactory(
-    NewsestBlocToken,
+    LatestBlocToken,
     () =>
-      new NewsestBloc({
+      new LatestBloc({
         getList: async () => {
           return right(
-            new NewsestResponse({
-              data: new NewsestData({ listArticles: [new Article({ articleId: 1 })] }),
+            new LatestResponse({
+              data: new LatestData({ listArticles: [new Article({ articleId: 1 })] }),
             }),
           );
         },
-        getMore: async (params: ParamsNewsestMore) => {
+        getMore: async (params: ParamsLatestMore) => {
           pages.push(params.pageIndex);
           const next = params.pageIndex < lastPage ? params.pageIndex + 1 : null;
-          return right(new NewsestMoreResponse({ nextPageIndex: next, listArticles: [] }));
+          return right(new LatestMoreResponse({ nextPageIndex: next, listArticles: [] }));
         },
       }),
   );
@@ -59,7 +59,7 @@ async function mount() {
     render(
       <AppScopeContext.Provider value={{ registry, applicationBloc }}>
         <NewsTargetContext.Provider value={async () => {}}>
-          <NewsestPage pageTag={PageTag.newsest} />
+          <LatestPage pageTag={PageTag.latest} />
         </NewsTargetContext.Provider>
       </AppScopeContext.Provider>,
       host,
@@ -89,7 +89,7 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-describe("NewsestPage", () => {
+describe("LatestPage", () => {
   it("clears the selected section key and logs the latest-news address", async () => {
     await mount();
     expect(applicationBloc.selectedKey).toBe("");

@@ -3,30 +3,30 @@ import type { Failure } from "../../../core/error/failures";
 import { type Either, right } from "../../../core/utils/either";
 import {
   Article,
-  NewsestData,
-  NewsestMoreResponse,
-  NewsestResponse,
-  type ParamsNewsestMore,
+  LatestData,
+  LatestMoreResponse,
+  LatestResponse,
+  type ParamsLatestMore,
 } from "../../../domain/model";
-import type { NewsestUseCases } from "../../../domain/usecase/newsest";
-import { NewsestBloc } from "./newsest_bloc";
-import { NewsestInitEvent, NewsestLoadMoreEvent } from "./newsest_event";
-import { LoadMoreNewsSuccessState, type NewsestState, NewsestSuccessState } from "./newsest_state";
+import type { LatestUseCases } from "../../../domain/usecase/latest";
+import { LatestBloc } from "./latest_bloc";
+import { LatestInitEvent, LatestLoadMoreEvent } from "./latest_event";
+import { type LatestState, LatestSuccessState, LoadMoreNewsSuccessState } from "./latest_state";
 
 const article = (articleId: number) => new Article({ articleId });
 
-class FakeNewsestUseCases implements NewsestUseCases {
-  async getList(): Promise<Either<Failure, NewsestResponse>> {
-    return right(new NewsestResponse({ data: new NewsestData({ listArticles: [article(1)] }) }));
+class FakeLatestUseCases implements LatestUseCases {
+  async getList(): Promise<Either<Failure, LatestResponse>> {
+    return right(new LatestResponse({ data: new LatestData({ listArticles: [article(1)] }) }));
   }
   readonly pages: number[] = [];
-  answers: Either<Failure, NewsestMoreResponse>[] = [];
-  async getMore(params: ParamsNewsestMore) {
+  answers: Either<Failure, LatestMoreResponse>[] = [];
+  async getMore(params: ParamsLatestMore) {
     this.pages.push(params.pageIndex);
     return (
       this.answers.shift() ??
       right(
-        new NewsestMoreResponse({
+        new LatestMoreResponse({
           nextPageIndex: params.pageIndex + 1,
           listArticles: [article(params.pageIndex * 10)],
         }),
@@ -38,21 +38,21 @@ class FakeNewsestUseCases implements NewsestUseCases {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
-  const more = new FakeNewsestUseCases();
-  const bloc = new NewsestBloc(more);
-  const states: NewsestState[] = [];
+  const more = new FakeLatestUseCases();
+  const bloc = new LatestBloc(more);
+  const states: LatestState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   return { bloc, more, states };
 }
 
-describe("NewsestBloc", () => {
+describe("LatestBloc", () => {
   it("appends a page to the list and keeps the list while the page loads", async () => {
     const { bloc, states } = setUp();
-    bloc.add(new NewsestInitEvent());
+    bloc.add(new LatestInitEvent());
     await settle();
-    expect(states.at(-1)).toBeInstanceOf(NewsestSuccessState);
+    expect(states.at(-1)).toBeInstanceOf(LatestSuccessState);
     states.length = 0;
-    bloc.add(new NewsestLoadMoreEvent());
+    bloc.add(new LatestLoadMoreEvent());
     await settle();
     expect(states[0]?.isLoadMore).toBe(true);
     expect(states[0]?.res?.data?.listArticles?.map((a) => a.articleId)).toEqual([1]);
@@ -62,10 +62,10 @@ describe("NewsestBloc", () => {
 
   it("a page without articles appends nothing", async () => {
     const { bloc, more, states } = setUp();
-    bloc.add(new NewsestInitEvent());
+    bloc.add(new LatestInitEvent());
     await settle();
-    more.answers.push(right(new NewsestMoreResponse({ nextPageIndex: null, listArticles: null })));
-    bloc.add(new NewsestLoadMoreEvent());
+    more.answers.push(right(new LatestMoreResponse({ nextPageIndex: null, listArticles: null })));
+    bloc.add(new LatestLoadMoreEvent());
     await settle();
     expect(states.at(-1)?.res?.data?.listArticles?.map((a) => a.articleId)).toEqual([1]);
     expect(states.at(-1)?.moreRes?.nextPageIndex).toBeNull();
