@@ -7,7 +7,7 @@ import { LocalDataStorageToken } from "./data/local/local_data_storage";
 import { EndPointProviderToken } from "./data/net/end_point_provider";
 import { ApiConfigToken } from "./data/remote/api_config";
 import { fakePlatform } from "./data/testing/fake_platform";
-import { EnviromentProviderToken } from "./domain/provider/enviroment_provider";
+import { EnvironmentProviderToken } from "./domain/provider/environment_provider";
 import { HomeUseCasesToken } from "./domain/usecase/home";
 import { AudioPlayerToken } from "./platform/audio/audio_player";
 import { PageNavigatorToken } from "./presentation/navigator/page_navigator";
@@ -78,7 +78,7 @@ describe("initInjector", () => {
     ["DrawerResponseCache", DrawerResponseCacheToken],
     ["EndPointProvider", EndPointProviderToken],
     ["ApiConfig", ApiConfigToken],
-    ["EnviromentProvider", EnviromentProviderToken],
+    ["EnvironmentProvider", EnvironmentProviderToken],
     ["HomeUseCases", HomeUseCasesToken],
     ["PageNavigator", PageNavigatorToken],
   ])("shares one %s", async (_name, serviceToken) => {
@@ -100,7 +100,7 @@ describe("initInjector", () => {
           fromPlatform: async () => ({ packageName, appName: "Marvena", version: "1", buildNumber: "1" }),
         }),
       });
-      await registry.get(EnviromentProviderToken).preLoadPlatformInfo();
+      await registry.get(EnvironmentProviderToken).preLoadPlatformInfo();
       urls.push(registry.get(ApiConfigToken).baseUrl);
     }
     expect(new Set(urls).size).toBe(1);

@@ -30,7 +30,7 @@ import {
 import { ReadingRepositoryImpl, ReadingRepositoryToken } from "./data/repository/reading_repository";
 import { SplashRepositoryImpl, SplashRepositoryToken } from "./data/repository/splash_repository";
 import type { XmlParser } from "./domain/model";
-import { EnviromentProviderToken } from "./domain/provider/enviroment_provider";
+import { EnvironmentProviderToken } from "./domain/provider/environment_provider";
 import {
   PauseVideoEventProvider,
   PauseVideoEventProviderToken,
@@ -241,7 +241,7 @@ export function registerScreenServices(
 export function registerDataLayer(registry: ServiceRegistry): void {
   registry.registerLazySingleton(EndPointProviderToken, (r) => new EndPointProvider(r.get(AssetBundleToken)));
   registry.registerLazySingleton(
-    EnviromentProviderToken,
+    EnvironmentProviderToken,
     (r) => new EnvironmentProviderImpl(r.get(PackageInfoSourceToken)),
   );
   // Storage: the caches are shared, the preference wrapper is not.
@@ -264,7 +264,7 @@ export function registerDataLayer(registry: ServiceRegistry): void {
   registry.registerLazySingleton(ReadingStoreToken, (r) => new ReadingStoreImpl(r.get(DocumentStoreToken)));
 
   // The content service: one client; every call opens its own connection with the current token.
-  registry.registerLazySingleton(ApiConfigToken, (r) => new ApiConfigImpl(r.get(EnviromentProviderToken)));
+  registry.registerLazySingleton(ApiConfigToken, (r) => new ApiConfigImpl(r.get(EnvironmentProviderToken)));
   registry.registerLazySingleton(
     BookingRequestHeaderBuilderToken,
     (r) => new BookingRequestHeaderBuilder(r.get(AuthenCacheToken)),

@@ -8,7 +8,7 @@ import { BookingRequestHeaderBuilderToken } from "./data/remote/booking_request_
 import { AuthenticationRepositoryToken } from "./data/repository/authentication_repository";
 import { ReadingRepositoryToken } from "./data/repository/reading_repository";
 import { BaseResponse, HomeResponse } from "./domain/model";
-import { EnviromentProviderToken } from "./domain/provider/enviroment_provider";
+import { EnvironmentProviderToken } from "./domain/provider/environment_provider";
 import { AuthenticationUseCasesToken } from "./domain/usecase/authentication";
 import type { ApplicationBlocDependencies, ApplicationStart } from "./presentation/app/application_bloc";
 import { startFrontPageSession } from "./presentation/app/front_page_session";
@@ -65,7 +65,7 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
 
   await allSettledOrFirstFailure([
     registry.get(EndPointProviderToken).load(),
-    registry.get(EnviromentProviderToken).preLoadPlatformInfo(),
+    registry.get(EnvironmentProviderToken).preLoadPlatformInfo(),
     registry.get(BiometricManagerToken).preLoadDeviceInfo(),
   ]);
 

@@ -1,6 +1,6 @@
 import { token } from "../../core/registry/service_registry";
 import { appSettings } from "../../core/settings/app_settings";
-import type { EnviromentProvider } from "../../domain/provider/enviroment_provider";
+import type { EnvironmentProvider } from "../../domain/provider/environment_provider";
 
 /** Base URL and time-outs of every request to the content service. */
 export interface ApiConfig {
@@ -15,7 +15,7 @@ export const ApiConfigToken = token<ApiConfig>("ApiConfig");
 
 export class ApiConfigImpl implements ApiConfig {
   constructor(
-    private readonly environment: Pick<EnviromentProvider, "getCurrentFlavor">,
+    private readonly environment: Pick<EnvironmentProvider, "getCurrentFlavor">,
     readonly connectTimeoutMs = 50000,
     readonly receiveTimeoutMs = 30000,
   ) {}

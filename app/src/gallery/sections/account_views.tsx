@@ -1,6 +1,6 @@
 import { useState } from "preact/hooks";
 import { EndPointProviderToken } from "../../data/net/end_point_provider";
-import { EnviromentProviderToken } from "../../domain/provider/enviroment_provider";
+import { EnvironmentProviderToken } from "../../domain/provider/environment_provider";
 import { WindowHistoryBinding } from "../../platform/history/window_history_binding";
 import { useService } from "../../presentation/base/page_context";
 import { PageTag } from "../../presentation/base/page_tag";
@@ -62,7 +62,7 @@ function FormStates() {
 function CommentBarProbeScreen() {
   const navigator = useService(PageNavigatorToken);
   const endPoints = useService(EndPointProviderToken);
-  const environment = useService(EnviromentProviderToken);
+  const environment = useService(EnvironmentProviderToken);
   const [answer, setAnswer] = useState("");
   const askForLogin = async () => {
     // What start-up loads before the first screen, for the login screen's request.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EnviromentFlavor } from "../../../domain/provider/enviroment_provider";
+import { EnvironmentFlavor } from "../../../domain/provider/environment_provider";
 import { FakePackageInfoSource } from "../../../platform/package_info/fake_package_info_source";
 import { EnvironmentProviderImpl } from "./environment_provider_impl";
 
@@ -11,12 +11,12 @@ function providerFor(packageName: string) {
 
 describe("EnvironmentProviderImpl", () => {
   it.each([
-    ["vn.marvena.reader.dev", EnviromentFlavor.dev],
-    ["vn.marvena.readerdev", EnviromentFlavor.dev],
-    ["vn.marvena.reader.stg", EnviromentFlavor.stg],
-    ["vn.marvena.reader.prod", EnviromentFlavor.prod],
-    ["vn.marvena.reader", EnviromentFlavor.prod],
-    ["vn.marvena.dev.reader", EnviromentFlavor.prod],
+    ["vn.marvena.reader.dev", EnvironmentFlavor.dev],
+    ["vn.marvena.readerdev", EnvironmentFlavor.dev],
+    ["vn.marvena.reader.stg", EnvironmentFlavor.stg],
+    ["vn.marvena.reader.prod", EnvironmentFlavor.prod],
+    ["vn.marvena.reader", EnvironmentFlavor.prod],
+    ["vn.marvena.dev.reader", EnvironmentFlavor.prod],
   ])("%s is %s", async (packageName, flavor) => {
     const provider = providerFor(packageName);
     await provider.preLoadPlatformInfo();

@@ -1,7 +1,7 @@
-import { EnviromentFlavor, type EnviromentProvider } from "../../../domain/provider/enviroment_provider";
+import { EnvironmentFlavor, type EnvironmentProvider } from "../../../domain/provider/environment_provider";
 import type { PackageInfo, PackageInfoSource } from "../../../platform/package_info/package_info";
 
-export class EnvironmentProviderImpl implements EnviromentProvider {
+export class EnvironmentProviderImpl implements EnvironmentProvider {
   private _packageInfo: PackageInfo | null = null;
 
   constructor(private readonly packageInfoSource: PackageInfoSource) {}
@@ -14,11 +14,11 @@ export class EnvironmentProviderImpl implements EnviromentProvider {
     this._packageInfo = await this.packageInfoSource.fromPlatform();
   }
 
-  getCurrentFlavor(): EnviromentFlavor {
+  getCurrentFlavor(): EnvironmentFlavor {
     if (!this._packageInfo) throw new Error("getCurrentFlavor called before preLoadPlatformInfo");
     const name = this._packageInfo.packageName;
-    if (name.endsWith("dev")) return EnviromentFlavor.dev;
-    if (name.endsWith("stg")) return EnviromentFlavor.stg;
-    return EnviromentFlavor.prod;
+    if (name.endsWith("dev")) return EnvironmentFlavor.dev;
+    if (name.endsWith("stg")) return EnvironmentFlavor.stg;
+    return EnvironmentFlavor.prod;
   }
 }

@@ -1,17 +1,17 @@
 import { token } from "../../core/registry/service_registry";
 
 /** Build flavour, read from the package name's ending. */
-export enum EnviromentFlavor {
+export enum EnvironmentFlavor {
   dev = "dev",
   stg = "stg",
   prod = "prod",
 }
 
-export interface EnviromentProvider {
+export interface EnvironmentProvider {
   /** Reads the package information; start-up waits for it before anything asks for the flavour. */
   preLoadPlatformInfo(): Promise<void>;
   /** Throws when called before `preLoadPlatformInfo` completed. */
-  getCurrentFlavor(): EnviromentFlavor;
+  getCurrentFlavor(): EnvironmentFlavor;
 }
 
-export const EnviromentProviderToken = token<EnviromentProvider>("EnviromentProvider");
+export const EnvironmentProviderToken = token<EnvironmentProvider>("EnvironmentProvider");
