@@ -12,11 +12,8 @@ import {
 import { HttpClientFactoryToken } from "./data/net/api_connection";
 import { EndPointProvider, EndPointProviderToken } from "./data/net/end_point_provider";
 import { ApiConfigImpl, ApiConfigToken } from "./data/remote/api_config";
-import {
-  BookingRequestHeaderBuilder,
-  BookingRequestHeaderBuilderToken,
-} from "./data/remote/booking_request_header_builder";
 import { ContentApi, ContentApiToken } from "./data/remote/content_api";
+import { RequestHeaders, RequestHeadersToken } from "./data/remote/request_headers";
 import {
   AuthenticationRepositoryImpl,
   AuthenticationRepositoryToken,
@@ -265,15 +262,12 @@ export function registerDataLayer(registry: ServiceRegistry): void {
 
   // The content service: one client; every call opens its own connection with the current token.
   registry.registerLazySingleton(ApiConfigToken, (r) => new ApiConfigImpl(r.get(EnvironmentProviderToken)));
-  registry.registerLazySingleton(
-    BookingRequestHeaderBuilderToken,
-    (r) => new BookingRequestHeaderBuilder(r.get(AuthenCacheToken)),
-  );
+  registry.registerLazySingleton(RequestHeadersToken, (r) => new RequestHeaders(r.get(AuthenCacheToken)));
   registry.registerLazySingleton(
     ContentApiToken,
     (r) =>
       new ContentApi({
-        headers: r.get(BookingRequestHeaderBuilderToken),
+        headers: r.get(RequestHeadersToken),
         endPoints: r.get(EndPointProviderToken),
         config: r.get(ApiConfigToken),
         httpClient: r.get(HttpClientFactoryToken),

@@ -4,7 +4,7 @@ import { debugLog } from "./core/utils/logger";
 import { DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
 import { UtilitiesResponseCacheToken } from "./data/local/utilities_response_cache";
 import { EndPointProviderToken } from "./data/net/end_point_provider";
-import { BookingRequestHeaderBuilderToken } from "./data/remote/booking_request_header_builder";
+import { RequestHeadersToken } from "./data/remote/request_headers";
 import { AuthenticationRepositoryToken } from "./data/repository/authentication_repository";
 import { ReadingRepositoryToken } from "./data/repository/reading_repository";
 import { BaseResponse, HomeResponse } from "./domain/model";
@@ -72,7 +72,7 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
   const start = await frontPage;
   registry.get(StartFrontPageToken).offer(start);
   if (start) {
-    const headers = registry.get(BookingRequestHeaderBuilderToken);
+    const headers = registry.get(RequestHeadersToken);
     const authentication = registry.get(AuthenticationUseCasesToken);
     void startFrontPageSession({
       isLogged,

@@ -55,7 +55,7 @@ import { ApiConnection, ApiInput } from "../net/api_connection";
 import type { EndPointProvider } from "../net/end_point_provider";
 import { isJsonObject } from "../net/json_object";
 import type { ApiConfig } from "./api_config";
-import type { BookingRequestHeaderBuilder } from "./booking_request_header_builder";
+import type { RequestHeaders } from "./request_headers";
 
 type Parse<T> = (json: Record<string, unknown>) => T;
 
@@ -73,7 +73,7 @@ interface Send {
 }
 
 export interface ContentApiDependencies {
-  readonly headers: BookingRequestHeaderBuilder;
+  readonly headers: RequestHeaders;
   readonly endPoints: EndPointProvider;
   readonly config: ApiConfig;
   readonly httpClient: HttpClientFactory;

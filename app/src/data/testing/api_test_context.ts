@@ -9,8 +9,8 @@ import { ReadingStoreImpl } from "../local/reading_store";
 import { SharePreferenceStorageImpl } from "../local/share_preference_storage_impl";
 import { UtilitiesResponseCacheImpl } from "../local/utilities_response_cache";
 import { EndPointProvider } from "../net/end_point_provider";
-import { BookingRequestHeaderBuilder } from "../remote/booking_request_header_builder";
 import { ContentApi } from "../remote/content_api";
+import { RequestHeaders } from "../remote/request_headers";
 
 /**
  * The content client over fake stores, the shipped endpoint table and real HTTP to `baseUrl`.
@@ -24,7 +24,7 @@ export async function apiTestContext(baseUrl: string, options: { endpoints?: "sh
   const endPoints = new EndPointProvider(new NodeFileAssetBundle());
   if (options.endpoints !== "empty") await endPoints.load();
   const api = new ContentApi({
-    headers: new BookingRequestHeaderBuilder(authenCache),
+    headers: new RequestHeaders(authenCache),
     endPoints,
     config: { baseUrl, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
     httpClient: () => new FetchHttpClient(),

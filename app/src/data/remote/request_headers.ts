@@ -2,7 +2,7 @@ import { token } from "../../core/registry/service_registry";
 import type { AuthenCache } from "../local/authen_cache";
 
 /** Builds the headers of one request from the token stored at that moment. */
-export class BookingRequestHeaderBuilder {
+export class RequestHeaders {
   private pendingSignIn: Promise<unknown> | null = null;
 
   constructor(private readonly authenCache: AuthenCache) {}
@@ -39,6 +39,4 @@ export class BookingRequestHeaderBuilder {
   }
 }
 
-export const BookingRequestHeaderBuilderToken = token<BookingRequestHeaderBuilder>(
-  "BookingRequestHeaderBuilder",
-);
+export const RequestHeadersToken = token<RequestHeaders>("RequestHeaders");
