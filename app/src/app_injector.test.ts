@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { initInjector } from "./app_injector";
 import { ServiceRegistry } from "./core/registry/service_registry";
-import { AuthenCacheToken } from "./data/local/authen_cache";
+import { AuthCacheToken } from "./data/local/auth_cache";
 import { DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
 import { LocalDataStorageToken } from "./data/local/local_data_storage";
 import { EndPointProviderToken } from "./data/net/end_point_provider";
@@ -74,7 +74,7 @@ describe("initInjector", () => {
   });
 
   it.each([
-    ["AuthenCache", AuthenCacheToken],
+    ["AuthCache", AuthCacheToken],
     ["DrawerResponseCache", DrawerResponseCacheToken],
     ["EndPointProvider", EndPointProviderToken],
     ["ApiConfig", ApiConfigToken],
@@ -83,8 +83,8 @@ describe("initInjector", () => {
     ["PageNavigator", PageNavigatorToken],
   ])("shares one %s", async (_name, serviceToken) => {
     const registry = await filled();
-    expect(registry.get(serviceToken as typeof AuthenCacheToken)).toBe(
-      registry.get(serviceToken as typeof AuthenCacheToken),
+    expect(registry.get(serviceToken as typeof AuthCacheToken)).toBe(
+      registry.get(serviceToken as typeof AuthCacheToken),
     );
   });
 

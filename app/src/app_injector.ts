@@ -1,6 +1,6 @@
 import { ServiceRegistry } from "./core/registry/service_registry";
 import { appSettings } from "./core/settings/app_settings";
-import { AuthenCacheImpl, AuthenCacheToken } from "./data/local/authen_cache";
+import { AuthCacheImpl, AuthCacheToken } from "./data/local/auth_cache";
 import { DrawerResponseCacheImpl, DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
 import { LocalDataStorageToken } from "./data/local/local_data_storage";
 import { ReadingStoreImpl, ReadingStoreToken } from "./data/local/reading_store";
@@ -247,8 +247,8 @@ export function registerDataLayer(registry: ServiceRegistry): void {
     (r) => new SharePreferenceStorageImpl(() => r.get(PreferenceStoreToken)),
   );
   registry.registerLazySingleton(
-    AuthenCacheToken,
-    (r) => new AuthenCacheImpl(r.get(LocalDataStorageToken), r.get(SecureStoreToken)),
+    AuthCacheToken,
+    (r) => new AuthCacheImpl(r.get(LocalDataStorageToken), r.get(SecureStoreToken)),
   );
   registry.registerLazySingleton(
     DrawerResponseCacheToken,
@@ -262,7 +262,7 @@ export function registerDataLayer(registry: ServiceRegistry): void {
 
   // The content service: one client; every call opens its own connection with the current token.
   registry.registerLazySingleton(ApiConfigToken, (r) => new ApiConfigImpl(r.get(EnvironmentProviderToken)));
-  registry.registerLazySingleton(RequestHeadersToken, (r) => new RequestHeaders(r.get(AuthenCacheToken)));
+  registry.registerLazySingleton(RequestHeadersToken, (r) => new RequestHeaders(r.get(AuthCacheToken)));
   registry.registerLazySingleton(
     ContentApiToken,
     (r) =>
@@ -280,13 +280,13 @@ export function registerDataLayer(registry: ServiceRegistry): void {
     (r) =>
       new AuthenticationRepositoryImpl(
         r.get(ContentApiToken),
-        r.get(AuthenCacheToken),
+        r.get(AuthCacheToken),
         r.get(ReadingStoreToken),
       ),
   );
   registry.registerLazySingleton(
     SplashRepositoryToken,
-    (r) => new SplashRepositoryImpl(r.get(ContentApiToken), r.get(AuthenCacheToken)),
+    (r) => new SplashRepositoryImpl(r.get(ContentApiToken), r.get(AuthCacheToken)),
   );
   registry.registerLazySingleton(
     DrawerRepositoryToken,

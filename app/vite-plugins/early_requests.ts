@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { type Plugin, transformWithEsbuild } from "vite";
 import { contentServiceRootIn, guestAccountIn } from "../src/core/settings/app_settings";
-import { loginWithAccountKey } from "../src/data/local/authen_cache";
+import { loginWithAccountKey } from "../src/data/local/auth_cache";
 import {
   type EarlyRequestSettings,
   earlyRequestsGlobal,

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { FakePreferenceStore } from "../../platform/storage/fake_preference_store";
 import { FakeSecureStore } from "../../platform/storage/fake_secure_store";
-import { AuthenCacheImpl } from "../local/authen_cache";
+import { AuthCacheImpl } from "../local/auth_cache";
 import { SharePreferenceStorageImpl } from "../local/share_preference_storage_impl";
 import { RequestHeaders } from "./request_headers";
 
 function headersWith(stored: Record<string, string>, secure = new FakeSecureStore(stored)) {
   const storage = new SharePreferenceStorageImpl(() => new FakePreferenceStore());
-  return new RequestHeaders(new AuthenCacheImpl(storage, secure));
+  return new RequestHeaders(new AuthCacheImpl(storage, secure));
 }
 
 describe("RequestHeaders.buildHeader", () => {

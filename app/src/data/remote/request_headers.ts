@@ -1,11 +1,11 @@
 import { token } from "../../core/registry/service_registry";
-import type { AuthenCache } from "../local/authen_cache";
+import type { AuthCache } from "../local/auth_cache";
 
 /** Builds the headers of one request from the token stored at that moment. */
 export class RequestHeaders {
   private pendingSignIn: Promise<unknown> | null = null;
 
-  constructor(private readonly authenCache: AuthenCache) {}
+  constructor(private readonly authCache: AuthCache) {}
 
   /**
    * Requests wait for `signIn` (whatever its outcome) before they read the token: a start on a
@@ -30,7 +30,7 @@ export class RequestHeaders {
     waitForSignIn?: boolean;
   } = {}): Promise<Record<string, string>> {
     if (waitForSignIn && this.pendingSignIn) await this.pendingSignIn;
-    const cached = await this.authenCache.getCachedToken();
+    const cached = await this.authCache.getCachedToken();
     const tokenText = cached?.token ?? "";
     const headers: Record<string, string> = { "content-type": "application/json" };
     // An empty token is the same as none: the service would reject an empty header.

@@ -1,6 +1,6 @@
 import { token } from "../../core/registry/service_registry";
 import type { BaseResult, LoginResponse, ParamsDeactive, ParamsLogin } from "../../domain/model";
-import type { AuthenCache } from "../local/authen_cache";
+import type { AuthCache } from "../local/auth_cache";
 import type { ReadingStore } from "../local/reading_store";
 import type { ContentApi } from "../remote/content_api";
 import { startWrite } from "./background_write";
@@ -24,7 +24,7 @@ export const AuthenticationRepositoryToken = token<AuthenticationRepository>("Au
 export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   constructor(
     private readonly api: Pick<ContentApi, "login" | "deActiveAccount">,
-    private readonly cache: AuthenCache,
+    private readonly cache: AuthCache,
     private readonly reading: Pick<ReadingStore, "forgetComments">,
   ) {}
 

@@ -1,6 +1,6 @@
 import { token } from "../../core/registry/service_registry";
 import { LoginResponse, type ParamsLogin } from "../../domain/model";
-import type { AuthenCache } from "../local/authen_cache";
+import type { AuthCache } from "../local/auth_cache";
 import { isJsonObject } from "../net/json_object";
 import type { ContentApi } from "../remote/content_api";
 import { startWrite } from "./background_write";
@@ -26,7 +26,7 @@ export const SplashRepositoryToken = token<SplashRepository>("SplashRepository")
 export class SplashRepositoryImpl implements SplashRepository {
   constructor(
     private readonly api: Pick<ContentApi, "login">,
-    private readonly cache: AuthenCache,
+    private readonly cache: AuthCache,
   ) {}
 
   async getToken(params: ParamsLogin): Promise<string> {

@@ -56,9 +56,9 @@ beforeEach(() => {
 
 async function setUp() {
   const context = await apiTestContext(server.baseUrl);
-  const { api, authenCache } = context;
-  const authentication = new AuthenticationRepositoryImpl(api, authenCache, context.reading);
-  const account = authenticationUseCases(api, authentication, new SplashRepositoryImpl(api, authenCache));
+  const { api, authCache } = context;
+  const authentication = new AuthenticationRepositoryImpl(api, authCache, context.reading);
+  const account = authenticationUseCases(api, authentication, new SplashRepositoryImpl(api, authCache));
   const menus = menuUseCases(
     api,
     new DrawerRepositoryImpl(api, context.drawerCache),
@@ -71,20 +71,20 @@ const account = new ParamsLogin({ email: "ban.doc@marvena.vn", password: "matkha
 
 describe("token life cycle", () => {
   it("starts with nothing stored", async () => {
-    const { authenCache, authentication, drawerCache, utilitiesCache } = await setUp();
-    await expect(authenCache.getCachedToken()).resolves.toEqual({
+    const { authCache, authentication, drawerCache, utilitiesCache } = await setUp();
+    await expect(authCache.getCachedToken()).resolves.toEqual({
       token: "",
       email: "",
       isLoginWithAccount: false,
     });
-    await expect(authenCache.getCachedDeactiveEmail()).resolves.toBeNull();
+    await expect(authCache.getCachedDeactiveEmail()).resolves.toBeNull();
     await expect(drawerCache.getCachedDrawerResponse()).resolves.toBeNull();
     await expect(utilitiesCache.getCachedUtilitiesResponse()).resolves.toBeNull();
     await expect(authentication.isLogged()).resolves.toBe(false);
   });
 
   it("goes through guest login, account login and logout", async () => {
-    const { authenCache, secure, preferences, account: accountUseCases, authentication } = await setUp();
+    const { authCache, secure, preferences, account: accountUseCases, authentication } = await setUp();
     await preferences.setString("EMAIL_LOGIN_KEY", "cu@marvena.vn");
 
     answer("/auth/sign-in", 200, { result: ok, member: member("guest-token") });
@@ -96,7 +96,7 @@ describe("token life cycle", () => {
     });
     await settle();
     expect(seen[0]?.token).toBeUndefined();
-    await expect(authenCache.getCachedToken()).resolves.toEqual({
+    await expect(authCache.getCachedToken()).resolves.toEqual({
       token: "guest-token",
       email: "cu@marvena.vn",
       isLoginWithAccount: false,
@@ -109,7 +109,7 @@ describe("token life cycle", () => {
     expect((await accountUseCases.login(account)).isLeft).toBe(false);
     await settle();
     expect(seen[1]?.token).toBe("guest-token");
-    await expect(authenCache.getCachedToken()).resolves.toEqual({
+    await expect(authCache.getCachedToken()).resolves.toEqual({
       token: "account-token",
       email: "ban.doc@marvena.vn",
       isLoginWithAccount: true,
@@ -118,7 +118,7 @@ describe("token life cycle", () => {
     await expect(authentication.isLoginWithAccount()).resolves.toBe(true);
 
     await expect(accountUseCases.logout()).resolves.toEqual({ isLeft: false, value: true });
-    await expect(authenCache.getCachedToken()).resolves.toEqual({
+    await expect(authCache.getCachedToken()).resolves.toEqual({
       token: "",
       email: "ban.doc@marvena.vn",
       isLoginWithAccount: false,
@@ -140,8 +140,8 @@ describe("token life cycle", () => {
     ["a failed request", 500, { statusCode: "E500", msg: "Lỗi máy chủ" }, true],
     ["an answer without result", 200, { member: member("t") }, true],
   ])("leaves the stored token alone after %s", async (_name, status, body, fails) => {
-    const { authenCache, secure, preferences, account: accountUseCases } = await setUp();
-    await authenCache.saveAccLogin("old-token", true, "cu@marvena.vn");
+    const { authCache, secure, preferences, account: accountUseCases } = await setUp();
+    await authCache.saveAccLogin("old-token", true, "cu@marvena.vn");
     answer("/auth/sign-in", status, body);
     const result = await accountUseCases.login(account);
     expect(result.isLeft).toBe(fails);
@@ -172,13 +172,13 @@ describe("deleted-accounts list", () => {
   const deactive = new ParamsDeactive({ email: "xoa@marvena.vn", password: "matkhau123" });
 
   it("appends the e-mail on every successful deletion, duplicates kept", async () => {
-    const { account: accountUseCases, authenCache } = await setUp();
+    const { account: accountUseCases, authCache } = await setUp();
     answer("/auth/deactivate", 200, ok);
     await accountUseCases.deActiveAccount(deactive);
     await settle();
     await accountUseCases.deActiveAccount(deactive);
     await settle();
-    await expect(authenCache.getCachedDeactiveEmail()).resolves.toEqual(["xoa@marvena.vn", "xoa@marvena.vn"]);
+    await expect(authCache.getCachedDeactiveEmail()).resolves.toEqual(["xoa@marvena.vn", "xoa@marvena.vn"]);
     expect(JSON.parse(seen[0]?.body ?? "")).toEqual({
       fullName: null,
       email: "xoa@marvena.vn",
@@ -187,12 +187,12 @@ describe("deleted-accounts list", () => {
   });
 
   it("stores nothing when the service refuses", async () => {
-    const { account: accountUseCases, authenCache } = await setUp();
+    const { account: accountUseCases, authCache } = await setUp();
     answer("/auth/deactivate", 200, { success: false, message: "Sai mật khẩu", errorCode: 2 });
     const result = await accountUseCases.deActiveAccount(deactive);
     expect(result).toMatchObject({ isLeft: false, value: { success: false, message: "Sai mật khẩu" } });
     await settle();
-    await expect(authenCache.getCachedDeactiveEmail()).resolves.toBeNull();
+    await expect(authCache.getCachedDeactiveEmail()).resolves.toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@ import { FetchHttpClient } from "../../platform/http/fetch_http_client";
 import { FakeDocumentStore } from "../../platform/storage/fake_document_store";
 import { FakePreferenceStore } from "../../platform/storage/fake_preference_store";
 import { FakeSecureStore } from "../../platform/storage/fake_secure_store";
-import { AuthenCacheImpl } from "../local/authen_cache";
+import { AuthCacheImpl } from "../local/auth_cache";
 import { DrawerResponseCacheImpl } from "../local/drawer_response_cache";
 import { ReadingStoreImpl } from "../local/reading_store";
 import { SharePreferenceStorageImpl } from "../local/share_preference_storage_impl";
@@ -20,11 +20,11 @@ export async function apiTestContext(baseUrl: string, options: { endpoints?: "sh
   const preferences = new FakePreferenceStore();
   const secure = new FakeSecureStore();
   const storage = new SharePreferenceStorageImpl(() => preferences);
-  const authenCache = new AuthenCacheImpl(storage, secure);
+  const authCache = new AuthCacheImpl(storage, secure);
   const endPoints = new EndPointProvider(new NodeFileAssetBundle());
   if (options.endpoints !== "empty") await endPoints.load();
   const api = new ContentApi({
-    headers: new RequestHeaders(authenCache),
+    headers: new RequestHeaders(authCache),
     endPoints,
     config: { baseUrl, connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
     httpClient: () => new FetchHttpClient(),
@@ -36,7 +36,7 @@ export async function apiTestContext(baseUrl: string, options: { endpoints?: "sh
     reading: new ReadingStoreImpl(documents),
     preferences,
     secure,
-    authenCache,
+    authCache,
     drawerCache: new DrawerResponseCacheImpl(storage),
     utilitiesCache: new UtilitiesResponseCacheImpl(storage),
   };

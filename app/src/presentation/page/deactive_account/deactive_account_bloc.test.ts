@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { PlatformException } from "../../../core/error/exception";
 import { CacheFailure, type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
-import { AuthenCacheImpl } from "../../../data/local/authen_cache";
+import { AuthCacheImpl } from "../../../data/local/auth_cache";
 import { SharePreferenceStorageImpl } from "../../../data/local/share_preference_storage_impl";
 import { BaseResult, ParamsDeactive } from "../../../domain/model";
 import { FakePreferenceStore } from "../../../platform/storage/fake_preference_store";
@@ -26,7 +26,7 @@ function makeBloc(
 ) {
   const preferences = new FakePreferenceStore();
   const secure = new FakeSecureStore();
-  const cache = new AuthenCacheImpl(new SharePreferenceStorageImpl(() => preferences), secure);
+  const cache = new AuthCacheImpl(new SharePreferenceStorageImpl(() => preferences), secure);
   const sent: ParamsDeactive[] = [];
   const bloc = new DeactiveAccountBloc(
     {

@@ -1,7 +1,7 @@
 import { CacheFailure } from "../../../core/error/failures";
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
-import type { AuthenCache } from "../../../data/local/authen_cache";
+import type { AuthCache } from "../../../data/local/auth_cache";
 import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
@@ -20,7 +20,7 @@ import {
 export class DeactiveAccountBloc extends BaseBloc<DeactiveAccountEvent, DeactiveAccountState> {
   constructor(
     private readonly useCases: Pick<AuthenticationUseCases, "deActiveAccount">,
-    private readonly authenCache: AuthenCache,
+    private readonly authCache: AuthCache,
   ) {
     super(new DeactiveAccountState());
     this.on(DeactiveAccountInitEvent, (_, emit) => this._onDeactiveAccountInitHandler(emit));
@@ -31,7 +31,7 @@ export class DeactiveAccountBloc extends BaseBloc<DeactiveAccountEvent, Deactive
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
     // The cache is read directly, without a use case: an unreadable store must still end the
     // loading overlay, so it becomes a failure state instead of a stuck screen.
-    const next = await this.authenCache.getCachedToken().then(
+    const next = await this.authCache.getCachedToken().then(
       (record) => new DeactiveAccountState(LoadingStatus.none, null, record.email),
       (error: unknown) =>
         this.state.copyWith({ failure: new CacheFailure(error instanceof Error ? error.message : null) }),

@@ -1,7 +1,7 @@
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
 import { right } from "../../../core/utils/either";
-import type { AuthenCache } from "../../../data/local/authen_cache";
+import type { AuthCache } from "../../../data/local/auth_cache";
 import { BaseResult, type ParamsDeactive } from "../../../domain/model";
 import { PageTag } from "../../base/page_tag";
 import { OverlayStackToken } from "../../navigator/overlay_stack";
@@ -19,7 +19,7 @@ async function mountDeletion(answer: BaseResult) {
   const sent: ParamsDeactive[] = [];
   const cache = {
     getCachedToken: async () => ({ token: "t", email: "an@marvena.vn", isLoginWithAccount: true }),
-  } as unknown as AuthenCache;
+  } as unknown as AuthCache;
   const mounted = mountScreen(<DeactiveAccountPage pageTag={PageTag.deactiveAccount} />, ({ registry }) => {
     registry.registerFactory(
       DeactiveAccountBlocToken,

@@ -1,6 +1,6 @@
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
-import type { AuthenCache } from "../../../data/local/authen_cache";
+import type { AuthCache } from "../../../data/local/auth_cache";
 import { type DetailResponse, ParamsComment, ParamsDetail } from "../../../domain/model";
 import type { DetailUseCases } from "../../../domain/usecase/detail";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
@@ -26,7 +26,7 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
   constructor(
     private readonly useCases: DetailUseCases,
     readonly audioPlayer: AudioPlayer,
-    private readonly storedLogin: Pick<AuthenCache, "getCachedToken">,
+    private readonly storedLogin: Pick<AuthCache, "getCachedToken">,
     private readonly audioTimeoutMs: number = audioPrepareTimeoutMs,
   ) {
     super(new DetailNewsState());

@@ -3,7 +3,7 @@ import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
-import type { TokenModel } from "../../../data/local/authen_cache";
+import type { TokenModel } from "../../../data/local/auth_cache";
 import {
   Article,
   ArticleDetail,

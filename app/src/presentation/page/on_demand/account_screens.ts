@@ -1,6 +1,6 @@
 /** The account screens: sign-in, registration, a forgotten password, closing the account. */
 import type { ServiceRegistry } from "../../../core/registry/service_registry";
-import { AuthenCacheToken } from "../../../data/local/authen_cache";
+import { AuthCacheToken } from "../../../data/local/auth_cache";
 import { AuthenticationUseCasesToken } from "../../../domain/usecase/authentication";
 import { DeactiveAccountBloc, DeactiveAccountBlocToken } from "../deactive_account/deactive_account_bloc";
 import { ForgotPasswordBloc, ForgotPasswordBlocToken } from "../forgot_password/forgot_password_bloc";
@@ -24,6 +24,6 @@ export function registerServices(registry: ServiceRegistry): void {
   );
   registry.registerFactory(
     DeactiveAccountBlocToken,
-    (r) => new DeactiveAccountBloc(r.get(AuthenticationUseCasesToken), r.get(AuthenCacheToken)),
+    (r) => new DeactiveAccountBloc(r.get(AuthenticationUseCasesToken), r.get(AuthCacheToken)),
   );
 }

@@ -1,6 +1,6 @@
 /** The article screen: fetched on the first article opened. */
 import type { ServiceRegistry } from "../../../core/registry/service_registry";
-import { AuthenCacheToken } from "../../../data/local/authen_cache";
+import { AuthCacheToken } from "../../../data/local/auth_cache";
 import { DetailUseCasesToken } from "../../../domain/usecase/detail";
 import { AudioPlayerToken } from "../../../platform/audio/audio_player";
 import { DetailNewsBloc, DetailNewsBlocToken } from "../detail_news/detail_news_bloc";
@@ -11,6 +11,6 @@ export { DetailNewsPage } from "../detail_news/detail_news_page";
 export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(
     DetailNewsBlocToken,
-    (r) => new DetailNewsBloc(r.get(DetailUseCasesToken), r.get(AudioPlayerToken), r.get(AuthenCacheToken)),
+    (r) => new DetailNewsBloc(r.get(DetailUseCasesToken), r.get(AudioPlayerToken), r.get(AuthCacheToken)),
   );
 }

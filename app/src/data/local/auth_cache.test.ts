@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { PlatformException } from "../../core/error/exception";
 import { FakePreferenceStore } from "../../platform/storage/fake_preference_store";
 import { FakeSecureStore } from "../../platform/storage/fake_secure_store";
-import type { TokenModel } from "./authen_cache";
-import { type AuthenCache, AuthenCacheImpl } from "./authen_cache";
+import type { TokenModel } from "./auth_cache";
+import { type AuthCache, AuthCacheImpl } from "./auth_cache";
 import { SharePreferenceStorageImpl } from "./share_preference_storage_impl";
 
 /** A secure store that still reads but refuses every write, as a full or locked keystore does. */
@@ -19,17 +19,17 @@ class WriteRefusingSecureStore extends FakeSecureStore {
 function cacheOver() {
   const secure = new WriteRefusingSecureStore();
   const preferences = new FakePreferenceStore();
-  const cache = new AuthenCacheImpl(new SharePreferenceStorageImpl(() => preferences), secure);
+  const cache = new AuthCacheImpl(new SharePreferenceStorageImpl(() => preferences), secure);
   return { cache, secure };
 }
 
 const accountLogin: TokenModel = { token: "account-token", email: "cu@marvena.vn", isLoginWithAccount: true };
 const guestLogin: TokenModel = { token: "guest-token", email: "cu@marvena.vn", isLoginWithAccount: false };
 
-describe("AuthenCacheImpl with a secure store that refuses writes", () => {
+describe("AuthCacheImpl with a secure store that refuses writes", () => {
   // Each write would change the flag (and for an account login the e-mail), so a flag or e-mail
   // stored before the token would outlive the failed token write.
-  it.each<[string, TokenModel, (cache: AuthenCache) => Promise<boolean>]>([
+  it.each<[string, TokenModel, (cache: AuthCache) => Promise<boolean>]>([
     [
       "putToken of a guest token over an account login",
       accountLogin,

@@ -16,7 +16,7 @@ export const loginWithAccountKey = "LOGIN_WITH_ACC_KEY";
 const emailLoginKey = "EMAIL_LOGIN_KEY";
 const deactivatedEmailsKey = "LIST_EMAIL_DEACTIVE_KEY";
 
-export interface AuthenCache {
+export interface AuthCache {
   /** Always a record: "" / "" / false for what is not stored. */
   getCachedToken(): Promise<TokenModel>;
   /** Leaves the last login e-mail alone. */
@@ -28,9 +28,9 @@ export interface AuthenCache {
   getCachedDeactiveEmail(): Promise<string[] | null>;
 }
 
-export const AuthenCacheToken = token<AuthenCache>("AuthenCache");
+export const AuthCacheToken = token<AuthCache>("AuthCache");
 
-export class AuthenCacheImpl implements AuthenCache {
+export class AuthCacheImpl implements AuthCache {
   constructor(
     private readonly storage: LocalDataStorage,
     private readonly secureStore: SecureStore,
