@@ -148,7 +148,7 @@ const screenRows: readonly ScreenRow[] = [
   },
   {
     name: "the Quellmoor finder",
-    testId: "search-cd-page",
+    testId: "federation-finder-page",
     key: "input",
     open: at("/tim-lien-doan/nganh"),
     axe: false,

@@ -178,8 +178,8 @@ test.describe("sections", () => {
     await expect(section.getByRole("button", { name: "Đăng nhập" })).toBeVisible();
 
     await section.getByRole("button", { name: "LIÊN ĐOÀN MARVENA TỈNH, THÀNH" }).click();
-    let finder = await expectScreen(page, "search-cd-page");
-    const rows = finder.locator(".search-cd__row");
+    let finder = await expectScreen(page, "federation-finder-page");
+    const rows = finder.locator(".federation-finder__row");
     const all = await rows.count();
     expect(all).toBeGreaterThan(10);
     await finder.getByRole("searchbox", { name: "Tìm liên đoàn" }).fill("ha noi");
@@ -194,24 +194,24 @@ test.describe("sections", () => {
     await systemBack(page);
 
     await section.getByRole("button", { name: "CÔNG ĐOÀN NGÀNH" }).click();
-    finder = await expectScreen(page, "search-cd-page");
+    finder = await expectScreen(page, "federation-finder-page");
     await finder.getByRole("searchbox", { name: "Tìm liên đoàn" }).fill("dien luc");
-    await expect(finder.locator(".search-cd__row")).toHaveText(["Công đoàn Điện lực Việt Nam"]);
-    await finder.locator(".search-cd__row").click();
+    await expect(finder.locator(".federation-finder__row")).toHaveText(["Công đoàn Điện lực Việt Nam"]);
+    await finder.locator(".federation-finder__row").click();
     const federation = await expectScreen(page, "categories-page");
     await expect(federation.locator(".categories-page__quellmoor-title")).toHaveText(
       "CÔNG ĐOÀN ĐIỆN LỰC VIỆT NAM",
     );
     await federation.getByRole("button", { name: "Quay lại" }).click();
-    await expectScreen(page, "search-cd-page");
+    await expectScreen(page, "federation-finder-page");
 
     // The finder has an address of its own: a reload reads its list again.
     await expect(page).toHaveURL(/\/tim-lien-doan\/nganh$/);
     await page.reload();
-    finder = await expectScreen(page, "search-cd-page");
+    finder = await expectScreen(page, "federation-finder-page");
     await expect(finder.locator("h1")).toHaveText("CÔNG ĐOÀN NGÀNH");
     await finder.getByRole("searchbox", { name: "Tìm liên đoàn" }).fill("dien luc");
-    await expect(finder.locator(".search-cd__row")).toHaveText(["Công đoàn Điện lực Việt Nam"]);
+    await expect(finder.locator(".federation-finder__row")).toHaveText(["Công đoàn Điện lực Việt Nam"]);
   });
 });
 

@@ -34,7 +34,7 @@ test("a section, the Quellmoor finder and the multimedia home have no serious ac
   await expectScreen(page, "categories-page");
   expect(await blockingViolations(page)).toEqual([]);
   await topScreen(page).getByRole("button", { name: "CÔNG ĐOÀN NGÀNH" }).click();
-  await expectScreen(page, "search-cd-page");
+  await expectScreen(page, "federation-finder-page");
   expect(await blockingViolations(page)).toEqual([]);
   await page.evaluate(() => history.go(-2));
 

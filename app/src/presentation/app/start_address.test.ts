@@ -22,7 +22,7 @@ const screens: ScreenName[] = [
   "LoginPage",
   "RegisterPage",
   "MediaNewsPage",
-  "SearchCdPage",
+  "FederationFinderPage",
   "DeactiveAccountPage",
   "MediaListPage",
 ];
@@ -61,7 +61,7 @@ describe("openStartAddress", () => {
     ["/tim-kiem?q=h%C3%A0%20n%E1%BB%99i", [["SearchPage", { query: "hà nội" }]]],
     ["/dang-nhap", [["LoginPage", { isFromDetailPage: false }]]],
     ["/xoa-tai-khoan", [["LoginPage", { isFromDetailPage: false }]]],
-    ["/tim-lien-doan/nganh", [["SearchCdPage", { isProvince: false }]]],
+    ["/tim-lien-doan/nganh", [["FederationFinderPage", { isProvince: false }]]],
     ["/media", [["MediaNewsPage", { categoryKey: "media", model: null, isSubCategory: false }]]],
     ["/thoi-su/khong-co-so-abc.html", []],
   ])("%s opens %j over the front page", async (path, expected) => {

@@ -93,8 +93,11 @@ function openOwnAddress(
       if (isLoggedIn) void navigator.open("DeactiveAccountPage", { pageTag: PageTag.deactiveAccount });
       else void navigator.open("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false });
       return;
-    case "SearchCdPage":
-      void navigator.open("SearchCdPage", { pageTag: PageTag.searchCd, isProvince: target.isProvince });
+    case "FederationFinderPage":
+      void navigator.open("FederationFinderPage", {
+        pageTag: PageTag.federationFinder,
+        isProvince: target.isProvince,
+      });
       return;
     case "MediaNewsPage":
       void navigator.open("MediaNewsPage", {

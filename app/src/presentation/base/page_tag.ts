@@ -15,7 +15,7 @@ export enum PageTag {
   register = "register",
   rememberLogin = "rememberLogin",
   search = "search",
-  searchCd = "searchCd",
+  federationFinder = "federationFinder",
   splash = "splash",
   webview = "webview",
 }

@@ -29,7 +29,7 @@ export interface PageArguments {
   /** `query`: a search to run at once (the address /tim-kiem?q=…). */
   SearchPage: { query?: string };
   /** `isProvince`: the list holds provincial federations (true) or branch unions (false). */
-  SearchCdPage: { items?: Breadcrumb[]; isProvince: boolean };
+  FederationFinderPage: { items?: Breadcrumb[]; isProvince: boolean };
 }
 
 export type ScreenName = keyof PageArguments;

@@ -93,7 +93,7 @@ export function openingAddress<N extends ScreenName>(name: N, props: PageProps<N
       const screen = accountScreens[name as AccountScreen];
       return { title: screenTitle(screen.shown), path: screen.path };
     }
-    case "SearchCdPage":
+    case "FederationFinderPage":
       return federationsAddress(p.isProvince === true);
     case "CategoriesPage": {
       const model = p.model as DrawerModel | undefined;
@@ -128,7 +128,7 @@ export function openingAddress<N extends ScreenName>(name: N, props: PageProps<N
 export type OwnAddressTarget =
   | { readonly name: "SearchPage"; readonly query: string | null }
   | { readonly name: AccountScreen }
-  | { readonly name: "SearchCdPage"; readonly isProvince: boolean }
+  | { readonly name: "FederationFinderPage"; readonly isProvince: boolean }
   | { readonly name: "MediaNewsPage" }
   | { readonly name: "MediaListPage"; readonly key: string };
 
@@ -145,7 +145,7 @@ export function ownAddressTarget(path: string): OwnAddressTarget | null {
       return segments.length === 1 ? { name: "SearchPage", query: url.searchParams.get("q") } : null;
     case "tim-lien-doan":
       if (segments.length !== 2 || !["tinh-thanh", "nganh"].includes(segments[1] ?? "")) return null;
-      return { name: "SearchCdPage", isProvince: segments[1] === "tinh-thanh" };
+      return { name: "FederationFinderPage", isProvince: segments[1] === "tinh-thanh" };
     case "media":
       if (segments.length === 1) return { name: "MediaNewsPage" };
       return segments.length === 2

@@ -62,7 +62,7 @@ export function registerPageFactories(pages: PageFactories, registry: ServiceReg
 
   pages.set("DetailNewsPage", fetched(article, "DetailNewsPage"));
   pages.set("CategoriesPage", fetched(sections, "CategoriesPage"));
-  pages.set("SearchCdPage", fetched(sections, "SearchCdPage"));
+  pages.set("FederationFinderPage", fetched(sections, "FederationFinderPage"));
   pages.set("MediaNewsPage", fetched(media, "MediaNewsPage"));
   pages.set("MediaListPage", fetched(media, "MediaListPage"));
   pages.set("MostReadPage", fetched(topics, "MostReadPage"));

@@ -223,7 +223,7 @@ describe("CategoriesPage", () => {
     await mount({ model: new DrawerModel({ name: "Quellmoor", key: appSettings.quellmoorKey }) });
     expect(host.querySelector(".title-categories")).toBeNull();
     await tap(buttonWithText("LIÊN ĐOÀN MARVENA TỈNH, THÀNH"));
-    expect(navigator.topRouteName).toBe("PageTag.searchCd");
+    expect(navigator.topRouteName).toBe("PageTag.federationFinder");
     expect(buttonWithText("CÔNG ĐOÀN NGÀNH")).toBeTruthy();
   });
 

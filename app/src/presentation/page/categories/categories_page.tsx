@@ -176,7 +176,11 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
   };
 
   private openFederations(items: CategoriesData["lienDoanTinhThanh"], isProvince: boolean): void {
-    void this.navigator.open("SearchCdPage", { pageTag: PageTag.searchCd, items: items ?? [], isProvince });
+    void this.navigator.open("FederationFinderPage", {
+      pageTag: PageTag.federationFinder,
+      items: items ?? [],
+      isProvince,
+    });
   }
 
   protected buildLayout(bloc: CategoriesBloc) {

@@ -3,10 +3,10 @@ import type { ServiceRegistry } from "../../../core/registry/service_registry";
 import { AuthenticationUseCasesToken } from "../../../domain/usecase/authentication";
 import { CategoriesUseCasesToken } from "../../../domain/usecase/categories";
 import { CategoriesBloc, CategoriesBlocToken } from "../categories/categories_bloc";
-import { SearchCdBloc, SearchCdBlocToken } from "../search_cd/search_cd_bloc";
+import { FederationFinderBloc, FederationFinderBlocToken } from "../federation_finder/federation_finder_bloc";
 
 export { CategoriesPage } from "../categories/categories_page";
-export { SearchCdPage } from "../search_cd/search_cd_page";
+export { FederationFinderPage } from "../federation_finder/federation_finder_page";
 
 /** What these screens resolve: their state machines (a new one for each screen shown) and routers. */
 export function registerServices(registry: ServiceRegistry): void {
@@ -18,5 +18,8 @@ export function registerServices(registry: ServiceRegistry): void {
         authentication: r.get(AuthenticationUseCasesToken),
       }),
   );
-  registry.registerFactory(SearchCdBlocToken, (r) => new SearchCdBloc(r.get(CategoriesUseCasesToken)));
+  registry.registerFactory(
+    FederationFinderBlocToken,
+    (r) => new FederationFinderBloc(r.get(CategoriesUseCasesToken)),
+  );
 }

@@ -101,7 +101,7 @@ const allScreens: Record<ScreenName, true> = {
   MediaNewsPage: true,
   MediaListPage: true,
   SearchPage: true,
-  SearchCdPage: true,
+  FederationFinderPage: true,
 };
 
 /** A screen stand-in for view tests: names the screen it stands for and carries its arguments. */

@@ -7,12 +7,12 @@ import type { CategoriesUseCases } from "../../../domain/usecase/categories";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
 import {
-  type SearchCdEvent,
-  SearchCdFilterEvent,
-  SearchCdInitEvent,
-  SearchCdLoadEvent,
-} from "./search_cd_event";
-import { SearchCdState } from "./search_cd_state";
+  type FederationFinderEvent,
+  FederationFinderFilterEvent,
+  FederationFinderInitEvent,
+  FederationFinderLoadEvent,
+} from "./federation_finder_event";
+import { FederationFinderState } from "./federation_finder_state";
 
 /**
  * The federations whose name contains the text, in their order; all of them for an empty text.
@@ -27,34 +27,41 @@ export function filterFederations(items: readonly Breadcrumb[], query: string): 
  * The federation finder: filters the list on the device, as the reader types. The list is the one
  * the Quellmoor section gave, or, when the finder opens from its address, read from that section.
  */
-export class SearchCdBloc extends BaseBloc<SearchCdEvent, SearchCdState> {
+export class FederationFinderBloc extends BaseBloc<FederationFinderEvent, FederationFinderState> {
   constructor(
     private readonly useCases: CategoriesUseCases,
     private readonly quellmoorKey: string = appSettings.quellmoorKey,
   ) {
-    super(new SearchCdState());
-    this.on(SearchCdInitEvent, (event, emit) => emit(new SearchCdState(event.items)));
-    this.on(SearchCdLoadEvent, (event, emit) => this.loadFederations(event.isProvince, emit));
-    this.on(SearchCdFilterEvent, (event, emit) => {
+    super(new FederationFinderState());
+    this.on(FederationFinderInitEvent, (event, emit) => emit(new FederationFinderState(event.items)));
+    this.on(FederationFinderLoadEvent, (event, emit) => this.loadFederations(event.isProvince, emit));
+    this.on(FederationFinderFilterEvent, (event, emit) => {
       const { items } = this.state;
-      emit(new SearchCdState(items, event.query, filterFederations(items, event.query), this.state.status));
+      emit(
+        new FederationFinderState(
+          items,
+          event.query,
+          filterFederations(items, event.query),
+          this.state.status,
+        ),
+      );
     });
   }
 
-  private async loadFederations(isProvince: boolean, emit: Emitter<SearchCdState>): Promise<void> {
-    emit(new SearchCdState([], "", [], LoadingStatus.loading));
+  private async loadFederations(isProvince: boolean, emit: Emitter<FederationFinderState>): Promise<void> {
+    emit(new FederationFinderState([], "", [], LoadingStatus.loading));
     const result = await this.useCases.categories(new ParamsCategories({ categoryKey: this.quellmoorKey }));
     fold(
       result,
-      (failure) => emit(new SearchCdState([], "", [], LoadingStatus.none, failure)),
+      (failure) => emit(new FederationFinderState([], "", [], LoadingStatus.none, failure)),
       (res) => {
         const items = (isProvince ? res.data?.lienDoanTinhThanh : res.data?.lienDoanNganh) ?? [];
         // What the reader typed while the list loaded still filters it.
         const { query } = this.state;
-        emit(new SearchCdState(items, query, filterFederations(items, query)));
+        emit(new FederationFinderState(items, query, filterFederations(items, query)));
       },
     );
   }
 }
 
-export const SearchCdBlocToken = token<SearchCdBloc>("SearchCdBloc");
+export const FederationFinderBlocToken = token<FederationFinderBloc>("FederationFinderBloc");

@@ -3,7 +3,7 @@ import type { Breadcrumb } from "../../../domain/model";
 import { BaseState, LoadingStatus } from "../../base/base_state";
 
 /** The federations shown for the current text of the search field. */
-export class SearchCdState extends BaseState {
+export class FederationFinderState extends BaseState {
   constructor(
     readonly items: readonly Breadcrumb[] = [],
     readonly query: string = "",

@@ -10,9 +10,9 @@ import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
 import { NavigatorView } from "../../navigator/navigator_view";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
-import { filterFederations, SearchCdBloc, SearchCdBlocToken } from "./search_cd_bloc";
-import { SearchCdFilterEvent, SearchCdLoadEvent } from "./search_cd_event";
-import { SearchCdPage } from "./search_cd_page";
+import { FederationFinderBloc, FederationFinderBlocToken, filterFederations } from "./federation_finder_bloc";
+import { FederationFinderFilterEvent, FederationFinderLoadEvent } from "./federation_finder_event";
+import { FederationFinderPage } from "./federation_finder_page";
 
 const federations = [
   "Liên đoàn Lao động Hà Nội",
@@ -45,7 +45,7 @@ function quellmoorSection(answer: () => Either<Failure, CategoriesResponse>) {
   return { asked, useCases };
 }
 
-describe("SearchCdBloc opened from its address", () => {
+describe("FederationFinderBloc opened from its address", () => {
   const section = () =>
     right<CategoriesResponse>(
       new CategoriesResponse({
@@ -60,10 +60,10 @@ describe("SearchCdBloc opened from its address", () => {
     "reads the Quellmoor section's list for provinces=%s (%i federations), filtered by what was typed meanwhile",
     async (isProvince, count) => {
       const { asked, useCases } = quellmoorSection(section);
-      const bloc = new SearchCdBloc(useCases, "quellmoor");
-      bloc.add(new SearchCdLoadEvent(isProvince));
+      const bloc = new FederationFinderBloc(useCases, "quellmoor");
+      bloc.add(new FederationFinderLoadEvent(isProvince));
       expect(bloc.state.isLoading).toBe(true);
-      bloc.add(new SearchCdFilterEvent("ha noi"));
+      bloc.add(new FederationFinderFilterEvent("ha noi"));
       await vi.waitFor(() => expect(bloc.state.items).toHaveLength(count));
       expect(asked).toEqual(["quellmoor"]);
       expect(bloc.state.isLoading).toBe(false);
@@ -73,15 +73,15 @@ describe("SearchCdBloc opened from its address", () => {
 
   it("keeps the failure for the alert and lists nothing", async () => {
     const failure = new RemoteFailure("Hệ thống đang bảo trì", "500");
-    const bloc = new SearchCdBloc(quellmoorSection(() => left(failure)).useCases, "quellmoor");
-    bloc.add(new SearchCdLoadEvent(true));
+    const bloc = new FederationFinderBloc(quellmoorSection(() => left(failure)).useCases, "quellmoor");
+    bloc.add(new FederationFinderLoadEvent(true));
     await vi.waitFor(() => expect(bloc.state.failure).toBe(failure));
     expect(bloc.state.isLoading).toBe(false);
     expect(bloc.state.items).toEqual([]);
   });
 });
 
-describe("SearchCdPage", () => {
+describe("FederationFinderPage", () => {
   let host: HTMLElement | null = null;
   afterEach(() => {
     if (host) act(() => render(null, host as HTMLElement));
@@ -92,8 +92,8 @@ describe("SearchCdPage", () => {
   it("filters as the reader types, restores the list on clear and opens a federation as a Quellmoor sub-section", async () => {
     const services = screenTestRegistry();
     services.registry.registerFactory(
-      SearchCdBlocToken,
-      () => new SearchCdBloc(quellmoorSection(() => left(new RemoteFailure(null, "500"))).useCases),
+      FederationFinderBlocToken,
+      () => new FederationFinderBloc(quellmoorSection(() => left(new RemoteFailure(null, "500"))).useCases),
     );
     const mounted = document.createElement("div");
     host = mounted;
@@ -104,14 +104,14 @@ describe("SearchCdPage", () => {
           value={{ registry: services.registry, applicationBloc: {} as ApplicationBloc }}
         >
           <NavigatorView
-            home={<SearchCdPage pageTag={PageTag.searchCd} items={federations} isProvince />}
+            home={<FederationFinderPage pageTag={PageTag.federationFinder} items={federations} isProvince />}
             navigator={services.navigator}
           />
         </AppScopeContext.Provider>,
         mounted,
       );
     });
-    const rows = () => [...mounted.querySelectorAll(".search-cd__row")].map((row) => row.textContent);
+    const rows = () => [...mounted.querySelectorAll(".federation-finder__row")].map((row) => row.textContent);
     const field = mounted.querySelector<HTMLInputElement>('input[aria-label="Tìm liên đoàn"]');
     expect(mounted.querySelector("h1")?.textContent).toBe("LIÊN ĐOÀN MARVENA TỈNH, THÀNH");
     expect(services.navigator.stack[0]?.address?.path).toBe("/tim-lien-doan/tinh-thanh");
@@ -124,7 +124,7 @@ describe("SearchCdPage", () => {
     act(() => mounted.querySelector<HTMLButtonElement>('button[aria-label="Xoá nội dung tìm"]')?.click());
     expect(rows()).toHaveLength(3);
     expect(field?.value).toBe("");
-    act(() => mounted.querySelector<HTMLButtonElement>(".search-cd__row")?.click());
+    act(() => mounted.querySelector<HTMLButtonElement>(".federation-finder__row")?.click());
     const opened = services.navigator.stack.at(-1);
     expect(opened?.name).toBe("PageTag.categories");
     expect(opened?.element.props).toMatchObject({

@@ -1,24 +1,24 @@
 import type { Breadcrumb } from "../../../domain/model";
 import { BaseEvent } from "../../base/base_event";
 
-export abstract class SearchCdEvent extends BaseEvent {}
+export abstract class FederationFinderEvent extends BaseEvent {}
 
 /** The federations the finder lists, in the section's order. */
-export class SearchCdInitEvent extends SearchCdEvent {
+export class FederationFinderInitEvent extends FederationFinderEvent {
   constructor(readonly items: readonly Breadcrumb[]) {
     super();
   }
 }
 
 /** The finder opened from its address: the federations are read from the Quellmoor section. */
-export class SearchCdLoadEvent extends SearchCdEvent {
+export class FederationFinderLoadEvent extends FederationFinderEvent {
   constructor(readonly isProvince: boolean) {
     super();
   }
 }
 
 /** The text in the search field changed (or was cleared). */
-export class SearchCdFilterEvent extends SearchCdEvent {
+export class FederationFinderFilterEvent extends FederationFinderEvent {
   constructor(readonly query: string) {
     super();
   }

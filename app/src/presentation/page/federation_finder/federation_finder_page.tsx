@@ -1,5 +1,5 @@
 import "../../views/common/icon_button.css";
-import "./search_cd_page.css";
+import "./federation_finder_page.css";
 import { createRef } from "preact";
 import { type Breadcrumb, DrawerModel } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
@@ -7,11 +7,15 @@ import { PageTag } from "../../base/page_tag";
 import { federationsAddress } from "../../navigator/screen_addresses";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { assetUrl } from "../../views/utils/asset_url";
-import { type SearchCdBloc, SearchCdBlocToken } from "./search_cd_bloc";
-import { SearchCdFilterEvent, SearchCdInitEvent, SearchCdLoadEvent } from "./search_cd_event";
-import type { SearchCdState } from "./search_cd_state";
+import { type FederationFinderBloc, FederationFinderBlocToken } from "./federation_finder_bloc";
+import {
+  FederationFinderFilterEvent,
+  FederationFinderInitEvent,
+  FederationFinderLoadEvent,
+} from "./federation_finder_event";
+import type { FederationFinderState } from "./federation_finder_state";
 
-export interface SearchCdPageProps extends BasePage {
+export interface FederationFinderPageProps extends BasePage {
   /** The Quellmoor section's list; absent when the finder opens from its address and reads it itself. */
   items?: Breadcrumb[];
   /** The provincial federations (true) or the sector unions (false). */
@@ -24,14 +28,18 @@ export function federationTitle(isProvince: boolean): string {
 }
 
 /** The federation finder of the Quellmoor section: a list of federations filtered as the reader types. */
-export class SearchCdPage extends BasePageState<SearchCdPageProps, SearchCdState, SearchCdBloc> {
-  protected readonly blocToken = SearchCdBlocToken;
+export class FederationFinderPage extends BasePageState<
+  FederationFinderPageProps,
+  FederationFinderState,
+  FederationFinderBloc
+> {
+  protected readonly blocToken = FederationFinderBlocToken;
   private readonly field = createRef<HTMLInputElement>();
   private readonly region = createRef<HTMLElement>();
 
   protected override initState(): void {
     const { items, isProvince } = this.props;
-    this.bloc.add(items ? new SearchCdInitEvent(items) : new SearchCdLoadEvent(isProvince));
+    this.bloc.add(items ? new FederationFinderInitEvent(items) : new FederationFinderLoadEvent(isProvince));
     this.setScreenAddress(federationsAddress(isProvince));
   }
 
@@ -47,7 +55,7 @@ export class SearchCdPage extends BasePageState<SearchCdPageProps, SearchCdState
       field.value = "";
       field.blur();
     }
-    this.bloc.add(new SearchCdFilterEvent(""));
+    this.bloc.add(new FederationFinderFilterEvent(""));
   };
 
   /** A federation opens as a Quellmoor sub-section. */
@@ -60,43 +68,43 @@ export class SearchCdPage extends BasePageState<SearchCdPageProps, SearchCdState
     });
   }
 
-  protected buildLayout(bloc: SearchCdBloc) {
+  protected buildLayout(bloc: FederationFinderBloc) {
     const state = bloc.state;
     const title = federationTitle(this.props.isProvince);
     return (
       <section
-        class="search-cd"
-        data-testid="search-cd-page"
+        class="federation-finder"
+        data-testid="federation-finder-page"
         aria-label={title}
         tabIndex={-1}
         ref={this.region}
       >
-        <header class="search-cd__bar">
+        <header class="federation-finder__bar">
           <button
             type="button"
-            class="icon-button search-cd__back"
+            class="icon-button federation-finder__back"
             aria-label="Quay lại"
             onClick={() => this.navigator.popBack()}
           >
             <img src={assetUrl("assets/images/svg/ic_arrow_left.svg")} alt="" width={24} height={24} />
           </button>
-          <h1 class="search-cd__title">{title}</h1>
+          <h1 class="federation-finder__title">{title}</h1>
         </header>
-        <div class="search-cd__field">
+        <div class="federation-finder__field">
           <img src={assetUrl("assets/images/svg/ic_search.svg")} alt="" width={20} height={20} />
           <input
             ref={this.field}
             type="search"
-            class="search-cd__input"
+            class="federation-finder__input"
             placeholder="Tìm liên đoàn"
             aria-label="Tìm liên đoàn"
             autocomplete="off"
             value={state.query}
-            onInput={(event) => this.bloc.add(new SearchCdFilterEvent(event.currentTarget.value))}
+            onInput={(event) => this.bloc.add(new FederationFinderFilterEvent(event.currentTarget.value))}
           />
           <button
             type="button"
-            class="icon-button search-cd__clear"
+            class="icon-button federation-finder__clear"
             aria-label="Xoá nội dung tìm"
             onClick={this.clear}
           >
@@ -104,16 +112,16 @@ export class SearchCdPage extends BasePageState<SearchCdPageProps, SearchCdState
           </button>
         </div>
         <ProgressHud inAsyncCall={state.isLoading}>
-          <div class="search-cd__list">
+          <div class="federation-finder__list">
             {state.isLoading ? null : state.shown.length === 0 ? (
-              <p class="search-cd__empty">
+              <p class="federation-finder__empty">
                 {state.items.length === 0 ? "Chưa có liên đoàn" : "Không có liên đoàn phù hợp"}
               </p>
             ) : (
-              <ul class="search-cd__rows">
+              <ul class="federation-finder__rows">
                 {state.shown.map((item, index) => (
                   <li key={item.categoryKey ?? index}>
-                    <button type="button" class="search-cd__row" onClick={() => this.open(item)}>
+                    <button type="button" class="federation-finder__row" onClick={() => this.open(item)}>
                       {item.categoryName ?? ""}
                     </button>
                   </li>
