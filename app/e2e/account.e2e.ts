@@ -141,7 +141,7 @@ test("deleting the account asks first, and returns to a guest session however th
     .getByRole("dialog", { name: "Đăng xuất" })
     .getByRole("button", { name: "Xoá tài khoản" })
     .click();
-  const deletion = route(page, "deactiveAccount");
+  const deletion = route(page, "deleteAccount");
   const email = deletion.getByLabel("Email đăng nhập");
   const password = deletion.getByLabel("Mật khẩu", { exact: true });
   await email.fill("nguoi-khac@example.com");

@@ -237,7 +237,7 @@ const screenRows: readonly ScreenRow[] = [
   },
   {
     name: "account deletion",
-    testId: "deactive-account-page",
+    testId: "delete-account-page",
     key: "form label",
     open: async (page, baseURL) => {
       const member = await registerMember(baseURL);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 
-/** The newest route of a screen, by its page tag ("login", "deactiveAccount", …). */
+/** The newest route of a screen, by its page tag ("login", "deleteAccount", …). */
 export const route = (page: Page, tag: string) =>
   page.locator(`.page-route[data-route="PageTag.${tag}"]`).last();
 
@@ -42,7 +42,7 @@ export async function deleteSignedInAccount(
     .getByRole("dialog", { name: "Đăng xuất" })
     .getByRole("button", { name: "Xoá tài khoản" })
     .click();
-  const deletion = route(page, "deactiveAccount");
+  const deletion = route(page, "deleteAccount");
   await deletion.getByLabel("Email đăng nhập").fill(account.email);
   await deletion.getByLabel("Mật khẩu", { exact: true }).fill(account.password);
   await deletion.getByRole("button", { name: "XOÁ TÀI KHOẢN" }).click();

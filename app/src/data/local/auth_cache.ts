@@ -14,7 +14,7 @@ const tokenKey = "TOKEN_KEY";
 /** Kept exactly while a token is stored: the page reads it before any script has come. */
 export const loginWithAccountKey = "LOGIN_WITH_ACC_KEY";
 const emailLoginKey = "EMAIL_LOGIN_KEY";
-const deactivatedEmailsKey = "LIST_EMAIL_DEACTIVE_KEY";
+const deletedEmailsKey = "LIST_EMAIL_DEACTIVE_KEY";
 
 export interface AuthCache {
   /** Always a record: "" / "" / false for what is not stored. */
@@ -24,8 +24,8 @@ export interface AuthCache {
   saveAccLogin(token: string, isLoginWithAccount: boolean, email: string): Promise<boolean>;
   /** Removes the token and its flag; the e-mail and the deleted-accounts list stay. */
   removeToken(): Promise<boolean>;
-  putDeactiveEmail(emails: readonly string[]): Promise<boolean>;
-  getCachedDeactiveEmail(): Promise<string[] | null>;
+  putDeletedEmails(emails: readonly string[]): Promise<boolean>;
+  getCachedDeletedEmails(): Promise<string[] | null>;
 }
 
 export const AuthCacheToken = token<AuthCache>("AuthCache");
@@ -62,12 +62,12 @@ export class AuthCacheImpl implements AuthCache {
     return true;
   }
 
-  async putDeactiveEmail(emails: readonly string[]): Promise<boolean> {
-    await this.storage.saveListString(deactivatedEmailsKey, emails);
+  async putDeletedEmails(emails: readonly string[]): Promise<boolean> {
+    await this.storage.saveListString(deletedEmailsKey, emails);
     return true;
   }
 
-  getCachedDeactiveEmail(): Promise<string[] | null> {
-    return this.storage.getListString(deactivatedEmailsKey);
+  getCachedDeletedEmails(): Promise<string[] | null> {
+    return this.storage.getListString(deletedEmailsKey);
   }
 }

@@ -29,7 +29,7 @@ import {
   type ParamsCategoriesMore,
   type ParamsCategoriesNews,
   type ParamsComment,
-  type ParamsDeactive,
+  type ParamsDeleteAccount,
   type ParamsDetail,
   type ParamsEventList,
   type ParamsEventListMore,
@@ -183,11 +183,11 @@ export class ContentApi {
       logParams: false,
       signIn: true,
     });
-  deActiveAccount = (params: ParamsDeactive) =>
+  deleteAccount = (params: ParamsDeleteAccount) =>
     this.request("deactive-acount", BaseResult.fromJson, {
       params,
       as: "body",
-      log: "Model deActiveAccount API ",
+      log: "Model deleteAccount API ",
       logParams: false,
     });
   register = (params: ParamsRegister) =>

@@ -1,5 +1,5 @@
 import { token } from "../../core/registry/service_registry";
-import type { BaseResult, LoginResponse, ParamsDeactive, ParamsLogin } from "../../domain/model";
+import type { BaseResult, LoginResponse, ParamsDeleteAccount, ParamsLogin } from "../../domain/model";
 import type { AuthCache } from "../local/auth_cache";
 import type { ReadingStore } from "../local/reading_store";
 import type { ContentApi } from "../remote/content_api";
@@ -10,7 +10,7 @@ export interface AuthenticationRepository {
   /** Stores the member's token when the answer has a member. */
   login(params: ParamsLogin): Promise<LoginResponse>;
   /** Adds the e-mail to the deleted-accounts list when the service reports success. */
-  deActiveAccount(params: ParamsDeactive): Promise<BaseResult>;
+  deleteAccount(params: ParamsDeleteAccount): Promise<BaseResult>;
   /** A non-empty token is stored. */
   isLogged(): Promise<boolean>;
   /** The stored token came from a member's login (not the guest sign-in). */
@@ -23,7 +23,7 @@ export const AuthenticationRepositoryToken = token<AuthenticationRepository>("Au
 
 export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   constructor(
-    private readonly api: Pick<ContentApi, "login" | "deActiveAccount">,
+    private readonly api: Pick<ContentApi, "login" | "deleteAccount">,
     private readonly cache: AuthCache,
     private readonly reading: Pick<ReadingStore, "forgetComments">,
   ) {}
@@ -40,12 +40,12 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     return response;
   }
 
-  async deActiveAccount(params: ParamsDeactive): Promise<BaseResult> {
-    const result = await this.api.deActiveAccount(params);
+  async deleteAccount(params: ParamsDeleteAccount): Promise<BaseResult> {
+    const result = await this.api.deleteAccount(params);
     if (result.success) {
       // Duplicates are kept: the list records every deletion made from this device.
-      const emails = [...((await this.cache.getCachedDeactiveEmail()) ?? []), params.email];
-      startWrite("Storing the deleted account", () => this.cache.putDeactiveEmail(emails));
+      const emails = [...((await this.cache.getCachedDeletedEmails()) ?? []), params.email];
+      startWrite("Storing the deleted account", () => this.cache.putDeletedEmails(emails));
       startWrite("Forgetting the comments kept with articles", () => this.reading.forgetComments());
     }
     return result;

@@ -2,7 +2,7 @@ import type { ServerResponse } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PlatformException } from "../../core/error/exception";
 import { CacheFailure, RemoteFailure } from "../../core/error/failures";
-import { ParamsDeactive, ParamsLogin } from "../../domain/model";
+import { ParamsDeleteAccount, ParamsLogin } from "../../domain/model";
 import { authenticationUseCases } from "../../domain/usecase/authentication";
 import { menuUseCases } from "../../domain/usecase/menu";
 import { apiTestContext, settle } from "../testing/api_test_context";
@@ -77,7 +77,7 @@ describe("token life cycle", () => {
       email: "",
       isLoginWithAccount: false,
     });
-    await expect(authCache.getCachedDeactiveEmail()).resolves.toBeNull();
+    await expect(authCache.getCachedDeletedEmails()).resolves.toBeNull();
     await expect(drawerCache.getCachedDrawerResponse()).resolves.toBeNull();
     await expect(utilitiesCache.getCachedUtilitiesResponse()).resolves.toBeNull();
     await expect(authentication.isLogged()).resolves.toBe(false);
@@ -169,16 +169,16 @@ describe("token life cycle", () => {
 });
 
 describe("deleted-accounts list", () => {
-  const deactive = new ParamsDeactive({ email: "xoa@marvena.vn", password: "matkhau123" });
+  const deletion = new ParamsDeleteAccount({ email: "xoa@marvena.vn", password: "matkhau123" });
 
   it("appends the e-mail on every successful deletion, duplicates kept", async () => {
     const { account: accountUseCases, authCache } = await setUp();
     answer("/auth/deactivate", 200, ok);
-    await accountUseCases.deActiveAccount(deactive);
+    await accountUseCases.deleteAccount(deletion);
     await settle();
-    await accountUseCases.deActiveAccount(deactive);
+    await accountUseCases.deleteAccount(deletion);
     await settle();
-    await expect(authCache.getCachedDeactiveEmail()).resolves.toEqual(["xoa@marvena.vn", "xoa@marvena.vn"]);
+    await expect(authCache.getCachedDeletedEmails()).resolves.toEqual(["xoa@marvena.vn", "xoa@marvena.vn"]);
     expect(JSON.parse(seen[0]?.body ?? "")).toEqual({
       fullName: null,
       email: "xoa@marvena.vn",
@@ -189,10 +189,10 @@ describe("deleted-accounts list", () => {
   it("stores nothing when the service refuses", async () => {
     const { account: accountUseCases, authCache } = await setUp();
     answer("/auth/deactivate", 200, { success: false, message: "Sai mật khẩu", errorCode: 2 });
-    const result = await accountUseCases.deActiveAccount(deactive);
+    const result = await accountUseCases.deleteAccount(deletion);
     expect(result).toMatchObject({ isLeft: false, value: { success: false, message: "Sai mật khẩu" } });
     await settle();
-    await expect(authCache.getCachedDeactiveEmail()).resolves.toBeNull();
+    await expect(authCache.getCachedDeletedEmails()).resolves.toBeNull();
   });
 });
 

@@ -74,7 +74,7 @@ export { ParamsCategories } from "./params/params_categories";
 export { ParamsCategoriesMore } from "./params/params_categories_more";
 export { ParamsCategoriesNews } from "./params/params_categories_news";
 export { ParamsComment } from "./params/params_comment";
-export { ParamsDeactive } from "./params/params_deactive";
+export { ParamsDeleteAccount } from "./params/params_delete_account";
 export { ParamsDetail } from "./params/params_detail";
 export { ParamsEventList } from "./params/params_event_list";
 export { ParamsEventListMore } from "./params/params_event_list_more";

@@ -2,7 +2,7 @@ import { token } from "../../core/registry/service_registry";
 import type { ContentApi } from "../../data/remote/content_api";
 import type { AuthenticationRepository } from "../../data/repository/authentication_repository";
 import type { SplashRepository } from "../../data/repository/splash_repository";
-import type { ParamsDeactive, ParamsForgotPassword, ParamsLogin, ParamsRegister } from "../model";
+import type { ParamsDeleteAccount, ParamsForgotPassword, ParamsLogin, ParamsRegister } from "../model";
 import { useCaseTable } from "./base_use_case";
 
 /**
@@ -20,7 +20,7 @@ export const authenticationUseCases = (
     getToken: (params: ParamsLogin) => splash.getToken(params),
     register: (params: ParamsRegister) => api.register(params),
     forgotPassword: (params: ParamsForgotPassword) => api.forgotPassword(params),
-    deActiveAccount: (params: ParamsDeactive) => authentication.deActiveAccount(params),
+    deleteAccount: (params: ParamsDeleteAccount) => authentication.deleteAccount(params),
   });
 
 export type AuthenticationUseCases = ReturnType<typeof authenticationUseCases>;

@@ -9,7 +9,7 @@ import { DrawerModel, DrawerResponse, UtilitiesModel, UtilitiesResponse } from "
 import type { AuthenticationUseCases } from "../../domain/usecase/authentication";
 import { LoadingStatus } from "../base/base_state";
 import { type ApplicationBloc, createApplicationBloc } from "./application_bloc";
-import { AccessTokenExpiredEvent, AppLaunched, DeactiveAccountMainEvent } from "./application_event";
+import { AccessTokenExpiredEvent, AccountDeletedEvent, AppLaunched } from "./application_event";
 import { AppLaunchTag, type ApplicationState } from "./application_state";
 
 interface Options {
@@ -160,7 +160,7 @@ describe("ApplicationBloc sign-in period", () => {
       const { bloc, states, log } = build({ isLogged: async () => true });
       await launch(bloc);
       bloc.isLoggedIn = true;
-      bloc.add(new DeactiveAccountMainEvent(showSplash));
+      bloc.add(new AccountDeletedEvent(showSplash));
       await settle();
       expect(bloc.isLoggedIn).toBe(false);
       expect(states.at(-1)?.tag).toBe(tag);

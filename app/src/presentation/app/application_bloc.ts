@@ -10,9 +10,9 @@ import { BaseBloc, type Emitter } from "../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../base/base_state";
 import {
   AccessTokenExpiredEvent,
+  AccountDeletedEvent,
   AppLaunched,
   type ApplicationEvent,
-  DeactiveAccountMainEvent,
 } from "./application_event";
 import { AppLaunchTag, ApplicationState } from "./application_state";
 
@@ -52,7 +52,7 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
     super(new ApplicationState(startsOnFrontPage ? AppLaunchTag.main : AppLaunchTag.splash));
     this.on(AppLaunched, (_, emit) => this._onAppLaunchHandler(emit));
     this.on(AccessTokenExpiredEvent, (event, emit) => this._onAccessTokenExpiredHandler(event, emit));
-    this.on(DeactiveAccountMainEvent, (event, emit) => this._onDeactiveAccountHandler(event, emit));
+    this.on(AccountDeletedEvent, (event, emit) => this._onAccountDeletedHandler(event, emit));
   }
 
   /** Stores the main menu and picks its "media" entry as the media menu entry. */
@@ -103,8 +103,8 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
     if (event.showSplash) emit(new ApplicationState(AppLaunchTag.splash));
   }
 
-  private async _onDeactiveAccountHandler(
-    event: DeactiveAccountMainEvent,
+  private async _onAccountDeletedHandler(
+    event: AccountDeletedEvent,
     emit: Emitter<ApplicationState>,
   ): Promise<void> {
     this.isLoggedIn = false;

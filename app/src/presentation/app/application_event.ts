@@ -13,7 +13,7 @@ export class AccessTokenExpiredEvent extends ApplicationEvent {
 }
 
 /** The account was deleted; `showSplash` returns the root to the splash screen. */
-export class DeactiveAccountMainEvent extends ApplicationEvent {
+export class AccountDeletedEvent extends ApplicationEvent {
   constructor(readonly showSplash: boolean) {
     super();
   }

@@ -23,7 +23,7 @@ const screens: ScreenName[] = [
   "RegisterPage",
   "MediaNewsPage",
   "FederationFinderPage",
-  "DeactiveAccountPage",
+  "DeleteAccountPage",
   "MediaListPage",
 ];
 
@@ -121,6 +121,6 @@ describe("openStartAddress", () => {
     applicationBloc.isLoggedIn = true;
     launch();
     await done;
-    expect(opened()).toEqual([["DeactiveAccountPage", {}]]);
+    expect(opened()).toEqual([["DeleteAccountPage", {}]]);
   });
 });

@@ -88,9 +88,9 @@ function openOwnAddress(
     case "ForgotPasswordPage":
       void navigator.open("ForgotPasswordPage", { pageTag: PageTag.forgotPassword });
       return;
-    case "DeactiveAccountPage":
+    case "DeleteAccountPage":
       // Only a signed-in reader has an account to delete; anyone else is asked to sign in.
-      if (isLoggedIn) void navigator.open("DeactiveAccountPage", { pageTag: PageTag.deactiveAccount });
+      if (isLoggedIn) void navigator.open("DeleteAccountPage", { pageTag: PageTag.deleteAccount });
       else void navigator.open("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false });
       return;
     case "FederationFinderPage":

@@ -1,7 +1,7 @@
 /** One value per screen kind; `routeNameOf` gives the name of the route that shows the screen. */
 export enum PageTag {
   categories = "categories",
-  deactiveAccount = "deactiveAccount",
+  deleteAccount = "deleteAccount",
   detailNews = "detailNews",
   events = "events",
   forgotPassword = "forgotPassword",

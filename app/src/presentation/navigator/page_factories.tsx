@@ -14,7 +14,7 @@ export interface PageArguments {
   LoginPage: { isFromDetailPage: boolean };
   RegisterPage: Record<never, never>;
   ForgotPasswordPage: Record<never, never>;
-  DeactiveAccountPage: Record<never, never>;
+  DeleteAccountPage: Record<never, never>;
   HomePage: Record<never, never>;
   CategoriesPage: { model?: DrawerModel; isQuellmoor?: boolean; isSubCategory?: boolean; loadKey?: string };
   LatestPage: Record<never, never>;

@@ -37,8 +37,8 @@ const names = (navigator: PageNavigator) => navigator.stack.map((route) => route
 describe("PageNavigator", () => {
   it("names routes after page tags and resolves a push with the pop result", async () => {
     const { navigator } = setup();
-    const pushed = navigator.materialPush<boolean>(page(PageTag.deactiveAccount));
-    expect(names(navigator)).toEqual(["/", "PageTag.deactiveAccount"]);
+    const pushed = navigator.materialPush<boolean>(page(PageTag.deleteAccount));
+    expect(names(navigator)).toEqual(["/", "PageTag.deleteAccount"]);
     navigator.popBack(true);
     await expect(pushed).resolves.toBe(true);
     expect(names(navigator)).toEqual(["/"]);

@@ -44,7 +44,7 @@ const accountScreens = {
   LoginPage: { path: "/dang-nhap", shown: "Đăng nhập" },
   RegisterPage: { path: "/dang-ky", shown: "Đăng ký" },
   ForgotPasswordPage: { path: "/quen-mat-khau", shown: "Quên mật khẩu" },
-  DeactiveAccountPage: { path: "/xoa-tai-khoan", shown: "Xoá tài khoản" },
+  DeleteAccountPage: { path: "/xoa-tai-khoan", shown: "Xoá tài khoản" },
 } as const;
 
 type AccountScreen = keyof typeof accountScreens;
@@ -89,7 +89,7 @@ export function openingAddress<N extends ScreenName>(name: N, props: PageProps<N
     case "LoginPage":
     case "RegisterPage":
     case "ForgotPasswordPage":
-    case "DeactiveAccountPage": {
+    case "DeleteAccountPage": {
       const screen = accountScreens[name as AccountScreen];
       return { title: screenTitle(screen.shown), path: screen.path };
     }

@@ -73,5 +73,5 @@ export function registerPageFactories(pages: PageFactories, registry: ServiceReg
   pages.set("LoginPage", fetched(account, "LoginPage"));
   pages.set("RegisterPage", fetched(account, "RegisterPage"));
   pages.set("ForgotPasswordPage", fetched(account, "ForgotPasswordPage"));
-  pages.set("DeactiveAccountPage", fetched(account, "DeactiveAccountPage"));
+  pages.set("DeleteAccountPage", fetched(account, "DeleteAccountPage"));
 }

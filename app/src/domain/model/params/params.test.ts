@@ -4,7 +4,7 @@ import { ParamsCategories } from "./params_categories";
 import { ParamsCategoriesMore } from "./params_categories_more";
 import { ParamsCategoriesNews } from "./params_categories_news";
 import { ParamsComment } from "./params_comment";
-import { ParamsDeactive } from "./params_deactive";
+import { ParamsDeleteAccount } from "./params_delete_account";
 import { ParamsDetail } from "./params_detail";
 import { ParamsEventList } from "./params_event_list";
 import { ParamsEventListMore } from "./params_event_list_more";
@@ -64,8 +64,8 @@ describe("request records", () => {
     ],
     ["ParamsForgotPassword", new ParamsForgotPassword({ email: "a@b.vn" }), '{"email":"a@b.vn"}'],
     [
-      "ParamsDeactive",
-      new ParamsDeactive({ password: "p", email: "a@b.vn" }),
+      "ParamsDeleteAccount",
+      new ParamsDeleteAccount({ password: "p", email: "a@b.vn" }),
       '{"fullName":null,"email":"a@b.vn","password":"p"}',
     ],
   ])("%s", (_name, params, text) => {

@@ -1,7 +1,7 @@
 import "./categories_page.css";
 import { appSettings } from "../../../core/settings/app_settings";
 import type { Article, CategoriesData, DrawerModel } from "../../../domain/model";
-import { DeactiveAccountMainEvent } from "../../app/application_event";
+import { AccountDeletedEvent } from "../../app/application_event";
 import { toDrawerModel } from "../../app/news_target_navigation";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
@@ -130,11 +130,11 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
     }
     const choice = await showLogoutDialog(this.navigator.overlays);
     if (choice === "deleteAccount") {
-      const deleted = await this.navigator.open<boolean>("DeactiveAccountPage", {
-        pageTag: PageTag.deactiveAccount,
+      const deleted = await this.navigator.open<boolean>("DeleteAccountPage", {
+        pageTag: PageTag.deleteAccount,
       });
       if (deleted !== true) return;
-      this.applicationBloc.add(new DeactiveAccountMainEvent(false));
+      this.applicationBloc.add(new AccountDeletedEvent(false));
       this.leaveMemberSession();
     } else if (choice === "logout") {
       this.leaveMemberSession();

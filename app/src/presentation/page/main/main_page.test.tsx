@@ -220,7 +220,7 @@ describe("MainPage", () => {
     await mountMain(goodAnswers(), { isLoggedIn: true });
     await tap(buttonNamed("Đăng xuất"));
     await tap(buttonWithText("Xoá tài khoản"));
-    expect(navigator.topRouteName).toBe("PageTag.deactiveAccount");
+    expect(navigator.topRouteName).toBe("PageTag.deleteAccount");
     act(() => navigator.popBack(result));
     await flush();
     expect(buttonNamed(accountLabel)).not.toBeNull();

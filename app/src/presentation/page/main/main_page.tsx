@@ -1,7 +1,7 @@
 import "./main_page.css";
 import { MessageCode } from "../../../core/error/message_codes";
 import type { DrawerModel, UtilitiesModel } from "../../../domain/model";
-import { AccessTokenExpiredEvent, DeactiveAccountMainEvent } from "../../app/application_event";
+import { AccessTokenExpiredEvent, AccountDeletedEvent } from "../../app/application_event";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
 import type { OverlayHandle } from "../../navigator/overlay_stack";
@@ -134,11 +134,11 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
       this.applicationBloc.add(new AccessTokenExpiredEvent(true));
       this.signInAsGuestAfterLeaving();
     } else if (choice === "deleteAccount") {
-      const deleted = await this.navigator.open<boolean>("DeactiveAccountPage", {
-        pageTag: PageTag.deactiveAccount,
+      const deleted = await this.navigator.open<boolean>("DeleteAccountPage", {
+        pageTag: PageTag.deleteAccount,
       });
       if (deleted !== true) return;
-      this.applicationBloc.add(new DeactiveAccountMainEvent(true));
+      this.applicationBloc.add(new AccountDeletedEvent(true));
       this.signInAsGuestAfterLeaving();
     }
   };

@@ -2,13 +2,13 @@
 import type { ServiceRegistry } from "../../../core/registry/service_registry";
 import { AuthCacheToken } from "../../../data/local/auth_cache";
 import { AuthenticationUseCasesToken } from "../../../domain/usecase/authentication";
-import { DeactiveAccountBloc, DeactiveAccountBlocToken } from "../deactive_account/deactive_account_bloc";
+import { DeleteAccountBloc, DeleteAccountBlocToken } from "../delete_account/delete_account_bloc";
 import { ForgotPasswordBloc, ForgotPasswordBlocToken } from "../forgot_password/forgot_password_bloc";
 import { LoginBloc, LoginBlocToken } from "../login/login_bloc";
 import { LoginRouter, LoginRouterToken } from "../login/login_router";
 import { RegisterBloc, RegisterBlocToken } from "../register/register_bloc";
 
-export { DeactiveAccountPage } from "../deactive_account/deactive_account_page";
+export { DeleteAccountPage } from "../delete_account/delete_account_page";
 export { ForgotPasswordPage } from "../forgot_password/forgot_password_page";
 export { LoginPage } from "../login/login_page";
 export { RegisterPage } from "../register/register_page";
@@ -23,7 +23,7 @@ export function registerServices(registry: ServiceRegistry): void {
     (r) => new ForgotPasswordBloc(r.get(AuthenticationUseCasesToken)),
   );
   registry.registerFactory(
-    DeactiveAccountBlocToken,
-    (r) => new DeactiveAccountBloc(r.get(AuthenticationUseCasesToken), r.get(AuthCacheToken)),
+    DeleteAccountBlocToken,
+    (r) => new DeleteAccountBloc(r.get(AuthenticationUseCasesToken), r.get(AuthCacheToken)),
   );
 }

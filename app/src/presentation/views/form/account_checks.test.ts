@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
-  checkDeactive,
+  checkDeleteAccount,
   checkForgotPassword,
   checkLogin,
   checkRegister,
@@ -72,7 +72,7 @@ describe("checkForgotPassword", () => {
   });
 });
 
-describe("checkDeactive", () => {
+describe("checkDeleteAccount", () => {
   it.each([
     ["no e-mail", { email: "", password: "" }, "an@marvena.vn", refused("email", m.emailEmpty)],
     ["a malformed e-mail", { email: "an", password: "" }, "an@marvena.vn", refused("email", m.emailInvalid)],
@@ -101,6 +101,6 @@ describe("checkDeactive", () => {
       passed({ email: "AN@Marvena.VN", password: "p" }),
     ],
   ])("%s", (_name, typed, signedIn, expected) => {
-    expect(checkDeactive(typed, signedIn)).toEqual(expected);
+    expect(checkDeleteAccount(typed, signedIn)).toEqual(expected);
   });
 });

@@ -68,7 +68,7 @@ export function checkForgotPassword(typed: Typed<"email">): FormCheck<"email", {
  * The deletion form: the address must be the signed-in one (letter case aside, as e-mail
  * addresses are compared); with none stored ("") every address is refused.
  */
-export function checkDeactive(
+export function checkDeleteAccount(
   typed: Typed<"email" | "password">,
   signedInEmail: string,
 ): FormCheck<"email" | "password", { email: string; password: string }> {

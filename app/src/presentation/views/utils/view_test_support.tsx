@@ -89,7 +89,7 @@ const allScreens: Record<ScreenName, true> = {
   LoginPage: true,
   RegisterPage: true,
   ForgotPasswordPage: true,
-  DeactiveAccountPage: true,
+  DeleteAccountPage: true,
   HomePage: true,
   CategoriesPage: true,
   LatestPage: true,

@@ -1,7 +1,7 @@
 import type { Failure } from "../../../core/error/failures";
 import { BaseState, LoadingStatus } from "../../base/base_state";
 
-export class DeactiveAccountState extends BaseState {
+export class DeleteAccountState extends BaseState {
   constructor(
     status: LoadingStatus = LoadingStatus.none,
     failure: Failure | null = null,
@@ -18,20 +18,20 @@ export class DeactiveAccountState extends BaseState {
   }: {
     failure?: Failure | null;
     status?: LoadingStatus;
-  } = {}): DeactiveAccountState {
-    return new DeactiveAccountState(status ?? LoadingStatus.none, failure ?? null);
+  } = {}): DeleteAccountState {
+    return new DeleteAccountState(status ?? LoadingStatus.none, failure ?? null);
   }
 }
 
 /** The account was deleted. */
-export class DeactiveAccountSuccessState extends DeactiveAccountState {
+export class DeleteAccountSuccessState extends DeleteAccountState {
   constructor() {
     super(LoadingStatus.none, null);
   }
 }
 
 /** The service refused the deletion; `message` is its reason. */
-export class DeactiveAccountFailState extends DeactiveAccountState {
+export class DeleteAccountFailState extends DeleteAccountState {
   constructor(readonly message: string) {
     super(LoadingStatus.none, null);
   }

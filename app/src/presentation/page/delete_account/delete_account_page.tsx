@@ -1,46 +1,48 @@
-import { ParamsDeactive } from "../../../domain/model";
+import { ParamsDeleteAccount } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { checkDeactive } from "../../views/form/account_checks";
+import { checkDeleteAccount } from "../../views/form/account_checks";
 import { AccountScreen, SubmitButton } from "../../views/form/account_form";
 import { AccountFormState } from "../../views/form/account_form_state";
 import { CurrentPasswordField, EmailField } from "../../views/form/form_field";
-import { type DeactiveAccountBloc, DeactiveAccountBlocToken } from "./deactive_account_bloc";
-import { DeactiveAccountInitEvent, TapBtnDeactiveEvent } from "./deactive_account_event";
+import { type DeleteAccountBloc, DeleteAccountBlocToken } from "./delete_account_bloc";
+import { DeleteAccountInitEvent, TapBtnDeleteAccountEvent } from "./delete_account_event";
 import {
-  DeactiveAccountFailState,
-  type DeactiveAccountState,
-  DeactiveAccountSuccessState,
-} from "./deactive_account_state";
-import { confirmDeletion, showDeletionDone } from "./widgets/deactive_dialogs";
+  DeleteAccountFailState,
+  type DeleteAccountState,
+  DeleteAccountSuccessState,
+} from "./delete_account_state";
+import { confirmDeletion, showDeletionDone } from "./widgets/delete_account_dialogs";
 
-export type DeactiveAccountPageProps = BasePage;
+export type DeleteAccountPageProps = BasePage;
 
 /**
  * Deletes the signed-in account after a confirmation. Once it is gone the screen closes with true,
  * however the success notice is closed, so that the opener returns the reader to a guest session.
  */
-export class DeactiveAccountPage extends BasePageState<
-  DeactiveAccountPageProps,
-  DeactiveAccountState,
-  DeactiveAccountBloc
+export class DeleteAccountPage extends BasePageState<
+  DeleteAccountPageProps,
+  DeleteAccountState,
+  DeleteAccountBloc
 > {
-  protected readonly blocToken = DeactiveAccountBlocToken;
+  protected readonly blocToken = DeleteAccountBlocToken;
 
-  readonly form = new AccountFormState({ email: "", password: "" }, "deactive", () => this.forceUpdate());
+  readonly form = new AccountFormState({ email: "", password: "" }, "delete-account", () =>
+    this.forceUpdate(),
+  );
   /** The e-mail of the signed-in account ("" when none is stored). */
   signedInEmail = "";
 
   protected override initState(): void {
-    this.bloc.add(new DeactiveAccountInitEvent());
+    this.bloc.add(new DeleteAccountInitEvent());
     this.setScreenAddress({ title: "Xoá tài khoản | Marvena", path: "/xoa-tai-khoan" });
   }
 
-  protected override stateListenerHandler(state: DeactiveAccountState): void | Promise<void> {
+  protected override stateListenerHandler(state: DeleteAccountState): void | Promise<void> {
     const reaction = super.stateListenerHandler(state);
     if (state.email !== null) this.signedInEmail = state.email;
-    if (state instanceof DeactiveAccountFailState) {
+    if (state instanceof DeleteAccountFailState) {
       this.form.showError("email", state.message, this.layoutRef.current);
-    } else if (state instanceof DeactiveAccountSuccessState) {
+    } else if (state instanceof DeleteAccountSuccessState) {
       void this.leaveAfterDeletion();
     }
     return reaction;
@@ -53,21 +55,21 @@ export class DeactiveAccountPage extends BasePageState<
   }
 
   private submit = async (): Promise<void> => {
-    const check = checkDeactive(this.form.values, this.signedInEmail);
+    const check = checkDeleteAccount(this.form.values, this.signedInEmail);
     const values = this.form.passed(check, this.layoutRef.current);
     if (!values) return;
     this.hideKeyboard();
     if (!(await confirmDeletion(this.navigator.overlays))) return;
-    if (!this.bloc.isClosed) this.bloc.add(new TapBtnDeactiveEvent(new ParamsDeactive(values)));
+    if (!this.bloc.isClosed) this.bloc.add(new TapBtnDeleteAccountEvent(new ParamsDeleteAccount(values)));
   };
 
-  protected buildLayout(bloc: DeactiveAccountBloc) {
+  protected buildLayout(bloc: DeleteAccountBloc) {
     const isBusy = bloc.state.isLoading;
     const { form } = this;
     return (
       <AccountScreen
         title="XOÁ TÀI KHOẢN"
-        testId="deactive-account-page"
+        testId="delete-account-page"
         label="Xoá tài khoản"
         onSubmit={() => void this.submit()}
         isBusy={isBusy}

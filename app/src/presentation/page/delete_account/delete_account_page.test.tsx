@@ -2,12 +2,12 @@ import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
 import { right } from "../../../core/utils/either";
 import type { AuthCache } from "../../../data/local/auth_cache";
-import { BaseResult, type ParamsDeactive } from "../../../domain/model";
+import { BaseResult, type ParamsDeleteAccount } from "../../../domain/model";
 import { PageTag } from "../../base/page_tag";
 import { OverlayStackToken } from "../../navigator/overlay_stack";
 import { mountScreen } from "../../views/utils/screen_test_mount";
-import { DeactiveAccountBloc, DeactiveAccountBlocToken } from "./deactive_account_bloc";
-import { DeactiveAccountPage } from "./deactive_account_page";
+import { DeleteAccountBloc, DeleteAccountBlocToken } from "./delete_account_bloc";
+import { DeleteAccountPage } from "./delete_account_page";
 
 let screen: ReturnType<typeof mountScreen> | null = null;
 afterEach(() => {
@@ -16,17 +16,17 @@ afterEach(() => {
 });
 
 async function mountDeletion(answer: BaseResult) {
-  const sent: ParamsDeactive[] = [];
+  const sent: ParamsDeleteAccount[] = [];
   const cache = {
     getCachedToken: async () => ({ token: "t", email: "an@marvena.vn", isLoginWithAccount: true }),
   } as unknown as AuthCache;
-  const mounted = mountScreen(<DeactiveAccountPage pageTag={PageTag.deactiveAccount} />, ({ registry }) => {
+  const mounted = mountScreen(<DeleteAccountPage pageTag={PageTag.deleteAccount} />, ({ registry }) => {
     registry.registerFactory(
-      DeactiveAccountBlocToken,
+      DeleteAccountBlocToken,
       () =>
-        new DeactiveAccountBloc(
+        new DeleteAccountBloc(
           {
-            deActiveAccount: async (params) => {
+            deleteAccount: async (params) => {
               sent.push(params);
               return right(answer);
             },
@@ -38,8 +38,8 @@ async function mountDeletion(answer: BaseResult) {
   screen = mounted;
   mounted.applicationBloc.isLoggedIn = true;
   await mounted.flush();
-  const email = document.querySelector<HTMLInputElement>("#deactive-email");
-  const password = document.querySelector<HTMLInputElement>("#deactive-password");
+  const email = document.querySelector<HTMLInputElement>("#delete-account-email");
+  const password = document.querySelector<HTMLInputElement>("#delete-account-password");
   const dialog = (title: string) => document.querySelector(`dialog[aria-label="${title}"]`);
   const send = async () => {
     await mounted.type(email, "AN@Marvena.vn");
@@ -51,7 +51,7 @@ async function mountDeletion(answer: BaseResult) {
 
 const deleted = new BaseResult({ success: true, message: "Xoá tài khoản thành công.", errorCode: 0 });
 
-describe("DeactiveAccountPage", () => {
+describe("DeleteAccountPage", () => {
   it('"Huỷ bỏ" sends nothing and keeps what was typed', async () => {
     const deletion = await mountDeletion(deleted);
     await deletion.send();
@@ -61,7 +61,7 @@ describe("DeactiveAccountPage", () => {
     await deletion.tap(deletion.button("Huỷ bỏ"));
     expect(deletion.sent).toEqual([]);
     expect(deletion.email?.value).toBe("AN@Marvena.vn");
-    expect(deletion.navigator.topRouteName).toBe("PageTag.deactiveAccount");
+    expect(deletion.navigator.topRouteName).toBe("PageTag.deleteAccount");
   });
 
   it.each([
@@ -98,9 +98,9 @@ describe("DeactiveAccountPage", () => {
     );
     await deletion.send();
     await deletion.tap(deletion.button("Đồng ý"));
-    expect(document.querySelector("#deactive-email-error")?.textContent).toBe("Mật khẩu không đúng.");
+    expect(document.querySelector("#delete-account-email-error")?.textContent).toBe("Mật khẩu không đúng.");
     expect(deletion.email?.getAttribute("aria-invalid")).toBe("true");
-    expect(deletion.navigator.topRouteName).toBe("PageTag.deactiveAccount");
+    expect(deletion.navigator.topRouteName).toBe("PageTag.deleteAccount");
     expect(deletion.applicationBloc.isLoggedIn).toBe(true);
   });
 });

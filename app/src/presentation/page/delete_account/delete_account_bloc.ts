@@ -6,56 +6,56 @@ import type { AuthenticationUseCases } from "../../../domain/usecase/authenticat
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
 import {
-  type DeactiveAccountEvent,
-  DeactiveAccountInitEvent,
-  TapBtnDeactiveEvent,
-} from "./deactive_account_event";
+  type DeleteAccountEvent,
+  DeleteAccountInitEvent,
+  TapBtnDeleteAccountEvent,
+} from "./delete_account_event";
 import {
-  DeactiveAccountFailState,
-  DeactiveAccountState,
-  DeactiveAccountSuccessState,
-} from "./deactive_account_state";
+  DeleteAccountFailState,
+  DeleteAccountState,
+  DeleteAccountSuccessState,
+} from "./delete_account_state";
 
 /** Deletes the signed-in account; the stored token stays (the opener signs the reader out). */
-export class DeactiveAccountBloc extends BaseBloc<DeactiveAccountEvent, DeactiveAccountState> {
+export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccountState> {
   constructor(
-    private readonly useCases: Pick<AuthenticationUseCases, "deActiveAccount">,
+    private readonly useCases: Pick<AuthenticationUseCases, "deleteAccount">,
     private readonly authCache: AuthCache,
   ) {
-    super(new DeactiveAccountState());
-    this.on(DeactiveAccountInitEvent, (_, emit) => this._onDeactiveAccountInitHandler(emit));
-    this.on(TapBtnDeactiveEvent, (event, emit) => this._onTapBtnDeactiveHandler(event, emit));
+    super(new DeleteAccountState());
+    this.on(DeleteAccountInitEvent, (_, emit) => this._onDeleteAccountInitHandler(emit));
+    this.on(TapBtnDeleteAccountEvent, (event, emit) => this._onTapBtnDeleteAccountHandler(event, emit));
   }
 
-  private async _onDeactiveAccountInitHandler(emit: Emitter<DeactiveAccountState>): Promise<void> {
+  private async _onDeleteAccountInitHandler(emit: Emitter<DeleteAccountState>): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
     // The cache is read directly, without a use case: an unreadable store must still end the
     // loading overlay, so it becomes a failure state instead of a stuck screen.
     const next = await this.authCache.getCachedToken().then(
-      (record) => new DeactiveAccountState(LoadingStatus.none, null, record.email),
+      (record) => new DeleteAccountState(LoadingStatus.none, null, record.email),
       (error: unknown) =>
         this.state.copyWith({ failure: new CacheFailure(error instanceof Error ? error.message : null) }),
     );
     emit(next);
   }
 
-  private async _onTapBtnDeactiveHandler(
-    event: TapBtnDeactiveEvent,
-    emit: Emitter<DeactiveAccountState>,
+  private async _onTapBtnDeleteAccountHandler(
+    event: TapBtnDeleteAccountEvent,
+    emit: Emitter<DeleteAccountState>,
   ): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.useCases.deActiveAccount(event.params);
+    const result = await this.useCases.deleteAccount(event.params);
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),
       (baseResult) =>
         emit(
           baseResult.success
-            ? new DeactiveAccountSuccessState()
-            : new DeactiveAccountFailState(baseResult.message),
+            ? new DeleteAccountSuccessState()
+            : new DeleteAccountFailState(baseResult.message),
         ),
     );
   }
 }
 
-export const DeactiveAccountBlocToken = token<DeactiveAccountBloc>("DeactiveAccountBloc");
+export const DeleteAccountBlocToken = token<DeleteAccountBloc>("DeleteAccountBloc");

@@ -5,17 +5,17 @@ import { CacheFailure, type Failure, RemoteFailure } from "../../../core/error/f
 import { type Either, left, right } from "../../../core/utils/either";
 import { AuthCacheImpl } from "../../../data/local/auth_cache";
 import { SharePreferenceStorageImpl } from "../../../data/local/share_preference_storage_impl";
-import { BaseResult, ParamsDeactive } from "../../../domain/model";
+import { BaseResult, ParamsDeleteAccount } from "../../../domain/model";
 import { FakePreferenceStore } from "../../../platform/storage/fake_preference_store";
 import { FakeSecureStore } from "../../../platform/storage/fake_secure_store";
 import { LoadingStatus } from "../../base/base_state";
-import { DeactiveAccountBloc } from "./deactive_account_bloc";
-import { DeactiveAccountInitEvent, TapBtnDeactiveEvent } from "./deactive_account_event";
+import { DeleteAccountBloc } from "./delete_account_bloc";
+import { DeleteAccountInitEvent, TapBtnDeleteAccountEvent } from "./delete_account_event";
 import {
-  DeactiveAccountFailState,
-  DeactiveAccountState,
-  DeactiveAccountSuccessState,
-} from "./deactive_account_state";
+  DeleteAccountFailState,
+  DeleteAccountState,
+  DeleteAccountSuccessState,
+} from "./delete_account_state";
 
 function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
   return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
@@ -27,10 +27,10 @@ function makeBloc(
   const preferences = new FakePreferenceStore();
   const secure = new FakeSecureStore();
   const cache = new AuthCacheImpl(new SharePreferenceStorageImpl(() => preferences), secure);
-  const sent: ParamsDeactive[] = [];
-  const bloc = new DeactiveAccountBloc(
+  const sent: ParamsDeleteAccount[] = [];
+  const bloc = new DeleteAccountBloc(
     {
-      deActiveAccount: async (p) => {
+      deleteAccount: async (p) => {
         sent.push(p);
         return answer;
       },
@@ -40,9 +40,9 @@ function makeBloc(
   return { bloc, cache, secure, sent };
 }
 
-const loading = new DeactiveAccountState(LoadingStatus.loading);
+const loading = new DeleteAccountState(LoadingStatus.loading);
 
-describe("DeactiveAccountBloc", () => {
+describe("DeleteAccountBloc", () => {
   it.each([
     ["the e-mail of the last account login", "ban.doc@marvena.vn", "ban.doc@marvena.vn"],
     ["an empty text when none was stored", null, ""],
@@ -50,42 +50,39 @@ describe("DeactiveAccountBloc", () => {
     const { bloc, cache } = makeBloc();
     if (stored !== null) await cache.saveAccLogin("token", true, stored);
     const states = nextStates(bloc, 2);
-    bloc.add(new DeactiveAccountInitEvent());
-    expect(await states).toStrictEqual([
-      loading,
-      new DeactiveAccountState(LoadingStatus.none, null, expected),
-    ]);
+    bloc.add(new DeleteAccountInitEvent());
+    expect(await states).toStrictEqual([loading, new DeleteAccountState(LoadingStatus.none, null, expected)]);
   });
 
   it("ends the loading with a cache failure when the token store cannot be read", async () => {
     const { bloc, secure } = makeBloc();
     secure.failWith = new PlatformException("secure_store_failure", "locked");
     const states = nextStates(bloc, 2);
-    bloc.add(new DeactiveAccountInitEvent());
+    bloc.add(new DeleteAccountInitEvent());
     const [, last] = await states;
     expect(last?.status).toBe(LoadingStatus.none);
     expect(last?.failure).toBeInstanceOf(CacheFailure);
   });
 
-  const params = new ParamsDeactive({ email: "ban.doc@marvena.vn", password: "mat-khau" });
+  const params = new ParamsDeleteAccount({ email: "ban.doc@marvena.vn", password: "mat-khau" });
   const failure = new RemoteFailure("Network error", "500");
 
-  it.each<[string, Either<Failure, BaseResult>, DeactiveAccountState]>([
+  it.each<[string, Either<Failure, BaseResult>, DeleteAccountState]>([
     [
       "a deletion",
       right(new BaseResult({ success: true, message: "OK", errorCode: 0 })),
-      new DeactiveAccountSuccessState(),
+      new DeleteAccountSuccessState(),
     ],
     [
       "a refusal with the service's reason",
       right(new BaseResult({ success: false, message: "Mật khẩu không đúng", errorCode: 4 })),
-      new DeactiveAccountFailState("Mật khẩu không đúng"),
+      new DeleteAccountFailState("Mật khẩu không đúng"),
     ],
-    ["a failure", left(failure), new DeactiveAccountState(LoadingStatus.none, failure)],
+    ["a failure", left(failure), new DeleteAccountState(LoadingStatus.none, failure)],
   ])("sends the record and emits %s", async (_name, answer, last) => {
     const { bloc, sent } = makeBloc(answer);
     const states = nextStates(bloc, 2);
-    bloc.add(new TapBtnDeactiveEvent(params));
+    bloc.add(new TapBtnDeleteAccountEvent(params));
     expect(await states).toStrictEqual([loading, last]);
     expect(sent).toEqual([params]);
   });

@@ -1,7 +1,7 @@
 import type { Params } from "./params";
 
 /** An account deletion ("deactive-acount"). The service expects "fullName", always sent as an explicit null. */
-export class ParamsDeactive implements Params {
+export class ParamsDeleteAccount implements Params {
   readonly fullName: null = null;
   readonly email: string;
   readonly password: string;
