@@ -180,7 +180,7 @@ const screenRows: readonly ScreenRow[] = [
   },
   {
     name: "the event streams",
-    testId: "dongsukien-page",
+    testId: "event-streams-page",
     key: ".event-square__name",
     open: at("/events.mrv"),
     axe: true,
@@ -188,7 +188,7 @@ const screenRows: readonly ScreenRow[] = [
   },
   {
     name: "one event",
-    testId: "newsofkey-page",
+    testId: "event-articles-page",
     key: ".cover-article__title",
     open: async (page, baseURL) => {
       await page.goto(await firstEventPath(baseURL));

@@ -223,13 +223,13 @@ test.describe("events and tags", () => {
     const main = await openFrontPage(page);
     const strip = main.block("events");
     await strip.getByRole("button", { name: "Mưa lũ miền Trung" }).click();
-    const event = await expectScreen(page, "newsofkey-page");
+    const event = await expectScreen(page, "event-articles-page");
     await expect(event.locator(".news-list__title").first()).toHaveText("TIN MỚI NHẤT VỀ MƯA LŨ MIỀN TRUNG");
     expect(api.of("event_list").at(-1)?.url.searchParams.get("eventId")).toBe("1");
     await systemBack(page);
 
     await strip.getByRole("button", { name: "DÒNG SỰ KIỆN" }).click();
-    const streams = await expectScreen(page, "dongsukien-page");
+    const streams = await expectScreen(page, "event-streams-page");
     const tiles = streams.locator(".event-square");
     // Rows of two events: only the rows near the view are drawn.
     const before = await itemCount(streams.locator("[data-block=events]"));
@@ -242,9 +242,9 @@ test.describe("events and tags", () => {
     }
     await expect(more).toHaveCount(0);
     expect(await itemCount(streams.locator("[data-block=events]"))).toBeGreaterThan(before);
-    await streams.getByTestId("dongsukien-page-list").evaluate((element) => element.scrollTo({ top: 0 }));
+    await streams.getByTestId("event-streams-page-list").evaluate((element) => element.scrollTo({ top: 0 }));
     await tiles.nth(1).click();
-    await expectScreen(page, "newsofkey-page");
+    await expectScreen(page, "event-articles-page");
     expect(api.of("event_list").at(-1)?.url.searchParams.get("eventId")).toBe("2");
   });
 
@@ -273,7 +273,7 @@ test.describe("events and tags", () => {
     for (let index = 0; index < count; index++) {
       const name = (await events.nth(index).textContent()) ?? "";
       await events.nth(index).click();
-      const screen = await expectScreen(page, "newsofkey-page");
+      const screen = await expectScreen(page, "event-articles-page");
       await expect(screen.locator(".news-list__title").first()).toHaveText(
         `TIN MỚI NHẤT VỀ ${name.toLocaleUpperCase("vi")}`,
       );
@@ -290,7 +290,7 @@ test.describe("events and tags", () => {
     const offset = await main.homeList.evaluate((element) => element.scrollTop);
     expect(offset).toBeGreaterThan(100);
     await strip.getByRole("button", { name: "Kỳ họp Quốc hội cuối năm" }).click();
-    await expectScreen(page, "newsofkey-page");
+    await expectScreen(page, "event-articles-page");
     await systemBack(page);
     await expect(page.locator(".page-route")).toHaveCount(1);
     await expect(main.homeList).toBeVisible();

@@ -13,10 +13,10 @@ import {
   CategoryKeyResponse,
   DetailResponse,
   DrawerResponse,
-  EventListMoreResponse,
-  EventListResponse,
-  EventsMoreResponse,
-  EventsResponse,
+  EventArticlesMoreResponse,
+  EventArticlesResponse,
+  EventStreamsMoreResponse,
+  EventStreamsResponse,
   ForgotPasswordResponse,
   HomeMoreResponse,
   HomeResponse,
@@ -224,13 +224,13 @@ describe("lists", () => {
   });
 
   it("event streams page their events in data, and each stream its articles", async () => {
-    const events = await parse("events", {}, EventsResponse.fromJson);
+    const events = await parse("events", {}, EventStreamsResponse.fromJson);
     expect(events.data?.listEvents?.length).toBe(8);
-    const { raw } = await walkPages("events_more", {}, EventsMoreResponse.fromJson);
-    expect(EventsMoreResponse.fromJson(raw).data?.length).toBeGreaterThan(0);
-    const list = await parse("event_list", { eventId: 1 }, EventListResponse.fromJson);
+    const { raw } = await walkPages("events_more", {}, EventStreamsMoreResponse.fromJson);
+    expect(EventStreamsMoreResponse.fromJson(raw).data?.length).toBeGreaterThan(0);
+    const list = await parse("event_list", { eventId: 1 }, EventArticlesResponse.fromJson);
     expect(list.data?.event?.eventId).toBe(1);
-    await walkPages("event_list_more", { eventId: 2 }, EventListMoreResponse.fromJson);
+    await walkPages("event_list_more", { eventId: 2 }, EventArticlesMoreResponse.fromJson);
   });
 });
 

@@ -9,10 +9,10 @@ import {
   CategoryKeyResponse,
   DetailResponse,
   DrawerResponse,
-  EventListMoreResponse,
-  EventListResponse,
-  EventsMoreResponse,
-  EventsResponse,
+  EventArticlesMoreResponse,
+  EventArticlesResponse,
+  EventStreamsMoreResponse,
+  EventStreamsResponse,
   ForgotPasswordResponse,
   HomeMoreResponse,
   HomeResponse,
@@ -31,9 +31,9 @@ import {
   type ParamsComment,
   type ParamsDeleteAccount,
   type ParamsDetail,
-  type ParamsEventList,
-  type ParamsEventListMore,
-  type ParamsEventsMore,
+  type ParamsEventArticles,
+  type ParamsEventArticlesMore,
+  type ParamsEventStreamsMore,
   type ParamsForgotPassword,
   type ParamsHomeMore,
   type ParamsLatestMore,
@@ -146,21 +146,21 @@ export class ContentApi {
   tagMore = (params: ParamsTagMore) =>
     this.request("tag_more", TagMoreResponse.fromJson, { params, as: "query" });
 
-  events = () => this.request("events", EventsResponse.fromJson);
-  eventsMore = (params: ParamsEventsMore) =>
-    this.request("events_more", EventsMoreResponse.fromJson, {
+  eventStreams = () => this.request("events", EventStreamsResponse.fromJson);
+  eventStreamsMore = (params: ParamsEventStreamsMore) =>
+    this.request("events_more", EventStreamsMoreResponse.fromJson, {
       params,
       as: "query",
       log: "Model Events More API",
     });
-  listOfEvent = (params: ParamsEventList) =>
-    this.request("event_list", EventListResponse.fromJson, {
+  eventArticles = (params: ParamsEventArticles) =>
+    this.request("event_list", EventArticlesResponse.fromJson, {
       params,
       as: "query",
       log: "Model list of Event More API",
     });
-  listOfEventMore = (params: ParamsEventListMore) =>
-    this.request("event_list_more", EventListMoreResponse.fromJson, {
+  eventArticlesMore = (params: ParamsEventArticlesMore) =>
+    this.request("event_list_more", EventArticlesMoreResponse.fromJson, {
       params,
       as: "query",
       log: "Model List of Event More API",

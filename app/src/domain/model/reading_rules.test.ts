@@ -7,7 +7,7 @@ import { BaseResponse } from "./common/base_response";
 import { BaseResult } from "./common/base_result";
 import { Media } from "./common/media";
 import { DetailResponse } from "./detail/detail_response";
-import { EventsMoreResponse } from "./event/events_more_response";
+import { EventStreamsMoreResponse } from "./event/event_streams_more_response";
 import { HomeMoreResponse } from "./home/home_more_response";
 import { HomeResponse } from "./home/home_response";
 import { JsonTypeError } from "./json/json_type_error";
@@ -72,7 +72,7 @@ describe("reading a record", () => {
     ],
     [
       "events page reads its events from data",
-      EventsMoreResponse.fromJson,
+      EventStreamsMoreResponse.fromJson,
       { data: [{ eventId: 4 }] },
       { data: [{ eventId: 4 }] },
     ],

@@ -1,15 +1,15 @@
 import { token } from "../../core/registry/service_registry";
 import type { ContentApi } from "../../data/remote/content_api";
-import type { ParamsEventList, ParamsEventListMore, ParamsEventsMore } from "../model";
+import type { ParamsEventArticles, ParamsEventArticlesMore, ParamsEventStreamsMore } from "../model";
 import { useCaseTable } from "./base_use_case";
 
-/** The event streams ("Dongsukien") and the articles of one event ("Newsofkey"), each paged. */
+/** The event streams and the articles of one event, each paged. */
 export const eventsUseCases = (api: ContentApi) =>
   useCaseTable({
-    getListEvent: () => api.events(),
-    getListEventMore: (params: ParamsEventsMore) => api.eventsMore(params),
-    getListOfEvent: (params: ParamsEventList) => api.listOfEvent(params),
-    getListOfEventMore: (params: ParamsEventListMore) => api.listOfEventMore(params),
+    eventStreams: () => api.eventStreams(),
+    eventStreamsMore: (params: ParamsEventStreamsMore) => api.eventStreamsMore(params),
+    eventArticles: (params: ParamsEventArticles) => api.eventArticles(params),
+    eventArticlesMore: (params: ParamsEventArticlesMore) => api.eventArticlesMore(params),
   });
 
 export type EventsUseCases = ReturnType<typeof eventsUseCases>;

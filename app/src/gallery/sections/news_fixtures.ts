@@ -1,9 +1,9 @@
 import type {
   NewsArticle,
   NewsBreadcrumb,
-  NewsDongSuKien,
   NewsDrawerModel,
   NewsEvent,
+  NewsEventStreamBlock,
   NewsListCategories,
 } from "../../presentation/views/news/news_records";
 
@@ -89,7 +89,10 @@ export const fixtureEvents: NewsEvent[] = [
   { eventId: 14, name: "Chuyển đổi số quốc gia", avatarUrl: "/images/articles/006.jpg" },
 ];
 
-export const fixtureDongSuKien: NewsDongSuKien = { name: "DÒNG SỰ KIỆN", listEvents: fixtureEvents };
+export const fixtureEventStreamBlock: NewsEventStreamBlock = {
+  name: "DÒNG SỰ KIỆN",
+  listEvents: fixtureEvents,
+};
 
 export const fixtureStrip: NewsListCategories = {
   categoryName: "Video",

@@ -20,7 +20,7 @@ import {
   fixtureArticles,
   fixtureBadgeArticles,
   fixtureBreadcrumbs,
-  fixtureDongSuKien,
+  fixtureEventStreamBlock,
   fixtureEvents,
   fixtureMenu,
   fixtureStrip,
@@ -127,7 +127,7 @@ const sections: GallerySection[] = [
           onTapCategory={() => {}}
           onTapArticle={() => {}}
         />
-        <EventsWidget dongSuKien={fixtureDongSuKien} />
+        <EventsWidget dongSuKien={fixtureEventStreamBlock} />
         <Label text="EventSquare grid" />
         <div style={{ display: "flex", flexWrap: "wrap", gap: "8px", padding: "0 8px" }}>
           {fixtureEvents.map((event) => (

@@ -45,11 +45,11 @@ export function openScreenTarget(navigator: PageNavigator, target: ScreenTarget)
         ...(target.loadKey !== undefined ? { loadKey: target.loadKey } : {}),
       });
       break;
-    case "events":
-      void navigator.open("DongsukienPage", { pageTag: PageTag.events });
+    case "eventStreams":
+      void navigator.open("EventStreamsPage", { pageTag: PageTag.eventStreams });
       break;
-    case "newsOfKey":
-      void navigator.open("NewsofkeyPage", { pageTag: PageTag.listNewOfKey, eventId: target.eventId });
+    case "eventArticles":
+      void navigator.open("EventArticlesPage", { pageTag: PageTag.eventArticles, eventId: target.eventId });
       break;
     case "search":
       void navigator.open("SearchPage", { pageTag: PageTag.search });

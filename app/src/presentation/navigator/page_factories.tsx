@@ -20,8 +20,8 @@ export interface PageArguments {
   LatestPage: Record<never, never>;
   MostReadPage: Record<never, never>;
   TagsPage: { tagId: number };
-  NewsofkeyPage: { eventId: number };
-  DongsukienPage: Record<never, never>;
+  EventArticlesPage: { eventId: number };
+  EventStreamsPage: Record<never, never>;
   DetailNewsPage: { articleId: number };
   /** `categoryKey`: "media" for the multimedia home; `isSubCategory`: a category's own home. */
   MediaNewsPage: { categoryKey: string; model?: DrawerModel | null; isSubCategory: boolean };

@@ -82,7 +82,7 @@ export function openingAddress<N extends ScreenName>(name: N, props: PageProps<N
       return { title: screenTitle("Tin mới"), path: "/tin-moi" };
     case "MostReadPage":
       return { title: screenTitle("Đọc nhiều"), path: "/doc-nhieu" };
-    case "DongsukienPage":
+    case "EventStreamsPage":
       return { title: screenTitle("Sự kiện nổi bật"), path: "/events.mrv" };
     case "SearchPage":
       return searchAddress(typeof p.query === "string" ? p.query : "");

@@ -67,8 +67,8 @@ export function registerPageFactories(pages: PageFactories, registry: ServiceReg
   pages.set("MediaListPage", fetched(media, "MediaListPage"));
   pages.set("MostReadPage", fetched(topics, "MostReadPage"));
   pages.set("TagsPage", fetched(topics, "TagsPage"));
-  pages.set("NewsofkeyPage", fetched(topics, "NewsofkeyPage"));
-  pages.set("DongsukienPage", fetched(topics, "DongsukienPage"));
+  pages.set("EventArticlesPage", fetched(topics, "EventArticlesPage"));
+  pages.set("EventStreamsPage", fetched(topics, "EventStreamsPage"));
   pages.set("SearchPage", fetched(search, "SearchPage"));
   pages.set("LoginPage", fetched(account, "LoginPage"));
   pages.set("RegisterPage", fetched(account, "RegisterPage"));

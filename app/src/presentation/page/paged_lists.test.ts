@@ -9,13 +9,13 @@ import {
   CategoriesMoreResponse,
   CategoriesNewsResponse,
   CategoriesResponse,
-  EventListData,
-  EventListMoreResponse,
-  EventListResponse,
+  EventArticlesData,
+  EventArticlesMoreResponse,
+  EventArticlesResponse,
   Event as EventStream,
-  EventsData,
-  EventsMoreResponse,
-  EventsResponse,
+  EventStreamsData,
+  EventStreamsMoreResponse,
+  EventStreamsResponse,
   HomeMoreResponse,
   HomeResponse,
   LatestData,
@@ -37,8 +37,10 @@ import {
   CategoriesLoadmoreEvent,
   CategoriesLoadmoreNewEvent,
 } from "./categories/categories_event";
-import { DongsukienBloc } from "./dongsukien/dongsukien_bloc";
-import { DongsukienInitEvent, DongsukienMoreInitEvent } from "./dongsukien/dongsukien_event";
+import { EventArticlesBloc } from "./event_articles/event_articles_bloc";
+import { EventArticlesInitEvent, EventArticlesLoadMoreEvent } from "./event_articles/event_articles_event";
+import { EventStreamsBloc } from "./event_streams/event_streams_bloc";
+import { EventStreamsInitEvent, EventStreamsLoadMoreEvent } from "./event_streams/event_streams_event";
 import { HomeBloc } from "./home/home_bloc";
 import { HomeInitEvent, HomeLoadMoreEvent } from "./home/home_event";
 import { LatestBloc } from "./latest/latest_bloc";
@@ -54,8 +56,6 @@ import {
   MediaNewLoadMoreEvent,
   MediaNewsInitEvent,
 } from "./media_news/media_news_event";
-import { NewsofkeyBloc } from "./newsofkey/newsofkey_bloc";
-import { LoadMoreNewsofkeyInitEvent, NewsofkeyInitEvent } from "./newsofkey/newsofkey_event";
 import { PageLoader } from "./paged_list";
 import { TagsBloc } from "./tags/tags_bloc";
 import { TagLoadMoreEvent, TagsInitEvent } from "./tags/tags_event";
@@ -140,33 +140,35 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
   [
     "an event's articles",
     (pages) => ({
-      bloc: new NewsofkeyBloc({
-        getListOfEvent: async () =>
-          right(new EventListResponse({ data: new EventListData({ listArticles: articles([1]) }) })),
-        getListOfEventMore: ({ pageIndex }: { pageIndex: number }) =>
-          pages.answer(pageIndex, (i) => new EventListMoreResponse({ listArticles: pageOf(i) })),
+      bloc: new EventArticlesBloc({
+        eventArticles: async () =>
+          right(new EventArticlesResponse({ data: new EventArticlesData({ listArticles: articles([1]) }) })),
+        eventArticlesMore: ({ pageIndex }: { pageIndex: number }) =>
+          pages.answer(pageIndex, (i) => new EventArticlesMoreResponse({ listArticles: pageOf(i) })),
       } as never),
-      load: new NewsofkeyInitEvent(3),
-      more: new LoadMoreNewsofkeyInitEvent(3),
+      load: new EventArticlesInitEvent(3),
+      more: new EventArticlesLoadMoreEvent(3),
       list: (state) => idsOf(state.res?.data?.listArticles),
     }),
   ],
   [
     "event streams",
     (pages) => ({
-      bloc: new DongsukienBloc({
-        getListEvent: async () =>
+      bloc: new EventStreamsBloc({
+        eventStreams: async () =>
           right(
-            new EventsResponse({ data: new EventsData({ listEvents: [new EventStream({ eventId: 1 })] }) }),
+            new EventStreamsResponse({
+              data: new EventStreamsData({ listEvents: [new EventStream({ eventId: 1 })] }),
+            }),
           ),
-        getListEventMore: ({ pageIndex }: { pageIndex: number }) =>
+        eventStreamsMore: ({ pageIndex }: { pageIndex: number }) =>
           pages.answer(
             pageIndex,
-            (i) => new EventsMoreResponse({ data: [new EventStream({ eventId: i * 10 })] }),
+            (i) => new EventStreamsMoreResponse({ data: [new EventStream({ eventId: i * 10 })] }),
           ),
       } as never),
-      load: new DongsukienInitEvent(),
-      more: new DongsukienMoreInitEvent(),
+      load: new EventStreamsInitEvent(),
+      more: new EventStreamsLoadMoreEvent(),
       list: (state) => idsOf(state.res?.data?.listEvents),
     }),
   ],

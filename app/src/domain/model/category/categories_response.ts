@@ -2,7 +2,7 @@ import { Article } from "../common/article";
 import { BaseResult } from "../common/base_result";
 import { Breadcrumb } from "../common/breadcrumb";
 import { Media } from "../common/media";
-import { DongSuKien } from "../home/dong_su_kien";
+import { EventStreamBlock } from "../home/event_stream_block";
 import { asObject, optList, optObject, optString } from "../json/json_reader";
 import type { RecordInit } from "../json/record_init";
 
@@ -16,7 +16,7 @@ export class CategoriesData {
   blockArticles3: Article[] | null;
   blockArticles4: Article[] | null;
   blockMedia: Media | null;
-  dongSuKien: DongSuKien | null;
+  dongSuKien: EventStreamBlock | null;
   blockTinNoiBat: Article[] | null;
   blockTinMoiNhat: Article[] | null;
   /** Provincial federations. */
@@ -51,7 +51,7 @@ export class CategoriesData {
       blockArticles3: optList(o, "blockArticles3", Article.fromJson),
       blockArticles4: optList(o, "blockArticles4", Article.fromJson),
       blockMedia: optObject(o, "blockMedia", Media.fromJson),
-      dongSuKien: optObject(o, "dongSuKien", DongSuKien.fromJson),
+      dongSuKien: optObject(o, "dongSuKien", EventStreamBlock.fromJson),
       blockTinNoiBat: optList(o, "blockTinNoiBat", Article.fromJson),
       blockTinMoiNhat: optList(o, "blockTinMoiNhat", Article.fromJson),
       lienDoanTinhThanh: optList(o, "lienDoanTinhThanh", Breadcrumb.fromJson),

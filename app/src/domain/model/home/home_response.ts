@@ -2,7 +2,7 @@ import { Article } from "../common/article";
 import { Media } from "../common/media";
 import { asObject, optList, optObject } from "../json/json_reader";
 import type { RecordInit } from "../json/record_init";
-import { DongSuKien } from "./dong_su_kien";
+import { EventStreamBlock } from "./event_stream_block";
 import { LichPhatSong } from "./lich_phat_song";
 
 /** The front page: the `data` of the home answer's `BaseResponse`. */
@@ -15,7 +15,7 @@ export class HomeResponse {
   /** The multimedia block. */
   media: Media | null;
   lichPhatSong: LichPhatSong | null;
-  dongSuKien: DongSuKien | null;
+  dongSuKien: EventStreamBlock | null;
   /** One block per section, each with its articles. */
   listCategories: Media[] | null;
   /** The business-information block. */
@@ -42,7 +42,7 @@ export class HomeResponse {
       tinMoiNong: optList(o, "tinMoiNong", Article.fromJson),
       media: optObject(o, "media", Media.fromJson),
       lichPhatSong: optObject(o, "lichPhatSong", LichPhatSong.fromJson),
-      dongSuKien: optObject(o, "dongSuKien", DongSuKien.fromJson),
+      dongSuKien: optObject(o, "dongSuKien", EventStreamBlock.fromJson),
       listCategories: optList(o, "listCategories", Media.fromJson),
       thongTinDoanhNghiep: optObject(o, "thongTinDoanhNghiep", Media.fromJson),
     });

@@ -6,9 +6,9 @@ import { ParamsCategoriesNews } from "./params_categories_news";
 import { ParamsComment } from "./params_comment";
 import { ParamsDeleteAccount } from "./params_delete_account";
 import { ParamsDetail } from "./params_detail";
-import { ParamsEventList } from "./params_event_list";
-import { ParamsEventListMore } from "./params_event_list_more";
-import { ParamsEventsMore } from "./params_events_more";
+import { ParamsEventArticles } from "./params_event_articles";
+import { ParamsEventArticlesMore } from "./params_event_articles_more";
+import { ParamsEventStreamsMore } from "./params_event_streams_more";
 import { ParamsForgotPassword } from "./params_forgot_password";
 import { ParamsHomeMore } from "./params_home_more";
 import { ParamsLatestMore } from "./params_latest_more";
@@ -28,7 +28,7 @@ describe("request records", () => {
     ["ParamsLatestMore", new ParamsLatestMore({ pageIndex: 2 }), '{"pageIndex":2}'],
     ["ParamsCategoriesNews", new ParamsCategoriesNews({ pageIndex: 3 }), '{"pageIndex":3}'],
     ["ParamsNewsMore", new ParamsNewsMore({ pageIndex: 4 }), '{"pageIndex":4}'],
-    ["ParamsEventsMore", new ParamsEventsMore({ pageIndex: 5 }), '{"pageIndex":5}'],
+    ["ParamsEventStreamsMore", new ParamsEventStreamsMore({ pageIndex: 5 }), '{"pageIndex":5}'],
     ["ParamsCategories", new ParamsCategories({ categoryKey: "thoi-su" }), '{"categoryKey":"thoi-su"}'],
     ["ParamsMostRead", new ParamsMostRead({ categoryKey: "home" }), '{"categoryKey":"home"}'],
     ["ParamsMedia", new ParamsMedia({ categoryKey: "media" }), '{"categoryKey":"media"}'],
@@ -44,10 +44,10 @@ describe("request records", () => {
     ],
     ["ParamsTag", new ParamsTag({ tagId: 77 }), '{"tagId":77}'],
     ["ParamsTagMore", new ParamsTagMore({ pageIndex: 1, tagId: 77 }), '{"tagId":77,"pageIndex":1}'],
-    ["ParamsEventList", new ParamsEventList({ eventId: 9 }), '{"eventId":9}'],
+    ["ParamsEventArticles", new ParamsEventArticles({ eventId: 9 }), '{"eventId":9}'],
     [
-      "ParamsEventListMore",
-      new ParamsEventListMore({ pageIndex: 1, eventId: 9 }),
+      "ParamsEventArticlesMore",
+      new ParamsEventArticlesMore({ pageIndex: 1, eventId: 9 }),
       '{"eventId":9,"pageIndex":1}',
     ],
     ["ParamsDetail", new ParamsDetail({ articleId: 123 }), '{"articleId":123}'],

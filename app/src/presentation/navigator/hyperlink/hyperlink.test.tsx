@@ -74,8 +74,12 @@ function setup(launches = true) {
 describe("hyperlinkNavigate by key", () => {
   it.each<[string, string, unknown[]]>([
     ["tags with id", `${root}tags/an-ninh-42.html`, ["PageTag.detailNews", "TagsPage", { tagId: 42 }]],
-    ["events page", `${root}events.mrv`, ["PageTag.events", "DongsukienPage", {}]],
-    ["event with id", `${root}event/bao-so-3-17`, ["PageTag.listNewOfKey", "NewsofkeyPage", { eventId: 17 }]],
+    ["events page", `${root}events.mrv`, ["PageTag.eventStreams", "EventStreamsPage", {}]],
+    [
+      "event with id",
+      `${root}event/bao-so-3-17`,
+      ["PageTag.eventArticles", "EventArticlesPage", { eventId: 17 }],
+    ],
     ["latest news", `${root}tin-moi`, ["PageTag.latest", "LatestPage", {}]],
     ["most read", `${root}doc-nhieu`, ["PageTag.mostRead", "MostReadPage", {}]],
     [

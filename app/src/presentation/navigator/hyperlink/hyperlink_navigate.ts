@@ -59,11 +59,11 @@ export class HyperlinkRouter {
         if (id !== null) this.push("TagsPage", { pageTag: PageTag.detailNews, tagId: wholeNumber(id) });
         return;
       case "events.mrv":
-        this.push("DongsukienPage", { pageTag: PageTag.events });
+        this.push("EventStreamsPage", { pageTag: PageTag.eventStreams });
         return;
       case "event":
         if (id !== null)
-          this.push("NewsofkeyPage", { pageTag: PageTag.listNewOfKey, eventId: wholeNumber(id) });
+          this.push("EventArticlesPage", { pageTag: PageTag.eventArticles, eventId: wholeNumber(id) });
         return;
       case "tin-moi":
         this.push("LatestPage", { pageTag: PageTag.latest });

@@ -1,5 +1,5 @@
 import { halfTileWidth } from "./artical_square";
-import type { NewsDongSuKien, NewsEvent } from "./news_records";
+import type { NewsEvent, NewsEventStreamBlock } from "./news_records";
 import { useOpenTarget } from "./news_target_handler";
 import { StripArrows } from "./strip_arrows";
 import "./strip.css";
@@ -20,7 +20,7 @@ export function EventItem({ event, onTap }: EventItemProps) {
 }
 
 export interface EventsWidgetProps {
-  dongSuKien?: NewsDongSuKien | null;
+  dongSuKien?: NewsEventStreamBlock | null;
 }
 
 /** The event strip: its title opens the event streams, each event its keyword news. */
@@ -30,7 +30,7 @@ export function EventsWidget({ dongSuKien }: EventsWidgetProps) {
   const events = dongSuKien.listEvents ?? [];
   return (
     <section class="events-widget">
-      <button type="button" class="events-widget__title" onClick={() => open({ kind: "events" })}>
+      <button type="button" class="events-widget__title" onClick={() => open({ kind: "eventStreams" })}>
         {dongSuKien.name ?? ""}
       </button>
       {events.length > 0 && (
@@ -40,7 +40,7 @@ export function EventsWidget({ dongSuKien }: EventsWidgetProps) {
               <EventItem
                 key={event.eventId ?? position}
                 event={event}
-                onTap={() => open({ kind: "newsOfKey", eventId: event.eventId ?? 0 })}
+                onTap={() => open({ kind: "eventArticles", eventId: event.eventId ?? 0 })}
               />
             ))}
           </div>

@@ -42,7 +42,7 @@ export interface NewsListCategories {
   readonly listArticles?: readonly NewsArticle[] | null;
 }
 
-export interface NewsDongSuKien {
+export interface NewsEventStreamBlock {
   readonly name?: string | null;
   readonly listEvents?: readonly NewsEvent[] | null;
 }

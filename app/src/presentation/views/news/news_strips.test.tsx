@@ -90,9 +90,9 @@ describe("EventsWidget and EventSquare", () => {
     mounted.click(mounted.host.querySelector(".events-widget__title"));
     for (const item of mounted.host.querySelectorAll(".event-item")) mounted.click(item);
     expect(mounted.targets).toEqual([
-      { kind: "events" },
-      { kind: "newsOfKey", eventId: 11 },
-      { kind: "newsOfKey", eventId: 0 },
+      { kind: "eventStreams" },
+      { kind: "eventArticles", eventId: 11 },
+      { kind: "eventArticles", eventId: 0 },
     ]);
   });
 

@@ -19,8 +19,8 @@ export type NewsTarget =
       readonly isSubCategory?: boolean;
       readonly loadKey?: string;
     }
-  | { readonly kind: "events" }
-  | { readonly kind: "newsOfKey"; readonly eventId: number }
+  | { readonly kind: "eventStreams" }
+  | { readonly kind: "eventArticles"; readonly eventId: number }
   | { readonly kind: "search" }
   /** A fresh main screen replacing the whole navigation stack. */
   | { readonly kind: "main" };

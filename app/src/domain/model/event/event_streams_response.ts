@@ -6,20 +6,20 @@ import { asObject, optList, optObject } from "../json/json_reader";
 import type { RecordInit } from "../json/record_init";
 
 /** The blocks of the event-stream page. */
-export class EventsData {
+export class EventStreamsData {
   listEvents: Event[] | null;
   blockTinNoiBat: Article[] | null;
   blockMedia: Media | null;
 
-  constructor(init: RecordInit<EventsData> = {}) {
+  constructor(init: RecordInit<EventStreamsData> = {}) {
     this.listEvents = init.listEvents ?? null;
     this.blockTinNoiBat = init.blockTinNoiBat ?? null;
     this.blockMedia = init.blockMedia ?? null;
   }
 
-  static fromJson(json: unknown): EventsData {
+  static fromJson(json: unknown): EventStreamsData {
     const o = asObject(json);
-    return new EventsData({
+    return new EventStreamsData({
       listEvents: optList(o, "listEvents", Event.fromJson),
       blockTinNoiBat: optList(o, "blockTinNoiBat", Article.fromJson),
       blockMedia: optObject(o, "blockMedia", Media.fromJson),
@@ -28,20 +28,20 @@ export class EventsData {
 }
 
 /** The event streams ("events"). */
-export class EventsResponse {
+export class EventStreamsResponse {
   result: BaseResult | null;
-  data: EventsData | null;
+  data: EventStreamsData | null;
 
-  constructor(init: RecordInit<EventsResponse> = {}) {
+  constructor(init: RecordInit<EventStreamsResponse> = {}) {
     this.result = init.result ?? null;
     this.data = init.data ?? null;
   }
 
-  static fromJson(json: unknown): EventsResponse {
+  static fromJson(json: unknown): EventStreamsResponse {
     const o = asObject(json);
-    return new EventsResponse({
+    return new EventStreamsResponse({
       result: optObject(o, "result", BaseResult.fromJson),
-      data: optObject(o, "data", EventsData.fromJson),
+      data: optObject(o, "data", EventStreamsData.fromJson),
     });
   }
 }

@@ -1,16 +1,16 @@
 import { BaseEvent } from "../../base/base_event";
 
-export abstract class NewsofkeyEvent extends BaseEvent {}
+export abstract class EventArticlesEvent extends BaseEvent {}
 
 /** Load (or refresh) the first page of an event stream. */
-export class NewsofkeyInitEvent extends NewsofkeyEvent {
+export class EventArticlesInitEvent extends EventArticlesEvent {
   constructor(readonly eventId: number) {
     super();
   }
 }
 
 /** The next page of the event stream's articles. */
-export class LoadMoreNewsofkeyInitEvent extends NewsofkeyEvent {
+export class EventArticlesLoadMoreEvent extends EventArticlesEvent {
   constructor(readonly eventId: number) {
     super();
   }

@@ -1,7 +1,7 @@
 import type { Params } from "./params";
 
 /** A further page of one event stream ("event_list_more"). */
-export class ParamsEventListMore implements Params {
+export class ParamsEventArticlesMore implements Params {
   readonly eventId: number;
   readonly pageIndex: number;
 

@@ -4,14 +4,14 @@ import { asObject, optInt, optList, optObject } from "../json/json_reader";
 import type { RecordInit } from "../json/record_init";
 
 /** A further page of event streams ("events_more"); its events come in "data". */
-export class EventsMoreResponse {
+export class EventStreamsMoreResponse {
   result: BaseResult | null;
   nextPageIndex: number | null;
   pageIndex: number | null;
   pageSize: number | null;
   data: Event[] | null;
 
-  constructor(init: RecordInit<EventsMoreResponse> = {}) {
+  constructor(init: RecordInit<EventStreamsMoreResponse> = {}) {
     this.result = init.result ?? null;
     this.nextPageIndex = init.nextPageIndex ?? null;
     this.pageIndex = init.pageIndex ?? null;
@@ -19,9 +19,9 @@ export class EventsMoreResponse {
     this.data = init.data ?? null;
   }
 
-  static fromJson(json: unknown): EventsMoreResponse {
+  static fromJson(json: unknown): EventStreamsMoreResponse {
     const o = asObject(json);
-    return new EventsMoreResponse({
+    return new EventStreamsMoreResponse({
       result: optObject(o, "result", BaseResult.fromJson),
       nextPageIndex: optInt(o, "nextPageIndex"),
       pageIndex: optInt(o, "pageIndex"),

@@ -1,7 +1,7 @@
 import type { Params } from "./params";
 
 /** A further page of event streams ("events_more"). */
-export class ParamsEventsMore implements Params {
+export class ParamsEventStreamsMore implements Params {
   readonly pageIndex: number;
 
   constructor(init: { pageIndex: number }) {

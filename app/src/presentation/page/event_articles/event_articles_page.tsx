@@ -2,42 +2,50 @@ import { type BasePage, BasePageState } from "../../base/base_page";
 import { wwwHomeAddress } from "../home/screen_names";
 import { eventAddress } from "../tags/topic_screen";
 import { TopicScreenLayout } from "../tags/widgets/topic_screen_layout";
-import { type NewsofkeyBloc, NewsofkeyBlocToken } from "./newsofkey_bloc";
-import { LoadMoreNewsofkeyInitEvent, NewsofkeyInitEvent } from "./newsofkey_event";
-import { EventListSuccessState, EventMoreListSuccessState, type NewsofkeyState } from "./newsofkey_state";
+import { type EventArticlesBloc, EventArticlesBlocToken } from "./event_articles_bloc";
+import { EventArticlesInitEvent, EventArticlesLoadMoreEvent } from "./event_articles_event";
+import {
+  EventArticlesLoadMoreSuccessState,
+  type EventArticlesState,
+  EventArticlesSuccessState,
+} from "./event_articles_state";
 
-export interface NewsofkeyPageProps extends BasePage {
+export interface EventArticlesPageProps extends BasePage {
   eventId: number;
 }
 
 /** The articles of one event stream. */
-export class NewsofkeyPage extends BasePageState<NewsofkeyPageProps, NewsofkeyState, NewsofkeyBloc> {
-  protected readonly blocToken = NewsofkeyBlocToken;
+export class EventArticlesPage extends BasePageState<
+  EventArticlesPageProps,
+  EventArticlesState,
+  EventArticlesBloc
+> {
+  protected readonly blocToken = EventArticlesBlocToken;
 
   isHideLoadMore = false;
 
   protected override initState(): void {
     this.logScreenView(`${wwwHomeAddress()}/doc-nhieu/${this.props.eventId}`);
-    this.bloc.add(new NewsofkeyInitEvent(this.props.eventId));
+    this.bloc.add(new EventArticlesInitEvent(this.props.eventId));
   }
 
-  protected override stateListenerHandler(state: NewsofkeyState): void | Promise<void> {
+  protected override stateListenerHandler(state: EventArticlesState): void | Promise<void> {
     const reaction = super.stateListenerHandler(state);
-    if (state instanceof EventListSuccessState) {
+    if (state instanceof EventArticlesSuccessState) {
       this.setScreenAddress(eventAddress(this.props.eventId, state.res?.data?.event));
-    } else if (state instanceof EventMoreListSuccessState && state.moreRes?.nextPageIndex == null) {
+    } else if (state instanceof EventArticlesLoadMoreSuccessState && state.moreRes?.nextPageIndex == null) {
       // Hidden for the rest of the screen's life, refreshes included.
       this.isHideLoadMore = true;
     }
     return reaction;
   }
 
-  protected buildLayout(bloc: NewsofkeyBloc) {
+  protected buildLayout(bloc: EventArticlesBloc) {
     const state = bloc.state;
     const data = state.res?.data;
     return (
       <TopicScreenLayout
-        testId="newsofkey-page"
+        testId="event-articles-page"
         kind="Sự kiện"
         topic={data?.event?.name}
         articles={data?.listArticles}
@@ -46,8 +54,8 @@ export class NewsofkeyPage extends BasePageState<NewsofkeyPageProps, NewsofkeySt
         isLoading={state.isLoading}
         isLoadMore={state.isLoadMore}
         isNoMore={this.isHideLoadMore}
-        onRefresh={() => this.bloc.add(new NewsofkeyInitEvent(this.props.eventId))}
-        onLoadMore={() => this.bloc.add(new LoadMoreNewsofkeyInitEvent(this.props.eventId))}
+        onRefresh={() => this.bloc.add(new EventArticlesInitEvent(this.props.eventId))}
+        onLoadMore={() => this.bloc.add(new EventArticlesLoadMoreEvent(this.props.eventId))}
         onBack={() => this.navigator.popBack()}
         mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
         menus={this.applicationBloc.drawerModels}

@@ -1,7 +1,7 @@
 import type { Params } from "./params";
 
 /** One event stream ("event_list"). */
-export class ParamsEventList implements Params {
+export class ParamsEventArticles implements Params {
   readonly eventId: number;
 
   constructor(init: { eventId: number }) {

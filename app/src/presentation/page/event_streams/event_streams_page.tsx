@@ -1,4 +1,4 @@
-import "./dongsukien_page.css";
+import "./event_streams_page.css";
 import { appSettings } from "../../../core/settings/app_settings";
 import type { Event } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
@@ -12,11 +12,11 @@ import { EventSquare } from "../../views/news/event_square";
 import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
 import { bareSiteRoot } from "../../views/news/news_consts";
 import { ListScreenFrame } from "../categories/widgets/list_screen_frame";
-import { type DongsukienBloc, DongsukienBlocToken } from "./dongsukien_bloc";
-import { DongsukienInitEvent, DongsukienMoreInitEvent } from "./dongsukien_event";
-import { type DongsukienState, EventsLoadMoreSuccessState } from "./dongsukien_state";
+import { type EventStreamsBloc, EventStreamsBlocToken } from "./event_streams_bloc";
+import { EventStreamsInitEvent, EventStreamsLoadMoreEvent } from "./event_streams_event";
+import { EventStreamsLoadMoreSuccessState, type EventStreamsState } from "./event_streams_state";
 
-export type DongsukienPageProps = BasePage;
+export type EventStreamsPageProps = BasePage;
 
 const title = "SỰ KIỆN NỔI BẬT";
 
@@ -28,20 +28,24 @@ function pairs<T>(items: readonly T[]): (readonly T[])[] {
   return rows;
 }
 
-export class DongsukienPage extends BasePageState<DongsukienPageProps, DongsukienState, DongsukienBloc> {
-  protected readonly blocToken = DongsukienBlocToken;
+export class EventStreamsPage extends BasePageState<
+  EventStreamsPageProps,
+  EventStreamsState,
+  EventStreamsBloc
+> {
+  protected readonly blocToken = EventStreamsBlocToken;
 
   isHideLoadMore = false;
 
   protected override initState(): void {
     this.logScreenView(`${bareSiteRoot(appSettings.siteRoot)}/events.mrv`);
-    this.bloc.add(new DongsukienInitEvent());
+    this.bloc.add(new EventStreamsInitEvent());
     this.setScreenAddress({ title: screenTitle("Sự kiện nổi bật"), path: "/events.mrv" });
   }
 
-  protected override stateListenerHandler(state: DongsukienState): void | Promise<void> {
+  protected override stateListenerHandler(state: EventStreamsState): void | Promise<void> {
     const reaction = super.stateListenerHandler(state);
-    if (state instanceof EventsLoadMoreSuccessState && state.moreRes?.nextPageIndex == null) {
+    if (state instanceof EventStreamsLoadMoreSuccessState && state.moreRes?.nextPageIndex == null) {
       this.isHideLoadMore = true;
     }
     return reaction;
@@ -49,7 +53,7 @@ export class DongsukienPage extends BasePageState<DongsukienPageProps, Dongsukie
 
   /** One row of the grid; the same function on every render, so an append draws only new rows. */
   private renderPair = (row: readonly Event[]) => (
-    <ul class="dongsukien-page__row">
+    <ul class="event-streams-page__row">
       {row.map((event, index) => (
         <li key={event.eventId ?? index}>
           <EventSquare event={event} onTap={this.openEvent} />
@@ -59,10 +63,10 @@ export class DongsukienPage extends BasePageState<DongsukienPageProps, Dongsukie
   );
 
   private openEvent = (eventId: number): void => {
-    void this.navigator.open("NewsofkeyPage", { pageTag: PageTag.listNewOfKey, eventId });
+    void this.navigator.open("EventArticlesPage", { pageTag: PageTag.eventArticles, eventId });
   };
 
-  protected buildLayout(bloc: DongsukienBloc) {
+  protected buildLayout(bloc: EventStreamsBloc) {
     const state = bloc.state;
     const data = state.res?.data;
     const events = data?.listEvents;
@@ -77,10 +81,10 @@ export class DongsukienPage extends BasePageState<DongsukienPageProps, Dongsukie
         }
         isLoading={false}
         isBusy={state.isLoading || state.isLoadMore}
-        testId="dongsukien-page"
+        testId="event-streams-page"
         label={title}
       >
-        <h1 class="dongsukien-page__title">{title}</h1>
+        <h1 class="event-streams-page__title">{title}</h1>
         {state.isLoading && this.buildShimmer()}
         {events != null && (
           <div data-block="events">
@@ -88,7 +92,7 @@ export class DongsukienPage extends BasePageState<DongsukienPageProps, Dongsukie
               <EmptyListNote text="Chưa có sự kiện" />
             ) : (
               <WindowedList
-                class="dongsukien-page__grid"
+                class="event-streams-page__grid"
                 items={pairs(events)}
                 renderItem={this.renderPair}
                 estimateSize={200}
@@ -97,7 +101,7 @@ export class DongsukienPage extends BasePageState<DongsukienPageProps, Dongsukie
             {!this.isHideLoadMore && (
               <LoadMoreWidget
                 separator={this.buildSeparator()}
-                onTap={() => this.bloc.add(new DongsukienMoreInitEvent())}
+                onTap={() => this.bloc.add(new EventStreamsLoadMoreEvent())}
               />
             )}
           </div>

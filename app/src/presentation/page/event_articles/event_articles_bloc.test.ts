@@ -1,0 +1,71 @@
+import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { type Failure, RemoteFailure } from "../../../core/error/failures";
+import { type Either, left, right } from "../../../core/utils/either";
+import {
+  Article,
+  EventArticlesData,
+  EventArticlesMoreResponse,
+  EventArticlesResponse,
+  ParamsEventArticles,
+} from "../../../domain/model";
+import { LoadingStatus } from "../../base/base_state";
+import { EventArticlesBloc } from "./event_articles_bloc";
+import { type EventArticlesEvent, EventArticlesInitEvent } from "./event_articles_event";
+import { EventArticlesState, EventArticlesSuccessState } from "./event_articles_state";
+
+function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
+  return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
+}
+
+const article = (articleId: number) => new Article({ articleId });
+const failure = new RemoteFailure("Network error", "500");
+const page = (ids: number[]) =>
+  new EventArticlesMoreResponse({ listArticles: ids.map(article), nextPageIndex: 9 });
+
+function makeBloc(
+  firstAnswer: Either<Failure, EventArticlesResponse> | null,
+  moreAnswers: Either<Failure, EventArticlesMoreResponse>[],
+) {
+  const sent: unknown[] = [];
+  const bloc = new EventArticlesBloc({
+    eventArticles: async (p: unknown) => {
+      sent.push(p);
+      return (
+        firstAnswer ??
+        right(new EventArticlesResponse({ data: new EventArticlesData({ listArticles: [article(1)] }) }))
+      );
+    },
+    eventArticlesMore: async (p: unknown) => {
+      sent.push(p);
+      return moreAnswers.shift() ?? right(page([]));
+    },
+  } as never);
+  return { bloc, sent };
+}
+
+async function run(bloc: EventArticlesBloc, events: EventArticlesEvent[]): Promise<EventArticlesState[]> {
+  const all: EventArticlesState[] = [];
+  for (const event of events) {
+    const states = nextStates(bloc, 2);
+    bloc.add(event);
+    all.push(...(await states));
+  }
+  return all;
+}
+
+describe("EventArticlesBloc", () => {
+  const empty = new EventArticlesResponse();
+
+  it.each<[string, Either<Failure, EventArticlesResponse>, EventArticlesState]>([
+    ["the first page", right(empty), new EventArticlesSuccessState(empty)],
+    ["a failure", left(failure), new EventArticlesState({ failure })],
+  ])("loads the stream: loading, then %s", async (_name, answer, last) => {
+    const { bloc, sent } = makeBloc(answer, []);
+    expect(await run(bloc, [new EventArticlesInitEvent(5)])).toStrictEqual([
+      new EventArticlesState({ status: LoadingStatus.loading }),
+      last,
+    ]);
+    expect(sent).toStrictEqual([new ParamsEventArticles({ eventId: 5 })]);
+  });
+});

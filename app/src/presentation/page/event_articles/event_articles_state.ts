@@ -1,0 +1,24 @@
+import type { EventArticlesMoreResponse, EventArticlesResponse } from "../../../domain/model";
+import { PagedState, type PagedStateFields } from "../paged_list_bloc";
+
+export class EventArticlesState extends PagedState<EventArticlesResponse, EventArticlesMoreResponse> {
+  copyWith(
+    fields: PagedStateFields<EventArticlesResponse, EventArticlesMoreResponse> = {},
+  ): EventArticlesState {
+    return new EventArticlesState(fields);
+  }
+}
+
+/** The first page arrived. */
+export class EventArticlesSuccessState extends EventArticlesState {
+  constructor(res: EventArticlesResponse) {
+    super({ res });
+  }
+}
+
+/** A further page arrived and was appended to `res`. */
+export class EventArticlesLoadMoreSuccessState extends EventArticlesState {
+  constructor(res: EventArticlesResponse | null, moreRes: EventArticlesMoreResponse) {
+    super({ res, moreRes });
+  }
+}

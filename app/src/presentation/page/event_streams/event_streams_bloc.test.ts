@@ -1,0 +1,72 @@
+import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { type Failure, RemoteFailure } from "../../../core/error/failures";
+import { type Either, left, right } from "../../../core/utils/either";
+import {
+  Event,
+  EventStreamsData,
+  EventStreamsMoreResponse,
+  EventStreamsResponse,
+  type ParamsEventStreamsMore,
+} from "../../../domain/model";
+import { LoadingStatus } from "../../base/base_state";
+import { EventStreamsBloc } from "./event_streams_bloc";
+import { type EventStreamsEvent, EventStreamsInitEvent } from "./event_streams_event";
+import { EventStreamsState, EventStreamsSuccessState } from "./event_streams_state";
+
+function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
+  return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
+}
+
+const event = (eventId: number) => new Event({ eventId });
+const failure = new RemoteFailure("Network error", "500");
+const page = (ids: number[] | null) =>
+  new EventStreamsMoreResponse({ data: ids?.map(event) ?? null, nextPageIndex: ids === null ? null : 9 });
+
+function makeBloc(
+  firstAnswer: Either<Failure, EventStreamsResponse> | null,
+  moreAnswers: Either<Failure, EventStreamsMoreResponse>[],
+) {
+  let calls = 0;
+  const pages: number[] = [];
+  const bloc = new EventStreamsBloc({
+    eventStreams: async () => {
+      calls += 1;
+      return (
+        firstAnswer ??
+        right(new EventStreamsResponse({ data: new EventStreamsData({ listEvents: [event(1)] }) }))
+      );
+    },
+    eventStreamsMore: async (p: ParamsEventStreamsMore) => {
+      pages.push(p.pageIndex);
+      return moreAnswers.shift() ?? right(page([]));
+    },
+  } as never);
+  return { bloc, pages, firstCalls: () => calls };
+}
+
+async function run(bloc: EventStreamsBloc, events: EventStreamsEvent[]): Promise<EventStreamsState[]> {
+  const all: EventStreamsState[] = [];
+  for (const added of events) {
+    const states = nextStates(bloc, 2);
+    bloc.add(added);
+    all.push(...(await states));
+  }
+  return all;
+}
+
+describe("EventStreamsBloc", () => {
+  const empty = new EventStreamsResponse();
+
+  it.each<[string, Either<Failure, EventStreamsResponse>, EventStreamsState]>([
+    ["the first page", right(empty), new EventStreamsSuccessState(empty)],
+    ["a failure", left(failure), new EventStreamsState({ failure })],
+  ])("loads the streams: loading, then %s", async (_name, answer, last) => {
+    const { bloc, firstCalls } = makeBloc(answer, []);
+    expect(await run(bloc, [new EventStreamsInitEvent()])).toStrictEqual([
+      new EventStreamsState({ status: LoadingStatus.loading }),
+      last,
+    ]);
+    expect(firstCalls()).toBe(1);
+  });
+});

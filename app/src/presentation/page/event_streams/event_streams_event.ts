@@ -1,0 +1,9 @@
+import { BaseEvent } from "../../base/base_event";
+
+export abstract class EventStreamsEvent extends BaseEvent {}
+
+/** Load the event streams. */
+export class EventStreamsInitEvent extends EventStreamsEvent {}
+
+/** The next page of event streams. */
+export class EventStreamsLoadMoreEvent extends EventStreamsEvent {}

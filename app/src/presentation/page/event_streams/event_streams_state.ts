@@ -1,0 +1,22 @@
+import type { EventStreamsMoreResponse, EventStreamsResponse } from "../../../domain/model";
+import { PagedState, type PagedStateFields } from "../paged_list_bloc";
+
+export class EventStreamsState extends PagedState<EventStreamsResponse, EventStreamsMoreResponse> {
+  copyWith(fields: PagedStateFields<EventStreamsResponse, EventStreamsMoreResponse> = {}): EventStreamsState {
+    return new EventStreamsState(fields);
+  }
+}
+
+/** The first page arrived. */
+export class EventStreamsSuccessState extends EventStreamsState {
+  constructor(res: EventStreamsResponse) {
+    super({ res });
+  }
+}
+
+/** A further page arrived and its events were appended to `res`. */
+export class EventStreamsLoadMoreSuccessState extends EventStreamsState {
+  constructor(res: EventStreamsResponse | null, moreRes: EventStreamsMoreResponse) {
+    super({ res, moreRes });
+  }
+}
