@@ -32,11 +32,11 @@ export { EventArticlesMoreResponse } from "./event/event_articles_more_response"
 export { EventArticlesData, EventArticlesResponse } from "./event/event_articles_response";
 export { EventStreamsMoreResponse } from "./event/event_streams_more_response";
 export { EventStreamsData, EventStreamsResponse } from "./event/event_streams_response";
+export { BroadcastGuide } from "./home/broadcast_guide";
+export { BroadcastGuideEntry } from "./home/broadcast_guide_entry";
 export { EventStreamBlock } from "./home/event_stream_block";
 export { HomeMoreResponse } from "./home/home_more_response";
 export { HomeResponse } from "./home/home_response";
-export { LichPhatSong } from "./home/lich_phat_song";
-export { LichPhatSongElement } from "./home/lich_phat_song_element";
 export { FormatException } from "./json/format_exception";
 export type { JsonRecord } from "./json/json_reader";
 export {

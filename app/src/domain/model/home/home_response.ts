@@ -2,8 +2,8 @@ import { Article } from "../common/article";
 import { Media } from "../common/media";
 import { asObject, optList, optObject } from "../json/json_reader";
 import type { RecordInit } from "../json/record_init";
+import { BroadcastGuide } from "./broadcast_guide";
 import { EventStreamBlock } from "./event_stream_block";
-import { LichPhatSong } from "./lich_phat_song";
 
 /** The front page: the `data` of the home answer's `BaseResponse`. */
 export class HomeResponse {
@@ -14,7 +14,7 @@ export class HomeResponse {
   tinMoiNong: Article[] | null;
   /** The multimedia block. */
   media: Media | null;
-  lichPhatSong: LichPhatSong | null;
+  lichPhatSong: BroadcastGuide | null;
   dongSuKien: EventStreamBlock | null;
   /** One block per section, each with its articles. */
   listCategories: Media[] | null;
@@ -41,7 +41,7 @@ export class HomeResponse {
       tinTieuDiem: optList(o, "tinTieuDiem", Article.fromJson),
       tinMoiNong: optList(o, "tinMoiNong", Article.fromJson),
       media: optObject(o, "media", Media.fromJson),
-      lichPhatSong: optObject(o, "lichPhatSong", LichPhatSong.fromJson),
+      lichPhatSong: optObject(o, "lichPhatSong", BroadcastGuide.fromJson),
       dongSuKien: optObject(o, "dongSuKien", EventStreamBlock.fromJson),
       listCategories: optList(o, "listCategories", Media.fromJson),
       thongTinDoanhNghiep: optObject(o, "thongTinDoanhNghiep", Media.fromJson),

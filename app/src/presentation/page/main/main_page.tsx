@@ -23,9 +23,9 @@ import {
   MediaDrawerSuccessState,
   UtilitiesSuccessState,
 } from "./main_state";
-import { showSpecialPagesSheet } from "./widgets/chuyen_trang_sheet";
 import { showLogoutDialog } from "./widgets/logout_dialog";
 import { homeTab, latestTab, MainFrame, type MainFrameActions } from "./widgets/main_frame";
+import { showSpecialPagesSheet } from "./widgets/special_pages_sheet";
 
 export type MainPageProps = BasePage;
 

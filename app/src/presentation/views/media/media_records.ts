@@ -19,7 +19,7 @@ export interface BroadcastProgramme {
   readonly videos?: readonly string[] | null;
 }
 
-/** `LichPhatSong`: the broadcast schedule of the home screen. */
+/** `BroadcastGuide`: the broadcast schedule of the home screen. */
 export interface BroadcastSchedule {
   readonly isLive?: boolean | null;
   readonly truyenHinhTrucTiepUrl?: string | null;

@@ -2,7 +2,7 @@ import { asObject, optBool, optString, optStringList } from "../json/json_reader
 import type { RecordInit } from "../json/record_init";
 
 /** One programme of the day's broadcast schedule. */
-export class LichPhatSongElement {
+export class BroadcastGuideEntry {
   /** Time of day of the programme. */
   time: string | null;
   name: string | null;
@@ -12,7 +12,7 @@ export class LichPhatSongElement {
   /** Video addresses. */
   videos: string[] | null;
 
-  constructor(init: RecordInit<LichPhatSongElement> = {}) {
+  constructor(init: RecordInit<BroadcastGuideEntry> = {}) {
     this.time = init.time ?? null;
     this.name = init.name ?? null;
     this.link = init.link ?? null;
@@ -21,9 +21,9 @@ export class LichPhatSongElement {
     this.videos = init.videos ?? null;
   }
 
-  static fromJson(json: unknown): LichPhatSongElement {
+  static fromJson(json: unknown): BroadcastGuideEntry {
     const o = asObject(json);
-    return new LichPhatSongElement({
+    return new BroadcastGuideEntry({
       time: optString(o, "time"),
       name: optString(o, "name"),
       link: optString(o, "link"),

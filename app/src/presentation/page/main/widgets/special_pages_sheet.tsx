@@ -1,5 +1,5 @@
 import "../../../views/common/icon_button.css";
-import "./chuyen_trang_sheet.css";
+import "./special_pages_sheet.css";
 import { appSettings } from "../../../../core/settings/app_settings";
 import { DrawerModel } from "../../../../domain/model";
 import { useService } from "../../../base/page_context";

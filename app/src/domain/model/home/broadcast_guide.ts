@@ -1,26 +1,26 @@
 import { asObject, optBool, optList, optString } from "../json/json_reader";
 import type { RecordInit } from "../json/record_init";
-import { LichPhatSongElement } from "./lich_phat_song_element";
+import { BroadcastGuideEntry } from "./broadcast_guide_entry";
 
 /** The broadcast schedule of the front page. */
-export class LichPhatSong {
+export class BroadcastGuide {
   /** True while a live broadcast is running. */
   isLive: boolean | null;
   truyenHinhTrucTiepUrl: string | null;
-  lichPhatSong: LichPhatSongElement[] | null;
+  lichPhatSong: BroadcastGuideEntry[] | null;
 
-  constructor(init: RecordInit<LichPhatSong> = {}) {
+  constructor(init: RecordInit<BroadcastGuide> = {}) {
     this.isLive = init.isLive ?? null;
     this.truyenHinhTrucTiepUrl = init.truyenHinhTrucTiepUrl ?? null;
     this.lichPhatSong = init.lichPhatSong ?? null;
   }
 
-  static fromJson(json: unknown): LichPhatSong {
+  static fromJson(json: unknown): BroadcastGuide {
     const o = asObject(json);
-    return new LichPhatSong({
+    return new BroadcastGuide({
       isLive: optBool(o, "isLive"),
       truyenHinhTrucTiepUrl: optString(o, "truyenHinhTrucTiepUrl"),
-      lichPhatSong: optList(o, "lichPhatSong", LichPhatSongElement.fromJson),
+      lichPhatSong: optList(o, "lichPhatSong", BroadcastGuideEntry.fromJson),
     });
   }
 }
