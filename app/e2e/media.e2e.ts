@@ -62,7 +62,7 @@ test.describe("multimedia", () => {
       .getByRole("button", { name: "VIDEO", exact: true })
       .click();
     list = await expectScreen(page, "media-list-page");
-    const strips = list.locator("[data-block=strips] .artical-scroll");
+    const strips = list.locator("[data-block=strips] .article-scroll");
     expect(await strips.count()).toBeGreaterThan(2);
     const backgrounds = await strips.evaluateAll((all) =>
       all.map((strip) => (strip.classList.contains("is-grey") ? "grey" : "white")),
@@ -82,7 +82,7 @@ test.describe("multimedia", () => {
     ).toBe(true);
 
     // A strip's title opens that sub-category's own list.
-    await strips.first().locator(".artical-scroll__title").click();
+    await strips.first().locator(".article-scroll__title").click();
     await expectScreen(page, "media-list-page");
     await expect(page.locator('.page-route[data-route="PageTag.categories"]')).toHaveCount(1);
   });

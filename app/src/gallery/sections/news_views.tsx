@@ -1,8 +1,8 @@
 import { useService } from "../../presentation/base/page_context";
 import { OverlayHost } from "../../presentation/navigator/overlay_host";
 import { OverlayStackToken } from "../../presentation/navigator/overlay_stack";
-import { ArticalScrollWidget } from "../../presentation/views/news/artical_scroll_widget";
 import { ArticleItem } from "../../presentation/views/news/article_item";
+import { ArticleScrollWidget } from "../../presentation/views/news/article_scroll_widget";
 import { CategoriesSheetPanel, showCategoriesModel } from "../../presentation/views/news/categories_sheet";
 import { CoverArticle } from "../../presentation/views/news/cover_article";
 import { EventSquare } from "../../presentation/views/news/event_square";
@@ -115,13 +115,13 @@ const sections: GallerySection[] = [
     title: "Dải ngang và sự kiện",
     render: () => (
       <GalleryNewsFrame>
-        <ArticalScrollWidget
+        <ArticleScrollWidget
           category={fixtureStrip}
           index={0}
           onTapCategory={() => {}}
           onTapArticle={() => {}}
         />
-        <ArticalScrollWidget
+        <ArticleScrollWidget
           category={{ ...fixtureStrip, categoryName: "Podcast" }}
           index={1}
           onTapCategory={() => {}}

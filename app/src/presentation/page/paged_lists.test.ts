@@ -34,8 +34,8 @@ import type { BaseBloc } from "../../platform/bloc/base_bloc";
 import { CategoriesBloc } from "./categories/categories_bloc";
 import {
   CategoriesInitEvent,
-  CategoriesLoadmoreEvent,
-  CategoriesLoadmoreNewEvent,
+  CategoriesLoadMoreEvent,
+  CategoriesLoadMoreNewEvent,
 } from "./categories/categories_event";
 import { EventArticlesBloc } from "./event_articles/event_articles_bloc";
 import { EventArticlesInitEvent, EventArticlesLoadMoreEvent } from "./event_articles/event_articles_event";
@@ -235,8 +235,8 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
   ),
   ...(
     [
-      ["a section's fourth block", new CategoriesLoadmoreEvent("thoi-su"), "blockArticles4"],
-      ["a section's latest news", new CategoriesLoadmoreNewEvent(), "blockTinMoiNhat"],
+      ["a section's fourth block", new CategoriesLoadMoreEvent("thoi-su"), "blockArticles4"],
+      ["a section's latest news", new CategoriesLoadMoreNewEvent(), "blockTinMoiNhat"],
     ] as const
   ).map(
     ([name, more, block]) =>

@@ -17,8 +17,8 @@ import { CategoriesBloc } from "./categories_bloc";
 import {
   type CategoriesEvent,
   CategoriesInitEvent,
-  CategoriesLoadmoreEvent,
-  CategoriesLoadmoreNewEvent,
+  CategoriesLoadMoreEvent,
+  CategoriesLoadMoreNewEvent,
   GuestTokenCdInitEvent,
 } from "./categories_event";
 import {
@@ -104,7 +104,7 @@ describe("CategoriesBloc", () => {
     [
       "block paging, keeping the section",
       {},
-      [new CategoriesInitEvent("tien-ich"), new CategoriesLoadmoreEvent("tien-ich")],
+      [new CategoriesInitEvent("tien-ich"), new CategoriesLoadMoreEvent("tien-ich")],
       [
         loading,
         new CategoriesSuccessState(res),
@@ -119,7 +119,7 @@ describe("CategoriesBloc", () => {
     [
       "latest-news paging after block paging, keeping both",
       {},
-      [new CategoriesLoadmoreEvent("thoi-su"), new CategoriesLoadmoreNewEvent()],
+      [new CategoriesLoadMoreEvent("thoi-su"), new CategoriesLoadMoreNewEvent()],
       [
         new CategoriesState({ isLoadMore: true }),
         new CategoriesLoadMoreSuccessState({ res: null, resMore, resNewMore: null }),
@@ -134,7 +134,7 @@ describe("CategoriesBloc", () => {
     [
       "a failed page, which keeps the section",
       { news: left(failure) },
-      [new CategoriesInitEvent("thoi-su"), new CategoriesLoadmoreNewEvent()],
+      [new CategoriesInitEvent("thoi-su"), new CategoriesLoadMoreNewEvent()],
       [
         loading,
         new CategoriesSuccessState(res),

@@ -18,8 +18,8 @@ import { guestLoginParams } from "../splash/splash_bloc";
 import {
   type CategoriesEvent,
   CategoriesInitEvent,
-  CategoriesLoadmoreEvent,
-  CategoriesLoadmoreNewEvent,
+  CategoriesLoadMoreEvent,
+  CategoriesLoadMoreNewEvent,
   GuestTokenCdInitEvent,
 } from "./categories_event";
 import {
@@ -49,8 +49,8 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
   constructor(private readonly useCases: CategoriesBlocUseCases) {
     super(new CategoriesState());
     this.on(CategoriesInitEvent, (event, emit) => this._onGetCategoriesHandler(event, emit));
-    this.on(CategoriesLoadmoreEvent, (event, emit) => this._onGetMoreCategoriesHandler(event, emit));
-    this.on(CategoriesLoadmoreNewEvent, (_, emit) => this._onGetMoreNewCategoriesHandler(emit));
+    this.on(CategoriesLoadMoreEvent, (event, emit) => this._onGetMoreCategoriesHandler(event, emit));
+    this.on(CategoriesLoadMoreNewEvent, (_, emit) => this._onGetMoreNewCategoriesHandler(emit));
     this.on(GuestTokenCdInitEvent, (_, emit) => this._onGetGuestToken(emit));
   }
 
@@ -81,7 +81,7 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
   }
 
   private _onGetMoreCategoriesHandler(
-    event: CategoriesLoadmoreEvent,
+    event: CategoriesLoadMoreEvent,
     emit: Emitter<CategoriesState>,
   ): Promise<void> {
     return this.blockPages.loadMore(emit, {

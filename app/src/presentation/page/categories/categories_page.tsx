@@ -20,8 +20,8 @@ import { showLogoutDialog } from "../main/widgets/logout_dialog";
 import { type CategoriesBloc, CategoriesBlocToken } from "./categories_bloc";
 import {
   CategoriesInitEvent,
-  CategoriesLoadmoreEvent,
-  CategoriesLoadmoreNewEvent,
+  CategoriesLoadMoreEvent,
+  CategoriesLoadMoreNewEvent,
   GuestTokenCdInitEvent,
 } from "./categories_event";
 import {
@@ -309,7 +309,7 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
             <SectionMoreRow
               separator={separator}
               label={sectionName(data, this.props.model)}
-              onTap={() => this.bloc.add(new CategoriesLoadmoreEvent(this.sectionKey))}
+              onTap={() => this.bloc.add(new CategoriesLoadMoreEvent(this.sectionKey))}
             />
           )}
         </div>
@@ -325,7 +325,7 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
             <SectionMoreRow
               separator={separator}
               label="tin mới nhất"
-              onTap={() => this.bloc.add(new CategoriesLoadmoreNewEvent())}
+              onTap={() => this.bloc.add(new CategoriesLoadMoreNewEvent())}
             />
           )}
         </div>

@@ -12,7 +12,7 @@ export class TagsBloc extends PagedListBloc<TagsEvent, TagResponse, TagMoreRespo
   constructor(private readonly useCases: TagUseCases) {
     super(new TagsState());
     this.on(TagsInitEvent, (event, emit) => this._onGetNewsOfTagHandler(event, emit));
-    this.on(TagLoadMoreEvent, (event, emit) => this._onloadMoreTagHandler(event, emit));
+    this.on(TagLoadMoreEvent, (event, emit) => this._onLoadMoreTagHandler(event, emit));
   }
 
   private _onGetNewsOfTagHandler(event: TagsInitEvent, emit: Emitter<TagsState>): Promise<void> {
@@ -23,7 +23,7 @@ export class TagsBloc extends PagedListBloc<TagsEvent, TagResponse, TagMoreRespo
     );
   }
 
-  private _onloadMoreTagHandler(event: TagLoadMoreEvent, emit: Emitter<TagsState>): Promise<void> {
+  private _onLoadMoreTagHandler(event: TagLoadMoreEvent, emit: Emitter<TagsState>): Promise<void> {
     return this.loadNextPage(emit, {
       request: (pageIndex) => this.useCases.loadMore(new ParamsTagMore({ tagId: event.tagId, pageIndex })),
       append: (res, page) =>

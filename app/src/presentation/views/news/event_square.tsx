@@ -1,5 +1,5 @@
 import { FadeInCachedImageWidget } from "../image/fade_in_cached_image_widget";
-import { halfTileWidth } from "./artical_square";
+import { halfTileWidth } from "./article_square";
 import type { NewsEvent } from "./news_records";
 import "./event_square.css";
 

@@ -1,4 +1,4 @@
-import { halfTileWidth } from "./artical_square";
+import { halfTileWidth } from "./article_square";
 import type { NewsEvent, NewsEventStreamBlock } from "./news_records";
 import { useOpenTarget } from "./news_target_handler";
 import { StripArrows } from "./strip_arrows";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { mountNewsView, textsOf } from "../utils/view_test_support";
-import { ArticalScrollWidget } from "./artical_scroll_widget";
-import { ArticalSquare } from "./artical_square";
+import { ArticleScrollWidget } from "./article_scroll_widget";
+import { ArticleSquare } from "./article_square";
 import { EventSquare } from "./event_square";
 import { EventsWidget } from "./events_widget";
 import type { NewsArticle } from "./news_records";
@@ -18,33 +18,33 @@ afterEach(() => {
   mounted = null;
 });
 
-describe("ArticalSquare", () => {
+describe("ArticleSquare", () => {
   it.each([
     ["PHOTO", "/assets/images/svg/ic_image_small.svg"],
     ["PODCAST", "/assets/images/svg/ic_podcast_small.svg"],
     ["HOT", null],
     ["LIVE", null],
   ])("badge %j → %j", (code, badge) => {
-    mounted = mountNewsView(<ArticalSquare article={article(1, code)} onTap={() => {}} />);
-    expect(mounted.host.querySelector(".artical-square__badge")?.getAttribute("src") ?? null).toBe(badge);
+    mounted = mountNewsView(<ArticleSquare article={article(1, code)} onTap={() => {}} />);
+    expect(mounted.host.querySelector(".article-square__badge")?.getAttribute("src") ?? null).toBe(badge);
   });
 });
 
-describe("ArticalScrollWidget", () => {
+describe("ArticleScrollWidget", () => {
   it.each([
     [0, "is-grey"],
     [1, "is-white"],
     [2, "is-grey"],
   ])("strip %i is %s", (index, shade) => {
     mounted = mountNewsView(
-      <ArticalScrollWidget
+      <ArticleScrollWidget
         category={{ categoryName: "Video", listArticles: [article(1)] }}
         index={index}
         onTapCategory={() => {}}
         onTapArticle={() => {}}
       />,
     );
-    expect(mounted.host.querySelector(".artical-scroll")?.classList.contains(shade)).toBe(true);
+    expect(mounted.host.querySelector(".article-scroll")?.classList.contains(shade)).toBe(true);
   });
 
   it("hides the strip without articles and hands the tapped article over", () => {
@@ -52,13 +52,13 @@ describe("ArticalScrollWidget", () => {
     let categoryTaps = 0;
     mounted = mountNewsView(
       <>
-        <ArticalScrollWidget
+        <ArticleScrollWidget
           category={{ categoryName: "Ảnh", listArticles: [] }}
           index={0}
           onTapCategory={() => {}}
           onTapArticle={() => {}}
         />
-        <ArticalScrollWidget
+        <ArticleScrollWidget
           category={{ categoryName: "Video", listArticles: [article(1), article(2)] }}
           index={1}
           onTapCategory={() => categoryTaps++}
@@ -67,9 +67,9 @@ describe("ArticalScrollWidget", () => {
       </>,
     );
     expect(mounted.host.querySelectorAll(".news-strip")).toHaveLength(1);
-    expect(textsOf(mounted.host, ".artical-scroll__title")).toEqual(["ẢNH", "VIDEO"]);
-    mounted.click(mounted.host.querySelectorAll(".artical-square")[1] ?? null);
-    mounted.click(mounted.host.querySelectorAll(".artical-scroll__title")[1] ?? null);
+    expect(textsOf(mounted.host, ".article-scroll__title")).toEqual(["ẢNH", "VIDEO"]);
+    mounted.click(mounted.host.querySelectorAll(".article-square")[1] ?? null);
+    mounted.click(mounted.host.querySelectorAll(".article-scroll__title")[1] ?? null);
     expect(tapped.map((item) => item.articleId)).toEqual([2]);
     expect(categoryTaps).toBe(1);
   });

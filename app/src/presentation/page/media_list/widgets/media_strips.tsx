@@ -1,7 +1,7 @@
 import { type ComponentChildren, Fragment } from "preact";
 import type { ListCategories } from "../../../../domain/model";
 import { mediaOpenTarget } from "../../../views/media/media_rules";
-import { ArticalScrollWidget } from "../../../views/news/artical_scroll_widget";
+import { ArticleScrollWidget } from "../../../views/news/article_scroll_widget";
 import { useOpenTarget } from "../../../views/news/news_target_handler";
 
 export interface MediaStripsProps {
@@ -20,7 +20,7 @@ export function MediaStrips({ categories, separator, onTapCategory }: MediaStrip
       {categories.map((category, index) => (
         <Fragment key={category.categoryKey ?? index}>
           {index > 0 && separator}
-          <ArticalScrollWidget
+          <ArticleScrollWidget
             category={category}
             index={index}
             onTapCategory={() => onTapCategory(category.categoryKey ?? "")}

@@ -1,10 +1,10 @@
-import { ArticalSquare } from "./artical_square";
+import { ArticleSquare } from "./article_square";
 import type { NewsArticle, NewsListCategories } from "./news_records";
 import { StripArrows } from "./strip_arrows";
 import "./strip.css";
-import "./artical_scroll_widget.css";
+import "./article_scroll_widget.css";
 
-export interface ArticalScrollWidgetProps {
+export interface ArticleScrollWidgetProps {
   category: NewsListCategories;
   onTapCategory: () => void;
   onTapArticle: (article: NewsArticle) => void;
@@ -13,23 +13,23 @@ export interface ArticalScrollWidgetProps {
 }
 
 /** A titled horizontal strip of square tiles (the media list screen). */
-export function ArticalScrollWidget({
+export function ArticleScrollWidget({
   category,
   onTapCategory,
   onTapArticle,
   index,
-}: ArticalScrollWidgetProps) {
+}: ArticleScrollWidgetProps) {
   const articles = category.listArticles ?? [];
   return (
-    <section class={`artical-scroll ${index % 2 === 1 ? "is-white" : "is-grey"}`}>
-      <button type="button" class="artical-scroll__title" onClick={onTapCategory}>
+    <section class={`article-scroll ${index % 2 === 1 ? "is-white" : "is-grey"}`}>
+      <button type="button" class="article-scroll__title" onClick={onTapCategory}>
         {(category.categoryName ?? "").toLocaleUpperCase("vi")}
       </button>
       {articles.length > 0 && (
-        <div class="news-strip artical-scroll__strip">
+        <div class="news-strip article-scroll__strip">
           <div class="news-strip__row">
             {articles.map((article, position) => (
-              <ArticalSquare
+              <ArticleSquare
                 key={article.articleId ?? position}
                 article={article}
                 onTap={() => onTapArticle(article)}

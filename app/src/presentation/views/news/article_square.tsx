@@ -3,9 +3,9 @@ import { assetUrl } from "../utils/asset_url";
 import { screenWidth } from "../utils/screen_size";
 import { getPrefixIconLocal } from "./news_consts";
 import type { NewsArticle } from "./news_records";
-import "./artical_square.css";
+import "./article_square.css";
 
-export interface ArticalSquareProps {
+export interface ArticleSquareProps {
   article: NewsArticle;
   onTap: () => void;
 }
@@ -16,13 +16,13 @@ export function halfTileWidth(): number {
 }
 
 /** The square tile of horizontal strips: picture, local badge and a three-line title. */
-export function ArticalSquare({ article, onTap }: ArticalSquareProps) {
+export function ArticleSquare({ article, onTap }: ArticleSquareProps) {
   const width = halfTileWidth();
   const pictureHeight = width * 0.62;
   const badge = getPrefixIconLocal(article.prefixIcon);
   return (
-    <button type="button" class="artical-square" style={{ width: `${width}px` }} onClick={onTap}>
-      <div class="artical-square__picture">
+    <button type="button" class="article-square" style={{ width: `${width}px` }} onClick={onTap}>
+      <div class="article-square__picture">
         <FadeInCachedImageWidget
           width={width}
           height={pictureHeight}
@@ -32,9 +32,9 @@ export function ArticalSquare({ article, onTap }: ArticalSquareProps) {
           imageUrl={article.imageThumbnailUrl}
           alt=""
         />
-        {badge !== "" && <img class="artical-square__badge" src={assetUrl(badge)} alt="" />}
+        {badge !== "" && <img class="article-square__badge" src={assetUrl(badge)} alt="" />}
       </div>
-      <span class="artical-square__title">{article.title ?? ""}</span>
+      <span class="article-square__title">{article.title ?? ""}</span>
     </button>
   );
 }
