@@ -149,7 +149,7 @@ test.describe("multimedia", () => {
     await expectScreen(page, "media-list-page");
     expect(api.of("categories").at(-1)?.url.searchParams.get("categoryKey")).toBe("video");
     await systemBack(page);
-    await media.locator(".mrv-media-widget__title").click();
+    await media.locator(".mrv-media-section__title").click();
     await expectScreen(page, "media-news-page");
   });
 });

@@ -1,9 +1,9 @@
 import type { ComponentChildren } from "preact";
 import type { HomeResponse } from "../domain/model";
 import { PageTag, rootRouteName } from "../presentation/base/page_tag";
-import { FrontPageLayout } from "../presentation/page/home/widgets/front_page_view";
-import { ScrollController } from "../presentation/page/home/widgets/scroll_controller";
-import { homeTab, MainFrame, type MainFrameActions } from "../presentation/page/main/widgets/main_frame";
+import { FrontPageLayout } from "../presentation/page/home/parts/front_page_view";
+import { ScrollController } from "../presentation/page/home/parts/scroll_controller";
+import { homeTab, MainFrame, type MainFrameActions } from "../presentation/page/main/parts/main_frame";
 
 const none = () => {};
 

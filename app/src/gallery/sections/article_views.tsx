@@ -1,14 +1,11 @@
 import { useEffect, useState } from "preact/hooks";
 import { Article, ListComment, Tags } from "../../domain/model";
 import { HtmlAudioPlayer } from "../../platform/audio/html_audio_player";
-import {
-  AuthorInfoWidget,
-  InfographicAuthorInfoWidget,
-} from "../../presentation/page/detail_news/widgets/author_info_widget";
-import { CommentSection } from "../../presentation/page/detail_news/widgets/comment_section";
-import { NewsTagWidget } from "../../presentation/page/detail_news/widgets/news_tag_widget";
-import { VideoRelateNewsWidget } from "../../presentation/page/detail_news/widgets/video_relate_news_widget";
-import { PlayerWidget } from "../../presentation/views/player/player_widget";
+import { AuthorInfo, InfographicAuthorInfo } from "../../presentation/page/detail_news/parts/author_info";
+import { CommentSection } from "../../presentation/page/detail_news/parts/comment_section";
+import { NewsTags } from "../../presentation/page/detail_news/parts/news_tags";
+import { RelatedVideos } from "../../presentation/page/detail_news/parts/related_videos";
+import { PlayerControls } from "../../presentation/views/player/player_controls";
 import "../../presentation/page/detail_news/detail_news_page.css";
 import type { GallerySection } from "../gallery_section";
 import { GalleryNewsFrame } from "./gallery_news_frame";
@@ -23,7 +20,7 @@ function PodcastPlayerDemo({ source }: { source: string }) {
   }, [player, source]);
   return (
     <div class="podcast-block" data-testid={`player-demo-${prepared ? "ready" : "loading"}`}>
-      <PlayerWidget player={player} unavailable={prepared && source === ""} />
+      <PlayerControls player={player} unavailable={prepared && source === ""} />
     </div>
   );
 }
@@ -71,20 +68,20 @@ const sections: GallerySection[] = [
     render: () => (
       <GalleryNewsFrame>
         <div class="article-title-block">
-          <AuthorInfoWidget
+          <AuthorInfo
             authorName="Lê Hà"
             publishedDate="2026-03-05T08:09:00+07:00"
             url="https://marvena.vn/thoi-su/bai-1.html"
             isTypePodcast={false}
           />
-          <AuthorInfoWidget authorName="Lê Hà" publishedDate="05/03/2026" url={null} isTypePodcast={false} />
+          <AuthorInfo authorName="Lê Hà" publishedDate="05/03/2026" url={null} isTypePodcast={false} />
         </div>
-        <InfographicAuthorInfoWidget authorName="Phạm Minh" />
-        <NewsTagWidget
+        <InfographicAuthorInfo authorName="Phạm Minh" />
+        <NewsTags
           tags={[new Tags({ tagID: 1, tagName: "Giá vàng" }), new Tags({ tagID: 2, tagName: "Thị trường" })]}
           onTapTag={() => {}}
         />
-        <VideoRelateNewsWidget articles={related} />
+        <RelatedVideos articles={related} />
         <CommentSection comments={fixtureComments} />
         <CommentSection comments={[]} />
       </GalleryNewsFrame>

@@ -4,13 +4,13 @@ import { useService } from "../../presentation/base/page_context";
 import { CoverMediaArticle } from "../../presentation/views/media/cover_media_article";
 import { CoverMediaPageView } from "../../presentation/views/media/cover_media_page_view";
 import { MediaCategoryArticleItem } from "../../presentation/views/media/media_category_article_item";
-import { MediaLetterWidget } from "../../presentation/views/media/media_letter_widget";
-import { MediaNewsPageViewWidget } from "../../presentation/views/media/media_news_page_view_widget";
-import { MediaWidget } from "../../presentation/views/media/media_widget";
+import { MediaLetter } from "../../presentation/views/media/media_letter";
+import { MediaNewsPageView } from "../../presentation/views/media/media_news_page_view";
+import { MediaSection } from "../../presentation/views/media/media_section";
 import type { NewsArticle } from "../../presentation/views/news/news_records";
-import { ChappeauWidget } from "../../presentation/views/news_body/chappeau_widget";
-import { CoverImageWidget } from "../../presentation/views/news_body/cover_image_widget";
-import { NewsBodyWidget } from "../../presentation/views/news_body/news_body_widget";
+import { CoverImage } from "../../presentation/views/news_body/cover_image";
+import { LeadParagraph } from "../../presentation/views/news_body/lead_paragraph";
+import { NewsBody } from "../../presentation/views/news_body/news_body";
 import { VideoJsViewHtml } from "../../presentation/views/video_player/video_js_view_html";
 import type { GallerySection } from "../gallery_section";
 import { GalleryServices } from "../gallery_services";
@@ -65,7 +65,7 @@ function PauseBodyDemo() {
       <button type="button" data-testid="pause-body" onClick={() => setPause(true)}>
         Che bài viết (tạm dừng)
       </button>
-      <NewsBodyWidget body={videoBody} forceWebView={false} pauseMedia={pause} />
+      <NewsBody body={videoBody} forceWebView={false} pauseMedia={pause} />
     </div>
   );
 }
@@ -91,8 +91,8 @@ const sections: GallerySection[] = [
     render: () => (
       <GalleryServices>
         <div data-testid="native-body-demo">
-          <ChappeauWidget chappeau="Gió mùa đông bắc tràn về, miền Bắc chuyển rét." isTypePodcast={false} />
-          <NewsBodyWidget body={nativeBody} forceWebView={false} pauseMedia={false} />
+          <LeadParagraph chappeau="Gió mùa đông bắc tràn về, miền Bắc chuyển rét." isTypePodcast={false} />
+          <NewsBody body={nativeBody} forceWebView={false} pauseMedia={false} />
         </div>
       </GalleryServices>
     ),
@@ -112,7 +112,7 @@ const sections: GallerySection[] = [
     render: () => (
       <GalleryServices>
         <div data-testid="long-video-demo">
-          <NewsBodyWidget body={longVideoBody} forceWebView={false} pauseMedia={false} />
+          <NewsBody body={longVideoBody} forceWebView={false} pauseMedia={false} />
         </div>
       </GalleryServices>
     ),
@@ -122,8 +122,8 @@ const sections: GallerySection[] = [
     title: "Ảnh bìa bài viết",
     render: () => (
       <div data-testid="cover-demo">
-        <CoverImageWidget note="Ảnh: Phóng viên Marvena" imageUrl="/assets/images/thumb.png" layout="" />
-        <CoverImageWidget note="" imageUrl="/assets/images/thumb.png" layout="Quellmoor" />
+        <CoverImage note="Ảnh: Phóng viên Marvena" imageUrl="/assets/images/thumb.png" layout="" />
+        <CoverImage note="" imageUrl="/assets/images/thumb.png" layout="Quellmoor" />
       </div>
     ),
   },
@@ -137,11 +137,11 @@ const sections: GallerySection[] = [
     ),
   },
   {
-    id: "media-widget",
+    id: "media-section",
     title: "Khối đa phương tiện",
     render: () => (
       <GalleryServices>
-        <MediaWidget
+        <MediaSection
           media={{
             categoryName: "MULTIMEDIA",
             subMenu: [
@@ -164,14 +164,14 @@ const sections: GallerySection[] = [
     render: () => (
       <GalleryServices>
         <CoverMediaPageView articles={mediaArticles.slice(0, 3)} />
-        <MediaNewsPageViewWidget
+        <MediaNewsPageView
           categoryKey="video"
           articles={[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => article(n))}
           onTapTitle={() => {}}
           titleLabel="VIDEO"
           separator={<hr style={{ margin: 0, border: 0, borderTop: "1px solid #ddd" }} />}
         />
-        <MediaLetterWidget
+        <MediaLetter
           category={{ categoryName: "Bản tin", categoryKey: "ban-tin", listArticles: mediaArticles }}
           onTapTitle={() => {}}
           onTapItem={() => {}}

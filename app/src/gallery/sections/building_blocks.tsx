@@ -1,19 +1,19 @@
 import { useState } from "preact/hooks";
 import { ButtonText } from "../../presentation/views/common/button_text";
-import { ErrorMessageWidget } from "../../presentation/views/common/error_message_widget";
+import { ErrorMessage } from "../../presentation/views/common/error_message";
 import { RoundContainer } from "../../presentation/views/common/round_container";
-import { FadeInCachedImageWidget } from "../../presentation/views/image/fade_in_cached_image_widget";
-import { LoadMoreWidget } from "../../presentation/views/loading/load_more_widget";
-import { ShimmeItemWidget } from "../../presentation/views/loading/shimme_item_widget";
+import { FadeInCachedImage } from "../../presentation/views/image/fade_in_cached_image";
+import { LoadMoreRow } from "../../presentation/views/loading/load_more_row";
+import { ShimmerItem } from "../../presentation/views/loading/shimmer_item";
 import { NewsSeparator } from "../../presentation/views/news/news_separator";
-import { PageIndicatorWidget } from "../../presentation/views/page_indicator/page_indicator_widget";
+import { PageIndicator } from "../../presentation/views/page_indicator/page_indicator";
 import type { GallerySection } from "../gallery_section";
 import { GalleryNewsFrame } from "./gallery_news_frame";
 
 function PageMarks() {
   const [page, setPage] = useState(0);
   return (
-    <PageIndicatorWidget
+    <PageIndicator
       count={3}
       initialIndex={page}
       controller={{ animateToPage: (target) => setPage((target - 999999) % 3) }}
@@ -28,7 +28,7 @@ function ImageLoaderProbe() {
   return (
     <div data-testid="image-loader-probe" data-round={round}>
       {shown && (
-        <FadeInCachedImageWidget
+        <FadeInCachedImage
           key={round}
           width={110}
           height={69}
@@ -53,8 +53,8 @@ function ImageLoaderProbe() {
         {shown ? "Ẩn ảnh" : "Hiện lại ảnh"}
       </button>
       <div style={{ display: "flex", gap: "8px" }}>
-        <FadeInCachedImageWidget width={110} height={69} imageUrl="" alt="Ảnh trống" fit="cover" />
-        <FadeInCachedImageWidget
+        <FadeInCachedImage width={110} height={69} imageUrl="" alt="Ảnh trống" fit="cover" />
+        <FadeInCachedImage
           width={Number.POSITIVE_INFINITY}
           height={69}
           imageUrl="/images/articles/002.jpg"
@@ -71,10 +71,10 @@ const sections: GallerySection[] = [
     title: "Đang tải, xem thêm, dấu trang",
     render: () => (
       <GalleryNewsFrame>
-        <ShimmeItemWidget />
-        <ShimmeItemWidget />
-        <ShimmeItemWidget />
-        <LoadMoreWidget separator={<NewsSeparator />} onTap={() => {}} />
+        <ShimmerItem />
+        <ShimmerItem />
+        <ShimmerItem />
+        <LoadMoreRow separator={<NewsSeparator />} onTap={() => {}} />
         <PageMarks />
       </GalleryNewsFrame>
     ),
@@ -89,7 +89,7 @@ const sections: GallerySection[] = [
             <p style={{ margin: "20px 16px", fontFamily: "Roboto" }}>RoundContainer</p>
           </RoundContainer>
           <ButtonText text="TẠO TÀI KHOẢN" onTap={() => {}} />
-          <ErrorMessageWidget text="Email không đúng định dạng" />
+          <ErrorMessage text="Email không đúng định dạng" />
         </div>
       </GalleryNewsFrame>
     ),

@@ -1,8 +1,8 @@
 import { AppBarCustom } from "../../presentation/views/app_bar/app_bar_custom";
-import { DrawerWidget } from "../../presentation/views/drawer/drawer_widget";
+import { Drawer } from "../../presentation/views/drawer/drawer";
 import { Footer } from "../../presentation/views/footer/footer";
 import { AppBarMedia } from "../../presentation/views/media_header/app_bar_media";
-import { MediaDrawerWidget } from "../../presentation/views/media_header/media_drawer_widget";
+import { MediaDrawer } from "../../presentation/views/media_header/media_drawer";
 import type { GallerySection } from "../gallery_section";
 import { GalleryNewsFrame } from "./gallery_news_frame";
 import { fixtureMenu } from "./news_fixtures";
@@ -33,7 +33,7 @@ const sections: GallerySection[] = [
     render: () => (
       <GalleryNewsFrame>
         <div style={{ height: "640px", background: "#555" }}>
-          <DrawerWidget scaffoldKey={closedScaffold} menus={fixtureMenu} onTapLogo={() => {}} />
+          <Drawer scaffoldKey={closedScaffold} menus={fixtureMenu} onTapLogo={() => {}} />
         </div>
       </GalleryNewsFrame>
     ),
@@ -45,11 +45,7 @@ const sections: GallerySection[] = [
       <GalleryNewsFrame>
         <AppBarMedia onTapHome={() => {}} onTapMenu={() => {}} mediaDrawerModel={fixtureMenu[0]} />
         <div style={{ height: "640px", marginTop: "12px" }}>
-          <MediaDrawerWidget
-            scaffoldKey={closedScaffold}
-            menus={fixtureMenu}
-            mediaDrawerModel={fixtureMenu[0]}
-          />
+          <MediaDrawer scaffoldKey={closedScaffold} menus={fixtureMenu} mediaDrawerModel={fixtureMenu[0]} />
         </div>
       </GalleryNewsFrame>
     ),

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "preact/hooks";
-import { ChappeauWidget } from "../../presentation/views/news_body/chappeau_widget";
-import { CoverImageWidget } from "../../presentation/views/news_body/cover_image_widget";
-import { NewsBodyWidget } from "../../presentation/views/news_body/news_body_widget";
+import { CoverImage } from "../../presentation/views/news_body/cover_image";
+import { LeadParagraph } from "../../presentation/views/news_body/lead_paragraph";
+import { NewsBody } from "../../presentation/views/news_body/news_body";
 import type { GallerySection } from "../gallery_section";
 import { GalleryServices } from "../gallery_services";
 
@@ -35,19 +35,19 @@ function MarkupProbe() {
   return (
     <GalleryServices key={round}>
       <div data-probe-kind="body">
-        <NewsBodyWidget body={markup} forceWebView={false} pauseMedia={false} />
+        <NewsBody body={markup} forceWebView={false} pauseMedia={false} />
       </div>
       <div data-probe-kind="chappeau">
-        <ChappeauWidget chappeau={markup} isTypePodcast={false} />
+        <LeadParagraph chappeau={markup} isTypePodcast={false} />
       </div>
       <div data-probe-kind="caption">
-        <NewsBodyWidget body={captioned(markup)} forceWebView={false} pauseMedia={false} />
+        <NewsBody body={captioned(markup)} forceWebView={false} pauseMedia={false} />
       </div>
       <div data-probe-kind="web-body">
-        <NewsBodyWidget body={markup} forceWebView pauseMedia={false} />
+        <NewsBody body={markup} forceWebView pauseMedia={false} />
       </div>
       <div data-probe-kind="cover">
-        <CoverImageWidget note={markup} imageUrl="/assets/images/thumb.png" layout="" />
+        <CoverImage note={markup} imageUrl="/assets/images/thumb.png" layout="" />
       </div>
     </GalleryServices>
   );

@@ -2,14 +2,14 @@ import { useService } from "../../presentation/base/page_context";
 import { OverlayHost } from "../../presentation/navigator/overlay_host";
 import { OverlayStackToken } from "../../presentation/navigator/overlay_stack";
 import { ArticleItem } from "../../presentation/views/news/article_item";
-import { ArticleScrollWidget } from "../../presentation/views/news/article_scroll_widget";
+import { ArticleScroll } from "../../presentation/views/news/article_scroll";
 import { CategoriesSheetPanel, showCategoriesModel } from "../../presentation/views/news/categories_sheet";
 import { CoverArticle } from "../../presentation/views/news/cover_article";
 import { EventSquare } from "../../presentation/views/news/event_square";
-import { EventsWidget } from "../../presentation/views/news/events_widget";
-import { ListNewsWidget } from "../../presentation/views/news/list_news_widget";
+import { EventStrip } from "../../presentation/views/news/event_strip";
+import { NewsList } from "../../presentation/views/news/news_list";
 import { NewsSeparator } from "../../presentation/views/news/news_separator";
-import { NewsWithCoverWidget } from "../../presentation/views/news/news_with_cover_widget";
+import { NewsWithCover } from "../../presentation/views/news/news_with_cover";
 import { TitleCategories } from "../../presentation/views/news/title_categories";
 import { TitleCategoriesHome } from "../../presentation/views/news/title_categories_home";
 import "../../presentation/navigator/navigator_view.css";
@@ -82,7 +82,7 @@ const sections: GallerySection[] = [
     title: "Danh sách tin",
     render: () => (
       <GalleryNewsFrame>
-        <ListNewsWidget
+        <NewsList
           title="Tin mới nhất"
           articles={fixtureArticles.slice(0, 3)}
           separator={separator}
@@ -90,9 +90,9 @@ const sections: GallerySection[] = [
           isShowLoadMore
           onLoadMore={() => {}}
         />
-        <Label text="ListNewsWidget with [] (not shown)" />
-        <ListNewsWidget title="Trống" articles={[]} separator={separator} />
-        <NewsWithCoverWidget
+        <Label text="NewsList with [] (not shown)" />
+        <NewsList title="Trống" articles={[]} separator={separator} />
+        <NewsWithCover
           title="Tiêu điểm"
           articles={fixtureArticles}
           separator={separator}
@@ -105,8 +105,8 @@ const sections: GallerySection[] = [
           isShowLoadMore
           onLoadMore={() => {}}
         />
-        <Label text="NewsWithCoverWidget with [] (title and separator only)" />
-        <NewsWithCoverWidget title="Đọc nhiều" articles={[]} separator={separator} />
+        <Label text="NewsWithCover with [] (title and separator only)" />
+        <NewsWithCover title="Đọc nhiều" articles={[]} separator={separator} />
       </GalleryNewsFrame>
     ),
   },
@@ -115,19 +115,14 @@ const sections: GallerySection[] = [
     title: "Dải ngang và sự kiện",
     render: () => (
       <GalleryNewsFrame>
-        <ArticleScrollWidget
-          category={fixtureStrip}
-          index={0}
-          onTapCategory={() => {}}
-          onTapArticle={() => {}}
-        />
-        <ArticleScrollWidget
+        <ArticleScroll category={fixtureStrip} index={0} onTapCategory={() => {}} onTapArticle={() => {}} />
+        <ArticleScroll
           category={{ ...fixtureStrip, categoryName: "Podcast" }}
           index={1}
           onTapCategory={() => {}}
           onTapArticle={() => {}}
         />
-        <EventsWidget dongSuKien={fixtureEventStreamBlock} />
+        <EventStrip dongSuKien={fixtureEventStreamBlock} />
         <Label text="EventSquare grid" />
         <div style={{ display: "flex", flexWrap: "wrap", gap: "8px", padding: "0 8px" }}>
           {fixtureEvents.map((event) => (

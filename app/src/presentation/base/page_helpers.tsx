@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import { ShimmerList } from "../views/loading/shimme_item_widget";
+import { ShimmerList } from "../views/loading/shimmer_item";
 
 /** Small view helpers every screen offers. */
 export const pageHelpers = {

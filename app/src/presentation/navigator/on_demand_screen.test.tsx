@@ -68,12 +68,12 @@ describe("ScreenCode", () => {
 });
 
 describe("screenGroup", () => {
-  const WidgetToken = token<string>("Widget");
+  const ViewToken = token<string>("View");
 
   it("registers the group's state machines on its first arrival only, and not after a failure", async () => {
     const registry = new ServiceRegistry();
     const group = {
-      registerServices: (r: ServiceRegistry) => r.registerFactory(WidgetToken, () => "w"),
+      registerServices: (r: ServiceRegistry) => r.registerFactory(ViewToken, () => "w"),
     };
     const fetch = new ManualFetch<typeof group>();
     const load = screenGroup(registry, fetch.fetch);
@@ -81,7 +81,7 @@ describe("screenGroup", () => {
     const failed = load();
     fetch.reject();
     await expect(failed).rejects.toThrow();
-    expect(registry.isRegistered(WidgetToken)).toBe(false);
+    expect(registry.isRegistered(ViewToken)).toBe(false);
 
     // Two screens of the group opening together: the module arrives for both, registered once.
     const openings = [load(), load()];
@@ -90,7 +90,7 @@ describe("screenGroup", () => {
     const later = load();
     fetch.resolve(group);
     await later;
-    expect(registry.get(WidgetToken)).toBe("w");
+    expect(registry.get(ViewToken)).toBe("w");
   });
 });
 

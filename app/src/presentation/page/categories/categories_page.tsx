@@ -8,15 +8,15 @@ import { PageTag } from "../../base/page_tag";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { ButtonText } from "../../views/common/button_text";
 import { Footer } from "../../views/footer/footer";
-import { MediaWidget } from "../../views/media/media_widget";
+import { MediaSection } from "../../views/media/media_section";
 import { EmptyListNote } from "../../views/news/empty_list_note";
-import { EventsWidget } from "../../views/news/events_widget";
-import { ListNewsWidget } from "../../views/news/list_news_widget";
+import { EventStrip } from "../../views/news/event_strip";
 import { mediaKeys } from "../../views/news/news_consts";
+import { NewsList } from "../../views/news/news_list";
 import type { NewsDrawerModel } from "../../views/news/news_records";
 import { TitleCategories } from "../../views/news/title_categories";
 import { assetUrl } from "../../views/utils/asset_url";
-import { showLogoutDialog } from "../main/widgets/logout_dialog";
+import { showLogoutDialog } from "../main/parts/logout_dialog";
 import { type CategoriesBloc, CategoriesBlocToken } from "./categories_bloc";
 import {
   CategoriesInitEvent,
@@ -31,6 +31,11 @@ import {
   CategoriesSuccessState,
   GuestTokenCdSuccessState,
 } from "./categories_state";
+import { ListScreenFrame } from "./parts/list_screen_frame";
+import { QuellmoorHeader } from "./parts/quellmoor_header";
+import { SectionArticleList } from "./parts/section_article_list";
+import { SectionMoreRow } from "./parts/section_more_row";
+import { SectionTopBlock } from "./parts/section_top_block";
 import {
   isQuellmoorLayout,
   resolveSectionKey,
@@ -38,11 +43,6 @@ import {
   sectionName,
   sectionScreenName,
 } from "./section_screen";
-import { ListScreenFrame } from "./widgets/list_screen_frame";
-import { QuellmoorHeader } from "./widgets/quellmoor_header";
-import { SectionArticleList } from "./widgets/section_article_list";
-import { SectionMoreRow } from "./widgets/section_more_row";
-import { SectionTopBlock } from "./widgets/section_top_block";
 
 export interface CategoriesPageProps extends BasePage {
   /** The menu entry of the section. */
@@ -295,9 +295,9 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
         )}
         {isEmpty && <EmptyListNote />}
         <SectionArticleList articles={block(data.blockArticles2)} separator={separator} block="articles-2" />
-        <EventsWidget dongSuKien={data.dongSuKien} />
+        <EventStrip dongSuKien={data.dongSuKien} />
         <SectionArticleList articles={block(data.blockArticles3)} separator={separator} block="articles-3" />
-        <MediaWidget media={data.blockMedia} mediaDrawerModel={this.applicationBloc.mediaDrawerModel} />
+        <MediaSection media={data.blockMedia} mediaDrawerModel={this.applicationBloc.mediaDrawerModel} />
         <div data-block="more-articles">
           <SectionArticleList
             articles={block(data.blockArticles4)}
@@ -313,14 +313,9 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
             />
           )}
         </div>
-        <ListNewsWidget title="TIN NỔI BẬT" articles={data.blockTinNoiBat} separator={separator} />
+        <NewsList title="TIN NỔI BẬT" articles={data.blockTinNoiBat} separator={separator} />
         <div data-block="latest">
-          <ListNewsWidget
-            title="TIN MỚI NHẤT"
-            articles={data.blockTinMoiNhat}
-            separator={separator}
-            windowed
-          />
+          <NewsList title="TIN MỚI NHẤT" articles={data.blockTinMoiNhat} separator={separator} windowed />
           {data.blockTinMoiNhat != null && !this.isLatestEnded && (
             <SectionMoreRow
               separator={separator}

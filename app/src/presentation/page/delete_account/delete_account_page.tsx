@@ -11,7 +11,7 @@ import {
   type DeleteAccountState,
   DeleteAccountSuccessState,
 } from "./delete_account_state";
-import { confirmDeletion, showDeletionDone } from "./widgets/delete_account_dialogs";
+import { confirmDeletion, showDeletionDone } from "./parts/delete_account_dialogs";
 
 export type DeleteAccountPageProps = BasePage;
 

@@ -34,8 +34,8 @@ import {
   DetailNewsPage,
   failedArticleCloseDelayMs,
 } from "./detail_news_page";
-import { emptyCommentError } from "./widgets/comment_input";
-import { shareCopiedMessage, shareFailedMessage } from "./widgets/share_article";
+import { emptyCommentError } from "./parts/comment_input";
+import { shareCopiedMessage, shareFailedMessage } from "./parts/share_article";
 
 const articleUrl = "https://marvena.vn/thoi-su/gia-vang-tang-manh-7.html";
 const day = 86_400_000;

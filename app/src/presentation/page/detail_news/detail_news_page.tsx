@@ -14,14 +14,14 @@ import { PageTag } from "../../base/page_tag";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { Footer } from "../../views/footer/footer";
 import { AppBarMedia } from "../../views/media_header/app_bar_media";
-import { showMediaDrawer } from "../../views/media_header/media_drawer_widget";
-import { ListNewsWidget } from "../../views/news/list_news_widget";
-import { CoverImageWidget } from "../../views/news_body/cover_image_widget";
-import { NewsBodyWidget } from "../../views/news_body/news_body_widget";
+import { showMediaDrawer } from "../../views/media_header/media_drawer";
+import { NewsList } from "../../views/news/news_list";
+import { CoverImage } from "../../views/news_body/cover_image";
+import { NewsBody } from "../../views/news_body/news_body";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
-import { PullToRefreshList } from "../home/widgets/pull_to_refresh_list";
-import { ScrollController } from "../home/widgets/scroll_controller";
+import { PullToRefreshList } from "../home/parts/pull_to_refresh_list";
+import { ScrollController } from "../home/parts/scroll_controller";
 import {
   type ArticlePart,
   articleParts,
@@ -36,15 +36,15 @@ import {
 import { type DetailNewsBloc, DetailNewsBlocToken } from "./detail_news_bloc";
 import { DetailNewsCommentEvent, DetailNewsInitEvent } from "./detail_news_event";
 import { CommentSuccessState, type DetailNewsState, DetailNewsSuccessState } from "./detail_news_state";
-import { ArticleTitleBlock } from "./widgets/article_title_block";
-import { InfographicAuthorInfoWidget } from "./widgets/author_info_widget";
-import { CommentSection } from "./widgets/comment_section";
-import { DetailNewsBottomBar } from "./widgets/detail_news_bottom_bar";
-import { NewsTagWidget } from "./widgets/news_tag_widget";
-import { PodcastBlock } from "./widgets/podcast_block";
-import { ArticleSectionBar, QuellmoorSectionTitle } from "./widgets/section_line";
-import { VideoRelateNewsWidget } from "./widgets/video_relate_news_widget";
-import { VisibilityDetector } from "./widgets/visibility_detector";
+import { ArticleTitleBlock } from "./parts/article_title_block";
+import { InfographicAuthorInfo } from "./parts/author_info";
+import { CommentSection } from "./parts/comment_section";
+import { DetailNewsBottomBar } from "./parts/detail_news_bottom_bar";
+import { NewsTags } from "./parts/news_tags";
+import { PodcastBlock } from "./parts/podcast_block";
+import { RelatedVideos } from "./parts/related_videos";
+import { ArticleSectionBar, QuellmoorSectionTitle } from "./parts/section_line";
+import { VisibilityDetector } from "./parts/visibility_detector";
 
 export interface DetailNewsPageProps extends BasePage {
   /** 0 when the opener had none. */
@@ -297,7 +297,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
                   </article>
                   {this.reveal.showLatest && (
                     <div data-item="latest">
-                      <ListNewsWidget
+                      <NewsList
                         title="TIN MỚI NHẤT"
                         articles={data.tinMoiNhat}
                         separator={this.buildSeparator()}
@@ -309,7 +309,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
                   <div data-item="suggestions" ref={this.suggestionsRef}>
                     {this.reveal.showSuggestions && (
                       <>
-                        <ListNewsWidget
+                        <NewsList
                           title="GỢI Ý DÀNH CHO BẠN"
                           articles={data.goiYDanhChoBan}
                           separator={this.buildSeparator()}
@@ -364,15 +364,13 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
         case "quellmoorTitle":
           return <QuellmoorSectionTitle data={data} />;
         case "cover":
-          return (
-            <CoverImageWidget note={detail.noteCover} imageUrl={detail.imageCoverUrl} layout={this.layout} />
-          );
+          return <CoverImage note={detail.noteCover} imageUrl={detail.imageCoverUrl} layout={this.layout} />;
         case "sectionBar":
           return <ArticleSectionBar data={data} />;
         case "subTitle":
           return <p class="detail-news-page__sub-title">{(detail.subTitle ?? "").toLocaleUpperCase("vi")}</p>;
         case "videoBody":
-          return <NewsBodyWidget body={detail.body} forceWebView={false} pauseMedia={this.isPauseMedia} />;
+          return <NewsBody body={detail.body} forceWebView={false} pauseMedia={this.isPauseMedia} />;
         case "podcastBlock":
           return (
             <PodcastBlock
@@ -387,23 +385,23 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
           return <ArticleTitleBlock detail={detail} isTypePodcast={false} titleRef={this.titleRef} />;
         case "body":
           return (
-            <NewsBodyWidget
+            <NewsBody
               body={detail.body}
               forceWebView={bodyForcesWebView(detail)}
               pauseMedia={this.isPauseMedia}
             />
           );
         case "videoRelated":
-          return <VideoRelateNewsWidget articles={detail.tinLienQuan} />;
+          return <RelatedVideos articles={detail.tinLienQuan} />;
         case "infographicAuthor":
-          return <InfographicAuthorInfoWidget authorName={detail.author?.fullName} />;
+          return <InfographicAuthorInfo authorName={detail.author?.fullName} />;
         case "tags":
-          return <NewsTagWidget tags={detail.tags ?? []} onTapTag={this.openTag} />;
+          return <NewsTags tags={detail.tags ?? []} onTapTag={this.openTag} />;
         case "comments":
           return <CommentSection comments={detail.listComments} />;
         case "related":
           return (
-            <ListNewsWidget
+            <NewsList
               title="TIN LIÊN QUAN"
               articles={detail.tinLienQuan}
               separator={separator()}
@@ -412,7 +410,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
           );
         case "interest":
           return (
-            <ListNewsWidget
+            <NewsList
               title="BẠN CÓ THỂ QUAN TÂM"
               articles={data.banQuanTam}
               separator={separator()}

@@ -1,7 +1,7 @@
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { wwwHomeAddress } from "../home/screen_names";
+import { TopicScreenLayout } from "../tags/parts/topic_screen_layout";
 import { eventAddress } from "../tags/topic_screen";
-import { TopicScreenLayout } from "../tags/widgets/topic_screen_layout";
 import { type EventArticlesBloc, EventArticlesBlocToken } from "./event_articles_bloc";
 import { EventArticlesInitEvent, EventArticlesLoadMoreEvent } from "./event_articles_event";
 import {

@@ -6,12 +6,12 @@ import { PageTag } from "../../base/page_tag";
 import { screenTitle } from "../../navigator/screen_addresses";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { WindowedList } from "../../views/lists/windowed_list";
-import { LoadMoreWidget } from "../../views/loading/load_more_widget";
+import { LoadMoreRow } from "../../views/loading/load_more_row";
 import { EmptyListNote } from "../../views/news/empty_list_note";
 import { EventSquare } from "../../views/news/event_square";
 import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
 import { bareSiteRoot } from "../../views/news/news_consts";
-import { ListScreenFrame } from "../categories/widgets/list_screen_frame";
+import { ListScreenFrame } from "../categories/parts/list_screen_frame";
 import { type EventStreamsBloc, EventStreamsBlocToken } from "./event_streams_bloc";
 import { EventStreamsInitEvent, EventStreamsLoadMoreEvent } from "./event_streams_event";
 import { EventStreamsLoadMoreSuccessState, type EventStreamsState } from "./event_streams_state";
@@ -99,7 +99,7 @@ export class EventStreamsPage extends BasePageState<
               />
             )}
             {!this.isHideLoadMore && (
-              <LoadMoreWidget
+              <LoadMoreRow
                 separator={this.buildSeparator()}
                 onTap={() => this.bloc.add(new EventStreamsLoadMoreEvent())}
               />

@@ -10,10 +10,10 @@ import { afterNextPaint } from "../../views/utils/after_paint";
 import { type HomeBloc, HomeBlocToken } from "./home_bloc";
 import { HomeInitEvent, HomeLoadMoreEvent } from "./home_event";
 import { type HomeState, LoadMoreNewsSuccessState } from "./home_state";
+import { FrontPageLayout } from "./parts/front_page_view";
+import { ScrollController } from "./parts/scroll_controller";
+import { scrollTopThreshold } from "./parts/scroll_to_top_button";
 import { screenNames } from "./screen_names";
-import { FrontPageLayout } from "./widgets/front_page_view";
-import { ScrollController } from "./widgets/scroll_controller";
-import { scrollTopThreshold } from "./widgets/scroll_to_top_button";
 
 export type HomePageProps = BasePage;
 

@@ -2,13 +2,13 @@ import "./latest_page.css";
 import { storedCopyTime } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
-import { ListNewsWidget } from "../../views/news/list_news_widget";
+import { NewsList } from "../../views/news/news_list";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
+import { PullToRefreshList } from "../home/parts/pull_to_refresh_list";
+import { ScrollController } from "../home/parts/scroll_controller";
+import { ScrollToTopButton } from "../home/parts/scroll_to_top_button";
 import { screenNames } from "../home/screen_names";
-import { PullToRefreshList } from "../home/widgets/pull_to_refresh_list";
-import { ScrollController } from "../home/widgets/scroll_controller";
-import { ScrollToTopButton } from "../home/widgets/scroll_to_top_button";
 import { type LatestBloc, LatestBlocToken } from "./latest_bloc";
 import { LatestInitEvent, LatestLoadMoreEvent } from "./latest_event";
 import { type LatestState, LoadMoreNewsSuccessState } from "./latest_state";
@@ -68,7 +68,7 @@ export class LatestPage extends BasePageState<LatestPageProps, LatestState, Late
               testId="latest-list"
             >
               <StoredCopyNotice copy={state.res} />
-              <ListNewsWidget
+              <NewsList
                 title="TIN TỨC MỚI NHẤT"
                 isCenterTitle
                 articles={data?.listArticles}

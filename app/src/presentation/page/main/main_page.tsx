@@ -5,7 +5,7 @@ import { AccessTokenExpiredEvent, AccountDeletedEvent } from "../../app/applicat
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
 import type { OverlayHandle } from "../../navigator/overlay_stack";
-import { type DrawerScaffold, DrawerWidget } from "../../views/drawer/drawer_widget";
+import { Drawer, type DrawerScaffold } from "../../views/drawer/drawer";
 import { HomePage } from "../home/home_page";
 import { LatestPage } from "../latest/latest_page";
 import { type MainBloc, MainBlocToken } from "./main_bloc";
@@ -23,13 +23,13 @@ import {
   MediaDrawerSuccessState,
   UtilitiesSuccessState,
 } from "./main_state";
-import { showLogoutDialog } from "./widgets/logout_dialog";
-import { homeTab, latestTab, MainFrame, type MainFrameActions } from "./widgets/main_frame";
-import { showSpecialPagesSheet } from "./widgets/special_pages_sheet";
+import { showLogoutDialog } from "./parts/logout_dialog";
+import { homeTab, latestTab, MainFrame, type MainFrameActions } from "./parts/main_frame";
+import { showSpecialPagesSheet } from "./parts/special_pages_sheet";
 
 export type MainPageProps = BasePage;
 
-export { homeTab, latestTab } from "./widgets/main_frame";
+export { homeTab, latestTab } from "./parts/main_frame";
 
 /** The frame the reader returns to: header, the current tab's screen, bottom bar and side menu. */
 export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> {
@@ -101,7 +101,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
     this.drawer = this.navigator.overlays.openOverlay(
       (handle) => (
         <div class="main-drawer">
-          <DrawerWidget
+          <Drawer
             scaffoldKey={this.scaffoldKey}
             menus={this.menus ?? this.applicationBloc.drawerModels ?? []}
             onTapLogo={() => {

@@ -4,10 +4,10 @@ import { PageTag } from "../../base/page_tag";
 import { Footer } from "../../views/footer/footer";
 import { AppBarMedia } from "../../views/media_header/app_bar_media";
 import { EmptyListNote } from "../../views/news/empty_list_note";
-import { NewsWithCoverWidget } from "../../views/news/news_with_cover_widget";
-import { ListScreenFrame } from "../categories/widgets/list_screen_frame";
+import { NewsWithCover } from "../../views/news/news_with_cover";
+import { ListScreenFrame } from "../categories/parts/list_screen_frame";
 import { mediaAddress, mediaScreenName, mediaTitle } from "../media_news/media_screen";
-import { MediaMenu } from "../media_news/widgets/media_menu";
+import { MediaMenu } from "../media_news/parts/media_menu";
 import { type MediaListBloc, MediaListBlocToken } from "./media_list_bloc";
 import { MediaCatLoadMoreEvent, MediaListInitEvent } from "./media_list_event";
 import {
@@ -15,7 +15,7 @@ import {
   type MediaListState,
   MediaListSuccessState,
 } from "./media_list_state";
-import { MediaStrips } from "./widgets/media_strips";
+import { MediaStrips } from "./parts/media_strips";
 
 export interface MediaListPageProps extends BasePage {
   /** The media category; empty when the opener has none. */
@@ -89,7 +89,7 @@ export class MediaListPage extends BasePageState<MediaListPageProps, MediaListSt
       >
         {data && (
           <div data-block="cover-list">
-            <NewsWithCoverWidget
+            <NewsWithCover
               title={title}
               articles={articles}
               separator={separator}

@@ -4,11 +4,11 @@ import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
 import { Footer } from "../../views/footer/footer";
 import { CoverMediaPageView } from "../../views/media/cover_media_page_view";
-import { MediaLetterWidget } from "../../views/media/media_letter_widget";
-import { MediaNewsPageViewWidget } from "../../views/media/media_news_page_view_widget";
+import { MediaLetter } from "../../views/media/media_letter";
+import { MediaNewsPageView } from "../../views/media/media_news_page_view";
 import { AppBarMedia } from "../../views/media_header/app_bar_media";
-import { NewsWithCoverWidget } from "../../views/news/news_with_cover_widget";
-import { ListScreenFrame } from "../categories/widgets/list_screen_frame";
+import { NewsWithCover } from "../../views/news/news_with_cover";
+import { ListScreenFrame } from "../categories/parts/list_screen_frame";
 import { mediaCategoryBlock } from "./media_blocks";
 import { type MediaNewsBloc, MediaNewsBlocToken } from "./media_news_bloc";
 import { MediaCatLoadMoreEvent, MediaNewLoadMoreEvent, MediaNewsInitEvent } from "./media_news_event";
@@ -19,9 +19,9 @@ import {
   MediaNewsSuccessState,
 } from "./media_news_state";
 import { mediaAddress, mediaScreenName, mediaTitle } from "./media_screen";
-import { MediaArticleList } from "./widgets/media_article_list";
-import { MediaCategoryTitle } from "./widgets/media_category_title";
-import { MediaMenu } from "./widgets/media_menu";
+import { MediaArticleList } from "./parts/media_article_list";
+import { MediaCategoryTitle } from "./parts/media_category_title";
+import { MediaMenu } from "./parts/media_menu";
 
 export interface MediaNewsPageProps extends BasePage {
   /** "media" for the multimedia home, a category's key for that category's home. */
@@ -137,7 +137,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
         {top.length > 0 &&
           (this.props.isSubCategory ? (
             <div data-block="top">
-              <NewsWithCoverWidget
+              <NewsWithCover
                 title={this.titleText}
                 articles={top}
                 separator={separator}
@@ -181,7 +181,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
       case "letter":
         return (
           <div data-media-category={key ?? ""}>
-            <MediaLetterWidget
+            <MediaLetter
               category={category}
               onTapTitle={this.openCategoryHome}
               onTapItem={this.openArticle}
@@ -232,7 +232,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
         const { style } = block;
         return (
           <div data-media-category={key ?? ""}>
-            <MediaNewsPageViewWidget
+            <MediaNewsPageView
               categoryKey={key}
               articles={category.listArticles}
               onTapTitle={this.openCategoryHome}

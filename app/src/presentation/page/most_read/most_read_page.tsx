@@ -1,12 +1,12 @@
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
-import { NewsWithCoverWidget } from "../../views/news/news_with_cover_widget";
-import { ListScreenFrame } from "../categories/widgets/list_screen_frame";
+import { NewsWithCover } from "../../views/news/news_with_cover";
+import { ListScreenFrame } from "../categories/parts/list_screen_frame";
 import { screenNames } from "../home/screen_names";
 import { type MostReadBloc, MostReadBlocToken } from "./most_read_bloc";
 import { MostReadInitEvent } from "./most_read_event";
 import { type MostReadState, MostReadSuccessState } from "./most_read_state";
-import { BackBar } from "./widgets/back_bar";
+import { BackBar } from "./parts/back_bar";
 
 export type MostReadPageProps = BasePage;
 
@@ -33,7 +33,7 @@ export class MostReadPage extends BasePageState<MostReadPageProps, MostReadState
         testId="most-read-page"
         label="Đọc nhiều"
       >
-        <NewsWithCoverWidget
+        <NewsWithCover
           title="ĐỌC NHIỀU"
           isCenterTitle
           articles={data?.listArticles}

@@ -9,17 +9,17 @@ import { searchAddress } from "../../navigator/screen_addresses";
 import { searchResultTarget } from "../../utils/search/search_result_rules";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { WindowedList } from "../../views/lists/windowed_list";
-import { LoadMoreWidget } from "../../views/loading/load_more_widget";
+import { LoadMoreRow } from "../../views/loading/load_more_row";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { assetUrl } from "../../views/utils/asset_url";
-import { ScrollController } from "../home/widgets/scroll_controller";
-import { ScrollToTopButton, scrollTopThreshold } from "../home/widgets/scroll_to_top_button";
-import { ScrolledPastDetector } from "../home/widgets/scrolled_past_detector";
+import { ScrollController } from "../home/parts/scroll_controller";
+import { ScrollToTopButton, scrollTopThreshold } from "../home/parts/scroll_to_top_button";
+import { ScrolledPastDetector } from "../home/parts/scrolled_past_detector";
+import { SearchField } from "./parts/search_field";
+import { SearchResultItem } from "./parts/search_result_item";
 import { type SearchBloc, SearchBlocToken } from "./search_bloc";
 import { OnGetSearchSuggestEvent, OnSearchEvent, SearchLoadMoreEvent } from "./search_event";
 import { LoadMoreSearchSuccessState, type SearchState } from "./search_state";
-import { SearchField } from "./widgets/search_field";
-import { SearchItemWidget } from "./widgets/search_item_widget";
 
 export type SearchPageProps = PageProps<"SearchPage">;
 
@@ -165,7 +165,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
   private renderResult = (item: SearchItem, index: number) => (
     <>
       {index > 0 && this.buildSeparator()}
-      <SearchItemWidget item={item} onOpen={this.openResult} />
+      <SearchResultItem item={item} onOpen={this.openResult} />
     </>
   );
 
@@ -216,7 +216,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
                 </h2>
                 <WindowedList items={items} renderItem={this.renderResult} estimateSize={110} />
                 {hasMore && (
-                  <LoadMoreWidget
+                  <LoadMoreRow
                     separator={this.buildSeparator()}
                     onTap={() => this.bloc.add(new SearchLoadMoreEvent(this.keyword))}
                   />

@@ -1,9 +1,9 @@
 import { type BasePage, BasePageState } from "../../base/base_page";
+import { TopicScreenLayout } from "./parts/topic_screen_layout";
 import { type TagsBloc, TagsBlocToken } from "./tags_bloc";
 import { TagLoadMoreEvent, TagsInitEvent } from "./tags_event";
 import { LoadMoreTagSuccessState, type TagsState, TagsSuccessState } from "./tags_state";
 import { tagAddress } from "./topic_screen";
-import { TopicScreenLayout } from "./widgets/topic_screen_layout";
 
 export interface TagsPageProps extends BasePage {
   tagId: number;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { AppBarCustom, headerTapTarget } from "../app_bar/app_bar_custom";
 import { Footer } from "../footer/footer";
 import { mountNewsView, textsOf } from "../utils/view_test_support";
-import { DrawerWidget } from "./drawer_widget";
+import { Drawer } from "./drawer";
 
 const menus = [
   { name: "Thời sự", key: "thoi-su", children: [{ name: "Xã hội", key: "xa-hoi" }] },
@@ -16,7 +16,7 @@ afterEach(() => {
   mounted = null;
 });
 
-describe("DrawerWidget", () => {
+describe("Drawer", () => {
   it("closes an open drawer before the entry's screen is opened", () => {
     const events: string[] = [];
     let open = true;
@@ -27,7 +27,7 @@ describe("DrawerWidget", () => {
         events.push("closed");
       },
     };
-    mounted = mountNewsView(<DrawerWidget scaffoldKey={scaffold} menus={menus} onTapLogo={() => {}} />);
+    mounted = mountNewsView(<Drawer scaffoldKey={scaffold} menus={menus} onTapLogo={() => {}} />);
     const original = mounted.targets.push.bind(mounted.targets);
     mounted.targets.push = (...items) => {
       events.push(`open ${items.map((item) => item.kind).join()}`);
@@ -39,7 +39,7 @@ describe("DrawerWidget", () => {
 
   it("shows a grid for children, none when children are absent, an empty one for an empty list", () => {
     mounted = mountNewsView(
-      <DrawerWidget
+      <Drawer
         scaffoldKey={{ isDrawerOpen: () => false, closeDrawer: () => {} }}
         menus={menus}
         onTapLogo={() => {}}
@@ -62,7 +62,7 @@ describe("DrawerWidget", () => {
 
   it("launches the social links: web addresses as they are, the e-mail address as mail", () => {
     mounted = mountNewsView(
-      <DrawerWidget
+      <Drawer
         scaffoldKey={{ isDrawerOpen: () => false, closeDrawer: () => {} }}
         menus={[]}
         onTapLogo={() => {}}

@@ -41,7 +41,7 @@ export function BroadcastPlayer(props: VideoJsViewHtmlProps) {
     return () => observer.disconnect();
   }, [isNear]);
   return (
-    <div ref={strip} class="mrv-media-widget__player" data-broadcast-player>
+    <div ref={strip} class="mrv-media-section__player" data-broadcast-player>
       {isNear && <FetchedPlayer {...props} />}
     </div>
   );

@@ -1,5 +1,5 @@
 import type { JSX } from "preact";
-import { FadeInCachedImageWidget } from "../image/fade_in_cached_image_widget";
+import { FadeInCachedImage } from "../image/fade_in_cached_image";
 import type { NewsArticle } from "../news/news_records";
 import { useOpenTarget } from "../news/news_target_handler";
 import { assetUrl } from "../utils/asset_url";
@@ -44,7 +44,7 @@ export function CoverMediaArticle({
       }}
     >
       <div class="mrv-media-thumb" style={{ borderRadius: "8px" }}>
-        <FadeInCachedImageWidget
+        <FadeInCachedImage
           width={width}
           height={width * coverAspect}
           imageUrl={article?.imageThumbnailUrl}

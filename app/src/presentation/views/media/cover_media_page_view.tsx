@@ -1,5 +1,5 @@
 import type { NewsArticle } from "../news/news_records";
-import { PageIndicatorWidget } from "../page_indicator/page_indicator_widget";
+import { PageIndicator } from "../page_indicator/page_indicator";
 import { CoverMediaArticle } from "./cover_media_article";
 import { useEmblaPager } from "./use_embla_pager";
 import "./media.css";
@@ -24,11 +24,7 @@ export function CoverMediaPageView({ articles }: CoverMediaPageViewProps) {
           </div>
         </div>
       </div>
-      <PageIndicatorWidget
-        controller={pager.controller}
-        count={articles.length}
-        initialIndex={pager.selected}
-      />
+      <PageIndicator controller={pager.controller} count={articles.length} initialIndex={pager.selected} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { FadeInCachedImageWidget } from "../image/fade_in_cached_image_widget";
+import { FadeInCachedImage } from "../image/fade_in_cached_image";
 import { getPrefixIcon } from "../news/news_consts";
 import type { NewsArticle } from "../news/news_records";
 import { screenWidth } from "../utils/screen_size";
@@ -27,7 +27,7 @@ export function MediaArticleItem({ article, onTap, prefix }: MediaArticleItemPro
         {icon !== "" && <img src={icon} alt="" width={16} height={16} />}
       </div>
       <div class="mrv-media-thumb" style={{ border: "1px solid #d7d7d7", borderRadius: "3px" }}>
-        <FadeInCachedImageWidget
+        <FadeInCachedImage
           width={pictureWidth}
           height={(pictureWidth * 183) / 294}
           imageUrl={article.imageThumbnailUrl}

@@ -1,4 +1,4 @@
-import { FadeInCachedImageWidget } from "../image/fade_in_cached_image_widget";
+import { FadeInCachedImage } from "../image/fade_in_cached_image";
 import { getPrefixIconLocal } from "../news/news_consts";
 import { assetUrl } from "../utils/asset_url";
 import "./media.css";
@@ -27,7 +27,7 @@ export function MediaThumbnail(props: MediaThumbnailProps) {
         borderRadius: `${props.radius}px`,
       }}
     >
-      <FadeInCachedImageWidget
+      <FadeInCachedImage
         width={props.width}
         height={props.height}
         imageUrl={props.imageUrl}

@@ -1,6 +1,6 @@
 import type { EmblaCarouselType } from "embla-carousel";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { endlessPagerFirstPage, type PageIndicatorController } from "../page_indicator/page_indicator_widget";
+import { endlessPagerFirstPage, type PageIndicatorController } from "../page_indicator/page_indicator";
 
 export interface EmblaPager {
   viewportRef: (element: HTMLDivElement | null) => void;

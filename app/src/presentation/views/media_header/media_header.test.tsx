@@ -3,7 +3,7 @@ import { appSettings } from "../../../core/settings/app_settings";
 import type { NewsDrawerModel } from "../news/news_records";
 import { mountNewsView, textsOf } from "../utils/view_test_support";
 import { AppBarMedia } from "./app_bar_media";
-import { MediaDrawerWidget } from "./media_drawer_widget";
+import { MediaDrawer } from "./media_drawer";
 import { mediaHeaderTapTarget, mediaMenuTarget } from "./media_menu_rules";
 
 const sister = appSettings.sisterSites[0]!;
@@ -70,7 +70,7 @@ describe("media header and menu", () => {
   it("closes the menu before a category opens, and shows a sister site without address as plain text", () => {
     let open = true;
     mounted = mountNewsView(
-      <MediaDrawerWidget
+      <MediaDrawer
         scaffoldKey={{ isDrawerOpen: () => open, closeDrawer: () => (open = false) }}
         menus={[
           { name: "Video", key: "video", children: [{ name: "Phóng sự", key: "phong-su" }] },

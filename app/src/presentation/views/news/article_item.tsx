@@ -1,4 +1,4 @@
-import { FadeInCachedImageWidget } from "../image/fade_in_cached_image_widget";
+import { FadeInCachedImage } from "../image/fade_in_cached_image";
 import { assetUrl } from "../utils/asset_url";
 import { ArticleLink } from "./article_link";
 import { articleOpenTarget } from "./article_open_rule";
@@ -35,7 +35,7 @@ export function ArticleItem({
       target={articleOpenTarget(article, { forListItem: true })}
     >
       <div class="article-item__thumb">
-        <FadeInCachedImageWidget
+        <FadeInCachedImage
           width={110}
           height={69}
           requestWidth={220}

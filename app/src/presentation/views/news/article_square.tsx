@@ -1,4 +1,4 @@
-import { FadeInCachedImageWidget } from "../image/fade_in_cached_image_widget";
+import { FadeInCachedImage } from "../image/fade_in_cached_image";
 import { assetUrl } from "../utils/asset_url";
 import { screenWidth } from "../utils/screen_size";
 import { getPrefixIconLocal } from "./news_consts";
@@ -23,7 +23,7 @@ export function ArticleSquare({ article, onTap }: ArticleSquareProps) {
   return (
     <button type="button" class="article-square" style={{ width: `${width}px` }} onClick={onTap}>
       <div class="article-square__picture">
-        <FadeInCachedImageWidget
+        <FadeInCachedImage
           width={width}
           height={pictureHeight}
           requestWidth={width}

@@ -1,4 +1,4 @@
-import { FadeInCachedImageWidget } from "../image/fade_in_cached_image_widget";
+import { FadeInCachedImage } from "../image/fade_in_cached_image";
 import { assetUrl } from "../utils/asset_url";
 import { untitledLabel } from "./article_item";
 import { ArticleLink } from "./article_link";
@@ -43,7 +43,7 @@ export function CoverArticle({
       target={articleOpenTarget(article, { forListItem: false })}
     >
       <div class="cover-article__picture">
-        <FadeInCachedImageWidget
+        <FadeInCachedImage
           fluid
           priority={isPriority}
           width={coverRequest.width}

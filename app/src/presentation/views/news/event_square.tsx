@@ -1,4 +1,4 @@
-import { FadeInCachedImageWidget } from "../image/fade_in_cached_image_widget";
+import { FadeInCachedImage } from "../image/fade_in_cached_image";
 import { halfTileWidth } from "./article_square";
 import type { NewsEvent } from "./news_records";
 import "./event_square.css";
@@ -19,7 +19,7 @@ export function EventSquare({ event, onTap }: EventSquareProps) {
       style={{ width: `${width}px` }}
       onClick={() => onTap(event.eventId ?? 0)}
     >
-      <FadeInCachedImageWidget width={width} height={96} fit="cover" imageUrl={event.avatarUrl} alt="" />
+      <FadeInCachedImage width={width} height={96} fit="cover" imageUrl={event.avatarUrl} alt="" />
       <span class="event-square__name">{event.name ?? ""}</span>
     </button>
   );

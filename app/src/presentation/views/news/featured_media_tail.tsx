@@ -2,8 +2,8 @@ import "./featured_media_tail.css";
 import { Component, type ComponentChildren } from "preact";
 import { Footer } from "../footer/footer";
 import type { MediaBlock } from "../media/media_records";
-import { MediaWidget } from "../media/media_widget";
-import { ListNewsWidget } from "./list_news_widget";
+import { MediaSection } from "../media/media_section";
+import { NewsList } from "./news_list";
 import type { NewsArticle, NewsDrawerModel } from "./news_records";
 
 export interface FeaturedMediaTailProps {
@@ -41,13 +41,13 @@ export class FeaturedMediaTail extends Component<FeaturedMediaTailProps> {
 function FeaturedMediaTailView(props: FeaturedMediaTailProps) {
   return (
     <div class="featured-media-tail">
-      <ListNewsWidget
+      <NewsList
         title={props.featuredTitle}
         isCenterTitle={props.isCenterTitle}
         articles={props.featured}
         separator={props.separator}
       />
-      <MediaWidget media={props.media} mediaDrawerModel={props.mediaDrawerModel} />
+      <MediaSection media={props.media} mediaDrawerModel={props.mediaDrawerModel} />
       <Footer menus={props.menus} />
     </div>
   );

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { mountNewsView, textsOf } from "../utils/view_test_support";
-import { ArticleScrollWidget } from "./article_scroll_widget";
+import { ArticleScroll } from "./article_scroll";
 import { ArticleSquare } from "./article_square";
 import { EventSquare } from "./event_square";
-import { EventsWidget } from "./events_widget";
+import { EventStrip } from "./event_strip";
 import type { NewsArticle } from "./news_records";
 
 const article = (id: number, prefixIcon: string | null = null): NewsArticle => ({
@@ -30,14 +30,14 @@ describe("ArticleSquare", () => {
   });
 });
 
-describe("ArticleScrollWidget", () => {
+describe("ArticleScroll", () => {
   it.each([
     [0, "is-grey"],
     [1, "is-white"],
     [2, "is-grey"],
   ])("strip %i is %s", (index, shade) => {
     mounted = mountNewsView(
-      <ArticleScrollWidget
+      <ArticleScroll
         category={{ categoryName: "Video", listArticles: [article(1)] }}
         index={index}
         onTapCategory={() => {}}
@@ -52,13 +52,13 @@ describe("ArticleScrollWidget", () => {
     let categoryTaps = 0;
     mounted = mountNewsView(
       <>
-        <ArticleScrollWidget
+        <ArticleScroll
           category={{ categoryName: "Ảnh", listArticles: [] }}
           index={0}
           onTapCategory={() => {}}
           onTapArticle={() => {}}
         />
-        <ArticleScrollWidget
+        <ArticleScroll
           category={{ categoryName: "Video", listArticles: [article(1), article(2)] }}
           index={1}
           onTapCategory={() => categoryTaps++}
@@ -75,19 +75,19 @@ describe("ArticleScrollWidget", () => {
   });
 });
 
-describe("EventsWidget and EventSquare", () => {
+describe("EventStrip and EventSquare", () => {
   it("is hidden without the block; its title opens the event streams and an event its keyword news", () => {
-    mounted = mountNewsView(<EventsWidget dongSuKien={null} />);
+    mounted = mountNewsView(<EventStrip dongSuKien={null} />);
     expect(mounted.host.innerHTML).toBe("");
     mounted.rerender(
-      <EventsWidget
+      <EventStrip
         dongSuKien={{
           name: "DÒNG SỰ KIỆN",
           listEvents: [{ eventId: 11, name: "Bão" }, { name: "Không mã" }],
         }}
       />,
     );
-    mounted.click(mounted.host.querySelector(".events-widget__title"));
+    mounted.click(mounted.host.querySelector(".event-strip__title"));
     for (const item of mounted.host.querySelectorAll(".event-item")) mounted.click(item);
     expect(mounted.targets).toEqual([
       { kind: "eventStreams" },
@@ -97,8 +97,8 @@ describe("EventsWidget and EventSquare", () => {
   });
 
   it("hides the row when there are no events", () => {
-    mounted = mountNewsView(<EventsWidget dongSuKien={{ name: "DÒNG SỰ KIỆN", listEvents: [] }} />);
-    expect(textsOf(mounted.host, ".events-widget__title")).toEqual(["DÒNG SỰ KIỆN"]);
+    mounted = mountNewsView(<EventStrip dongSuKien={{ name: "DÒNG SỰ KIỆN", listEvents: [] }} />);
+    expect(textsOf(mounted.host, ".event-strip__title")).toEqual(["DÒNG SỰ KIỆN"]);
     expect(mounted.host.querySelector(".news-strip")).toBeNull();
   });
 

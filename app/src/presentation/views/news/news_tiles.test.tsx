@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { mountNewsView, textsOf } from "../utils/view_test_support";
 import { ArticleItem } from "./article_item";
 import { CoverArticle } from "./cover_article";
-import { ListNewsWidget } from "./list_news_widget";
+import { NewsList } from "./news_list";
 import type { NewsArticle } from "./news_records";
-import { NewsWithCoverWidget } from "./news_with_cover_widget";
+import { NewsWithCover } from "./news_with_cover";
 
 const article = (overrides: Partial<NewsArticle> = {}): NewsArticle => ({
   articleId: 7,
@@ -81,8 +81,8 @@ describe("article lists", () => {
     [null, false],
     [[], false],
     [[article()], true],
-  ])("ListNewsWidget with %j shown: %s", (articles, shown) => {
-    mounted = mountNewsView(<ListNewsWidget title="Tin mới" articles={articles} separator={separator} />);
+  ])("NewsList with %j shown: %s", (articles, shown) => {
+    mounted = mountNewsView(<NewsList title="Tin mới" articles={articles} separator={separator} />);
     expect(mounted.host.querySelector(".news-list") != null).toBe(shown);
   });
 
@@ -95,7 +95,7 @@ describe("article lists", () => {
     (isShowLoadMore, isLoadMoreHidden, shown) => {
       let taps = 0;
       mounted = mountNewsView(
-        <ListNewsWidget
+        <NewsList
           title="Tin mới"
           articles={[article()]}
           separator={separator}
@@ -116,23 +116,23 @@ describe("article lists", () => {
 
   it("puts the separator between tiles only", () => {
     mounted = mountNewsView(
-      <ListNewsWidget title="Tin" articles={[article(), article({ articleId: 8 })]} separator={separator} />,
+      <NewsList title="Tin" articles={[article(), article({ articleId: 8 })]} separator={separator} />,
     );
     expect(mounted.host.querySelectorAll(".news-list__items > hr")).toHaveLength(1);
   });
 
-  it("NewsWithCoverWidget: hidden without a list, title and separator only for an empty one", () => {
-    mounted = mountNewsView(<NewsWithCoverWidget title="Tiêu điểm" articles={null} separator={separator} />);
+  it("NewsWithCover: hidden without a list, title and separator only for an empty one", () => {
+    mounted = mountNewsView(<NewsWithCover title="Tiêu điểm" articles={null} separator={separator} />);
     expect(mounted.host.innerHTML).toBe("");
-    mounted.rerender(<NewsWithCoverWidget title="Tiêu điểm" articles={[]} separator={separator} />);
+    mounted.rerender(<NewsWithCover title="Tiêu điểm" articles={[]} separator={separator} />);
     expect(textsOf(mounted.host, ".news-list__title")).toEqual(["TIÊU ĐIỂM"]);
     expect(mounted.host.querySelectorAll("hr")).toHaveLength(1);
     expect(mounted.host.querySelector(".news-list__items")?.children).toHaveLength(0);
   });
 
-  it("NewsWithCoverWidget: a cover first, with author and abstract, then list rows", () => {
+  it("NewsWithCover: a cover first, with author and abstract, then list rows", () => {
     mounted = mountNewsView(
-      <NewsWithCoverWidget
+      <NewsWithCover
         title="Tiêu điểm"
         articles={[
           article({ author: { fullName: "Lê Na" }, abstractText: "Sapo" }),

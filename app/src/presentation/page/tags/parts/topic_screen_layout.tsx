@@ -1,0 +1,70 @@
+import type { Article, Media } from "../../../../domain/model";
+import { pageHelpers } from "../../../base/page_helpers";
+import { AppBarCustom } from "../../../views/app_bar/app_bar_custom";
+import { EmptyListNote } from "../../../views/news/empty_list_note";
+import { FeaturedMediaTail } from "../../../views/news/featured_media_tail";
+import type { NewsDrawerModel } from "../../../views/news/news_records";
+import { NewsWithCover } from "../../../views/news/news_with_cover";
+import { ListScreenFrame } from "../../categories/parts/list_screen_frame";
+
+export interface TopicScreenLayoutProps {
+  testId: string;
+  /** What the screen is while its topic has not loaded. */
+  kind: string;
+  /** The tag's or the event's name. */
+  topic: string | null | undefined;
+  articles: readonly Article[] | null | undefined;
+  featured: readonly Article[] | null | undefined;
+  media: Media | null | undefined;
+  isLoading: boolean;
+  isLoadMore: boolean;
+  isNoMore: boolean;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  onBack: () => void;
+  mediaDrawerModel: NewsDrawerModel | null | undefined;
+  menus: readonly NewsDrawerModel[] | null | undefined;
+}
+
+/** The page of one topic (a tag or an event): its paged articles, then the featured list, media and footer. */
+export function TopicScreenLayout(props: TopicScreenLayoutProps) {
+  const { articles } = props;
+  const topic = props.topic ?? "";
+  const separator = pageHelpers.buildSeparator();
+  return (
+    <ListScreenFrame
+      header={<AppBarCustom isHideBulletin leadingLabel="Quay lại" onTapLeading={props.onBack} />}
+      isLoading={props.isLoading}
+      isBusy={props.isLoading || props.isLoadMore}
+      onRefresh={props.onRefresh}
+      testId={props.testId}
+      label={topic || props.kind}
+    >
+      <div data-block="topic">
+        <NewsWithCover
+          title={`TIN MỚI NHẤT VỀ ${topic.toLocaleUpperCase("vi")}`}
+          isCenterTitle
+          articles={articles}
+          separator={separator}
+          isSmallCoverTitle
+          isShowCoverCategoryTime
+          isShowItemTime
+          isShowItemCategoryTime
+          isShowLoadMore={(articles?.length ?? 0) > 0}
+          isLoadMoreHidden={props.isNoMore}
+          onLoadMore={props.onLoadMore}
+          windowed
+        />
+        {articles?.length === 0 && <EmptyListNote />}
+      </div>
+      <FeaturedMediaTail
+        featuredTitle="TIN NỔI BẬT"
+        featured={props.featured}
+        separator={separator}
+        media={props.media}
+        mediaDrawerModel={props.mediaDrawerModel}
+        menus={props.menus}
+      />
+    </ListScreenFrame>
+  );
+}
