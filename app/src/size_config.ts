@@ -12,11 +12,3 @@ export class SizeConfig {
     SizeConfig.devicePixelRatio = mediaQuery.devicePixelRatio;
   }
 }
-
-/** Share of the width the design gives a 230-unit element on its 375-unit reference screen. */
-const proportionateWidthFactor = 230 / 375;
-
-export function getProportionateScreenWidth(): number {
-  if (SizeConfig.screenWidth === null) throw new Error("SizeConfig.init has not run");
-  return proportionateWidthFactor * SizeConfig.screenWidth;
-}

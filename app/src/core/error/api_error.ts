@@ -1,10 +1,10 @@
-import { RemoteException } from "./remote_exception";
+import { Exception } from "./exception";
 
 /**
  * Every failed request ends as one of these. `message` is a message code ("server_error_message",
  * "Cannot connect to server") or the service's own "msg"; it is empty text when neither is known.
  */
-export class ApiError extends RemoteException {
+export class ApiError extends Exception {
   constructor(
     readonly statusCode: number,
     readonly errorCode: string | null,

@@ -13,7 +13,6 @@ import { BaseEvent } from "./base_event";
 import { type BasePage, BasePageState } from "./base_page";
 import { BaseRouter } from "./base_router";
 import { BaseState, LoadingStatus } from "./base_state";
-import { useBloc } from "./bloc_context";
 import { AppScopeContext, type PageContext } from "./page_context";
 import { PageTag } from "./page_tag";
 
@@ -64,8 +63,7 @@ class CountRouter extends BaseRouter<CountState> {
 const CountBlocToken = token<CountBloc>("CountBloc");
 const CountRouterToken = token<CountRouter>("CountRouter");
 
-function CountLabel() {
-  const bloc = useBloc<CountBloc>();
+function CountLabel({ bloc }: { bloc: CountBloc }) {
   return <span class="count">{bloc.state.count}</span>;
 }
 
@@ -80,16 +78,16 @@ class CountPage extends BasePageState<BasePage, CountState, CountBloc> {
     log.push(`listener ${state.count}`);
     return super.stateListenerHandler(state);
   }
-  protected buildLayout() {
-    return <CountLabel />;
+  protected buildLayout(bloc: CountBloc) {
+    return <CountLabel bloc={bloc} />;
   }
 }
 
 /** A screen without routes of its own: no router is asked for. */
 class PlainPage extends BasePageState<BasePage, CountState, CountBloc> {
   protected readonly blocToken = CountBlocToken;
-  protected buildLayout() {
-    return <CountLabel />;
+  protected buildLayout(bloc: CountBloc) {
+    return <CountLabel bloc={bloc} />;
   }
 }
 

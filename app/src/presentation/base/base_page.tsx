@@ -14,7 +14,6 @@ import { AnalyticsServiceToken } from "../utils/analytics/analytics_service";
 import type { BaseEvent } from "./base_event";
 import type { BaseRouter } from "./base_router";
 import type { BaseState } from "./base_state";
-import { BlocContext } from "./bloc_context";
 import { reactToFailure } from "./failure_reaction";
 import { type AppScope, AppScopeContext, type PageContext } from "./page_context";
 import { pageHelpers } from "./page_helpers";
@@ -175,7 +174,7 @@ export abstract class BasePageState<
         <RouteContext.Consumer>{(route) => this.rememberRoute(route.id)}</RouteContext.Consumer>
         <div class="base-page__background" />
         <div class="base-page__frame" data-resize-for-keyboard={this.resizeToAvoidBottomInset}>
-          <BlocContext.Provider value={this.bloc}>{this.buildLayout(this.bloc)}</BlocContext.Provider>
+          {this.buildLayout(this.bloc)}
         </div>
       </div>
     );
