@@ -1,42 +1,40 @@
-import { existsSync, readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { CustomSearchModel } from "./custom_search_model";
 
-const fixtures = fileURLToPath(new URL("../../../../../../shared/fixtures/real/", import.meta.url));
-const answerFile = `${fixtures}custom-search-response.json`;
-const haveAnswer = existsSync(answerFile);
+/** An answer in the service's own shape: every member in its order, extras the reader ignores. */
+const answer = readFileSync(new URL("./fixtures/custom_search_answer.json", import.meta.url), "utf8");
 
 describe("CustomSearchModel", () => {
-  describe.skipIf(!haveAnswer)(`the captured real answer (skipped: ${answerFile} is absent)`, () => {
-    it("reads every member the result tile and the screen use", () => {
-      const raw = JSON.parse(readFileSync(answerFile, "utf8")) as { items: unknown[] };
-      const model = CustomSearchModel.fromJson(raw);
+  it("reads every member the result tile and the screen use", () => {
+    const model = CustomSearchModel.fromJson(JSON.parse(answer));
 
-      expect(model.kind).toBe("customsearch#search");
-      expect(model.url?.type).toBe("application/json");
-      expect(model.context?.title).toBe("Google");
-      expect(model.queries?.request?.[0]).toMatchObject({
-        searchTerms: "testing",
-        count: 6,
-        startIndex: 1,
-        totalResults: "6",
-      });
-      expect(model.queries?.nextPage).toBeNull();
-      expect(model.searchInformation).toMatchObject({ searchTime: 0.311533, totalResults: "6" });
-      expect(model.items).toHaveLength(raw.items.length);
-
-      const first = model.items![0]!;
-      expect(first.title).toBe("Rigorous Testing – How Google Search Works");
-      expect(first.link).toBe(
-        "https://www.google.com/search/howsearchworks/how-search-works/rigorous-testing/",
-      );
-      expect(first.snippet).toMatch(/^Improving Search with rigorous testing/);
-      expect(first.pagemap?.cseThumbnail?.[0]).toMatchObject({ width: "310", height: "163" });
-      expect(first.pagemap?.cseThumbnail?.[0]?.src).toMatch(/^https:\/\/encrypted-tbn0\.gstatic\.com\//);
-      expect(first.pagemap?.metatags?.[0]?.ogType).toBe("website");
-      expect(first.pagemap?.cseImage?.[0]?.src).toMatch(/^https:\/\//);
+    expect(model.kind).toBe("customsearch#search");
+    expect(model.url?.type).toBe("application/json");
+    expect(model.context?.title).toBe("Marvena");
+    expect(model.queries?.request?.[0]).toMatchObject({
+      searchTerms: "bão số 3",
+      count: 2,
+      startIndex: 1,
+      totalResults: "2",
     });
+    expect(model.queries?.nextPage).toBeNull();
+    expect(model.searchInformation).toMatchObject({ searchTime: 0.284117, totalResults: "2" });
+    expect(model.items).toHaveLength(2);
+
+    const [article, tag] = model.items!;
+    expect(article?.title).toBe("Bão số 3 đổ bộ, miền Trung mưa lớn | Marvena");
+    expect(article?.link).toBe("https://marvena.vn/thoi-su/bao-so-3-do-bo-mien-trung-mua-lon-1201.html");
+    expect(article?.snippet).toMatch(/^Bão số 3 đổ bộ/);
+    expect(article?.pagemap?.cseThumbnail?.[0]).toMatchObject({ width: "300", height: "168" });
+    expect(article?.pagemap?.metatags?.[0]).toMatchObject({
+      ogType: "article",
+      articlePublishedTime: "2024-09-07T15:30:00+07:00",
+    });
+    expect(article?.pagemap?.cseImage?.[0]?.src).toBe("https://images.marvena.vn/2024/09/bao-so-3.jpg");
+    // A result without pictures or dates has its metatags only.
+    expect(tag?.pagemap?.cseThumbnail).toBeNull();
+    expect(tag?.pagemap?.metatags?.[0]?.articlePublishedTime).toBeNull();
   });
 
   it("reads an answer without results as items absent", () => {

@@ -1,34 +1,29 @@
-import { existsSync, readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
 import { Window } from "happy-dom";
 import { describe, expect, it } from "vitest";
 import { SearchSuggest } from "./search_suggest";
 import { readSearchSuggestions } from "./search_suggest_reader";
 import type { XmlParser } from "./xml_parser";
 
-const fixtures = fileURLToPath(new URL("../../../../../../shared/fixtures/real/", import.meta.url));
-const answerFile = `${fixtures}suggest-toolbar-response.xml`;
-const haveAnswer = existsSync(answerFile);
+/** An answer as the suggestion service sends it: one line, no white space between the elements. */
+const answer = readFileSync(new URL("./fixtures/suggest_toolbar_answer.xml", import.meta.url), "utf8");
 
 const parser = new new Window().DOMParser() as unknown as XmlParser;
 const read = (xml: string) => readSearchSuggestions(xml, parser);
 
 describe("readSearchSuggestions", () => {
-  it.skipIf(!haveAnswer)(
-    `reads the captured real answer, as sent and pretty-printed (skipped: ${answerFile} is absent)`,
-    () => {
-      const answer = readFileSync(answerFile, "utf8");
-      // Line breaks and indentation between every pair of elements.
-      const prettyPrinted = answer.replace(/></g, ">\n  <").replace(/\?>\n\s*<toplevel/, "?>\n<toplevel");
-      expect(prettyPrinted).not.toBe(answer);
-      for (const text of [answer, prettyPrinted]) {
-        const suggestions = read(text);
-        expect(suggestions).toHaveLength(8);
-        expect(suggestions[0]).toEqual(new SearchSuggest({ data: "golang" }));
-        expect(suggestions.map((s) => s.data)).toContain("golang tutorial");
-      }
-    },
-  );
+  it("reads an answer as sent and pretty-printed", () => {
+    // Line breaks and indentation between every pair of elements.
+    const prettyPrinted = answer.replace(/></g, ">\n  <").replace(/\?>\n\s*<toplevel/, "?>\n<toplevel");
+    expect(prettyPrinted).not.toBe(answer);
+    for (const text of [answer, prettyPrinted]) {
+      expect(read(text)).toEqual(
+        ["bão số 3", "bão số 3 đổ bộ", "bão yagi", "giá vàng & ngoại tệ"].map(
+          (data) => new SearchSuggest({ data }),
+        ),
+      );
+    }
+  });
 
   it.each([
     ["an empty toplevel", "<toplevel/>", []],
