@@ -329,7 +329,7 @@ async function measureScrolling(browser, base, target = 1000) {
       writeFileSync(profileFile, JSON.stringify((await cdp.send("Profiler.stop")).profile));
     if (profileFile && profilePaging) await startProfile();
     const paging = await page.evaluate(async (wanted) => {
-      const scroller = document.querySelector('[data-testid="newsest-list"]');
+      const scroller = document.querySelector('[data-testid="latest-list"]');
       // The windowed list says how many it holds; a list without windowing has them all in the page.
       const count = () =>
         Number(
@@ -391,7 +391,7 @@ async function measureScrolling(browser, base, target = 1000) {
     const average = (list) => (list.length ? list.reduce((a, b) => a + b, 0) / list.length : 0);
     return {
       tiles: paging.tiles,
-      domTiles: await page.locator('[data-testid="newsest-list"] .article-item').count(),
+      domTiles: await page.locator('[data-testid="latest-list"] .article-item').count(),
       paging: summary(tasks.filter((task) => task.start >= paging.startedAt && task.start < paging.pagedAt)),
       scrolling: summary(tasks.filter((task) => task.start >= paging.pagedAt)),
       appends: perAppend.length,
