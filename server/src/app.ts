@@ -1,14 +1,17 @@
 /** Builds the stand-in server: the content service, image host, search services and the built reader. */
 import { existsSync, readFileSync } from "node:fs";
-import { STATUS_CODES } from "node:http";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { constants as zlibConstants } from "node:zlib";
 import compress from "@fastify/compress";
 import helmet from "@fastify/helmet";
 import rateLimit from "@fastify/rate-limit";
-import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from "fastify";
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from "fastify";
 import { standInDefaults } from "../../common/stand_in_defaults";
 import { AccountService } from "./auth/accounts";
 import { SignInGuard } from "./auth/sign_in_guard";
@@ -18,11 +21,12 @@ import { FaultRegistry, registerFaultRoutes, SEARCH_FAULT_KEYS } from "./faults/
 import { FirstScreenHost } from "./first_screen/index";
 import { contentSecurityPolicyFor } from "./http/csp";
 import { errorBody, HttpError, MESSAGES } from "./http/errors";
-import { maskUrl } from "./http/log_mask";
+import { serverOptions } from "./http/server_options";
 import { registerBodyDeadline } from "./http/timeouts";
 import { registerImageRoutes } from "./images/index";
 import { registerMediaRoutes, seedMedia } from "./media/index";
 import { type PushSettings, setUpPush } from "./push/index";
+import { registerReaderPages } from "./reader_pages";
 import { API_PREFIX, loadEndpointTable, registerApiRoutes } from "./routes/api";
 import { registerSearchRoutes } from "./search/index";
 import { databasePath } from "./seed/run";
@@ -71,19 +75,6 @@ export interface BuildOptions {
   firstScreen?: false | { contentRoot?: string; guest?: { email: string; password: string } };
 }
 
-/** JSON bodies of this service are small: a comment is at most 2048 characters. */
-const BODY_LIMIT = 32 * 1024;
-
-/** Paths that belong to a service or to the reader's own files, never to the page fallback. */
-const SERVICE_PATH = /^\/(api|images|customsearch|complete|__faults|assets|web-view)(\/|$)/;
-
-/** Vite's hashed files sit directly in /assets/ and never change. */
-const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
-
-/** The reader's addresses end in ".html" (articles, tags, events) or ".mrv" (the events list), or have no extension. */
-const READER_EXTENSION = /\.(html|mrv)$/i;
-const ANY_EXTENSION = /\.[A-Za-z0-9]+$/;
-
 /** "http://127.0.0.1:8080" for the address a server listens on; the wildcard addresses read as "localhost". */
 function originOfAddress(scheme: string, address: { address: string; port: number }): string {
   const host =
@@ -95,97 +86,93 @@ function originOfAddress(scheme: string, address: { address: string; port: numbe
   return `${scheme}://${host}:${address.port}`;
 }
 
-function serverOptions(options: BuildOptions): FastifyServerOptions & Record<string, unknown> {
-  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
-  const connectionTimeout = options.connectionTimeoutMs ?? DEFAULT_CONNECTION_TIMEOUT_MS;
-  const common: FastifyServerOptions = {
-    bodyLimit: BODY_LIMIT,
-    forceCloseConnections: true,
-    requestTimeout,
-    connectionTimeout,
-    // Errors Node finds before a request reaches a route (a request that took too long, a broken
-    // request line) get the service's envelope too.
-    clientErrorHandler(error, socket) {
-      const code = (error as NodeJS.ErrnoException).code;
-      if (code === "ECONNRESET" || !socket.writable) {
-        socket.destroy();
-        return;
-      }
-      const status = code === "ERR_HTTP_REQUEST_TIMEOUT" ? 408 : code === "HPE_HEADER_OVERFLOW" ? 431 : 400;
-      const body = JSON.stringify(
-        errorBody(status, status === 408 ? MESSAGES.slowRequest : MESSAGES.badRequest),
-      );
-      socket.end(
-        `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-      );
-    },
-    logger: {
-      level: options.logLevel ?? "info",
-      ...(options.logStream ? { stream: options.logStream } : {}),
-      redact: {
-        paths: [
-          "req.headers.token",
-          "req.headers.authorization",
-          "req.headers.cookie",
-          "req.body",
-          "body.password",
-        ],
-        censor: "***",
-      },
-      serializers: {
-        req(req: { method: string; url: string; ip?: string }) {
-          return { method: req.method, url: maskUrl(req.url), remoteAddress: req.ip };
-        },
-      },
-    },
-  };
-  if (options.tls) {
-    return {
-      ...common,
-      http2: true,
-      https: { allowHTTP1: true, cert: options.tls.cert, key: options.tls.key },
-      http2SessionTimeout: connectionTimeout,
-    };
-  }
-  return {
-    ...common,
-    // Node checks its request time-out only this often; the default 30 s would let a slow client keep a
-    // connection far longer than the time-out says.
-    http: {
-      requestTimeout,
-      headersTimeout: Math.min(60_000, requestTimeout),
-      connectionsCheckingInterval: Math.min(30_000, Math.max(100, Math.floor(requestTimeout / 4))),
-    },
-  };
+/** What the steps of `buildServer` share. */
+interface ServerParts {
+  options: BuildOptions;
+  now: () => number;
+  db: Db;
+  dbFile: string;
+  faults: FaultRegistry | undefined;
+  scheme: "http" | "https";
+  /** Scheme and host for absolute addresses in answers; never taken from a request. */
+  origin: () => string;
+  /** The built reader's index.html, when there is one. */
+  readerPage: Buffer | undefined;
 }
 
+/** Builds the server step by step; each step is a function below, in this order. */
 export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
-  const now = options.now ?? Date.now;
   const dbFile = databasePath(options.dataDir);
   if (!existsSync(dbFile)) throw new Error(`${dbFile} does not exist; seed the data folder first`);
   const db: Db = openDatabase(dbFile);
+  const requestTimeoutMs = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
 
   // An HTTP/2 instance has other raw types; routes and hooks only use what both kinds share.
-  const app = Fastify(serverOptions(options)) as unknown as FastifyInstance;
-  const faults = options.enableFaults ? new FaultRegistry() : undefined;
-
+  const app = Fastify(
+    serverOptions({
+      logLevel: options.logLevel,
+      logStream: options.logStream,
+      requestTimeoutMs,
+      connectionTimeoutMs: options.connectionTimeoutMs ?? DEFAULT_CONNECTION_TIMEOUT_MS,
+      tls: options.tls,
+    }),
+  ) as unknown as FastifyInstance;
   const scheme = options.tls ? "https" : "http";
+  const parts: ServerParts = {
+    options,
+    now: options.now ?? Date.now,
+    db,
+    dbFile,
+    faults: options.enableFaults ? new FaultRegistry() : undefined,
+    scheme,
+    origin: listeningOrigin(app, scheme, options.publicOrigin),
+    readerPage: readReaderPage(options.appDist),
+  };
+
+  await registerSecurityHeaders(app, parts.readerPage);
+  await registerCompression(app);
+  await registerLimits(app, requestTimeoutMs);
+  app.setErrorHandler(answerError);
+  registerHealth(app, db);
+  registerContentService(app, parts);
+  const search = registerHostServices(app, parts);
+  app.addHook("onClose", async () => {
+    parts.faults?.shutdown();
+    await search.close();
+    db.close();
+  });
+  registerReaderPages(app, options.appDist, parts.readerPage, await loadFirstScreen(app, parts));
+  return app;
+}
+
+/** `PUBLIC_ORIGIN` when set, else the address the server listens on (known once it listens). */
+function listeningOrigin(
+  app: FastifyInstance,
+  scheme: string,
+  publicOrigin: string | undefined,
+): () => string {
   let listening: string | undefined;
-  const origin = () => {
-    if (options.publicOrigin) return options.publicOrigin;
+  return () => {
+    if (publicOrigin) return publicOrigin;
     if (listening) return listening;
     const address = app.server.address();
     if (!address || typeof address === "string") return `${scheme}://127.0.0.1`;
     listening = originOfAddress(scheme, address);
     return listening;
   };
+}
 
-  // The built reader's page, read once: its policy allows its own inline script by hash.
-  const readerPageFile = options.appDist ? join(options.appDist, "index.html") : undefined;
-  const readerPage = readerPageFile && existsSync(readerPageFile) ? readFileSync(readerPageFile) : undefined;
-  // The long security headers belong to documents; pictures, scripts and JSON need only nosniff
-  // (pictures and media add their cross-origin headers themselves).
+/** The built reader's page, read once: its policy allows its own inline script by hash. */
+function readReaderPage(appDist: string | undefined): Buffer | undefined {
+  const file = appDist ? join(appDist, "index.html") : undefined;
+  return file && existsSync(file) ? readFileSync(file) : undefined;
+}
+
+/**
+ * The long security headers belong to documents; pictures, scripts and JSON need only nosniff
+ * (pictures and media add their cross-origin headers themselves).
+ */
+async function registerSecurityHeaders(app: FastifyInstance, readerPage: Buffer | undefined): Promise<void> {
   await app.register(helmet, {
     global: false,
     contentSecurityPolicy: {
@@ -204,50 +191,56 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     }
     return payload;
   });
-  // Phones on slow networks: scripts, styles and JSON answers travel compressed. A middling brotli
-  // level keeps per-request work small; pictures and media are already compressed and pass as they are.
+}
+
+/**
+ * Phones on slow networks: scripts, styles and JSON answers travel compressed. A middling brotli
+ * level keeps per-request work small; pictures and media are already compressed and pass as they are.
+ */
+async function registerCompression(app: FastifyInstance): Promise<void> {
   await app.register(compress, {
     global: true,
     threshold: 1024,
     encodings: ["br", "gzip"],
     brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
   });
+}
+
+/** Request-rate limits (set per route) and the deadline for request bodies. */
+async function registerLimits(app: FastifyInstance, requestTimeoutMs: number): Promise<void> {
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: () => Object.assign(new Error(MESSAGES.tooMany), { statusCode: 429 }),
   });
-  registerBodyDeadline(app, options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS);
+  registerBodyDeadline(app, requestTimeoutMs);
+}
 
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError)
-      return reply.code(error.status).send(errorBody(error.status, error.message));
-    const status = typeof error.statusCode === "number" && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) {
-      request.log.error({ err: error }, "request failed");
-      return reply.code(status).send(errorBody(status, MESSAGES.server));
-    }
-    const msg =
-      status === 413
-        ? MESSAGES.tooLarge
-        : status === 429
-          ? MESSAGES.tooMany
-          : status === 408
-            ? MESSAGES.slowRequest
-            : error.code === "FST_ERR_CTP_INVALID_JSON_BODY" || error.code === "FST_ERR_CTP_EMPTY_JSON_BODY"
-              ? "Nội dung yêu cầu không phải JSON hợp lệ."
-              : status === 415
-                ? "Nội dung yêu cầu phải là JSON."
-                : MESSAGES.badRequest;
-    return reply.code(status).send(errorBody(status, msg));
-  });
+/** Every error leaves in the service's envelope, with a Vietnamese message. */
+function answerError(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof HttpError)
+    return reply.code(error.status).send(errorBody(error.status, error.message));
+  const status = typeof error.statusCode === "number" && error.statusCode >= 400 ? error.statusCode : 500;
+  if (status >= 500) {
+    request.log.error({ err: error }, "request failed");
+    return reply.code(status).send(errorBody(status, MESSAGES.server));
+  }
+  const msg =
+    status === 413
+      ? MESSAGES.tooLarge
+      : status === 429
+        ? MESSAGES.tooMany
+        : status === 408
+          ? MESSAGES.slowRequest
+          : error.code === "FST_ERR_CTP_INVALID_JSON_BODY" || error.code === "FST_ERR_CTP_EMPTY_JSON_BODY"
+            ? "Nội dung yêu cầu không phải JSON hợp lệ."
+            : status === 415
+              ? "Nội dung yêu cầu phải là JSON."
+              : MESSAGES.badRequest;
+  return reply.code(status).send(errorBody(status, msg));
+}
 
-  const endpoints = loadEndpointTable(options.endpointTable ?? DEFAULT_ENDPOINT_TABLE);
-  const store = new ContentStore(db, standInDefaults.siteRoot, standInDefaults.quellmoorKey);
-  const accounts = new AccountService(db, (options.tokenTtlHours ?? 720) * 3_600_000, now);
-  const signIn = options.signInRateLimit ?? DEFAULT_SIGN_IN_RATE_LIMIT;
-  const account = options.accountRateLimit ?? 20;
-
-  // Reads the database each time, so a monitor sees a database that went missing or bad.
+/** Reads the database each time, so a monitor sees a database that went missing or bad. */
+function registerHealth(app: FastifyInstance, db: Db): void {
   const healthRead = db.prepare("SELECT 1 FROM articles LIMIT 1");
   app.get(`${API_PREFIX}/health`, async (request, reply) => {
     reply.header("cache-control", "no-store");
@@ -259,62 +252,72 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       return reply.code(503).send({ status: "unavailable", msg: "Không đọc được cơ sở dữ liệu." });
     }
   });
+}
+
+/** The content service: one route per key of the endpoint table (breaking news' too), and the fault switch. */
+function registerContentService(app: FastifyInstance, parts: ServerParts): void {
+  const { options, db, faults, now } = parts;
+  const endpoints = loadEndpointTable(options.endpointTable ?? DEFAULT_ENDPOINT_TABLE);
+  const accountLimit = options.accountRateLimit ?? 20;
   const push = setUpPush(app, { db, dataDir: options.dataDir, settings: options.push, now });
   registerApiRoutes(app, {
     endpoints,
-    store,
-    accounts,
+    store: new ContentStore(db, standInDefaults.siteRoot, standInDefaults.quellmoorKey),
+    accounts: new AccountService(db, (options.tokenTtlHours ?? 720) * 3_600_000, now),
     signInGuard: new SignInGuard(now),
     db,
     faults,
-    origin,
+    origin: parts.origin,
     liveBroadcast: options.liveBroadcast ?? "auto",
     hlsPath: seedMedia.hls,
-    rateLimits: { sign_in: signIn, "sign-up": account, "forgot-password": account, ...push.rateLimits },
+    rateLimits: {
+      sign_in: options.signInRateLimit ?? DEFAULT_SIGN_IN_RATE_LIMIT,
+      "sign-up": accountLimit,
+      "forgot-password": accountLimit,
+      ...push.rateLimits,
+    },
     commentRateLimit: options.commentRateLimit ?? DEFAULT_COMMENT_RATE_LIMIT,
     now,
     moreHandlers: push.handlers,
   });
   if (faults)
     registerFaultRoutes(app, faults, new Set([...endpoints.keys(), ...Object.values(SEARCH_FAULT_KEYS)]));
+}
 
+/** The image host, the media files and the two search services. */
+function registerHostServices(app: FastifyInstance, parts: ServerParts): { close(): Promise<void> } {
+  const { options } = parts;
   registerImageRoutes(app, {
     dataDir: options.dataDir,
     cacheBytes: (options.imageCacheMb ?? DEFAULT_IMAGE_CACHE_MB) * 1024 * 1024,
   });
   registerMediaRoutes(app, { dataDir: options.dataDir });
-  const search = registerSearchRoutes(app, {
-    db,
-    databaseFile: dbFile,
+  return registerSearchRoutes(app, {
+    db: parts.db,
+    databaseFile: parts.dbFile,
     workers: options.searchWorkers ?? DEFAULT_SEARCH_WORKERS,
-    origin,
+    origin: parts.origin,
     siteRoot: standInDefaults.siteRoot,
     searchKey: standInDefaults.search.apiKey,
     engineId: standInDefaults.search.engineId,
-    faults,
+    faults: parts.faults,
   });
+}
 
-  app.addHook("onClose", async () => {
-    faults?.shutdown();
-    await search.close();
-    db.close();
+/** The first screen's host, when it is on and the built reader has its renderer. */
+async function loadFirstScreen(app: FastifyInstance, parts: ServerParts): Promise<FirstScreenHost | null> {
+  const { options } = parts;
+  const settings = options.firstScreen === false ? null : (options.firstScreen ?? {});
+  if (!settings || !options.appDist) return null;
+  return FirstScreenHost.load({
+    appDist: options.appDist,
+    contentRoot: () => settings.contentRoot ?? ownContentRoot(app, parts.scheme),
+    origin: parts.origin,
+    guest: settings.guest ?? standInDefaults.guestAccount,
+    trustedCertificate: options.tls?.cert,
+    log: app.log,
+    now: parts.now,
   });
-
-  const firstScreenSettings = options.firstScreen === false ? null : (options.firstScreen ?? {});
-  const firstScreen =
-    firstScreenSettings && options.appDist
-      ? await FirstScreenHost.load({
-          appDist: options.appDist,
-          contentRoot: () => firstScreenSettings.contentRoot ?? ownContentRoot(app, scheme),
-          origin,
-          guest: firstScreenSettings.guest ?? standInDefaults.guestAccount,
-          trustedCertificate: options.tls?.cert,
-          log: app.log,
-          now,
-        })
-      : null;
-  registerReader(app, options.appDist, readerPage, firstScreen);
-  return app;
 }
 
 /** This server's own content service, over loopback. */
@@ -322,57 +325,4 @@ function ownContentRoot(app: FastifyInstance, scheme: string): string {
   const address = app.server.address();
   const port = address && typeof address === "object" ? address.port : 0;
   return `${scheme}://127.0.0.1:${port}${API_PREFIX}`;
-}
-
-function registerReader(
-  app: FastifyInstance,
-  appDist: string | undefined,
-  page: Buffer | undefined,
-  firstScreen: FirstScreenHost | null,
-): void {
-  if (page && appDist) {
-    // The front page: with the first screen rendered into it when the host can, else the plain page.
-    app.get("/", async (_request, reply) => {
-      const rendered = (await firstScreen?.page()) ?? page;
-      return reply.header("cache-control", "no-cache").type("text/html; charset=utf-8").send(rendered);
-    });
-    app.register(fastifyStatic, {
-      root: appDist,
-      prefix: "/",
-      wildcard: true,
-      index: false,
-      dotfiles: "ignore",
-      cacheControl: false,
-      setHeaders(reply) {
-        const url = reply.request.url.split("?")[0] ?? "";
-        reply.header(
-          "cache-control",
-          HASHED_ASSET.test(url) ? "public, max-age=31536000, immutable" : "no-cache",
-        );
-      },
-    });
-  } else {
-    app.get("/", async (_request, reply) =>
-      reply
-        .type("text/html; charset=utf-8")
-        .send(
-          "<!doctype html><meta charset=utf-8><title>Marvena</title><p>Bản đọc chưa được dựng: chạy <code>npm run build -w app</code> rồi khởi động lại.</p>",
-        ),
-    );
-  }
-
-  // The page fallback answers with the same built page every time.
-  app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split("?")[0] ?? "";
-    // "/media" and "/media/video" are the reader's; "/media/video/sample.mp4" is a file or nothing.
-    const isPage =
-      (request.method === "GET" || request.method === "HEAD") &&
-      page !== undefined &&
-      !SERVICE_PATH.test(path) &&
-      (READER_EXTENSION.test(path) ? !path.startsWith("/media/") : !ANY_EXTENSION.test(path));
-    if (isPage) {
-      return reply.code(200).header("cache-control", "no-cache").type("text/html; charset=utf-8").send(page);
-    }
-    return reply.code(404).send(errorBody(404, MESSAGES.notFound));
-  });
 }
