@@ -142,6 +142,25 @@ describe("with TLS_CERT and TLS_KEY", () => {
     expect(answer.status).toBe(408);
     expect(JSON.parse(answer.body)).toEqual({ statusCode: "408", msg: expect.any(String) });
   });
+
+  it("answers a body over the limit with 413 over HTTP/2, and is still there after the time-out", async () => {
+    const errors: unknown[] = [];
+    const onError = (error: unknown) => errors.push(error);
+    process.on("uncaughtException", onError);
+    try {
+      const answer = await http2Request(
+        "/api/nope",
+        { ":method": "POST", "content-type": "application/json" },
+        (stream) => stream.end(JSON.stringify({ comment: "x".repeat(40_000) })),
+      );
+      expect(answer.status).toBe(413);
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      expect((await http2Get("/api/health")).status).toBe(200);
+      expect(errors).toEqual([]);
+    } finally {
+      process.off("uncaughtException", onError);
+    }
+  });
 });
 
 describe("without them", () => {

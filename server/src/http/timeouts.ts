@@ -19,9 +19,12 @@ function hasBody(headers: Record<string, string | string[] | undefined>): boolea
  * the moment the headers are read, for both, and ends the body with a `SlowBodyError`.
  */
 export function registerBodyDeadline(app: FastifyInstance, timeoutMs: number): void {
-  app.addHook("preParsing", async (request, _reply, payload) => {
+  app.addHook("preParsing", async (request, reply, payload) => {
     if (!hasBody(request.headers)) return payload;
     const guarded = new PassThrough();
+    // Whoever reads the body hears its errors; one that comes when nobody reads any more (the
+    // answer went out first, e.g. a 413) must not become an unhandled 'error' of the process.
+    guarded.on("error", () => undefined);
     const timer = setTimeout(() => {
       payload.unpipe(guarded);
       cutOff.add(request.raw);
@@ -31,6 +34,10 @@ export function registerBodyDeadline(app: FastifyInstance, timeoutMs: number): v
     payload.once("end", stop);
     payload.once("close", stop);
     guarded.once("close", stop);
+    // An answer sent before the body was read (413, 404, a fault) ends the deadline too: the rest of
+    // the body is no one's business, and Node's own request time-out still bounds the connection.
+    reply.raw.once("finish", stop);
+    reply.raw.once("close", stop);
     payload.once("error", (error) => guarded.destroy(error));
     payload.pipe(guarded);
     return guarded;
