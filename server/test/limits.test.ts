@@ -83,6 +83,19 @@ describe("wrong passwords for one account", () => {
     expect((await signInResult("doan.mo@example.vn", "matkhau123")).result.errorCode).toBe(0);
   });
 
+  it("checks at most the allowed number of passwords from a burst sent at once", async () => {
+    await member("dong.loat@example.vn");
+    const burst = await Promise.all(
+      [...Array.from({ length: 29 }, (_, i) => `sai-${i}`), "matkhau123"].map((password) =>
+        signInResult("dong.loat@example.vn", password),
+      ),
+    );
+    const codes = burst.map((answer) => answer.result.errorCode);
+    // 0 (signed in) and 1 (wrong) were checked; 2 was refused without a check.
+    expect(codes.filter((code) => code !== 2).length).toBeLessThanOrEqual(FREE_FAILURES);
+    expect(codes.filter((code) => code === 2).length).toBeGreaterThanOrEqual(30 - FREE_FAILURES);
+  });
+
   it("treats an unknown address like a known one, and never locks the shared guest account", async () => {
     for (let i = 0; i <= FREE_FAILURES; i++) await signInResult("khong.ai@example.vn", "sai");
     expect((await signInResult("khong.ai@example.vn", "sai")).result.errorCode).toBe(2);

@@ -78,6 +78,12 @@ export class AccountService {
     return row ? toMember(row) : undefined;
   }
 
+  /** Whether the address is the shared guest account's, whose password everyone has. */
+  isGuestAddress(email: string): boolean {
+    const row = this.stmt.byEmail.get(email) as MemberRow | undefined;
+    return row?.is_guest === 1;
+  }
+
   /** The member and a fresh token, or a refusal for a wrong e-mail or password. */
   async signIn(email: string, password: string): Promise<SignInOutcome> {
     const row = this.stmt.byEmail.get(email) as MemberRow | undefined;

@@ -27,16 +27,22 @@ export class SignInGuard {
 
   constructor(private readonly now: () => number) {}
 
-  /** Milliseconds the address must still wait; 0 when it may try. */
-  waitFor(email: string): number {
+  /**
+   * Counts a try before its password is checked: the check is slow, and tries sent at once would
+   * all pass a count that only finished checks raise. 0: the try may go ahead, and counts as a wrong
+   * password unless `succeeded` follows; otherwise the milliseconds the address must still wait.
+   */
+  begin(email: string): number {
     const entry = this.entry(email);
-    return entry ? Math.max(0, entry.lockedUntil - this.now()) : 0;
+    const wait = entry ? Math.max(0, entry.lockedUntil - this.now()) : 0;
+    if (wait > 0) return wait;
+    this.count(email, entry);
+    return 0;
   }
 
-  failed(email: string): void {
+  private count(email: string, previous: Failures | undefined): void {
     const key = keyOf(email);
     const now = this.now();
-    const previous = this.entry(email);
     const count = (previous?.count ?? 0) + 1;
     const lockedUntil =
       count >= FREE_FAILURES ? now + Math.min(MAX_LOCK_MS, FIRST_LOCK_MS * 2 ** (count - FREE_FAILURES)) : 0;

@@ -511,18 +511,18 @@ export const handlers: Record<string, EndpointHandler> = {
     async handle(p, ctx) {
       const address = email(p);
       const secret = password(p);
-      const wait = ctx.signInGuard.waitFor(address);
+      // Everyone has the guest's password: locking it would only lock every new reader out.
+      const guarded = !ctx.accounts.isGuestAddress(address);
+      const wait = guarded ? ctx.signInGuard.begin(address) : 0;
       if (wait > 0) {
         const message = `Bạn đã nhập sai mật khẩu nhiều lần. Vui lòng thử lại sau ${waitText(wait)}.`;
         return { result: { success: false, message, errorCode: 2 } };
       }
       const result = await ctx.accounts.signIn(address, secret);
       if (!result.ok) {
-        // Everyone has the guest's password: locking it would only lock every new reader out.
-        if (!result.guest) ctx.signInGuard.failed(address);
         return { result: { success: false, message: "Email hoặc mật khẩu không đúng.", errorCode: 1 } };
       }
-      ctx.signInGuard.succeeded(address);
+      if (guarded) ctx.signInGuard.succeeded(address);
       return { result: ok("Đăng nhập thành công."), member: memberJson(result.member, result.token) };
     },
   },
