@@ -209,3 +209,35 @@ describe("the resize cache", () => {
     }
   });
 });
+
+describe("a resize cache that cannot be written", () => {
+  it("still serves new sizes, and says so in the log once", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "marvena-cache-broken-"));
+    const lines: string[] = [];
+    const broken = Fastify({
+      logger: { level: "warn", stream: { write: (line: string) => lines.push(line) } },
+    });
+    registerImageRoutes(broken, { dataDir: dir });
+    await broken.ready();
+    try {
+      const original = await broken.inject({ method: "GET", url: "/images/articles/003.jpg" });
+      expect(original.statusCode).toBe(200);
+      // The cache folder becomes a file: nothing can be written (nor read) under it any more.
+      const cacheDir = join(dir, "images", "cache");
+      rmSync(cacheDir, { recursive: true, force: true });
+      writeFileSync(cacheDir, "");
+      for (const width of [220, 294, 220]) {
+        const res = await broken.inject({ method: "GET", url: `/images/articles/003.jpg?w=${width}` });
+        expect(res.statusCode).toBe(200);
+        expect(res.headers["x-image-cache"]).toBe("MISS");
+        expect((await sharp(res.rawPayload).metadata()).width).toBe(width);
+      }
+      const cacheLines = lines.filter((line) => /resize cache/.test(line));
+      expect(cacheLines).toHaveLength(1);
+      expect(JSON.parse(cacheLines[0] as string).level).toBe(40);
+    } finally {
+      await broken.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -13,6 +13,11 @@ export interface ImageRouteOptions {
   cacheBytes?: number;
 }
 
+/** Where the host tells that its files on disk fail (the route's logger). */
+export interface ImageLog {
+  warn(details: object, message: string): void;
+}
+
 /**
  * Widths (and, for a height alone, heights) a picture is resized to: the reader's tile, business,
  * and cover sizes (220, 294, 800) and steps between, up to the largest allowed. Any other size asked
@@ -231,7 +236,14 @@ export class ImageStore {
   private readonly inflight = new Map<string, Promise<Buffer>>();
   private readonly renders = new RenderQueue(RENDER_CONCURRENCY);
 
-  constructor(dataDir: string, cacheBytes = 256 * 1024 * 1024) {
+  /** Set while the files on disk fail, so the log says it once rather than per picture. */
+  private diskFailing = false;
+
+  constructor(
+    dataDir: string,
+    cacheBytes = 256 * 1024 * 1024,
+    private readonly log?: ImageLog,
+  ) {
     this.originalsDir = join(dataDir, "images", "originals");
     this.cache = new DiskCache(join(dataDir, "images", "cache"), cacheBytes);
   }
@@ -254,11 +266,11 @@ export class ImageStore {
     const source = catalogue.get(name);
     if (!source) throw new Error(`unknown image ${name}`);
     const file = join(this.originalsDir, name);
-    const cached = await readIfPresent(file);
+    const cached = await this.fromDisk(() => readIfPresent(file));
     if (cached) return { data: cached, hit: true };
     const data = await this.once(file, async () => {
       const out = await this.renders.run(() => encode(sharp(Buffer.from(source.svg())), source.format));
-      await writeAtomically(file, out);
+      await this.toDisk(() => writeAtomically(file, out));
       return out;
     });
     return { data, hit: false };
@@ -272,7 +284,7 @@ export class ImageStore {
       .slice(0, 40);
     const format = this.formatOf(name);
     const file = join(this.cache.dir, key.slice(0, 2), `${key}.${format === "jpeg" ? "jpg" : "png"}`);
-    const cached = await this.cache.get(file);
+    const cached = await this.fromDisk(() => this.cache.get(file));
     if (cached) return { data: cached, hit: true };
     const data = await this.once(file, async () => {
       const { data: original } = await this.original(name);
@@ -288,7 +300,7 @@ export class ImageStore {
           format,
         ),
       );
-      await this.cache.put(file, out);
+      await this.toDisk(() => this.cache.put(file, out));
       return out;
     });
     return { data, hit: false };
@@ -301,6 +313,35 @@ export class ImageStore {
       for (let name = names.shift(); name !== undefined; name = names.shift()) await this.original(name);
     });
     await Promise.all(workers);
+  }
+
+  /** A file that cannot be read is one not kept: the picture is rendered again. */
+  private async fromDisk(read: () => Promise<Buffer | null>): Promise<Buffer | null> {
+    try {
+      return await read();
+    } catch (error) {
+      this.diskFailed(error);
+      return null;
+    }
+  }
+
+  /** A rendered picture is served even when it cannot be kept (a full disk, a folder gone). */
+  private async toDisk(write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+      this.diskFailing = false;
+    } catch (error) {
+      this.diskFailed(error);
+    }
+  }
+
+  private diskFailed(error: unknown): void {
+    if (this.diskFailing) return;
+    this.diskFailing = true;
+    this.log?.warn(
+      { err: error },
+      "the image host cannot use its resize cache or originals on disk; serving pictures rendered afresh",
+    );
   }
 
   private once(file: string, work: () => Promise<Buffer>): Promise<Buffer> {
@@ -319,7 +360,7 @@ export function generateSeedImages(dataDir: string): Promise<void> {
 
 /** Serves "/images/..." from the catalogue, honouring the size query, with long cache headers and ETag. */
 export function registerImageRoutes(app: FastifyInstance, opts: ImageRouteOptions): void {
-  const store = new ImageStore(opts.dataDir, opts.cacheBytes);
+  const store = new ImageStore(opts.dataDir, opts.cacheBytes, app.log);
 
   app.get("/images/*", async (request: FastifyRequest, reply: FastifyReply) => {
     const name = (request.params as { "*"?: string })["*"] ?? "";
