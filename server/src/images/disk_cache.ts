@@ -50,6 +50,11 @@ export class DiskCache {
     return this.total;
   }
 
+  /** Whether the file is kept, by the index alone (no disk access). */
+  has(file: string): boolean {
+    return this.entries.has(file);
+  }
+
   async get(file: string): Promise<Buffer | null> {
     const data = await readIfPresent(file);
     const entry = this.entries.get(file);

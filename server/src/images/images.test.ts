@@ -4,7 +4,14 @@ import { join } from "node:path";
 import Fastify, { type FastifyInstance } from "fastify";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { badgeIconPaths, ImageStore, loadingImagePath, registerImageRoutes, seedImagePaths } from "./index";
+import {
+  badgeIconPaths,
+  ImageStore,
+  loadingImagePath,
+  RENDERS_PER_CLIENT,
+  registerImageRoutes,
+  seedImagePaths,
+} from "./index";
 import { articleSceneSvg } from "./scenes";
 
 let app: FastifyInstance;
@@ -237,6 +244,68 @@ describe("a resize cache that cannot be written", () => {
       expect(JSON.parse(cacheLines[0] as string).level).toBe(40);
     } finally {
       await broken.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("a flood of uncached sizes from one client", () => {
+  it("refuses what is over that client's allowance, and serves everyone else's in turn", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "marvena-flood-"));
+    const host = Fastify();
+    registerImageRoutes(host, { dataDir: dir });
+    await host.ready();
+    const ask = (url: string, remoteAddress: string) => host.inject({ method: "GET", url, remoteAddress });
+    try {
+      // Originals and one kept size, so the flood is resizes only.
+      const pictures = seedImagePaths.slice(0, 4);
+      for (const path of pictures) expect((await ask(path, "10.0.0.9")).statusCode).toBe(200);
+      const keptSize = `${pictures[0]}?w=220&h=138&crop=auto&scale=both`;
+      expect((await ask(keptSize, "10.0.0.9")).statusCode).toBe(200);
+
+      // Small sizes in several shapes, of three pictures: cheap renders, each a variant of its own.
+      const floodUrls: string[] = [];
+      for (const path of pictures.slice(0, 3))
+        for (const w of [32, 64, 120, 160, 220])
+          for (const ratio of [0, 0.5625, 0.667, 0.75, 1, 1.333, 1.5, 1.778])
+            for (const scale of ["both", "down"])
+              floodUrls.push(`${path}?w=${w}&h=${Math.round(w * ratio)}&crop=auto&scale=${scale}`);
+      expect(new Set(floodUrls).size).toBe(floodUrls.length);
+      expect(floodUrls.length).toBeGreaterThan(200);
+      let floodDone = 0;
+      const flood = floodUrls.map((url) =>
+        ask(url, "10.0.0.1").then((res) => {
+          if (res.statusCode === 200) floodDone++;
+          return res.statusCode;
+        }),
+      );
+      // Another reader's answers, and how many of the flood's renders had finished before each.
+      const readerUrls = [keptSize, `${pictures[2]}?w=600`, `${pictures[3]}?w=600`];
+      const reader = await Promise.all(
+        readerUrls.map((url) =>
+          ask(url, "10.0.0.2").then((res) => ({
+            status: res.statusCode,
+            cache: res.headers["x-image-cache"],
+            after: floodDone,
+          })),
+        ),
+      );
+      const statuses = await Promise.all(flood);
+
+      expect(statuses.filter((status) => status === 200)).toHaveLength(RENDERS_PER_CLIENT);
+      expect(statuses.filter((status) => status === 503)).toHaveLength(floodUrls.length - RENDERS_PER_CLIENT);
+      expect(reader.map(({ status, cache }) => [status, cache])).toEqual([
+        [200, "HIT"],
+        [200, "MISS"],
+        [200, "MISS"],
+      ]);
+      // The kept picture waits for no resize; the reader's own resizes take turns with the flood's.
+      expect(reader[0]?.after).toBeLessThanOrEqual(2);
+      expect(Math.max(...reader.map(({ after }) => after))).toBeLessThanOrEqual(8);
+      // The allowance is given back: the client may ask again.
+      expect((await ask(`${pictures[0]}?w=600`, "10.0.0.1")).statusCode).toBe(200);
+    } finally {
+      await host.close();
       rmSync(dir, { recursive: true, force: true });
     }
   });

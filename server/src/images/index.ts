@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { join } from "node:path";
+import { setTimeout as delay } from "node:timers/promises";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import sharp from "sharp";
 import { DiskCache, readIfPresent, writeAtomically } from "./disk_cache";
@@ -47,9 +48,23 @@ export const BOX_RATIOS = [
 const RENDER_CONCURRENCY = 2;
 /** Resizes waiting beyond this are refused with 503 rather than piling up. */
 const MAX_WAITING_RENDERS = 200;
+/**
+ * Resizes one client (address) may have running or waiting; more are refused with 503 at once. A
+ * phone's first screen on a cold cache asks for a few dozen; a flood from one address cannot fill
+ * the queue for everyone else.
+ */
+export const RENDERS_PER_CLIENT = 32;
+/**
+ * A refused resize is answered after this long: a client that asks again as soon as it is refused
+ * (a flood) then costs a few requests a second per connection, not thousands.
+ */
+const REFUSAL_DELAY_MS = 1000;
 
-// Every input is a fresh buffer: libvips' operation cache would only hold memory.
+// Every input is a fresh buffer: libvips' operation cache would only hold memory. One libvips
+// thread per picture (two pictures at a time): more threads render no faster here but each keeps
+// its own allocator arena, and the memory stays with the process after a burst.
 sharp.cache(false);
+sharp.concurrency(1);
 
 /** Largest width or height a client may ask for; the covers need 800, screens up to ~1600. */
 export const MAX_IMAGE_DIMENSION = 2000;
@@ -191,28 +206,68 @@ function parseSizeQuery(query: Record<string, unknown>): SizeRequest | null {
 
 class RendersBusy extends Error {}
 
-/** At most `limit` tasks at a time; the others wait in order. */
+/**
+ * At most `limit` tasks at a time. Waiting tasks are taken from their clients in turn (one of each
+ * client's, then the next client's), so a client with many requests waiting delays another's by
+ * about one task each; a client over its allowance, or a full queue, is refused at once.
+ */
 class RenderQueue {
   private running = 0;
-  private readonly waiting: (() => void)[] = [];
+  private waitingCount = 0;
+  /** Waiting tasks by client, in the order the clients are served. */
+  private readonly waiting = new Map<string, (() => void)[]>();
+  /** Tasks running or waiting, by client. */
+  private readonly perClient = new Map<string, number>();
   /** Most tasks seen running at once. */
   peak = 0;
 
-  constructor(private readonly limit: number) {}
+  constructor(
+    private readonly limit: number,
+    private readonly clientAllowance: number,
+    private readonly maxWaiting: number,
+  ) {}
 
-  async run<T>(task: () => Promise<T>): Promise<T> {
-    if (this.running >= this.limit) {
-      if (this.waiting.length >= MAX_WAITING_RENDERS) throw new RendersBusy();
-      await new Promise<void>((resolve) => this.waiting.push(resolve));
-    }
-    this.running++;
-    this.peak = Math.max(this.peak, this.running);
+  async run<T>(client: string, task: () => Promise<T>): Promise<T> {
+    const mine = this.perClient.get(client) ?? 0;
+    if (mine >= this.clientAllowance) throw new RendersBusy();
+    if (this.running >= this.limit && this.waitingCount >= this.maxWaiting) throw new RendersBusy();
+    this.perClient.set(client, mine + 1);
     try {
-      return await task();
+      if (this.running >= this.limit) await this.wait(client);
+      this.running++;
+      this.peak = Math.max(this.peak, this.running);
+      try {
+        return await task();
+      } finally {
+        this.running--;
+        this.next();
+      }
     } finally {
-      this.running--;
-      this.waiting.shift()?.();
+      const left = (this.perClient.get(client) ?? 1) - 1;
+      if (left > 0) this.perClient.set(client, left);
+      else this.perClient.delete(client);
     }
+  }
+
+  private wait(client: string): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const queue = this.waiting.get(client);
+      if (queue) queue.push(resolve);
+      else this.waiting.set(client, [resolve]);
+      this.waitingCount++;
+    });
+  }
+
+  private next(): void {
+    const first = this.waiting.entries().next();
+    if (first.done) return;
+    const [client, queue] = first.value;
+    const resolve = queue.shift();
+    // The client goes to the back of the line, behind everyone else who waits.
+    this.waiting.delete(client);
+    if (queue.length > 0) this.waiting.set(client, queue);
+    this.waitingCount--;
+    resolve?.();
   }
 }
 
@@ -228,13 +283,18 @@ function matchesEtag(header: string | undefined, etag: string): boolean {
   });
 }
 
+/** Who asks when no request does (a warm start, tests). */
+const LOCAL_CLIENT = "local";
+
 /** The image host: originals generated on first use, resized variants cached on disk. */
 export class ImageStore {
   private readonly originalsDir: string;
   private readonly cache: DiskCache;
   /** One render per file at a time; concurrent requests share it. */
   private readonly inflight = new Map<string, Promise<Buffer>>();
-  private readonly renders = new RenderQueue(RENDER_CONCURRENCY);
+  private readonly renders = new RenderQueue(RENDER_CONCURRENCY, RENDERS_PER_CLIENT, MAX_WAITING_RENDERS);
+  /** The originals, kept in memory once read: a few dozen pictures, read by every resize. */
+  private readonly originals = new Map<string, Buffer>();
 
   /** Set while the files on disk fail, so the log says it once rather than per picture. */
   private diskFailing = false;
@@ -261,15 +321,26 @@ export class ImageStore {
     return catalogue.get(name)?.format ?? "jpeg";
   }
 
-  /** The original picture; `name` must be a catalogue key, so no path comes from outside. */
-  async original(name: string): Promise<{ data: Buffer; hit: boolean }> {
+  /**
+   * The original picture; `name` must be a catalogue key, so no path comes from outside. `client`
+   * is who asks (an address): a render waits its turn among that client's.
+   */
+  async original(name: string, client = LOCAL_CLIENT): Promise<{ data: Buffer; hit: boolean }> {
     const source = catalogue.get(name);
     if (!source) throw new Error(`unknown image ${name}`);
+    const kept = this.originals.get(name);
+    if (kept) return { data: kept, hit: true };
     const file = join(this.originalsDir, name);
     const cached = await this.fromDisk(() => readIfPresent(file));
-    if (cached) return { data: cached, hit: true };
+    if (cached) {
+      this.originals.set(name, cached);
+      return { data: cached, hit: true };
+    }
     const data = await this.once(file, async () => {
-      const out = await this.renders.run(() => encode(sharp(Buffer.from(source.svg())), source.format));
+      const out = await this.renders.run(client, () =>
+        encode(sharp(Buffer.from(source.svg())), source.format),
+      );
+      this.originals.set(name, out);
       await this.toDisk(() => writeAtomically(file, out));
       return out;
     });
@@ -277,18 +348,25 @@ export class ImageStore {
   }
 
   /** A resized variant; `hit` tells whether it came from the disk cache. */
-  async resized(name: string, size: SizeRequest): Promise<{ data: Buffer; hit: boolean }> {
+  async resized(
+    name: string,
+    size: SizeRequest,
+    client = LOCAL_CLIENT,
+  ): Promise<{ data: Buffer; hit: boolean }> {
     const key = createHash("sha256")
       .update(`${name}|${size.width ?? ""}|${size.height ?? ""}|${size.cover}|${size.enlarge}`)
       .digest("hex")
       .slice(0, 40);
     const format = this.formatOf(name);
     const file = join(this.cache.dir, key.slice(0, 2), `${key}.${format === "jpeg" ? "jpg" : "png"}`);
-    const cached = await this.fromDisk(() => this.cache.get(file));
-    if (cached) return { data: cached, hit: true };
+    // The cache's index is in memory: a miss costs no disk access, and a hit never waits for resizes.
+    if (this.cache.has(file)) {
+      const cached = await this.fromDisk(() => this.cache.get(file));
+      if (cached) return { data: cached, hit: true };
+    }
     const data = await this.once(file, async () => {
-      const { data: original } = await this.original(name);
-      const out = await this.renders.run(() =>
+      const { data: original } = await this.original(name, client);
+      const out = await this.renders.run(client, () =>
         encode(
           sharp(original).resize({
             width: size.width,
@@ -378,9 +456,10 @@ export function registerImageRoutes(app: FastifyInstance, opts: ImageRouteOption
 
     let picture: { data: Buffer; hit: boolean };
     try {
-      picture = size ? await store.resized(name, size) : await store.original(name);
+      picture = size ? await store.resized(name, size, request.ip) : await store.original(name, request.ip);
     } catch (error) {
       if (!(error instanceof RendersBusy)) throw error;
+      await delay(REFUSAL_DELAY_MS);
       return reply
         .code(503)
         .header("retry-after", "5")
