@@ -274,6 +274,7 @@ function registerContentService(app: FastifyInstance, parts: ServerParts): void 
       sign_in: options.signInRateLimit ?? DEFAULT_SIGN_IN_RATE_LIMIT,
       "sign-up": accountLimit,
       "forgot-password": accountLimit,
+      "change-password": accountLimit,
       ...push.rateLimits,
     },
     commentRateLimit: options.commentRateLimit ?? DEFAULT_COMMENT_RATE_LIMIT,

@@ -5,6 +5,7 @@
 import { createECDH, createHash, randomBytes } from "node:crypto";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { standInDefaults } from "../../common/stand_in_defaults";
 import { databasePath } from "../src/seed/run";
 import { startServer, type TestServer } from "./helpers";
 
@@ -36,9 +37,11 @@ const RULES: Record<string, Access> = {
   menu_media: "token",
   "tien-ich": "token",
   sign_in: "public",
+  sign_out: "token",
   "deactive-acount": "member",
   "sign-up": "token",
   "forgot-password": "token",
+  "change-password": "member",
   push_key: "public",
   push_subscribe: "token",
   push_unsubscribe: "token",
@@ -88,6 +91,9 @@ function fieldsFor(key: string): Record<string, unknown> {
       return { fullName: "Người Mới", email: `moi.${sequence++}@example.vn`, password: "matkhau123" };
     case "forgot-password":
       return { email: "quyen@example.vn" };
+    case "change-password":
+      // A wrong current password: refused, so the member's password and tokens stay.
+      return { password: "sai-mat-khau", newPassword: "mat-khau-moi-9" };
     case "push_subscribe":
       return { endpoint: `https://push.example.net/quyen/${sequence++}`, keys: browserKeys };
     case "push_unsubscribe":
@@ -144,7 +150,15 @@ describe("access rules", () => {
     "%s with the %s token",
     async (key, kind) => {
       const rule = RULES[key] as Access;
-      const res = await server.call(key, fieldsFor(key), tokens[kind]);
+      // Signing out ends the token: it gets a fresh one of the same kind.
+      const token =
+        key === "sign_out" && (kind === "guest" || kind === "member")
+          ? await server.signIn(
+              kind === "guest" ? standInDefaults.guestAccount.email : "quyen@example.vn",
+              kind === "guest" ? standInDefaults.guestAccount.password : "matkhau123",
+            )
+          : tokens[kind];
+      const res = await server.call(key, fieldsFor(key), token);
       const want = expected(rule, kind);
       expect(res.status, `${key} is ${rule}`).toBe(want);
       if (want !== 200)

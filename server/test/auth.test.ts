@@ -1,6 +1,9 @@
 /** Accounts, tokens and refused requests, end to end over real HTTP. */
+import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { standInDefaults } from "../../common/stand_in_defaults";
+import { hashPasswordSync } from "../src/auth/passwords";
+import { databasePath } from "../src/seed/run";
 import { startServer, type TestServer } from "./helpers";
 
 const guest = standInDefaults.guestAccount;
@@ -18,7 +21,12 @@ async function register(email: string, password = "matkhau123", fullName = "Nguy
 
 beforeAll(async () => {
   // Comments are posted here far faster than the per-member limit allows; their limit has its own test.
-  server = await startServer({ tokenTtlHours: TTL_HOURS, now: () => clock, commentRateLimit: 1000 });
+  server = await startServer({
+    tokenTtlHours: TTL_HOURS,
+    now: () => clock,
+    commentRateLimit: 1000,
+    accountRateLimit: 1000,
+  });
 });
 afterAll(async () => {
   await server?.close();
@@ -111,6 +119,72 @@ describe("sign-in and registration", () => {
     );
     expect(rows.map((r) => r.email)).toEqual(["quen@example.vn"]);
     expect(rows[0]?.code_hash).toMatch(/^[0-9a-f]{64}$/);
+  });
+});
+
+describe("new passwords", () => {
+  it.each([
+    ["seven characters", "abc1234", /ít nhất 8 ký tự/],
+    ["seven Vietnamese letters", "mậtkhẩu", /ít nhất 8 ký tự/],
+    ["a common one", "12345678", /quá phổ biến/],
+    ["a common one in other letter case", "IloveYou", /quá phổ biến/],
+    ["a common one far down the list", "baseball1", /quá phổ biến/],
+  ])("registration with %s is refused with its reason", async (_name, password, reason) => {
+    const res = await server.call("sign-up", { fullName: "A", email: "yeu@example.vn", password });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ statusCode: "400", msg: expect.stringMatching(reason) });
+    expect(server.query("SELECT 1 FROM members WHERE email = 'yeu@example.vn'")).toHaveLength(0);
+  });
+
+  it("accepts eight letters that are not common, and still signs in accounts with older, weaker passwords", async () => {
+    expect((await register("tam.chu@example.vn", "mậtkhẩu1")).errorCode).toBe(0);
+    expect(await server.signIn("tam.chu@example.vn", "mậtkhẩu1")).toBeTruthy();
+    // An account from before the rule, as the seeded guest's is.
+    const old = hashPasswordSync("abc");
+    const db = new Database(databasePath(server.dataDir));
+    db.prepare(
+      "INSERT INTO members (email, full_name, password_hash, password_salt, created_at) VALUES (?, ?, ?, ?, ?)",
+    ).run("cu@example.vn", "Cũ", old.hash, old.salt, Date.now());
+    db.close();
+    expect(await server.signIn("cu@example.vn", "abc")).toBeTruthy();
+    expect(await server.signIn(guest.email, guest.password)).toBeTruthy();
+  });
+});
+
+describe("signing out and changing the password", () => {
+  it("sign-out ends that token's session and no other", async () => {
+    await register("ra.ve@example.vn");
+    const phone = await server.signIn("ra.ve@example.vn", "matkhau123");
+    const laptop = await server.signIn("ra.ve@example.vn", "matkhau123");
+    const answer = await server.json("sign_out", {}, phone);
+    expect(answer).toEqual({ success: true, message: "Đăng xuất thành công.", errorCode: 0 });
+    expect((await server.call("menu_mrv", {}, phone)).status).toBe(401);
+    expect((await server.call("sign_out", {}, phone)).status).toBe(401);
+    expect((await server.call("menu_mrv", {}, laptop)).status).toBe(200);
+  });
+
+  it("a password change needs the current password, ends every session and hands out a fresh token", async () => {
+    await register("doi.mk@example.vn");
+    const phone = await server.signIn("doi.mk@example.vn", "matkhau123");
+    const laptop = await server.signIn("doi.mk@example.vn", "matkhau123");
+    const change = (fields: Record<string, unknown>) => server.call("change-password", fields, phone);
+
+    const wrong = await (await change({ password: "sai-mat-khau", newPassword: "mat-khau-moi-9" })).json();
+    expect(wrong).toEqual({
+      result: { success: false, message: "Mật khẩu hiện tại không đúng.", errorCode: 1 },
+    });
+    const weak = await change({ password: "matkhau123", newPassword: "password1" });
+    expect(weak.status).toBe(400);
+    expect((await weak.json()).msg).toMatch(/quá phổ biến/);
+    expect((await server.call("menu_mrv", {}, laptop)).status).toBe(200);
+
+    const done = await (await change({ password: "matkhau123", newPassword: "mat-khau-moi-9" })).json();
+    expect(done.result).toEqual({ success: true, message: "Đổi mật khẩu thành công.", errorCode: 0 });
+    expect(done.member).toMatchObject({ email: "doi.mk@example.vn", token: expect.any(String) });
+    for (const old of [phone, laptop]) expect((await server.call("menu_mrv", {}, old)).status).toBe(401);
+    expect((await server.call("menu_mrv", {}, done.member.token)).status).toBe(200);
+    await expect(server.signIn("doi.mk@example.vn", "matkhau123")).rejects.toThrow(/refused/);
+    expect(await server.signIn("doi.mk@example.vn", "mat-khau-moi-9")).toBeTruthy();
   });
 });
 

@@ -272,18 +272,29 @@ describe("accounts", () => {
     const token = login.member?.token ?? "";
     const forgot = await parse("forgot-password", { email }, ForgotPasswordResponse.fromJson);
     expect(forgot.errorCode).toBe(0);
+    const other = await parse("sign_in", { email, password: "matkhau123" }, LoginResponse.fromJson, "");
+    const out = await parse("sign_out", {}, BaseResult.fromJson, other.member?.token ?? "");
+    expect(out.success).toBe(true);
+    const changed = await parse(
+      "change-password",
+      { password: "matkhau123", newPassword: "mat-khau-moi-9" },
+      LoginResponse.fromJson,
+      token,
+    );
+    expect(changed.result?.errorCode).toBe(0);
+    const fresh = changed.member?.token ?? "";
     const comment = await parse(
       "comment",
       { articleId: 1, commentParentId: null, comment: "Bài viết hay." },
       BaseResult.fromJson,
-      token,
+      fresh,
     );
     expect(comment.success).toBe(true);
     const gone = await parse(
       "deactive-acount",
-      { fullName: null, email, password: "matkhau123" },
+      { fullName: null, email, password: "mat-khau-moi-9" },
       BaseResult.fromJson,
-      token,
+      fresh,
     );
     expect(gone.success).toBe(true);
   });

@@ -67,6 +67,8 @@ export class AccountService {
       ),
       deactivate: db.prepare("UPDATE members SET active = 0 WHERE id = ?"),
       deleteTokens: db.prepare("DELETE FROM tokens WHERE member_id = ?"),
+      deleteToken: db.prepare("DELETE FROM tokens WHERE token_hash = ?"),
+      setPassword: db.prepare("UPDATE members SET password_hash = ?, password_salt = ? WHERE id = ?"),
       insertReset: db.prepare(
         "INSERT INTO password_resets (member_id, email, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)",
       ),
@@ -93,13 +95,45 @@ export class AccountService {
     }
     const ok = await verifyPassword(password, { hash: row.password_hash, salt: row.password_salt });
     if (!ok) return { ok: false, guest: row.is_guest === 1 };
+    return { ok: true, member: toMember(row), token: this.issueToken(row.id) };
+  }
+
+  /** Ends the session of this token; the member's other sessions stay. */
+  signOut(token: string): void {
+    this.stmt.deleteToken.run(hashToken(token));
+  }
+
+  /**
+   * Sets a new password when the current one is right. Every session of the member ends (a stolen
+   * token must not outlive the password); the one that asked gets a fresh token.
+   */
+  async changePassword(
+    member: Member,
+    current: string,
+    next: string,
+  ): Promise<{ ok: true; token: string } | { ok: false }> {
+    const row = this.stmt.byEmail.get(member.email) as MemberRow | undefined;
+    if (row?.active !== 1) return { ok: false };
+    if (!(await verifyPassword(current, { hash: row.password_hash, salt: row.password_salt })))
+      return { ok: false };
+    const { hash, salt } = await hashPassword(next);
+    let token = "";
+    this.db.transaction(() => {
+      this.stmt.setPassword.run(hash, salt, row.id);
+      this.stmt.deleteTokens.run(row.id);
+      token = this.issueToken(row.id);
+    })();
+    return { ok: true, token };
+  }
+
+  private issueToken(memberId: number): string {
     const token = randomBytes(32).toString("base64url");
     const now = this.now();
     this.db.transaction(() => {
       this.stmt.purgeExpired.run(now);
-      this.stmt.insertToken.run(hashToken(token), row.id, now + this.tokenTtlMs);
+      this.stmt.insertToken.run(hashToken(token), memberId, now + this.tokenTtlMs);
     })();
-    return { ok: true, member: toMember(row), token };
+    return token;
   }
 
   /** False when the e-mail is taken (also by a deleted account, whose address stays reserved). */

@@ -99,6 +99,7 @@ export function registerApiRoutes(app: FastifyInstance, options: ApiOptions): vo
           wrongType = fault.fault === "wrongType";
         }
         const member = authenticate(request, options.accounts, handler.access);
+        const token = tokenOf(request);
         const ctx: HandlerContext = {
           store: options.store,
           accounts: options.accounts,
@@ -106,6 +107,7 @@ export function registerApiRoutes(app: FastifyInstance, options: ApiOptions): vo
           db: options.db,
           origin: options.origin(),
           member,
+          token,
           request,
           liveBroadcast: options.liveBroadcast,
           hlsPath: options.hlsPath,

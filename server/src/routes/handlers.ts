@@ -1,6 +1,7 @@
 /** One handler per endpoint key of the reader's endpoint table. */
 import type { FastifyRequest } from "fastify";
 import type { AccountService, Member } from "../auth/accounts";
+import { newPasswordProblem } from "../auth/password_rules";
 import { type SignInGuard, waitText } from "../auth/sign_in_guard";
 import { type ContentStore, type JsonObject, type Page, pageMembers, SIZES } from "../content/store";
 import type { Db } from "../db/index";
@@ -19,6 +20,8 @@ export interface HandlerContext {
   /** Scheme and host used for players' absolute addresses. */
   origin: string;
   member: Member | undefined;
+  /** The "token" header the request came with (checked unless the route is public). */
+  token: string | undefined;
   request: FastifyRequest;
   liveBroadcast: "auto" | "on" | "off";
   hlsPath: string;
@@ -91,8 +94,21 @@ function email(params: Params): string {
   return value;
 }
 
-function password(params: Params): string {
-  return textParam(params, "password", { max: 128 });
+function password(params: Params, name = "password"): string {
+  return textParam(params, name, { max: 128 });
+}
+
+/** A password being set (registration, change): refused with the reason when it is too weak. */
+function newPassword(params: Params, name: string): string {
+  const value = password(params, name);
+  const problem = newPasswordProblem(value);
+  if (problem) throw new HttpError(400, problem);
+  return value;
+}
+
+function lockedOut(wait: number): JsonObject {
+  const message = `Bạn đã nhập sai mật khẩu nhiều lần. Vui lòng thử lại sau ${waitText(wait)}.`;
+  return { result: { success: false, message, errorCode: 2 } };
 }
 
 function vietnamMinutes(ms: number): number {
@@ -514,16 +530,39 @@ export const handlers: Record<string, EndpointHandler> = {
       // Everyone has the guest's password: locking it would only lock every new reader out.
       const guarded = !ctx.accounts.isGuestAddress(address);
       const wait = guarded ? ctx.signInGuard.begin(address) : 0;
-      if (wait > 0) {
-        const message = `Bạn đã nhập sai mật khẩu nhiều lần. Vui lòng thử lại sau ${waitText(wait)}.`;
-        return { result: { success: false, message, errorCode: 2 } };
-      }
+      if (wait > 0) return lockedOut(wait);
       const result = await ctx.accounts.signIn(address, secret);
       if (!result.ok) {
         return { result: { success: false, message: "Email hoặc mật khẩu không đúng.", errorCode: 1 } };
       }
       if (guarded) ctx.signInGuard.succeeded(address);
       return { result: ok("Đăng nhập thành công."), member: memberJson(result.member, result.token) };
+    },
+  },
+
+  sign_out: {
+    access: "token",
+    handle(_p, ctx) {
+      ctx.accounts.signOut(ctx.token as string);
+      return ok("Đăng xuất thành công.");
+    },
+  },
+
+  "change-password": {
+    access: "member",
+    async handle(p, ctx) {
+      const member = ctx.member as Member;
+      const current = password(p);
+      const next = newPassword(p, "newPassword");
+      // Guessing the password through this form counts like guessing it at sign-in.
+      const wait = ctx.signInGuard.begin(member.email);
+      if (wait > 0) return lockedOut(wait);
+      const changed = await ctx.accounts.changePassword(member, current, next);
+      if (!changed.ok) {
+        return { result: { success: false, message: "Mật khẩu hiện tại không đúng.", errorCode: 1 } };
+      }
+      ctx.signInGuard.succeeded(member.email);
+      return { result: ok("Đổi mật khẩu thành công."), member: memberJson(member, changed.token) };
     },
   },
 
@@ -544,8 +583,7 @@ export const handlers: Record<string, EndpointHandler> = {
     async handle(p, ctx) {
       const fullName = textParam(p, "fullName", { max: 100 }).trim();
       const address = email(p);
-      const secret = password(p);
-      if ([...secret].length < 6) throw new HttpError(400, "Mật khẩu phải có ít nhất 6 ký tự.");
+      const secret = newPassword(p, "password");
       const created = await ctx.accounts.register(fullName, address, secret);
       if (!created) return { message: "Email này đã được sử dụng, vui lòng chọn email khác.", errorCode: 1 };
       return { message: "Đăng ký tài khoản thành công. Mời bạn đăng nhập.", errorCode: 0 };

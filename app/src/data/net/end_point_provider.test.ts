@@ -71,21 +71,23 @@ describe("EndPointProvider.load", () => {
     expect(() => provider.require("detail")).toThrow('No endpoint "detail"');
   });
 
-  it("loads the shipped table with one row per key the code uses", async () => {
+  it("loads the shipped table: the reader's keys and the service's own", async () => {
     const text = readFileSync(
       new URL("../../../public/assets/jsons/api_endpoint.json", import.meta.url),
       "utf8",
     );
     const provider = new EndPointProvider(bundleWith(text));
     await provider.load();
-    // The reader's 24 operations and the three of breaking news.
-    expect(provider.endpoints.size).toBe(27);
+    // The reader's 24 operations, the service's sign-out and password change, and the three of breaking news.
+    expect(provider.endpoints.size).toBe(29);
     const bodyKeys = [
       "comment",
       "sign_in",
+      "sign_out",
       "deactive-acount",
       "sign-up",
       "forgot-password",
+      "change-password",
       "push_subscribe",
       "push_unsubscribe",
     ];
