@@ -132,6 +132,13 @@ try {
     await post("sign-up", { fullName: `Bạn đọc ${i + 1}`, email, password: "matkhau123" }, guestToken);
     members.push((await post("sign_in", { email, password: "matkhau123" })).member.token);
   }
+  // Comments go to articles whose comment section is on; the others refuse them.
+  const seeded = new Database(join(dataDir, "marvena.db"), { readonly: true });
+  const commentable = seeded
+    .prepare("SELECT id FROM articles WHERE block_comment = 1 ORDER BY id")
+    .all()
+    .map((row) => row.id);
+  seeded.close();
   const sections = (await get("categories_key", guestToken)).data
     .map((c) => c.categoryKey)
     .filter((key) => key !== "tien-ich");
@@ -210,7 +217,7 @@ try {
                 path: apiPath("comment"),
                 headers: { ...headers, token: members[n % members.length] },
                 body: JSON.stringify({
-                  articleId: (n % ARTICLES) + 1,
+                  articleId: commentable[n % commentable.length],
                   commentParentId: null,
                   comment: `tai ${runId} ${n}`,
                 }),

@@ -235,10 +235,28 @@ describe("comments", () => {
   it.each([
     ["an empty comment", { articleId: 3, commentParentId: null, comment: "   " }, 400],
     ["an unknown article", { articleId: 99_999_999, commentParentId: null, comment: "Hay" }, 404],
-    ["an article id as text", { articleId: "3", commentParentId: null, comment: "Hay" }, 200],
+    ["an article id as text", { articleId: "3", commentParentId: null, comment: "Hay" }, 400],
     ["an article id with a fraction", { articleId: 3.5, commentParentId: null, comment: "Hay" }, 400],
   ])("%s answers %#", async (_name, body, status) => {
     expect((await server.call("comment", body, member)).status).toBe(status);
+  });
+
+  it("an article whose comment section is off takes no comment, with the reason", async () => {
+    const closed = server.query<{ id: number }>("SELECT id FROM articles WHERE block_comment = 0 LIMIT 1")[0];
+    const detail = (await server.json("detail", { articleId: closed?.id })) as {
+      data: { articleDetail: { blockComment: boolean } };
+    };
+    expect(detail.data.articleDetail.blockComment).toBe(false);
+    const res = await server.call(
+      "comment",
+      { articleId: closed?.id, commentParentId: null, comment: "Hay" },
+      member,
+    );
+    expect(res.status).toBe(403);
+    expect(await res.json()).toEqual({ statusCode: "403", msg: "Bài viết này không nhận bình luận." });
+    expect(
+      server.query("SELECT 1 FROM comments WHERE article_id = ? AND content = 'Hay'", closed?.id),
+    ).toHaveLength(0);
   });
 
   it("the guest token may read but not comment", async () => {

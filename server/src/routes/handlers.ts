@@ -312,6 +312,8 @@ export const handlers: Record<string, EndpointHandler> = {
   comment: {
     access: "member",
     handle(p, ctx) {
+      // A body member: a JSON integer, like every other number the body carries.
+      if (typeof p.articleId === "string") throw new HttpError(400, 'Tham số "articleId" phải là số nguyên.');
       const articleId = intParam(p, "articleId", 1);
       const parentId = commentParentId(p);
       const raw = p.comment;
@@ -324,8 +326,12 @@ export const handlers: Record<string, EndpointHandler> = {
       if (hasForbiddenCharacter(text)) {
         throw new HttpError(400, "Bình luận chứa ký tự không hợp lệ, vui lòng xoá chúng rồi gửi lại.");
       }
-      if (!ctx.store.articleExists(articleId))
-        throw new HttpError(404, "Bài viết không tồn tại hoặc đã bị gỡ.");
+      const article = ctx.db.prepare("SELECT block_comment FROM articles WHERE id = ?").get(articleId) as
+        | { block_comment: number }
+        | undefined;
+      if (!article) throw new HttpError(404, "Bài viết không tồn tại hoặc đã bị gỡ.");
+      // The article's comment section is off ("blockComment" false): it takes no comments either.
+      if (article.block_comment !== 1) throw new HttpError(403, "Bài viết này không nhận bình luận.");
       const member = ctx.member as Member;
       const insert = ctx.db.prepare(
         `INSERT INTO comments (article_id, parent_id, member_id, member_name, content, published_at)
