@@ -64,6 +64,8 @@ export interface BuildOptions {
   tls?: { cert: string | Buffer; key: string | Buffer };
   searchWorkers?: number;
   liveBroadcast?: "auto" | "on" | "off";
+  /** Proxies (addresses, CIDR ranges) whose X-Forwarded-For the limits follow; none when absent. */
+  trustProxy?: string[];
   endpointTable?: string;
   now?: () => number;
   /** Breaking news by Web Push: the admin key, loopback endpoints for tests, the VAPID contact. */
@@ -115,6 +117,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       requestTimeoutMs,
       connectionTimeoutMs: options.connectionTimeoutMs ?? DEFAULT_CONNECTION_TIMEOUT_MS,
       tls: options.tls,
+      trustProxy: options.trustProxy,
     }),
   ) as unknown as FastifyInstance;
   const scheme = options.tls ? "https" : "http";

@@ -38,6 +38,7 @@ async function start(settings: ServerSettings): Promise<FastifyInstance> {
     },
     searchWorkers: settings.searchWorkers,
     liveBroadcast: settings.liveBroadcast,
+    trustProxy: settings.trustProxy,
     firstScreen: settings.firstScreen,
     push: settings.push,
   });

@@ -1,4 +1,5 @@
 /** Server settings from environment variables (documented in docs/server.md). */
+import { isIP } from "node:net";
 import { isAbsolute, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { standInDefaults } from "../../common/stand_in_defaults";
@@ -36,6 +37,11 @@ export interface ServerSettings {
   searchWorkers: number;
   /** "auto" (live during the evening news), "on" or "off". */
   liveBroadcast: "auto" | "on" | "off";
+  /**
+   * Proxies (addresses, CIDR ranges) whose X-Forwarded-For is believed: requests from them are
+   * limited by the address they forward. Empty: every limit keys on the connection's address.
+   */
+  trustProxy: string[];
   /** The first screen rendered into the front page (FIRST_SCREEN=off: the plain page, as a static host serves it). */
   firstScreen: false | { contentRoot?: string; guest: { email: string; password: string } };
   /** Breaking news by Web Push (ADMIN_KEY, PUSH_ALLOW_LOOPBACK, PUSH_SUBJECT, PUSH_RATE_LIMIT). */
@@ -110,6 +116,25 @@ function pushSettings(env: NodeJS.ProcessEnv): PushSettings {
   };
 }
 
+/** "10.0.0.2, 192.168.1.0/24": addresses and CIDR ranges, IPv4 or IPv6. */
+export function trustedProxies(raw: string | undefined): string[] {
+  const entries = (raw ?? "")
+    .split(",")
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== "");
+  for (const entry of entries) {
+    const [address = "", prefix, ...rest] = entry.split("/");
+    const family = isIP(address);
+    const bits = family === 4 ? 32 : 128;
+    const prefixOk = prefix === undefined || (/^\d{1,3}$/.test(prefix) && Number(prefix) <= bits);
+    if (family === 0 || !prefixOk || rest.length > 0)
+      throw new Error(
+        `TRUST_PROXY must list proxy addresses or CIDR ranges separated by commas, e.g. 10.0.0.2,192.168.1.0/24; "${entry}" is neither`,
+      );
+  }
+  return entries;
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv): ServerSettings {
   const live = env.LIVE_BROADCAST ?? "auto";
   if (live !== "auto" && live !== "on" && live !== "off")
@@ -144,6 +169,7 @@ export function loadSettings(env: NodeJS.ProcessEnv): ServerSettings {
         : { certFile: fromInvocation(env, certFile), keyFile: fromInvocation(env, keyFile) },
     searchWorkers: int(env, "SEARCH_WORKERS", DEFAULT_SEARCH_WORKERS, 0, 64),
     liveBroadcast: live,
+    trustProxy: trustedProxies(env.TRUST_PROXY),
     firstScreen: firstScreenSettings(env),
     push: pushSettings(env),
   };

@@ -3,6 +3,7 @@ import { connect } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { standInDefaults } from "../../common/stand_in_defaults";
 import { FIRST_LOCK_MS, FREE_FAILURES } from "../src/auth/sign_in_guard";
+import { trustedProxies } from "../src/settings";
 import { startServer, type TestServer } from "./helpers";
 
 const guest = standInDefaults.guestAccount;
@@ -149,5 +150,41 @@ describe("slow clients", () => {
     expect(
       (await server.call("sign_in", { email: guest.email, password: guest.password }, null)).status,
     ).toBe(200);
+  });
+});
+
+describe("behind a proxy (TRUST_PROXY)", () => {
+  const signInFrom = (target: TestServer, forwardedFor: string) =>
+    fetch(`${target.base}/api${target.endpoints.get("sign_in")?.path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json", "x-forwarded-for": forwardedFor },
+      body: JSON.stringify({ email: "x@example.vn", password: "sai-mat-khau" }),
+    }).then((res) => res.status);
+
+  it.each([
+    // The test's requests come from 127.0.0.1.
+    ["off (the default): the forwarded address is ignored", undefined, false],
+    ["listing another proxy: a request not from it is limited by its own address", ["10.9.9.9"], false],
+    ["listing this proxy: each forwarded reader has an allowance of its own", ["127.0.0.1"], true],
+    ["listing a range holding this proxy", ["127.0.0.0/8", "::1"], true],
+  ])("%s", async (_name, trustProxy, followed) => {
+    const proxied = await startServer({ signInRateLimit: 3, ...(trustProxy ? { trustProxy } : {}) });
+    try {
+      // The helper's own guest sign-in came from 127.0.0.1 without a forwarded address.
+      const first: number[] = [];
+      for (let i = 0; i < 3; i++) first.push(await signInFrom(proxied, "203.0.113.5"));
+      expect(first).toEqual(followed ? [200, 200, 200] : [200, 200, 429]);
+      expect(await signInFrom(proxied, "198.51.100.7")).toBe(followed ? 200 : 429);
+    } finally {
+      await proxied.close();
+    }
+  });
+
+  it.each([["10.0.0.2"], ["10.0.0.0/8, 192.168.1.7"], ["::1"], ["fd00::/8"]])("accepts %s", (raw) => {
+    expect(trustedProxies(raw).length).toBeGreaterThan(0);
+  });
+
+  it.each([["proxy.example"], ["10.0.0.0/33"], ["10.0.0.1/8/2"], ["300.1.1.1"]])("refuses %s", (raw) => {
+    expect(() => trustedProxies(raw)).toThrow(/TRUST_PROXY/);
   });
 });

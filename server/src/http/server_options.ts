@@ -13,6 +13,8 @@ export interface ServerOptionSettings {
   requestTimeoutMs: number;
   connectionTimeoutMs: number;
   tls?: { cert: string | Buffer; key: string | Buffer };
+  /** Proxies whose X-Forwarded-For gives `request.ip` (every limit keys on it); none: the peer's address. */
+  trustProxy?: string[];
 }
 
 export function serverOptions(
@@ -22,6 +24,7 @@ export function serverOptions(
   const common: FastifyServerOptions = {
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    trustProxy: settings.trustProxy && settings.trustProxy.length > 0 ? settings.trustProxy : false,
     requestTimeout,
     connectionTimeout,
     // Errors Node finds before a request reaches a route (a request that took too long, a broken
