@@ -21,6 +21,7 @@ import { FaultRegistry, registerFaultRoutes, SEARCH_FAULT_KEYS } from "./faults/
 import { FirstScreenHost } from "./first_screen/index";
 import { contentSecurityPolicyFor } from "./http/csp";
 import { errorBody, HttpError, MESSAGES } from "./http/errors";
+import { type OriginOf, originOfAddress, originResolver } from "./http/origin";
 import { serverOptions } from "./http/server_options";
 import { registerBodyDeadline } from "./http/timeouts";
 import { registerImageRoutes } from "./images/index";
@@ -77,17 +78,6 @@ export interface BuildOptions {
   firstScreen?: false | { contentRoot?: string; guest?: { email: string; password: string } };
 }
 
-/** "http://127.0.0.1:8080" for the address a server listens on; the wildcard addresses read as "localhost". */
-function originOfAddress(scheme: string, address: { address: string; port: number }): string {
-  const host =
-    address.address === "0.0.0.0" || address.address === "::"
-      ? "localhost"
-      : address.address.includes(":")
-        ? `[${address.address}]`
-        : address.address;
-  return `${scheme}://${host}:${address.port}`;
-}
-
 /** What the steps of `buildServer` share. */
 interface ServerParts {
   options: BuildOptions;
@@ -96,8 +86,8 @@ interface ServerParts {
   dbFile: string;
   faults: FaultRegistry | undefined;
   scheme: "http" | "https";
-  /** Scheme and host for absolute addresses in answers; never taken from a request. */
-  origin: () => string;
+  /** Scheme and host for absolute addresses in an answer to a request (see `http/origin.ts`). */
+  origin: OriginOf;
   /** The built reader's index.html, when there is one. */
   readerPage: Buffer | undefined;
 }
@@ -128,7 +118,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     dbFile,
     faults: options.enableFaults ? new FaultRegistry() : undefined,
     scheme,
-    origin: listeningOrigin(app, scheme, options.publicOrigin),
+    origin: requestOrigin(app, scheme, options.publicOrigin),
     readerPage: readReaderPage(options.appDist),
   };
 
@@ -144,25 +134,41 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     await search.close();
     db.close();
   });
-  registerReaderPages(app, options.appDist, parts.readerPage, await loadFirstScreen(app, parts));
+  registerReaderPages(app, {
+    appDist: options.appDist,
+    page: parts.readerPage,
+    firstScreen: await loadFirstScreen(app, parts),
+    origin: parts.origin,
+  });
   return app;
 }
 
-/** `PUBLIC_ORIGIN` when set, else the address the server listens on (known once it listens). */
-function listeningOrigin(
+/**
+ * `PUBLIC_ORIGIN` when set; else the address the reader was opened at when it is this machine's,
+ * else the address the server listens on (known once it listens).
+ */
+function requestOrigin(
   app: FastifyInstance,
-  scheme: string,
+  scheme: "http" | "https",
   publicOrigin: string | undefined,
-): () => string {
+): OriginOf {
   let listening: string | undefined;
-  return () => {
-    if (publicOrigin) return publicOrigin;
-    if (listening) return listening;
-    const address = app.server.address();
-    if (!address || typeof address === "string") return `${scheme}://127.0.0.1`;
-    listening = originOfAddress(scheme, address);
-    return listening;
+  const address = () => {
+    const found = app.server.address();
+    return found && typeof found === "object" ? found : null;
   };
+  return originResolver({
+    scheme,
+    publicOrigin,
+    port: () => address()?.port ?? null,
+    fallback: () => {
+      if (listening) return listening;
+      const found = address();
+      if (!found) return `${scheme}://127.0.0.1`;
+      listening = originOfAddress(scheme, found);
+      return listening;
+    },
+  });
 }
 
 /** The built reader's page, read once: its policy allows its own inline script by hash. */
@@ -316,7 +322,8 @@ async function loadFirstScreen(app: FastifyInstance, parts: ServerParts): Promis
   return FirstScreenHost.load({
     appDist: options.appDist,
     contentRoot: () => settings.contentRoot ?? ownContentRoot(app, parts.scheme),
-    origin: parts.origin,
+    // This server's own answers name the origin their Host names; another service's are its own.
+    forwardHost: settings.contentRoot === undefined,
     guest: settings.guest ?? standInDefaults.guestAccount,
     trustedCertificate: options.tls?.cert,
     log: app.log,

@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
+import { networkAddresses } from "./http/origin";
 import { loadSettings, type ServerSettings } from "./settings";
 import { prepareDatabase, StartupError } from "./startup";
 
@@ -54,6 +55,10 @@ async function start(settings: ServerSettings): Promise<FastifyInstance> {
   return app;
 }
 
+function isLoopbackHost(host: string): boolean {
+  return host === "localhost" || host === "::1" || host.startsWith("127.");
+}
+
 let app: FastifyInstance;
 let settings: ServerSettings;
 try {
@@ -83,6 +88,14 @@ for (const signal of ["SIGINT", "SIGTERM"] as const) {
 
 const address = app.server.address();
 const port = typeof address === "object" && address ? address.port : settings.port;
-const shown = settings.host === "0.0.0.0" || settings.host === "::" ? "localhost" : settings.host;
-console.log(`Marvena is running: open ${settings.tls ? "https" : "http"}://${shown}:${port}/`);
+const scheme = settings.tls ? "https" : "http";
+const everywhere = settings.host === "0.0.0.0" || settings.host === "::";
+const shown = everywhere ? "localhost" : settings.host;
+console.log(`Marvena is running: open ${scheme}://${shown}:${port}/`);
+// Where a phone on the same network opens it (answers then name that address, not "localhost").
+const reachable = everywhere ? networkAddresses() : isLoopbackHost(settings.host) ? [] : [settings.host];
+for (const address of reachable) {
+  const host = address.includes(":") ? `[${address}]` : address;
+  console.log(`Mở trên điện thoại: ${scheme}://${host}:${port}/`);
+}
 if (settings.enableFaults) console.log("Fault switch enabled at /__faults (loopback only)");

@@ -3,6 +3,7 @@ import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
 import type { FirstScreenHost } from "./first_screen/index";
 import { errorBody, MESSAGES } from "./http/errors";
+import type { OriginOf } from "./http/origin";
 
 /** Paths that belong to a service or to the reader's own files, never to the page fallback. */
 const SERVICE_PATH = /^\/(api|images|customsearch|complete|__faults|assets|web-view)(\/|$)/;
@@ -14,16 +15,24 @@ const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 const READER_EXTENSION = /\.(html|mrv)$/i;
 const ANY_EXTENSION = /\.[A-Za-z0-9]+$/;
 
+export interface ReaderPages {
+  /** Folder of the built reader. */
+  appDist: string | undefined;
+  /** Its index.html. */
+  page: Buffer | undefined;
+  firstScreen: FirstScreenHost | null;
+  /** The origin the first screen's addresses are written for. */
+  origin: OriginOf;
+}
+
 export function registerReaderPages(
   app: FastifyInstance,
-  appDist: string | undefined,
-  page: Buffer | undefined,
-  firstScreen: FirstScreenHost | null,
+  { appDist, page, firstScreen, origin }: ReaderPages,
 ): void {
   if (page && appDist) {
     // The front page: with the first screen rendered into it when the host can, else the plain page.
-    app.get("/", async (_request, reply) => {
-      const rendered = (await firstScreen?.page()) ?? page;
+    app.get("/", async (request, reply) => {
+      const rendered = (await firstScreen?.page(origin(request))) ?? page;
       return reply.header("cache-control", "no-cache").type("text/html; charset=utf-8").send(rendered);
     });
     app.register(fastifyStatic, {

@@ -31,12 +31,17 @@ export interface TestServer {
 const seedTime = Date.now();
 
 export async function startServer(
-  options: Partial<BuildOptions> & { articles?: number; hostile?: boolean } = {},
+  options: Partial<BuildOptions> & {
+    articles?: number;
+    hostile?: boolean;
+    /** Where to listen; loopback when absent (the tests still call it over loopback). */
+    listenHost?: string;
+  } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), "marvena-test-"));
   seedDataDir(dataDir, options.articles ?? 600, seedTime, { hostile: options.hostile ?? false });
   const app = await buildServer({ logLevel: "silent", ...options, dataDir });
-  await app.listen({ port: 0, host: "127.0.0.1" });
+  await app.listen({ port: 0, host: options.listenHost ?? "127.0.0.1" });
   const address = app.server.address();
   if (!address || typeof address === "string") throw new Error("no address");
   const base = `${options.tls ? "https" : "http"}://127.0.0.1:${address.port}`;

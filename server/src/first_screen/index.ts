@@ -35,8 +35,11 @@ export interface FirstScreenOptions {
   appDist: string;
   /** Root of the content service ("https://api.example/api"); asked when a rendering is made. */
   contentRoot: () => string;
-  /** Origin of the reader's page, which picture paths are joined to. */
-  origin: () => string;
+  /**
+   * The content service is this server: its requests carry the page's host as `Host`, so the
+   * answer's players and stream name the address the reader was opened at.
+   */
+  forwardHost?: boolean;
   guest: { email: string; password: string };
   /** The certificate of this server, trusted when the content service is this server itself. */
   trustedCertificate?: string | Buffer;
@@ -60,11 +63,12 @@ class ContentClient {
     private readonly endpoints: Record<string, Endpoint>,
   ) {}
 
-  async frontPage(): Promise<Record<string, unknown>> {
+  /** The front page as the service answers a reader at `origin`. */
+  async frontPage(origin: string): Promise<Record<string, unknown>> {
     const home = this.endpoint("home");
     for (let attempt = 0; attempt < 2; attempt++) {
       this.token ??= await this.signIn();
-      const answer = await this.send(home, undefined, this.token);
+      const answer = await this.send(home, undefined, this.token, origin);
       if (answer.status === 401) {
         this.token = null;
         continue;
@@ -94,6 +98,7 @@ class ContentClient {
     endpoint: Endpoint,
     body: unknown,
     token: string | null,
+    origin?: string,
   ): Promise<{ status: number; body: Record<string, unknown> }> {
     const url = new URL(this.options.contentRoot().replace(/\/+$/, "") + endpoint.endpoint);
     const payload = body === undefined ? undefined : JSON.stringify(body);
@@ -103,6 +108,7 @@ class ContentClient {
     };
     if (token) headers.token = token;
     if (payload) headers["content-length"] = String(Buffer.byteLength(payload));
+    if (origin && this.options.forwardHost) headers.host = new URL(origin).host;
     const secure = url.protocol === "https:";
     const certificate = this.options.trustedCertificate;
     // Our own certificate, pinned: the host name it names need not be the loopback address.
@@ -189,10 +195,16 @@ export function pageTemplate(
   };
 }
 
-/** The page with the first screen, renewed every 30 s; null while none can be made (then the plain page goes out). */
+/** Renderings kept at once: one per address the reader is opened at, a handful on one machine. */
+const MAX_RENDERINGS = 16;
+
+/**
+ * The page with the first screen, renewed every 30 s; null while none can be made (then the plain
+ * page goes out). One rendering per origin: its pictures and players name the address it is for.
+ */
 export class FirstScreenHost {
-  private rendering: { page: Buffer; at: number } | null = null;
-  private renewing: Promise<Buffer | null> | null = null;
+  private readonly renderings = new Map<string, { page: Buffer; at: number }>();
+  private readonly renewing = new Map<string, Promise<Buffer | null>>();
   private failedAt = Number.NEGATIVE_INFINITY;
   private readonly now: () => number;
 
@@ -221,22 +233,30 @@ export class FirstScreenHost {
     );
   }
 
-  async page(): Promise<Buffer | null> {
+  /** The page for a reader at `origin` (scheme and host, as the server accepts it). */
+  async page(origin: string): Promise<Buffer | null> {
     const now = this.now();
-    const current = this.rendering;
+    const current = this.renderings.get(origin);
     if (current && now - current.at < FIRST_SCREEN_TTL_MS) return current.page;
     if (now - this.failedAt < RETRY_AFTER_MS)
       return current && now - current.at < STALE_LIMIT_MS ? current.page : null;
-    const renewal = this.renew();
+    const renewal = this.renew(origin);
     if (current && now - current.at < STALE_LIMIT_MS) return current.page;
     return renewal;
   }
 
-  private renew(): Promise<Buffer | null> {
-    this.renewing ??= this.render()
+  private renew(origin: string): Promise<Buffer | null> {
+    const running = this.renewing.get(origin);
+    if (running) return running;
+    const renewal = this.render(origin)
       .then(
         (page) => {
-          this.rendering = { page, at: this.now() };
+          this.renderings.delete(origin);
+          this.renderings.set(origin, { page, at: this.now() });
+          if (this.renderings.size > MAX_RENDERINGS) {
+            const oldest = this.renderings.keys().next().value;
+            if (oldest !== undefined) this.renderings.delete(oldest);
+          }
           return page;
         },
         (error: unknown) => {
@@ -249,14 +269,15 @@ export class FirstScreenHost {
         },
       )
       .finally(() => {
-        this.renewing = null;
+        this.renewing.delete(origin);
       });
-    return this.renewing;
+    this.renewing.set(origin, renewal);
+    return renewal;
   }
 
-  private async render(): Promise<Buffer> {
-    const answer = await this.client.frontPage();
-    const markup = this.renderer.renderFirstScreen(answer, { origin: this.options.origin() });
+  private async render(origin: string): Promise<Buffer> {
+    const answer = await this.client.frontPage(origin);
+    const markup = this.renderer.renderFirstScreen(answer, { origin });
     const data = `<script type="application/json" id="${this.renderer.firstScreenDataId}">${scriptSafeJson(answer)}</script>`;
     return Buffer.from(this.template.render(markup, data));
   }

@@ -7,6 +7,7 @@ import type { ContentStore } from "../content/store";
 import type { Db } from "../db/index";
 import { applyFault, type FaultRegistry, withWrongType } from "../faults/index";
 import { HttpError, MESSAGES, readBody, readQuery } from "../http/errors";
+import type { OriginOf } from "../http/origin";
 import { handlers as contentHandlers, type EndpointHandler, type HandlerContext, JsonText } from "./handlers";
 
 export const API_PREFIX = "/api";
@@ -42,8 +43,8 @@ export interface ApiOptions {
   signInGuard: SignInGuard;
   db: Db;
   faults: FaultRegistry | undefined;
-  /** Scheme and host written into absolute addresses of answers; never taken from the request. */
-  origin: () => string;
+  /** Scheme and host written into absolute addresses of an answer (the request's, when it is this machine's). */
+  origin: OriginOf;
   liveBroadcast: "auto" | "on" | "off";
   hlsPath: string;
   /** Requests per client address and minute, by endpoint key. */
@@ -105,7 +106,7 @@ export function registerApiRoutes(app: FastifyInstance, options: ApiOptions): vo
           accounts: options.accounts,
           signInGuard: options.signInGuard,
           db: options.db,
-          origin: options.origin(),
+          origin: options.origin(request),
           member,
           token,
           request,
