@@ -24,8 +24,7 @@ interface MemberRow {
   active: number;
 }
 
-/** A refusal says whether the address is the shared guest account's, whose password everyone has. */
-export type SignInOutcome = { ok: true; member: Member; token: string } | { ok: false; guest: boolean };
+export type SignInOutcome = { ok: true; member: Member; token: string } | { ok: false };
 
 export function hashToken(token: string): string {
   return createHash("sha256").update(token).digest("hex");
@@ -91,10 +90,10 @@ export class AccountService {
     const row = this.stmt.byEmail.get(email) as MemberRow | undefined;
     if (row?.active !== 1) {
       await burnPasswordCheck(password);
-      return { ok: false, guest: false };
+      return { ok: false };
     }
     const ok = await verifyPassword(password, { hash: row.password_hash, salt: row.password_salt });
-    if (!ok) return { ok: false, guest: row.is_guest === 1 };
+    if (!ok) return { ok: false };
     return { ok: true, member: toMember(row), token: this.issueToken(row.id) };
   }
 
