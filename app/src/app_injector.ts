@@ -1,5 +1,6 @@
 import { ServiceRegistry } from "./core/registry/service_registry";
 import { appSettings } from "./core/settings/app_settings";
+import { debugLog } from "./core/utils/logger";
 import { AuthCacheImpl, AuthCacheToken } from "./data/local/auth_cache";
 import { DrawerResponseCacheImpl, DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
 import { LocalDataStorageToken } from "./data/local/local_data_storage";
@@ -86,6 +87,7 @@ import { type DocumentStore, DocumentStoreToken } from "./platform/storage/docum
 import { IndexedDbDocumentStore } from "./platform/storage/indexed_db_document_store";
 import { IndexedDbSecureStore } from "./platform/storage/indexed_db_secure_store";
 import { LocalStoragePreferenceStore } from "./platform/storage/local_storage_preference_store";
+import { MemorySecureStore } from "./platform/storage/memory_secure_store";
 import { type PreferenceStore, PreferenceStoreToken } from "./platform/storage/preference_store";
 import { type SecureStore, SecureStoreToken } from "./platform/storage/secure_store";
 import { type UrlLauncher, UrlLauncherToken } from "./platform/url_launcher/url_launcher";
@@ -144,7 +146,7 @@ export function webPlatformFacilities(): PlatformFacilities {
   return {
     firebase: once(() => createFirebaseAdapters(appSettings.firebase)),
     connectivity: () => new BrowserConnectivityWatcher(),
-    secureStore: () => new IndexedDbSecureStore(),
+    secureStore: () => webSecureStore(),
     preferenceStore: () => new LocalStoragePreferenceStore(),
     assetBundle: () => new FetchAssetBundle(),
     httpClient: () => new FetchHttpClient(pageFetch),
@@ -160,6 +162,17 @@ export function webPlatformFacilities(): PlatformFacilities {
     documentStore: () => new IndexedDbDocumentStore(),
     appUpdate: () => webAppUpdateService(),
   };
+}
+
+/**
+ * Outside a secure context (plain HTTP at a network address) the browser gives no WebCrypto to seal
+ * the token with: it is then kept in the page's memory only, never on the device in the clear, and
+ * each start signs the guest in again.
+ */
+function webSecureStore(): SecureStore {
+  if (globalThis.isSecureContext && globalThis.crypto?.subtle) return new IndexedDbSecureStore();
+  debugLog("Not a secure context: the token is kept in this page's memory only");
+  return new MemorySecureStore();
 }
 
 /** The application's registry: every shared service, the data layer, the use cases and the screens. */

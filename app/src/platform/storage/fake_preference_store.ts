@@ -5,6 +5,7 @@ import type { PreferenceStore } from "./preference_store";
 export class FakePreferenceStore implements PreferenceStore {
   readonly values = new Map<string, string | boolean | string[]>();
   failWith: PlatformException | null = null;
+  private readonly listeners = new Set<(key: string | null) => void>();
 
   constructor(initial: Record<string, string | boolean | string[]> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -39,6 +40,18 @@ export class FakePreferenceStore implements PreferenceStore {
     this.check();
     this.values.delete(key);
     return true;
+  }
+
+  onChangedElsewhere(listener: (key: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** What another tab's write (a value) or removal (undefined) looks like from here. */
+  changeElsewhere(key: string, value: string | boolean | string[] | undefined): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const listener of this.listeners) listener(key);
   }
 
   private put(key: string, value: string | boolean | string[]): boolean {

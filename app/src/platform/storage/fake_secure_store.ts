@@ -5,6 +5,8 @@ import type { SecureStore } from "./secure_store";
 export class FakeSecureStore implements SecureStore {
   readonly values = new Map<string, string>();
   failWith: PlatformException | null = null;
+  persistent = true;
+  private readonly listeners = new Set<(key: string) => void>();
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -23,6 +25,18 @@ export class FakeSecureStore implements SecureStore {
   async delete(key: string): Promise<void> {
     this.check();
     this.values.delete(key);
+  }
+
+  onChangedElsewhere(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** What another tab's write (a value) or delete (null) looks like from here. */
+  changeElsewhere(key: string, value: string | null): void {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const listener of this.listeners) listener(key);
   }
 
   private check(): void {

@@ -1,5 +1,5 @@
 import { IDBFactory } from "fake-indexeddb";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { PlatformException } from "../../core/error/exception";
 import { IndexedDbSecureStore } from "./indexed_db_secure_store";
 
@@ -31,7 +31,39 @@ async function rawEntries(factory: IDBFactory, storeName: string): Promise<Map<I
   return entries;
 }
 
+async function inDatabase(factory: IDBFactory, storeName: string, change: (store: IDBObjectStore) => void) {
+  const database = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = factory.open("marvena_secure_store");
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  await new Promise<void>((resolve, reject) => {
+    const transaction = database.transaction(storeName, "readwrite");
+    change(transaction.objectStore(storeName));
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+  });
+  database.close();
+}
+
+/** Writes what IndexedDB holds, bypassing the store. */
+function putRaw(factory: IDBFactory, storeName: string, key: string, value: unknown): Promise<void> {
+  return inDatabase(factory, storeName, (store) => store.put(value, key));
+}
+
+function deleteRaw(factory: IDBFactory, storeName: string, key: string): Promise<void> {
+  return inDatabase(factory, storeName, (store) => store.delete(key));
+}
+
 describe("IndexedDbSecureStore", () => {
+  let debugLines: MockInstance<typeof console.debug>;
+  beforeEach(() => {
+    debugLines = vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    debugLines.mockRestore();
+  });
+
   it("reads back what it wrote, null for the rest, and forgets deleted entries", async () => {
     const { store } = setup();
     expect(await store.read("TOKEN_KEY")).toBeNull();
@@ -70,22 +102,73 @@ describe("IndexedDbSecureStore", () => {
     expect([await store.read("a"), await store.read("b")]).toEqual(["1", "2"]);
   });
 
-  it("refuses a sealed value moved under another name", async () => {
+  it("drops a sealed value moved under another name, and leaves the original", async () => {
     const { factory, store } = setup();
     await store.write("TOKEN_KEY", "secret");
     const sealed = (await rawEntries(factory, "values")).get("TOKEN_KEY");
-    const database = await new Promise<IDBDatabase>((resolve) => {
-      const request = factory.open("marvena_secure_store");
-      request.onsuccess = () => resolve(request.result);
-    });
-    await new Promise<void>((resolve) => {
-      const transaction = database.transaction("values", "readwrite");
-      transaction.objectStore("values").put(sealed, "OTHER_KEY");
-      transaction.oncomplete = () => resolve();
-    });
-    database.close();
-    await expect(store.read("OTHER_KEY")).rejects.toMatchObject({ code: "secure_store_failure" });
+    await putRaw(factory, "values", "OTHER_KEY", sealed);
+    expect(await store.read("OTHER_KEY")).toBeNull();
+    expect((await rawEntries(factory, "values")).has("OTHER_KEY")).toBe(false);
     expect(await store.read("TOKEN_KEY")).toBe("secret");
+  });
+
+  // What a browser leaves after clearing part of a site's data, or a damaged database: the next
+  // page finds nothing it can open, drops it, and stores afresh.
+  it.each<[string, (factory: IDBFactory) => Promise<void>]>([
+    [
+      "bytes that do not open",
+      (factory) =>
+        putRaw(factory, "values", "TOKEN_KEY", { iv: new Uint8Array(12), data: new Uint8Array(32).buffer }),
+    ],
+    ["an entry of another shape", (factory) => putRaw(factory, "values", "TOKEN_KEY", "plain text")],
+    ["the key lost", (factory) => deleteRaw(factory, "keys", "master")],
+    ["the key replaced by something else", (factory) => putRaw(factory, "keys", "master", { not: "a key" })],
+  ])("an unreadable token (%s) reads as none, is dropped, and a new one is kept", async (_case, damage) => {
+    const { factory, make, store } = setup();
+    await store.write("TOKEN_KEY", "old-token");
+    await store.write("OTHER", "other");
+    await damage(factory);
+
+    const next = make();
+    expect(await next.read("TOKEN_KEY")).toBeNull();
+    expect(await make().read("TOKEN_KEY")).toBeNull();
+    expect((await rawEntries(factory, "values")).has("TOKEN_KEY")).toBe(false);
+    // Said once, when it was dropped; the value itself never.
+    const lines = debugLines.mock.calls.map((call) => call.join(" "));
+    expect(lines.filter((line) => line.includes("TOKEN_KEY"))).toHaveLength(1);
+    expect(lines.join("\n")).not.toContain("old-token");
+    await next.write("TOKEN_KEY", "new-token");
+    expect(await make().read("TOKEN_KEY")).toBe("new-token");
+  });
+
+  it("lets every tab follow what another tab writes and deletes", async () => {
+    const factory = new IDBFactory();
+    const databaseName = `two-tabs-${Math.random()}`;
+    const tab = () => new IndexedDbSecureStore({ databaseName, indexedDB: () => factory });
+    const [first, second] = [tab(), tab()];
+    const heard: string[] = [];
+    const heardOne = () =>
+      new Promise<void>((resolve) => {
+        const stop = second.onChangedElsewhere((key) => {
+          heard.push(key);
+          stop();
+          resolve();
+        });
+      });
+
+    await first.write("TOKEN_KEY", "guest");
+    expect(await second.read("TOKEN_KEY")).toBe("guest");
+
+    let change = heardOne();
+    await first.write("TOKEN_KEY", "member");
+    await change;
+    expect(await second.read("TOKEN_KEY")).toBe("member");
+
+    change = heardOne();
+    await first.delete("TOKEN_KEY");
+    await change;
+    expect(await second.read("TOKEN_KEY")).toBeNull();
+    expect(heard).toEqual(["TOKEN_KEY", "TOKEN_KEY"]);
   });
 
   it("reports a missing IndexedDB as a PlatformException and recovers once it is there", async () => {

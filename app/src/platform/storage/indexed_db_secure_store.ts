@@ -1,3 +1,4 @@
+import { debugLog } from "../../core/utils/logger";
 import { platformException } from "../platform_exception";
 import type { SecureStore } from "./secure_store";
 
@@ -17,6 +18,49 @@ export interface IndexedDbSecureStoreOptions {
   databaseName?: string;
   indexedDB?: () => IDBFactory;
   crypto?: () => Crypto;
+  /** How the tabs of the site tell each other of a changed entry; null: this tab alone. */
+  channel?: (name: string) => BroadcastChannel | null;
+}
+
+/** A change another tab announces: only the entry's name, never its value. */
+interface ChangeNotice {
+  key: string;
+}
+
+function isChangeNotice(value: unknown): value is ChangeNotice {
+  return typeof value === "object" && value !== null && typeof (value as ChangeNotice).key === "string";
+}
+
+/** Whether two reads of an entry found the same value (a fresh seal has a fresh IV). */
+function sameStoredValue(found: unknown, expected: unknown): boolean {
+  if (isSealedValue(found) && isSealedValue(expected)) {
+    const a = new Uint8Array(found.data);
+    const b = new Uint8Array(expected.data);
+    return (
+      found.iv.length === expected.iv.length &&
+      found.iv.every((byte, index) => byte === expected.iv[index]) &&
+      a.length === b.length &&
+      a.every((byte, index) => byte === b[index])
+    );
+  }
+  // Neither is a sealed value: both the same damage, as far as this store can tell.
+  return !isSealedValue(found) && !isSealedValue(expected) && found !== undefined;
+}
+
+function defaultChannel(name: string): BroadcastChannel | null {
+  if (typeof BroadcastChannel !== "function") return null;
+  const channel = new BroadcastChannel(name);
+  // Node keeps its process alive for a listening channel; a page has no such thing.
+  (channel as { unref?: () => void }).unref?.();
+  return channel;
+}
+
+/** What WebCrypto throws for a value it cannot open: damaged, or sealed under another key. */
+function isUnopenable(error: unknown): boolean {
+  return (
+    error instanceof DOMException &&
+    (error.name === "OperationError" || error.name === "InvalidAccessError" || error.name === "DataError")
+  );
 }
 
 function isSealedValue(value: unknown): value is SealedValue {
@@ -36,8 +80,13 @@ function promiseOf<T>(request: IDBRequest<T>): Promise<T> {
  * Secrets in IndexedDB, each sealed with AES-GCM under one non-extractable key that never leaves
  * WebCrypto (IndexedDB keeps the CryptoKey object, not its bytes). The entry's name is bound in as
  * additional data, so a sealed value copied under another name does not open.
+ *
+ * What cannot be opened any more (a damaged entry, or one sealed under a key the browser has lost
+ * while clearing part of the site's data) is dropped, as if it had never been stored: the token is
+ * then signed for again instead of failing every start.
  */
 export class IndexedDbSecureStore implements SecureStore {
+  readonly persistent = true;
   private database: Promise<IDBDatabase> | null = null;
   private masterKey: Promise<CryptoKey> | null = null;
   private readonly databaseName: string;
@@ -53,34 +102,73 @@ export class IndexedDbSecureStore implements SecureStore {
    * while a request is built anyway. A failed write forgets its entry, so the stored value rules.
    */
   private readonly known = new Map<string, string | null>();
+  /**
+   * Other tabs change the same entries: each announces what it wrote or deleted, and this page
+   * then forgets its copy. Counted, so a read under way when a notice comes keeps nothing.
+   */
+  private readonly channel: BroadcastChannel | null;
+  private changesElsewhere = 0;
+  private readonly listeners = new Set<(key: string) => void>();
 
   constructor(options: IndexedDbSecureStoreOptions = {}) {
     this.databaseName = options.databaseName ?? defaultDatabaseName;
     this.factory = options.indexedDB ?? (() => globalThis.indexedDB);
     this.crypto = options.crypto ?? (() => globalThis.crypto);
+    this.channel = (options.channel ?? defaultChannel)(this.databaseName);
+    if (this.channel) this.channel.onmessage = (event: MessageEvent) => this.changedElsewhere(event.data);
   }
 
   read(key: string): Promise<string | null> {
     if (this.known.has(key)) return Promise.resolve(this.known.get(key) ?? null);
+    const changesBefore = this.changesElsewhere;
     return this.readStored(key).then((value) => {
-      if (!this.known.has(key)) this.known.set(key, value);
+      if (!this.known.has(key) && this.changesElsewhere === changesBefore) this.known.set(key, value);
       return value;
     });
   }
 
   write(key: string, value: string): Promise<void> {
     this.known.set(key, value);
-    return this.forgetOnFailure(key, this.writeStored(key, value));
+    return this.announce(key, this.forgetOnFailure(key, this.writeStored(key, value)));
   }
 
   delete(key: string): Promise<void> {
     this.known.set(key, null);
-    return this.forgetOnFailure(
+    return this.announce(
       key,
-      this.guard("delete", key, async () => {
-        await this.run(valueStoreName, "readwrite", (store) => store.delete(key));
-      }),
+      this.forgetOnFailure(
+        key,
+        this.guard("delete", key, async () => {
+          await this.run(valueStoreName, "readwrite", (store) => store.delete(key));
+        }),
+      ),
     );
+  }
+
+  onChangedElsewhere(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changedElsewhere(notice: unknown): void {
+    if (!isChangeNotice(notice)) return;
+    this.changesElsewhere += 1;
+    this.known.delete(notice.key);
+    for (const listener of this.listeners) listener(notice.key);
+  }
+
+  /** Tells the other tabs once the change is in the database, so what they read then is the new value. */
+  private async announce(key: string, operation: Promise<void>): Promise<void> {
+    await operation;
+    this.tellOthers(key);
+  }
+
+  private tellOthers(key: string): void {
+    try {
+      this.channel?.postMessage({ key } satisfies ChangeNotice);
+    } catch (error) {
+      debugLog("Secure store could not tell the other tabs of a change", error);
+    }
   }
 
   private forgetOnFailure(key: string, operation: Promise<void>): Promise<void> {
@@ -94,18 +182,34 @@ export class IndexedDbSecureStore implements SecureStore {
     return this.guard("read", key, async () => {
       const stored = await this.run(valueStoreName, "readonly", (store) => store.get(key));
       if (stored === undefined) return null;
-      if (!isSealedValue(stored)) throw new Error("the stored entry has an unknown shape");
+      const plain = isSealedValue(stored) ? await this.unseal(key, stored) : null;
+      if (plain !== null) return plain;
+      // Nothing will ever open it again: dropped, so the next read finds nothing and says nothing.
+      // Only if it is still what was read: another tab may have stored a good value meanwhile.
+      debugLog(`Secure store dropped its unreadable ${key}`);
+      if (await this.deleteIfUnchanged(key, stored)) this.tellOthers(key);
+      return null;
+    });
+  }
+
+  /** The value in the clear, or null when this key cannot open it. */
+  private async unseal(key: string, sealed: SealedValue): Promise<string | null> {
+    const masterKey = await this.key();
+    try {
       const plain = await this.crypto().subtle.decrypt(
         {
           name: "AES-GCM",
-          iv: stored.iv as Uint8Array<ArrayBuffer>,
+          iv: sealed.iv as Uint8Array<ArrayBuffer>,
           additionalData: this.encoder.encode(key),
         },
-        await this.key(),
-        stored.data,
+        masterKey,
+        sealed.data,
       );
       return this.decoder.decode(plain);
-    });
+    } catch (error) {
+      if (isUnopenable(error)) return null;
+      throw error;
+    }
   }
 
   private writeStored(key: string, value: string): Promise<void> {
@@ -140,6 +244,25 @@ export class IndexedDbSecureStore implements SecureStore {
     }
   }
 
+  /** Deletes the entry in the same transaction that finds it still holding `expected`. */
+  private async deleteIfUnchanged(key: string, expected: unknown): Promise<boolean> {
+    const database = await this.open();
+    const transaction = database.transaction(valueStoreName, "readwrite");
+    const store = transaction.objectStore(valueStoreName);
+    return new Promise<boolean>((resolve, reject) => {
+      let deleted = false;
+      const reading = store.get(key);
+      reading.onsuccess = () => {
+        if (!sameStoredValue(reading.result, expected)) return;
+        store.delete(key);
+        deleted = true;
+      };
+      transaction.oncomplete = () => resolve(deleted);
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error ?? new Error("transaction aborted"));
+    });
+  }
+
   /** The master key, made on first use; a failed attempt is forgotten so the next call retries. */
   private key(): Promise<CryptoKey> {
     this.masterKey ??= this.loadOrCreateKey().catch((error: unknown) => {
@@ -152,7 +275,11 @@ export class IndexedDbSecureStore implements SecureStore {
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const existing = await this.run(keyStoreName, "readonly", (store) => store.get(masterKeyId));
     if (existing instanceof CryptoKey) return existing;
-    if (existing !== undefined) throw new Error("the stored master key is not a CryptoKey");
+    if (existing !== undefined) {
+      // Whatever it sealed cannot be opened without it; those entries are dropped as they are read.
+      debugLog("Secure store dropped its unreadable master key");
+      await this.run(keyStoreName, "readwrite", (store) => store.delete(masterKeyId));
+    }
     const created = await this.crypto().subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
       "encrypt",
       "decrypt",

@@ -105,3 +105,27 @@ describe("LocalStoragePreferenceStore", () => {
     expect(storage.items.get("marvena.k")).toBe("{oops");
   });
 });
+
+describe("LocalStoragePreferenceStore and other tabs", () => {
+  it("reports the app's own keys changed in another tab, and a clearing of them all", () => {
+    const storage = new MemoryStorage();
+    const otherStorage = new MemoryStorage();
+    const page = new EventTarget();
+    const store = new LocalStoragePreferenceStore(
+      () => storage,
+      () => page,
+    );
+    const heard: Array<string | null> = [];
+    const stop = store.onChangedElsewhere((key) => heard.push(key));
+    const storageEvent = (key: string | null, storageArea: Storage) =>
+      Object.assign(new Event("storage"), { key, storageArea });
+
+    page.dispatchEvent(storageEvent("marvena.LOGIN_WITH_ACC_KEY", storage));
+    page.dispatchEvent(storageEvent("someone.else", storage));
+    page.dispatchEvent(storageEvent("marvena.LOGIN_WITH_ACC_KEY", otherStorage));
+    page.dispatchEvent(storageEvent(null, storage));
+    stop();
+    page.dispatchEvent(storageEvent("marvena.EMAIL_LOGIN_KEY", storage));
+    expect(heard).toEqual(["LOGIN_WITH_ACC_KEY", null]);
+  });
+});

@@ -9,7 +9,24 @@ export const preferenceKeyPrefix = "marvena.";
  * type. Writes are synchronous underneath, so writes started without waiting land in start order.
  */
 export class LocalStoragePreferenceStore implements PreferenceStore {
-  constructor(private readonly storage: () => Storage = () => globalThis.localStorage) {}
+  constructor(
+    private readonly storage: () => Storage = () => globalThis.localStorage,
+    private readonly events: () => EventTarget | undefined = () => globalThis.window,
+  ) {}
+
+  onChangedElsewhere(listener: (key: string | null) => void): () => void {
+    const target = this.events();
+    if (!target) return () => {};
+    // The browser sends `storage` events only to the other pages of the site, never to the writer.
+    const onStorage = (event: Event) => {
+      const { key, storageArea } = event as StorageEvent;
+      if (storageArea !== this.storage()) return;
+      if (key === null) listener(null);
+      else if (key.startsWith(preferenceKeyPrefix)) listener(key.slice(preferenceKeyPrefix.length));
+    };
+    target.addEventListener("storage", onStorage);
+    return () => target.removeEventListener("storage", onStorage);
+  }
 
   async getString(key: string): Promise<string | null> {
     const value = this.read(key);

@@ -11,6 +11,11 @@ export interface PreferenceStore {
   setBool(key: string, value: boolean): Promise<boolean>;
   setStringList(key: string, value: readonly string[]): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /**
+   * Calls `listener` with the key of an entry another tab of this site has changed (null: all of
+   * them were cleared). Returns the way to stop listening.
+   */
+  onChangedElsewhere(listener: (key: string | null) => void): () => void;
 }
 
 export const PreferenceStoreToken = token<PreferenceStore>("PreferenceStore");
