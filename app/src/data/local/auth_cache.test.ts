@@ -50,3 +50,60 @@ describe("AuthCacheImpl with a secure store that refuses writes", () => {
     await expect(cache.getCachedToken()).resolves.toEqual(before);
   });
 });
+
+function cacheOf(secure = new FakeSecureStore()) {
+  const preferences = new FakePreferenceStore();
+  const cache = new AuthCacheImpl(new SharePreferenceStorageImpl(() => preferences), secure);
+  return { cache, secure, preferences };
+}
+
+describe("AuthCacheImpl and where the session lives", () => {
+  it.each([
+    ["a member's", true, true],
+    ["the guest's", false, false],
+  ])("ends %s session whose token was dropped, and only once", async (_name, member, told) => {
+    const { cache, secure, preferences } = cacheOf();
+    await cache.saveAccLogin("token", member, "cu@marvena.vn");
+    secure.values.clear();
+
+    await expect(cache.removeOrphanedLoginFlag()).resolves.toBe(told);
+    expect(preferences.values.has("LOGIN_WITH_ACC_KEY")).toBe(false);
+    await expect(cache.removeOrphanedLoginFlag()).resolves.toBe(false);
+    // The last e-mail is not part of the session.
+    expect(preferences.values.get("EMAIL_LOGIN_KEY")).toBe("cu@marvena.vn");
+  });
+
+  it("leaves a session with its token alone", async () => {
+    const { cache } = cacheOf();
+    await cache.saveAccLogin("token", true, "cu@marvena.vn");
+    await expect(cache.removeOrphanedLoginFlag()).resolves.toBe(false);
+    await expect(cache.getCachedToken()).resolves.toMatchObject({ token: "token", isLoginWithAccount: true });
+  });
+
+  it("keeps the flag in the page with a token kept in the page: nothing of it on the device", async () => {
+    const secure = new FakeSecureStore();
+    secure.persistent = false;
+    const { cache, preferences } = cacheOf(secure);
+    await cache.saveAccLogin("member-token", true, "cu@marvena.vn");
+    await expect(cache.getCachedToken()).resolves.toMatchObject({ isLoginWithAccount: true });
+    expect(preferences.values.has("LOGIN_WITH_ACC_KEY")).toBe(false);
+    await cache.removeToken();
+    await expect(cache.getCachedToken()).resolves.toMatchObject({ token: "", isLoginWithAccount: false });
+  });
+
+  it("tells of another tab's change to the token or its flag, and of nothing else", async () => {
+    const { cache, secure, preferences } = cacheOf();
+    let heard = 0;
+    const stop = cache.onSessionChangedElsewhere(() => {
+      heard += 1;
+    });
+    secure.changeElsewhere("TOKEN_KEY", "member-token");
+    preferences.changeElsewhere("LOGIN_WITH_ACC_KEY", true);
+    preferences.changeElsewhere("MV_DRAWER_MODEL", "[]");
+    secure.changeElsewhere("OTHER", "x");
+    expect(heard).toBe(2);
+    stop();
+    secure.changeElsewhere("TOKEN_KEY", null);
+    expect(heard).toBe(2);
+  });
+});

@@ -24,13 +24,27 @@ export interface AuthCache {
   saveAccLogin(token: string, isLoginWithAccount: boolean, email: string): Promise<boolean>;
   /** Removes the token and its flag; the e-mail and the deleted-accounts list stay. */
   removeToken(): Promise<boolean>;
+  /**
+   * Removes a login flag that outlived its token (the token could not be read and was dropped).
+   * True when the flag said a member was signed in.
+   */
+  removeOrphanedLoginFlag(): Promise<boolean>;
+  /** Calls `listener` when another tab has changed the stored token or its flag. Returns the way to stop. */
+  onSessionChangedElsewhere(listener: () => void): () => void;
   putDeletedEmails(emails: readonly string[]): Promise<boolean>;
   getCachedDeletedEmails(): Promise<string[] | null>;
 }
 
 export const AuthCacheToken = token<AuthCache>("AuthCache");
 
+/**
+ * The login flag is kept where the token is: in this page's memory when the secure store keeps its
+ * values there, so that a flag never outlives its token in another tab or at the next start.
+ */
 export class AuthCacheImpl implements AuthCache {
+  /** The flag of a page whose secure store keeps the token in memory only. */
+  private pageLoginFlag = false;
+
   constructor(
     private readonly storage: LocalDataStorage,
     private readonly secureStore: SecureStore,
@@ -39,27 +53,65 @@ export class AuthCacheImpl implements AuthCache {
   async getCachedToken(): Promise<TokenModel> {
     const storedToken = (await this.secureStore.read(tokenKey)) ?? "";
     const email = (await this.storage.getString(emailLoginKey)) ?? "";
-    const isLoginWithAccount = await this.storage.getBool(loginWithAccountKey);
+    const isLoginWithAccount = await this.readLoginFlag();
     return { token: storedToken, email, isLoginWithAccount };
   }
 
   async putToken(tokenModel: TokenModel): Promise<boolean> {
     await this.secureStore.write(tokenKey, tokenModel.token);
-    await this.storage.saveBool(loginWithAccountKey, tokenModel.isLoginWithAccount);
+    await this.saveLoginFlag(tokenModel.isLoginWithAccount);
     return true;
   }
 
   async saveAccLogin(newToken: string, isLoginWithAccount: boolean, email: string): Promise<boolean> {
     await this.secureStore.write(tokenKey, newToken);
-    await this.storage.saveBool(loginWithAccountKey, isLoginWithAccount);
+    await this.saveLoginFlag(isLoginWithAccount);
     await this.storage.saveString(emailLoginKey, email);
     return true;
   }
 
   async removeToken(): Promise<boolean> {
     await this.secureStore.delete(tokenKey);
-    await this.storage.remove(loginWithAccountKey);
+    await this.removeLoginFlag();
     return true;
+  }
+
+  async removeOrphanedLoginFlag(): Promise<boolean> {
+    if (((await this.secureStore.read(tokenKey)) ?? "") !== "") return false;
+    const saidMember = await this.readLoginFlag();
+    await this.removeLoginFlag();
+    return saidMember;
+  }
+
+  onSessionChangedElsewhere(listener: () => void): () => void {
+    // A page that keeps its token in memory shares its session with no other tab.
+    if (!this.secureStore.persistent) return () => {};
+    const stopToken = this.secureStore.onChangedElsewhere((key) => {
+      if (key === tokenKey) listener();
+    });
+    // The flag may reach this tab after the token's notice, or before it: both changes count.
+    const stopFlag = this.storage.onChangedElsewhere((key) => {
+      if (key === null || key === loginWithAccountKey) listener();
+    });
+    return () => {
+      stopToken();
+      stopFlag();
+    };
+  }
+
+  private async readLoginFlag(): Promise<boolean> {
+    if (!this.secureStore.persistent) return this.pageLoginFlag;
+    return this.storage.getBool(loginWithAccountKey);
+  }
+
+  private async saveLoginFlag(value: boolean): Promise<void> {
+    if (!this.secureStore.persistent) this.pageLoginFlag = value;
+    else await this.storage.saveBool(loginWithAccountKey, value);
+  }
+
+  private async removeLoginFlag(): Promise<void> {
+    if (!this.secureStore.persistent) this.pageLoginFlag = false;
+    else await this.storage.remove(loginWithAccountKey);
   }
 
   async putDeletedEmails(emails: readonly string[]): Promise<boolean> {

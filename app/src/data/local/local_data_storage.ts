@@ -10,6 +10,8 @@ export interface LocalDataStorage {
   saveBool(key: string, value: boolean): Promise<boolean>;
   saveListString(key: string, value: readonly string[]): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /** Calls `listener` with the key another tab changed (null: all cleared); returns the way to stop. */
+  onChangedElsewhere(listener: (key: string | null) => void): () => void;
 }
 
 export const LocalDataStorageToken = token<LocalDataStorage>("LocalDataStorage");

@@ -32,4 +32,8 @@ export class SharePreferenceStorageImpl implements LocalDataStorage {
   remove(key: string): Promise<boolean> {
     return this.store().remove(key);
   }
+
+  onChangedElsewhere(listener: (key: string | null) => void): () => void {
+    return this.store().onChangedElsewhere(listener);
+  }
 }

@@ -17,6 +17,13 @@ export interface AuthenticationRepository {
   isLoginWithAccount(): Promise<boolean>;
   logout(): Promise<boolean>;
   clearCached(): Promise<boolean>;
+  /**
+   * Ends a session whose token is gone while its flag stayed (the token could not be read and was
+   * dropped). True when it was a member's: the reader is told of the sign-out.
+   */
+  endLostSession(): Promise<boolean>;
+  /** Calls `listener` when another tab signs in or out; returns the way to stop. */
+  onSessionChangedElsewhere(listener: () => void): () => void;
 }
 
 export const AuthenticationRepositoryToken = token<AuthenticationRepository>("AuthenticationRepository");
@@ -69,5 +76,13 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
 
   clearCached(): Promise<boolean> {
     return this.cache.removeToken();
+  }
+
+  endLostSession(): Promise<boolean> {
+    return this.cache.removeOrphanedLoginFlag();
+  }
+
+  onSessionChangedElsewhere(listener: () => void): () => void {
+    return this.cache.onSessionChangedElsewhere(listener);
   }
 }
