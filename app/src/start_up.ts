@@ -12,6 +12,7 @@ import { EnvironmentProviderToken } from "./domain/provider/environment_provider
 import { AuthenticationUseCasesToken } from "./domain/usecase/authentication";
 import type { ApplicationBlocDependencies, ApplicationStart } from "./presentation/app/application_bloc";
 import { startFrontPageSession } from "./presentation/app/front_page_session";
+import { tellOfLostMemberSession } from "./presentation/app/lost_session_notice";
 import { type StartFrontPage, StartFrontPageToken } from "./presentation/app/start_front_page";
 import { guestLoginParams } from "./presentation/page/splash/splash_bloc";
 import { AppLocalizationsToken } from "./presentation/resources/localization/app_localizations";
@@ -56,12 +57,21 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
   const reloadLanguageBundle =
     options.reloadLanguageBundle ?? (() => registry.get(AppLocalizationsToken).reloadLanguageBundle());
   // The localisation layer copes with a failed load: screens built before it show the missing texts.
-  void reloadLanguageBundle().catch((error: unknown) => debugLog("Text bundle load failed", error));
+  const textsLoaded = reloadLanguageBundle().catch((error: unknown) =>
+    debugLog("Text bundle load failed", error),
+  );
   // Read alongside the loads below: the first frame waits for the front page to start on (the
   // host's, or the copy kept from the last run), never for the stored token.
   const frontPage = startFrontPage(registry, options.firstScreen);
-  const isLogged = registry.get(AuthenticationRepositoryToken).isLogged();
+  const authenticationRepository = registry.get(AuthenticationRepositoryToken);
+  const isLogged = authenticationRepository.isLogged();
   isLogged.catch(() => {});
+  // A stored token that could not be read was dropped: the guest signs in as on a first start,
+  // and a member is told the sign-in has ended.
+  const memberSessionLost = authenticationRepository.endLostSession().catch((error: unknown) => {
+    debugLog("The stored session could not be checked", error);
+    return false;
+  });
 
   await allSettledOrFirstFailure([
     registry.get(EndPointProviderToken).load(),
@@ -91,6 +101,7 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
     { startsOnFrontPage: start !== null },
   );
   options.renderRoot(appBloc, registry);
+  void tellOfLostMemberSession(memberSessionLost, textsLoaded, registry);
   return appBloc;
 }
 

@@ -22,9 +22,14 @@ interface Options {
 
 function build(options: Options = {}) {
   const log: string[] = [];
+  const otherTabs = new Set<() => void>();
   const authenticationRepository = {
     isLogged: options.isLogged ?? (async () => false),
     isLoginWithAccount: options.isLoginWithAccount ?? (async () => false),
+    onSessionChangedElsewhere: (listener: () => void) => {
+      otherTabs.add(listener);
+      return () => otherTabs.delete(listener);
+    },
   } as unknown as AuthenticationRepository;
   const logoutUseCase: Pick<AuthenticationUseCases, "logout"> = {
     logout: async () => {
@@ -44,7 +49,11 @@ function build(options: Options = {}) {
   );
   const states: ApplicationState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, states, log };
+  /** What another tab's sign-in or sign-out looks like from here. */
+  const changeElsewhere = () => {
+    for (const listener of otherTabs) listener();
+  };
+  return { bloc, states, log, changeElsewhere, otherTabs };
 }
 
 async function settle(): Promise<void> {
@@ -167,6 +176,35 @@ describe("ApplicationBloc sign-in period", () => {
       expect(log).toEqual(["logout"]);
     },
   );
+});
+
+describe("ApplicationBloc with the session stored by another tab", () => {
+  it("follows a member's sign-in and sign-out there, announcing each change once, and stops when closed", async () => {
+    let member = false;
+    const { bloc, changeElsewhere, otherTabs } = build({
+      isLogged: async () => true,
+      isLoginWithAccount: async () => member,
+    });
+    await launch(bloc);
+    const announced: boolean[] = [];
+    bloc.signedInChanges.subscribe((signedIn) => announced.push(signedIn));
+
+    member = true;
+    changeElsewhere();
+    await settle();
+    expect(bloc.isLoggedIn).toBe(true);
+    // The token's notice and the flag's may both come: the second changes nothing.
+    changeElsewhere();
+    await settle();
+    member = false;
+    changeElsewhere();
+    await settle();
+    expect(bloc.isLoggedIn).toBe(false);
+    expect(announced).toEqual([true, false]);
+
+    bloc.close();
+    expect(otherTabs.size).toBe(0);
+  });
 });
 
 describe("ApplicationState and shared data", () => {

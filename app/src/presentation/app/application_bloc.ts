@@ -1,6 +1,8 @@
+import { type Observable, Subject } from "rxjs";
 import { ApiError } from "../../core/error/api_error";
 import { PlatformFailure } from "../../core/error/failures";
 import { MessageCode } from "../../core/error/message_codes";
+import { debugLog } from "../../core/utils/logger";
 import type { DrawerResponseCache } from "../../data/local/drawer_response_cache";
 import type { UtilitiesResponseCache } from "../../data/local/utilities_response_cache";
 import type { AuthenticationRepository } from "../../data/repository/authentication_repository";
@@ -13,6 +15,7 @@ import {
   AccountDeletedEvent,
   AppLaunched,
   type ApplicationEvent,
+  StoredSessionChangedEvent,
 } from "./application_event";
 import { AppLaunchTag, ApplicationState } from "./application_state";
 
@@ -28,6 +31,8 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
   utilities: UtilitiesModel[] | null = null;
   categoryKeys: Category[] | null = null;
   isLoggedIn = false;
+  private readonly signedInChangesSubject = new Subject<boolean>();
+  private stopFollowingOtherTabs: () => void = () => {};
   private markLaunched: () => void = () => {};
   /**
    * Settles once the launch has read the stored session (`isLoggedIn` and the cached menus are
@@ -53,6 +58,21 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
     this.on(AppLaunched, (_, emit) => this._onAppLaunchHandler(emit));
     this.on(AccessTokenExpiredEvent, (event, emit) => this._onAccessTokenExpiredHandler(event, emit));
     this.on(AccountDeletedEvent, (event, emit) => this._onAccountDeletedHandler(event, emit));
+    this.on(StoredSessionChangedEvent, () => this._onStoredSessionChangedHandler());
+  }
+
+  /**
+   * `isLoggedIn` as another tab changed it (a member's sign-in, sign-out or deletion there); the
+   * account buttons on view draw themselves again. This tab's own changes are not announced here.
+   */
+  get signedInChanges(): Observable<boolean> {
+    return this.signedInChangesSubject.asObservable();
+  }
+
+  override close(): void {
+    this.stopFollowingOtherTabs();
+    this.signedInChangesSubject.complete();
+    super.close();
   }
 
   /** Stores the main menu and picks its "media" entry as the media menu entry. */
@@ -64,6 +84,10 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
   private async _onAppLaunchHandler(emit: Emitter<ApplicationState>): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
     let tag = this.startsOnFrontPage ? AppLaunchTag.main : AppLaunchTag.splash;
+    // Before the session is read, so that a change meanwhile is not missed.
+    this.stopFollowingOtherTabs = this.authenticationRepository.onSessionChangedElsewhere(() => {
+      if (!this.isClosed) this.add(new StoredSessionChangedEvent());
+    });
     try {
       if (await this.authenticationRepository.isLogged()) {
         // Decided before the caches are read: an unreadable cache still leads to the main screen.
@@ -91,6 +115,19 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
         emit(this.state.copyWith({ failure: new PlatformFailure(MessageCode.serverError), tag }));
       }
     }
+  }
+
+  private async _onStoredSessionChangedHandler(): Promise<void> {
+    let signedIn: boolean;
+    try {
+      signedIn = await this.authenticationRepository.isLoginWithAccount();
+    } catch (error) {
+      debugLog("The session stored by another tab could not be read", error);
+      return;
+    }
+    if (signedIn === this.isLoggedIn || this.isClosed) return;
+    this.isLoggedIn = signedIn;
+    this.signedInChangesSubject.next(signedIn);
   }
 
   private async _onAccessTokenExpiredHandler(

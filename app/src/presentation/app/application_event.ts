@@ -18,3 +18,6 @@ export class AccountDeletedEvent extends ApplicationEvent {
     super();
   }
 }
+
+/** Another tab signed in, out, or deleted the account: this tab follows the stored session. */
+export class StoredSessionChangedEvent extends ApplicationEvent {}

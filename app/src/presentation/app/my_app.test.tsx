@@ -18,6 +18,7 @@ describe("MyApp", () => {
       authenticationRepository: {
         isLogged: async () => logged,
         isLoginWithAccount: async () => false,
+        onSessionChangedElsewhere: () => () => {},
       } as never,
       logoutUseCase: {
         logout: async () => {

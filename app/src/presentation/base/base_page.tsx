@@ -128,6 +128,11 @@ export abstract class BasePageState<
     });
   }
 
+  /** Runs `react` whenever another tab signs a member in or out, for as long as this screen lives. */
+  protected followSignedIn(react: (signedIn: boolean) => void): void {
+    this.subscription?.add(this.applicationBloc.signedInChanges.subscribe(react));
+  }
+
   showAlert(message: string): Promise<boolean> {
     return this.scope().registry.get(AlertManagerToken).showAlert(message);
   }

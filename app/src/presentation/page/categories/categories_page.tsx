@@ -75,6 +75,10 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
 
   protected override initState(): void {
     this.isLoggedIn = this.applicationBloc.isLoggedIn;
+    this.followSignedIn((signedIn) => {
+      this.isLoggedIn = signedIn;
+      this.forceUpdate();
+    });
     const { key, isOwn } = resolveSectionKey(this.props, this.applicationBloc.selectedKey);
     this.sectionKey = key;
     this.logScreenView(sectionScreenName(key));

@@ -50,6 +50,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
     // The cached copies of the last run fill the side menu before the requests answer.
     this.menus = this.applicationBloc.drawerModels;
     this.utilities = this.applicationBloc.utilities;
+    this.followSignedIn(() => this.forceUpdate());
   }
 
   override componentDidMount(): void {
