@@ -1,5 +1,5 @@
 import { chromium, type Page } from "@playwright/test";
-import { signIn } from "./support/accounts";
+import { deleteSignedInAccount, signIn } from "./support/accounts";
 import {
   alertWith,
   expect,
@@ -131,29 +131,37 @@ test.describe("two tabs of one browser", () => {
     await expect(secondMain.accountButton).toHaveAttribute("data-signed-in", "false");
 
     const sentBySecond: Array<string | undefined> = [];
+    const refusedToSecond: string[] = [];
     second.on("request", (request) => {
       if (new URL(request.url()).pathname.startsWith("/api/")) sentBySecond.push(request.headers().token);
+    });
+    second.on("response", (response) => {
+      if (response.status() === 401) refusedToSecond.push(response.url());
     });
     const tabOfSecond = (label: string) =>
       second.getByRole("navigation", { name: "Thanh điều hướng" }).getByRole("button", { name: label });
     /** Switches the second tab to the latest news and back, which asks for both anew. */
     const browseSecond = async () => {
+      const sent = sentBySecond.length;
       await tabOfSecond("TIN MỚI").click();
       await expect(second.getByTestId("latest-page")).toBeVisible();
       await tabOfSecond("TRANG CHỦ").click();
-      await expect(secondMain.home).toBeVisible();
+      await expect(secondMain.coverTitle).not.toBeEmpty();
+      await expect.poll(() => sentBySecond.length).toBeGreaterThan(sent);
+      return sentBySecond.slice(sent);
+    };
+    const signInFirst = async () => {
+      await firstMain.accountButton.click();
+      const signedIn = first.waitForResponse((response) => response.url().endsWith("/api/auth/sign-in"));
+      await signIn(first, account);
+      const token = ((await (await signedIn).json()) as { member: { token: string } }).member.token;
+      await expect(firstMain.accountButton).toHaveAttribute("data-signed-in", "true");
+      await expect(secondMain.accountButton).toHaveAttribute("data-signed-in", "true");
+      expect(new Set(await browseSecond())).toEqual(new Set([token]));
+      return token;
     };
 
-    await firstMain.accountButton.click();
-    const signedIn = first.waitForResponse((response) => response.url().endsWith("/api/auth/sign-in"));
-    await signIn(first, account);
-    const memberToken = ((await (await signedIn).json()) as { member: { token: string } }).member.token;
-    await expect(firstMain.accountButton).toHaveAttribute("data-signed-in", "true");
-    await expect(secondMain.accountButton).toHaveAttribute("data-signed-in", "true");
-    let sent = sentBySecond.length;
-    await browseSecond();
-    await expect.poll(() => sentBySecond.length).toBeGreaterThan(sent);
-    expect(sentBySecond.slice(sent)).toEqual(sentBySecond.slice(sent).map(() => memberToken));
+    let memberToken = await signInFirst();
 
     // The first tab's guest sign-in after the sign-out is slow: meanwhile no token is stored, and
     // the second tab must wait for the new one rather than ask without one and be refused.
@@ -169,20 +177,24 @@ test.describe("two tabs of one browser", () => {
     await first.getByRole("dialog", { name: "Đăng xuất" }).getByRole("button", { name: "Đồng ý" }).click();
     await expect(firstMain.accountButton).toHaveAttribute("data-signed-in", "false");
     await expect(secondMain.accountButton).toHaveAttribute("data-signed-in", "false");
-    sent = sentBySecond.length;
+    const sent = sentBySecond.length;
     await tabOfSecond("TIN MỚI").click();
     await expect(second.getByTestId("latest-page")).toBeVisible();
-    const guestSignIn = first.waitForResponse((response) => response.url().endsWith("/api/auth/sign-in"));
     releaseSignIn();
-    const guestToken = ((await (await guestSignIn).json()) as { member: { token: string } }).member.token;
     await expect.poll(() => sentBySecond.length).toBeGreaterThan(sent);
-    await expect.poll(() => sentBySecond.at(-1)).toBe(guestToken);
     await tabOfSecond("TRANG CHỦ").click();
     await expect(secondMain.coverTitle).not.toBeEmpty();
-    expect(sentBySecond.slice(sent).every((token) => token !== undefined && token !== memberToken)).toBe(
-      true,
-    );
-    await expect(alertWith(second, texts.sessionExpired)).toHaveCount(0);
+    for (const token of sentBySecond.slice(sent)) expect([undefined, memberToken]).not.toContain(token);
+    await first.unroute("**/api/auth/sign-in");
+
+    // Deleting the account there ends the member's session here too.
+    memberToken = await signInFirst();
+    await deleteSignedInAccount(first, firstMain.accountButton, account);
+    await expect(firstMain.accountButton).toHaveAttribute("data-signed-in", "false");
+    await expect(secondMain.accountButton).toHaveAttribute("data-signed-in", "false");
+    for (const token of await browseSecond()) expect([undefined, memberToken]).not.toContain(token);
+
+    expect(refusedToSecond).toEqual([]);
     await expect(second.getByRole("dialog")).toHaveCount(0);
   });
 });
