@@ -3,8 +3,8 @@ import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import packageJson from "./package.json" with { type: "json" };
-import { earlyRequestsPlugin } from "./vite-plugins/early_requests";
-import { webViewFilesPlugin } from "./vite-plugins/web_view_files";
+import { earlyRequestsPlugin } from "./vite-plugins/early_requests.ts";
+import { webViewFilesPlugin } from "./vite-plugins/web_view_files.ts";
 
 /** The view gallery is built for development and test builds only (VITE_GALLERY=1 or `vite` dev). */
 const withGallery = process.env.VITE_GALLERY === "1";
@@ -122,6 +122,7 @@ function startModules(context: ChunkingContext): Set<string> {
  * the reader.
  */
 const startChunk = {
+  debugName: "start",
   name: (id: string, context: ChunkingContext) => (startModules(context).has(id) ? "start" : null),
 };
 

@@ -1,15 +1,15 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { type Plugin, transformWithEsbuild } from "vite";
-import { contentServiceRootIn, guestAccountIn } from "../src/core/settings/app_settings";
-import { loginWithAccountKey } from "../src/data/local/auth_cache";
+import { minify, type Plugin } from "vite";
+import { contentServiceRootIn, guestAccountIn } from "../src/core/settings/app_settings.ts";
+import { loginWithAccountKey } from "../src/data/local/auth_cache.ts";
 import {
   type EarlyRequestSettings,
   earlyRequestsGlobal,
   earlyRequestsScript,
   earlyRequestsScriptId,
-} from "../src/platform/http/early_requests";
-import { preferenceKeyPrefix } from "../src/platform/storage/local_storage_preference_store";
+} from "../src/platform/http/early_requests.ts";
+import { preferenceKeyPrefix } from "../src/platform/storage/local_storage_preference_store.ts";
 
 const pageScriptFile = resolve(import.meta.dirname, "../src/platform/http/early_requests_page.js");
 const endpointTableFile = resolve(import.meta.dirname, "../public/assets/jsons/api_endpoint.json");
@@ -57,11 +57,13 @@ export function earlyRequestsPlugin(): Plugin {
         const base = '<base href="/" />';
         const anchor = html.indexOf(base);
         const at = anchor >= 0 ? anchor + base.length : html.indexOf("</head>");
-        const pageScript = await transformWithEsbuild(readFileSync(pageScriptFile, "utf8"), pageScriptFile, {
-          // Not the syntax pass: it would drop the function expression as an unused value.
-          minifyWhitespace: true,
-          minifyIdentifiers: true,
+        const pageScript = await minify(pageScriptFile, readFileSync(pageScriptFile, "utf8"), {
+          // Not the compression pass: it would drop the function expression as an unused value.
+          compress: false,
+          mangle: true,
         });
+        if (pageScript.errors.length > 0)
+          throw new Error(`${pageScriptFile}: ${pageScript.errors[0]?.message}`);
         const script = earlyRequestsScript(pageScript.code, settingsOf(env));
         return `${html.slice(0, at)}\n    <script id="${earlyRequestsScriptId}">${script}</script>${html.slice(at)}`;
       },

@@ -1,4 +1,5 @@
-import { PlatformException } from "../core/error/exception";
+// With its extension: the build configuration loads this file as it is.
+import { PlatformException } from "../core/error/exception.ts";
 
 /** A PlatformException that keeps the browser's own error as its cause. */
 export function platformException(code: string, message: string, cause?: unknown): PlatformException {

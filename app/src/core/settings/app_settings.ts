@@ -3,7 +3,8 @@
  * point at the local stand-in services, which serve the reader and every service on one origin;
  * credentials shipped here are the stand-in's own and must be overridden for a real deployment.
  */
-import { standInDefaults } from "../../../../common/stand_in_defaults";
+// With its extension: the build configuration loads this file as it is.
+import { standInDefaults } from "../../../../common/stand_in_defaults.ts";
 
 type BuildEnv = Record<string, string | boolean | undefined>;
 

@@ -1,4 +1,5 @@
-import { token } from "../../core/registry/service_registry";
+// With its extension: the build configuration loads this file as it is.
+import { token } from "../../core/registry/service_registry.ts";
 import type { SecureStore } from "../../platform/storage/secure_store";
 import type { LocalDataStorage } from "./local_data_storage";
 

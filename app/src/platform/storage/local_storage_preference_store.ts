@@ -1,4 +1,5 @@
-import { platformException } from "../platform_exception";
+// With its extension: the build configuration loads this file as it is.
+import { platformException } from "../platform_exception.ts";
 import type { PreferenceStore } from "./preference_store";
 
 /** Keeps this app's entries apart from anything else on the origin. */
