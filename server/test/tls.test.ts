@@ -135,12 +135,17 @@ describe("with TLS_CERT and TLS_KEY", () => {
       "content-type": "application/json",
       "content-length": "200",
     };
+    const warnings: Error[] = [];
+    const onWarning = (warning: Error) => warnings.push(warning);
+    process.on("warning", onWarning);
     // The rest of the body never comes.
     const answer = await http2Request(`/api${secure.endpoints.get("sign_in")?.path}`, headers, (stream) =>
       stream.write('{"email":'),
-    );
+    ).finally(() => process.off("warning", onWarning));
     expect(answer.status).toBe(408);
     expect(JSON.parse(answer.body)).toEqual({ statusCode: "408", msg: expect.any(String) });
+    // No header HTTP/2 does not have (Node would warn of a connection header).
+    expect(warnings.map((warning) => warning.message)).toEqual([]);
   });
 
   it("answers a body over the limit with 413 over HTTP/2, and is still there after the time-out", async () => {

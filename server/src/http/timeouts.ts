@@ -44,7 +44,10 @@ export function registerBodyDeadline(app: FastifyInstance, timeoutMs: number): v
   });
   // Over HTTP/1.1 the connection closes after the answer; an HTTP/2 stream must be closed once the
   // answer is out, or the client's half stays open, waiting for nothing.
-  app.addHook("onSend", async (request, _reply, payload) => {
+  app.addHook("onSend", async (request, reply, payload) => {
+    // Fastify asks for the connection to close after a body it could not read; HTTP/2 has no such
+    // header (Node warns and drops it) and closes the stream below instead.
+    if (request.raw.httpVersionMajor === 2) reply.removeHeader("connection");
     if (cutOff.delete(request.raw)) {
       const stream = (request.raw as unknown as Partial<Http2ServerRequest>).stream;
       stream?.once("finish", () => stream.close());
