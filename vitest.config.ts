@@ -18,6 +18,7 @@ export default defineConfig({
           root: "app",
           include: ["src/**/*.test.ts"],
           environment: "node",
+          setupFiles: ["src/testing/debug_lines.ts"],
         },
       },
       {
@@ -28,6 +29,7 @@ export default defineConfig({
           root: "app",
           include: ["src/**/*.test.tsx"],
           environment: "happy-dom",
+          setupFiles: ["src/testing/debug_lines.ts"],
         },
       },
       {

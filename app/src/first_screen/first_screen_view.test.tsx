@@ -70,7 +70,7 @@ function clientFirstFrame(): string {
   );
   const applicationBloc = createApplicationBloc(
     {
-      authenticationRepository: { isLogged: never } as never,
+      authenticationRepository: { isLogged: never, onSessionChangedElsewhere: () => () => {} } as never,
       logoutUseCase: { logout: never },
       drawerResponseCache: {} as never,
       utilitiesResponseCache: {} as never,

@@ -1,3 +1,4 @@
+import processConsole from "node:console";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeIntersectionObserver } from "../utils/fake_intersection_observer";
@@ -39,8 +40,18 @@ describe("BroadcastPlayer", () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(strip?.querySelector("iframe")).toBeNull();
 
+    // The player's frame page is not loaded here: the test browser says so on the process's own
+    // console, and nothing else is said.
+    const errors = vi.spyOn(processConsole, "error").mockImplementation(() => {});
     act(() => FakeIntersectionObserver.show(isStrip, 1));
     await vi.waitFor(() => expect(strip?.querySelector("iframe")).not.toBeNull());
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringMatching(
+        /Failed to load iframe page ".*\/web-view\/frame\.html#[^"]*"\. Iframe page loading is disabled/,
+      ),
+    ]);
+    errors.mockRestore();
     // Scrolling away again keeps the player that is already there.
     expect(FakeIntersectionObserver.live.size).toBe(0);
     view.unmount();
