@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
 import { networkAddresses } from "./http/origin";
+import { prettyLogStream } from "./http/pretty_log";
 import { loadSettings, type ServerSettings } from "./settings";
 import { prepareDatabase, StartupError } from "./startup";
 
@@ -25,6 +26,7 @@ async function start(settings: ServerSettings): Promise<FastifyInstance> {
     appDist: settings.appDist,
     enableFaults: settings.enableFaults,
     logLevel: settings.logLevel,
+    ...(settings.logFormat === "pretty" ? { logStream: prettyLogStream() } : {}),
     tokenTtlHours: settings.tokenTtlHours,
     publicOrigin: settings.publicOrigin,
     signInRateLimit: settings.signInRateLimit,

@@ -15,6 +15,8 @@ export interface ServerSettings {
   tokenTtlHours: number;
   enableFaults: boolean;
   logLevel: string;
+  /** "json": one JSON record a line, for log tools; "pretty": short lines for a terminal. */
+  logFormat: "json" | "pretty";
   /** Folder of the built reader (app/dist). */
   appDist: string;
   /** Origin written into absolute addresses in answers; empty: the address the server listens on. */
@@ -78,6 +80,12 @@ function int(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number
 /** `npm run -w server` runs in server/; relative paths are meant from where npm was invoked. */
 function fromInvocation(env: NodeJS.ProcessEnv, path: string): string {
   return isAbsolute(path) ? path : resolve(env.INIT_CWD ?? process.cwd(), path);
+}
+
+function logFormat(env: NodeJS.ProcessEnv): ServerSettings["logFormat"] {
+  const format = env.LOG_FORMAT || "json";
+  if (format !== "json" && format !== "pretty") throw new Error('LOG_FORMAT must be "json" or "pretty"');
+  return format;
 }
 
 function firstScreenSettings(env: NodeJS.ProcessEnv): ServerSettings["firstScreen"] {
@@ -155,6 +163,7 @@ export function loadSettings(env: NodeJS.ProcessEnv): ServerSettings {
     tokenTtlHours: int(env, "TOKEN_TTL_HOURS", 720, 1, 24 * 365),
     enableFaults: env.ENABLE_FAULTS === "1",
     logLevel: env.LOG_LEVEL || "info",
+    logFormat: logFormat(env),
     appDist: env.APP_DIST ? fromInvocation(env, env.APP_DIST) : join(serverRoot, "..", "app", "dist"),
     publicOrigin: origin,
     signInRateLimit: int(env, "SIGN_IN_RATE_LIMIT", DEFAULT_SIGN_IN_RATE_LIMIT, 1, 100_000),
