@@ -2,8 +2,10 @@
 import { readFileSync } from "node:fs";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
+import { BackupSchedule } from "./db/backups";
 import { networkAddresses } from "./http/origin";
 import { prettyLogStream } from "./http/pretty_log";
+import { databasePath } from "./seed/run";
 import { loadSettings, type ServerSettings } from "./settings";
 import { prepareDatabase, StartupError } from "./startup";
 
@@ -63,9 +65,18 @@ function isLoopbackHost(host: string): boolean {
 
 let app: FastifyInstance;
 let settings: ServerSettings;
+let backups: BackupSchedule;
 try {
   settings = loadSettings(process.env);
   app = await start(settings);
+  backups = new BackupSchedule({
+    databaseFile: databasePath(settings.dataDir),
+    dataDir: settings.dataDir,
+    intervalMs: settings.backupIntervalMinutes * 60_000,
+    keep: settings.backupKeep,
+    log: { info: (line) => app.log.info(line), error: (line) => app.log.error(line) },
+  });
+  backups.start();
 } catch (error) {
   // One sentence for whoever started the server; a stack trace tells them nothing they can act on.
   console.error(`Marvena could not start: ${(error as Error).message}`);
@@ -78,13 +89,17 @@ for (const signal of ["SIGINT", "SIGTERM"] as const) {
     if (closing) return;
     closing = true;
     app.log.info({ signal }, "shutting down");
-    app.close().then(
-      () => process.exit(0),
-      (err: unknown) => {
-        app.log.error({ err }, "shutdown failed");
-        process.exit(1);
-      },
-    );
+    // The last backup once the server has closed the database, with every write in it.
+    app
+      .close()
+      .then(() => backups.stop())
+      .then(
+        () => process.exit(0),
+        (err: unknown) => {
+          app.log.error({ err }, "shutdown failed");
+          process.exit(1);
+        },
+      );
   });
 }
 

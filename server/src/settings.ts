@@ -37,6 +37,10 @@ export interface ServerSettings {
   tls: { certFile: string; keyFile: string } | undefined;
   /** Threads that answer searches; 0 answers them on the request thread. */
   searchWorkers: number;
+  /** Time between two online backups of the database, in minutes; 0: only at a clean stop. */
+  backupIntervalMinutes: number;
+  /** How many backups are kept under DATA_DIR/backups. */
+  backupKeep: number;
   /** "auto" (live during the evening news), "on" or "off". */
   liveBroadcast: "auto" | "on" | "off";
   /**
@@ -64,6 +68,11 @@ export const DEFAULT_CONNECTION_TIMEOUT_MS = 120_000;
 export const DEFAULT_SEARCH_WORKERS = 2;
 /** Turning breaking news on and off takes a reader a request or two; a script gets no further. */
 export const DEFAULT_PUSH_RATE_LIMIT = 20;
+
+/** A damaged database then costs at most the last ten minutes of what readers wrote that cannot be read back. */
+export const DEFAULT_BACKUP_INTERVAL_MINUTES = 10;
+/** Three copies: a damage that a backup copied still leaves older sound ones. */
+export const DEFAULT_BACKUP_KEEP = 3;
 
 const serverRoot = fileURLToPath(new URL("..", import.meta.url));
 
@@ -177,6 +186,14 @@ export function loadSettings(env: NodeJS.ProcessEnv): ServerSettings {
         ? undefined
         : { certFile: fromInvocation(env, certFile), keyFile: fromInvocation(env, keyFile) },
     searchWorkers: int(env, "SEARCH_WORKERS", DEFAULT_SEARCH_WORKERS, 0, 64),
+    backupIntervalMinutes: int(
+      env,
+      "BACKUP_INTERVAL_MINUTES",
+      DEFAULT_BACKUP_INTERVAL_MINUTES,
+      0,
+      7 * 24 * 60,
+    ),
+    backupKeep: int(env, "BACKUP_KEEP", DEFAULT_BACKUP_KEEP, 1, 1000),
     liveBroadcast: live,
     trustProxy: trustedProxies(env.TRUST_PROXY),
     firstScreen: firstScreenSettings(env),

@@ -1,4 +1,4 @@
-/** Start-up with a bad data folder or database: moved aside and re-seeded, or one clear sentence and a non-zero exit. */
+/** Start-up with a bad data folder or database: moved aside and re-seeded (no backup), or one clear sentence and a non-zero exit. */
 import { spawnSync } from "node:child_process";
 import {
   closeSync,
@@ -74,8 +74,10 @@ describe("the database at start-up", () => {
     );
     expect(prepared.movedTo).toBe(`${file}.damaged-20261220T083000Z`);
     expect(readdirSync(dir)).toContain("marvena.db.damaged-20261220T083000Z");
-    expect(lines.filter((line) => line.includes("cannot be used"))).toHaveLength(1);
-    expect(lines[0]).toContain(prepared.movedTo);
+    const told = lines.filter((line) => line.includes("cannot be used"));
+    expect(told).toHaveLength(1);
+    expect(told[0]).toContain(prepared.movedTo);
+    expect(told[0]).toContain("No sound backup to restore: seeded new content");
     expect(articleCount(file)).toBe(ARTICLES);
   });
 });
