@@ -16,8 +16,10 @@ import { standInDefaults } from "../../common/stand_in_defaults";
 import { AccountService } from "./auth/accounts";
 import { SignInGuard } from "./auth/sign_in_guard";
 import { ContentStore } from "./content/store";
+import { runMaintenance } from "./db/backups";
+import { StorageHealth } from "./db/health";
 import { type Db, openDatabase } from "./db/index";
-import { FaultRegistry, registerFaultRoutes, SEARCH_FAULT_KEYS } from "./faults/index";
+import { FaultRegistry, FullDisk, registerFaultRoutes, SEARCH_FAULT_KEYS } from "./faults/index";
 import { FirstScreenHost } from "./first_screen/index";
 import { contentSecurityPolicyFor } from "./http/csp";
 import { errorBody, HttpError, MESSAGES } from "./http/errors";
@@ -71,6 +73,8 @@ export interface BuildOptions {
   now?: () => number;
   /** Breaking news by Web Push: the admin key, loopback endpoints for tests, the VAPID contact. */
   push?: PushSettings;
+  /** How long a damaged database or a full disk stays reported after the last error that showed it. */
+  storageQuietMs?: number;
   /**
    * The first screen rendered into the front page's document (on unless false). `contentRoot`: the
    * content service it reads the front page from; this server's own "/api" when absent.
@@ -116,7 +120,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     now: options.now ?? Date.now,
     db,
     dbFile,
-    faults: options.enableFaults ? new FaultRegistry() : undefined,
+    faults: options.enableFaults ? new FaultRegistry(new FullDisk(db)) : undefined,
     scheme,
     origin: requestOrigin(app, scheme, options.publicOrigin),
     readerPage: readReaderPage(options.appDist),
@@ -125,8 +129,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await registerSecurityHeaders(app, parts.readerPage);
   await registerCompression(app);
   await registerLimits(app, requestTimeoutMs);
-  app.setErrorHandler(answerError);
-  registerHealth(app, db);
+  const storage = watchStorage(app, parts);
+  app.setErrorHandler(errorAnswers(storage));
+  registerHealth(app, db, storage);
   registerContentService(app, parts);
   const search = registerHostServices(app, parts);
   app.addHook("onClose", async () => {
@@ -224,39 +229,73 @@ async function registerLimits(app: FastifyInstance, requestTimeoutMs: number): P
   registerBodyDeadline(app, requestTimeoutMs);
 }
 
-/** Every error leaves in the service's envelope, with a Vietnamese message. */
-function answerError(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) {
-  if (error instanceof HttpError)
-    return reply.code(error.status).send(errorBody(error.status, error.message));
-  const status = typeof error.statusCode === "number" && error.statusCode >= 400 ? error.statusCode : 500;
-  if (status >= 500) {
-    request.log.error({ err: error }, "request failed");
-    return reply.code(status).send(errorBody(status, MESSAGES.server));
-  }
-  const msg =
-    status === 413
-      ? MESSAGES.tooLarge
-      : status === 429
-        ? MESSAGES.tooMany
-        : status === 408
-          ? MESSAGES.slowRequest
-          : error.code === "FST_ERR_CTP_INVALID_JSON_BODY" || error.code === "FST_ERR_CTP_EMPTY_JSON_BODY"
-            ? "Nội dung yêu cầu không phải JSON hợp lệ."
-            : status === 415
-              ? "Nội dung yêu cầu phải là JSON."
-              : MESSAGES.badRequest;
-  return reply.code(status).send(errorBody(status, msg));
+/**
+ * A damaged database or a full disk, as the errors requests meet show it; a probe - a write that
+ * needs room of its own, quick_check on a thread of its own - tells when it is gone.
+ */
+function watchStorage(app: FastifyInstance, parts: ServerParts): StorageHealth {
+  const { db, now } = parts;
+  // A probe row of a few pages, written before the last one is removed, so that it needs room anew.
+  const insertProbe = db.prepare("INSERT INTO meta (key, value) VALUES (?, ?)");
+  const dropProbes = db.prepare("DELETE FROM meta WHERE key LIKE 'health_probe:%' AND key <> ?");
+  return new StorageHealth({
+    probeWrite: db.transaction(() => {
+      const key = `health_probe:${now()}:${Math.random()}`;
+      insertProbe.run(key, "·".repeat(4096));
+      dropProbes.run(key);
+    }),
+    quickCheck: () => runMaintenance({ op: "quickCheck", file: parts.dbFile }),
+    log: app.log,
+    quietMs: parts.options.storageQuietMs,
+    now,
+  });
 }
 
-/** Reads the database each time, so a monitor sees a database that went missing or bad. */
-function registerHealth(app: FastifyInstance, db: Db): void {
+/** Every error leaves in the service's envelope, with a Vietnamese message. */
+function errorAnswers(storage: StorageHealth) {
+  return (error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof HttpError)
+      return reply.code(error.status).send(errorBody(error.status, error.message));
+    const status = typeof error.statusCode === "number" && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      // A damaged database or a full disk is told once, not once for every request that meets it.
+      if (storage.record(error)) request.log.debug({ err: error }, "request failed");
+      else request.log.error({ err: error }, "request failed");
+      return reply.code(status).send(errorBody(status, MESSAGES.server));
+    }
+    const msg =
+      status === 413
+        ? MESSAGES.tooLarge
+        : status === 429
+          ? MESSAGES.tooMany
+          : status === 408
+            ? MESSAGES.slowRequest
+            : error.code === "FST_ERR_CTP_INVALID_JSON_BODY" || error.code === "FST_ERR_CTP_EMPTY_JSON_BODY"
+              ? "Nội dung yêu cầu không phải JSON hợp lệ."
+              : status === 415
+                ? "Nội dung yêu cầu phải là JSON."
+                : MESSAGES.badRequest;
+    return reply.code(status).send(errorBody(status, msg));
+  };
+}
+
+/**
+ * Reads the database each time, so a monitor sees a database that went missing or bad, and answers
+ * 503 while requests meet a damaged database or a full disk.
+ */
+function registerHealth(app: FastifyInstance, db: Db, storage: StorageHealth): void {
   const healthRead = db.prepare("SELECT 1 FROM articles LIMIT 1");
   app.get(`${API_PREFIX}/health`, async (request, reply) => {
     reply.header("cache-control", "no-store");
+    const fault = storage.current();
+    if (fault) return reply.code(503).send({ status: "unavailable", msg: fault.msg });
     try {
       healthRead.get();
       return { status: "ok" };
     } catch (err) {
+      if (storage.record(err)) {
+        return reply.code(503).send({ status: "unavailable", msg: storage.current()?.msg });
+      }
       request.log.error({ err }, "health check: the database cannot be read");
       return reply.code(503).send({ status: "unavailable", msg: "Không đọc được cơ sở dữ liệu." });
     }

@@ -3,6 +3,7 @@
  * ENABLE_FAULTS=1, and only loopback clients may use it.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { Db } from "../db/index";
 
 export const FAULT_KINDS = [
   "delay",
@@ -29,21 +30,72 @@ interface Fault {
 /** Past the reader's 50 s connect and 30 s receive time-outs. */
 export const DEFAULT_DELAY_MS = 60_000;
 
+/** The switch key that stands for the database itself, beside the endpoint keys. */
+export const DATABASE_FAULT_KEY = "database";
+
+/**
+ * The database as on a full disk: its page limit set to its present size and its free pages
+ * taken, so that a write needing room fails with SQLite's own SQLITE_FULL. Lifted by `stop`.
+ */
+export class FullDisk {
+  private limitBefore: number | undefined;
+
+  constructor(private readonly db: Db) {}
+
+  get active(): boolean {
+    return this.limitBefore !== undefined;
+  }
+
+  start(): void {
+    if (this.active) return;
+    const db = this.db;
+    db.exec("CREATE TABLE IF NOT EXISTS fault_full_disk (fill BLOB)");
+    this.limitBefore = db.pragma("max_page_count", { simple: true }) as number;
+    db.pragma(`max_page_count = ${db.pragma("page_count", { simple: true }) as number}`);
+    const pageSize = db.pragma("page_size", { simple: true }) as number;
+    const fill = db.prepare("INSERT INTO fault_full_disk (fill) VALUES (zeroblob(?))");
+    // Large pieces take the free pages, small ones the room left on the filler's own pages.
+    for (const size of [pageSize * 16, pageSize, pageSize / 16]) {
+      for (let i = 0; i < 100_000; i++) {
+        try {
+          fill.run(size);
+        } catch (error) {
+          if ((error as { code?: string }).code === "SQLITE_FULL") break;
+          throw error;
+        }
+      }
+    }
+  }
+
+  stop(): void {
+    if (this.limitBefore === undefined) return;
+    this.db.exec("DROP TABLE IF EXISTS fault_full_disk");
+    this.db.pragma(`max_page_count = ${this.limitBefore}`);
+    this.limitBefore = undefined;
+  }
+}
+
 export class FaultRegistry {
   private readonly faults = new Map<string, Fault>();
   private readonly timers = new Set<{ timer: NodeJS.Timeout; resolve: () => void }>();
+
+  constructor(readonly fullDisk?: FullDisk) {}
 
   set(key: string, fault: FaultKind, times: number | undefined, delayMs = DEFAULT_DELAY_MS): void {
     this.faults.set(key, { fault, times, delayMs });
   }
 
   clear(key?: string): void {
+    if (key === undefined || key === DATABASE_FAULT_KEY) this.fullDisk?.stop();
     if (key === undefined) this.faults.clear();
     else this.faults.delete(key);
   }
 
-  list(): Record<string, Fault> {
-    return Object.fromEntries(this.faults);
+  list(): Record<string, Fault | { fault: "full" }> {
+    return {
+      ...Object.fromEntries(this.faults),
+      ...(this.fullDisk?.active ? { [DATABASE_FAULT_KEY]: { fault: "full" as const } } : {}),
+    };
   }
 
   /** Takes one use of the fault set for `key`, if any. */
@@ -78,6 +130,7 @@ export class FaultRegistry {
     }
     this.timers.clear();
     this.faults.clear();
+    this.fullDisk?.stop();
   }
 }
 
@@ -212,6 +265,11 @@ export function registerFaultRoutes(
     const fault = body?.fault;
     const times = body?.times;
     const delayMs = body?.delayMs;
+    if (key === DATABASE_FAULT_KEY && registry.fullDisk) {
+      if (fault !== "full") return reply.code(400).send({ statusCode: "400", msg: 'fault must be "full"' });
+      registry.fullDisk.start();
+      return { ok: true, key, fault };
+    }
     if (typeof key !== "string" || !knownKeys.has(key)) {
       return reply.code(400).send({ statusCode: "400", msg: `Unknown endpoint key: ${String(key)}` });
     }
