@@ -135,6 +135,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   registerContentService(app, parts);
   const search = registerHostServices(app, parts);
   app.addHook("onClose", async () => {
+    storage.stop();
     parts.faults?.shutdown();
     await search.close();
     db.close();

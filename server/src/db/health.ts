@@ -64,6 +64,7 @@ export class StorageHealth {
   private readonly faults = new Map<StorageFaultKind, Standing>();
   private readonly quietMs: number;
   private readonly now: () => number;
+  private timer: NodeJS.Timeout | undefined;
 
   constructor(private readonly options: StorageHealthOptions) {
     this.quietMs = options.quietMs ?? DEFAULT_STORAGE_QUIET_MS;
@@ -84,6 +85,9 @@ export class StorageHealth {
       return true;
     }
     this.faults.set(found.kind, { code: found.code, lastSeen: now, lastProbe: now, probing: false });
+    // Looked at on a timer too, so that it ends (and a later fault is told again) without a monitor asking.
+    this.timer ??= setInterval(() => this.current(), this.quietMs);
+    this.timer.unref();
     const detail = error instanceof Error ? error.message : String(error);
     this.options.log.error(
       `Storage fault: ${CAUSES[found.kind]} (${found.code}: ${detail}); /api/health answers 503 until it is gone.`,
@@ -140,8 +144,14 @@ export class StorageHealth {
     );
   }
 
+  stop(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
   private clear(kind: StorageFaultKind, why: string): void {
     if (!this.faults.delete(kind)) return;
+    if (this.faults.size === 0) this.stop();
     this.options.log.info(`Storage fault cleared: ${CAUSES[kind].replace(" is ", " was ")}; ${why}.`);
   }
 }
