@@ -63,7 +63,7 @@ export interface PreparedDatabase {
  * Checks the data folder and the database before the server opens it. An empty or damaged file is
  * moved aside (kept, with a timestamp, for whoever wants to look at it); the newest sound backup
  * takes its place (fresh content is seeded only when there is none), and the readers' members,
- * sign-ins and comments that can still be read from the damaged file are merged into it.
+ * sign-ins, comments and breaking-news subscriptions still readable in the damaged file are merged in.
  */
 export function prepareDatabase(
   dataDir: string,
@@ -119,9 +119,10 @@ export function prepareDatabase(
       } finally {
         db.close();
       }
-      const { members, tokens, comments } = recovered.recovered;
+      const { members, tokens, comments, push_subscriptions } = recovered.recovered;
       salvaged =
-        ` and recovered ${members} members, ${tokens} sign-ins and ${comments} comments from the damaged file` +
+        ` and recovered ${members} members, ${tokens} sign-ins, ${comments} comments and ${push_subscriptions} ` +
+        "breaking-news subscriptions from the damaged file" +
         (salvage.failures > 0 ? ` (reading past ${salvage.failures} damaged stretches)` : "") +
         (recovered.refused > 0 ? `, leaving out ${recovered.refused} rows that no longer fit` : "");
     } else {

@@ -1,9 +1,10 @@
 /**
  * A damaged database costs readers nothing that a backup or the damaged file itself still holds:
- * the real server is stopped, its file damaged in several ways, started again, and the members and
- * comments written before and after the last backup are counted through the service.
+ * the real server is stopped, its file damaged in several ways, started again, and the members,
+ * comments and breaking-news subscriptions written before and after the last backup are counted.
  */
 import { type ChildProcess, spawn } from "node:child_process";
+import { createECDH, randomBytes } from "node:crypto";
 import {
   closeSync,
   cpSync,
@@ -121,7 +122,7 @@ async function openArticles(base: string, token: string): Promise<number[]> {
   return ids;
 }
 
-/** Registers readers `from`..`to`-1, each writing two comments. */
+/** Registers readers `from`..`to`-1, each asking for breaking news and writing two comments. */
 async function writeReaders(base: string, from: number, to: number, articles: number[]): Promise<void> {
   const guest = await signIn(base, standInDefaults.guestAccount.email, standInDefaults.guestAccount.password);
   for (let n = from; n < to; n++) {
@@ -132,10 +133,28 @@ async function writeReaders(base: string, from: number, to: number, articles: nu
       guest,
     );
     const token = await signIn(base, emailOf(n), PASSWORD);
+    const keys = {
+      p256dh: createECDH("prime256v1").generateKeys("base64url"),
+      auth: randomBytes(16).toString("base64url"),
+    };
+    await post(base, "/push/subscriptions", { endpoint: `https://push.vi-du.vn/ban-doc-${n}`, keys }, token);
     for (const k of [1, 2]) {
       const articleId = articles[(n + k) % articles.length];
       await post(base, "/articles/comment", { articleId, comment: commentOf(n, k) }, token);
     }
+  }
+}
+
+/** Breaking-news subscriptions of the readers in a stopped server's database. */
+function subscriptions(file: string): number {
+  const db = new Database(file, { readonly: true });
+  try {
+    return db
+      .prepare("SELECT count(*) FROM push_subscriptions WHERE endpoint LIKE '%/ban-doc-%'")
+      .pluck()
+      .get() as number;
+  } finally {
+    db.close();
   }
 }
 
@@ -258,8 +277,9 @@ describe("a damaged database at start-up", () => {
       exactly: backedUp,
     },
     {
-      damage: "pages overwritten while the write-ahead log holds the last writes",
-      spoil: overwritePages,
+      // The file's header gone while the last writes are only in its write-ahead log.
+      damage: "a zeroed header, the last writes in the write-ahead log",
+      spoil: (file: string) => overwrite(file, 0, Buffer.alloc(100)),
       atLeast: all,
     },
     {
@@ -280,15 +300,21 @@ describe("a damaged database at start-up", () => {
       cpSync(template, dir, { recursive: true });
       spoil(databasePath(dir), dir);
       const server = await startServer(dir);
+      let kept: [number, number];
       try {
-        const kept = await countKept(server.base, READERS, articles);
-        if (exactly) expect(kept).toEqual(exactly);
-        else {
-          expect(kept[0]).toBeGreaterThanOrEqual((atLeast as [number, number])[0]);
-          expect(kept[1]).toBeGreaterThanOrEqual((atLeast as [number, number])[1]);
-        }
+        kept = await countKept(server.base, READERS, articles);
       } finally {
         await server.stop("SIGTERM");
+      }
+      const subscribed = subscriptions(databasePath(dir));
+      if (exactly) {
+        expect(kept).toEqual(exactly);
+        expect(subscribed).toBe(exactly[0]);
+      } else {
+        const least = atLeast as [number, number];
+        expect(kept[0]).toBeGreaterThanOrEqual(least[0]);
+        expect(kept[1]).toBeGreaterThanOrEqual(least[1]);
+        expect(subscribed).toBeGreaterThanOrEqual(least[0]);
       }
       // The damaged file stays aside; one line tells what was restored, from when.
       expect(readdirSync(dir).some((name) => /^marvena\.db\.damaged-\d{8}T\d{6}Z$/.test(name))).toBe(true);

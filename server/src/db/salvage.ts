@@ -1,6 +1,7 @@
 /**
- * Reads what is still readable of the readers' own rows (members, sign-in tokens, comments) in a
- * damaged database, row by row past the pages that fail, and merges it into a restored one.
+ * Reads what is still readable of the readers' own rows (members, sign-in tokens, comments, push
+ * subscriptions) in a damaged database, row by row past the pages that fail, and merges them into a
+ * restored one.
  */
 import {
   closeSync,
@@ -16,8 +17,8 @@ import {
 import Database from "better-sqlite3";
 import type { Db } from "./index";
 
-/** In the order they are merged: tokens and comments point at members. */
-export const READER_TABLES = ["members", "tokens", "comments"] as const;
+/** In the order they are merged: the others point at members. */
+export const READER_TABLES = ["members", "tokens", "comments", "push_subscriptions"] as const;
 export type ReaderTable = (typeof READER_TABLES)[number];
 
 type Row = Record<string, unknown>;
@@ -114,12 +115,15 @@ export function readerSchemaOf(file: string): ReaderSchema | undefined {
       .pluck();
     return {
       pageSize: source.pragma("page_size", { simple: true }) as number,
-      tables: READER_TABLES.map((name) => {
+      tables: READER_TABLES.flatMap((name) => {
+        const rootpage = root.get(name);
+        // A table a later version added is not in an older backup.
+        if (typeof rootpage !== "number") return [];
         const columns = source.pragma(`table_info("${name}")`) as Column[];
         const keys = columns.filter((c) => c.pk > 0);
         const rowid =
           keys.length === 1 && keys[0]?.type.toUpperCase() === "INTEGER" ? keys[0].name : undefined;
-        return { name, rootpage: root.get(name) as number, columns: columns.map((c) => c.name), rowid };
+        return [{ name, rootpage, columns: columns.map((c) => c.name), rowid }];
       }),
     };
   } catch {
@@ -143,46 +147,76 @@ function extendTo(file: string, bytes: number): void {
   if (statSync(file).size < bytes) truncateSync(file, bytes);
 }
 
+/** SQLite's variable-length integer (big-endian, 7 bits a byte); the values here stay far below 2^56. */
+function varint(value: number): Buffer {
+  const bytes = [value % 128];
+  for (let rest = Math.floor(value / 128); rest > 0; rest = Math.floor(rest / 128))
+    bytes.unshift(128 + (rest % 128));
+  return Buffer.from(bytes);
+}
+
+/** A record of SQLite's file format holding texts and 32-bit integers. */
+function record(values: (string | number)[]): Buffer {
+  const types: Buffer[] = [];
+  const data: Buffer[] = [];
+  for (const value of values) {
+    if (typeof value === "number") {
+      types.push(varint(4));
+      const b = Buffer.alloc(4);
+      b.writeInt32BE(value);
+      data.push(b);
+    } else {
+      const b = Buffer.from(value, "utf8");
+      types.push(varint(13 + 2 * b.length));
+      data.push(b);
+    }
+  }
+  const typesLength = types.reduce((n, b) => n + b.length, 0);
+  // The header's length counts its own varint, one byte for a header this short.
+  return Buffer.concat([varint(typesLength + 1), ...types, ...data]);
+}
+
 /**
- * Puts a first page in place of the copy's own that lists only the readers' tables, as plain tables
- * of the same columns at the root pages `schema` gives: their rows can then be read even when the
- * file's own list of tables cannot. The page is made by SQLite in a scratch file, where each table
- * takes the next free page as its root (filler tables bring it there, and are dropped again).
+ * A first page whose list of tables (a one-page b-tree leaf of `sqlite_schema`) names only the
+ * readers' tables, as plain tables of the same columns at the root pages `schema` gives.
+ */
+function schemaPage(schema: ReaderSchema, wal: boolean): Buffer | undefined {
+  const { pageSize } = schema;
+  const page = Buffer.alloc(pageSize);
+  freshHeader(pageSize, wal).copy(page, 0);
+  const cells = schema.tables.map((table, i) => {
+    const columns = table.columns.map((c) => (c === table.rowid ? `"${c}" INTEGER PRIMARY KEY` : `"${c}"`));
+    const sql = `CREATE TABLE "${table.name}" (${columns.join(", ")})`;
+    const payload = record(["table", table.name, table.name, table.rootpage, sql]);
+    return Buffer.concat([varint(payload.length), varint(i + 1), payload]);
+  });
+  let content = pageSize;
+  const pointers: number[] = [];
+  for (const cell of cells) {
+    content -= cell.length;
+    cell.copy(page, content);
+    pointers.push(content);
+  }
+  const headerEnd = 108 + 2 * cells.length;
+  if (content < headerEnd || cells.some((cell) => cell.length > pageSize - 35)) return undefined;
+  page[100] = 0x0d;
+  page.writeUInt16BE(cells.length, 103);
+  page.writeUInt16BE(content, 105);
+  pointers.forEach((pointer, i) => {
+    page.writeUInt16BE(pointer, 108 + 2 * i);
+  });
+  return page;
+}
+
+/**
+ * Puts a first page in place of the copy's own that lists only the readers' tables at the root pages
+ * `schema` gives: their rows can then be read even when the file's own list of tables cannot.
  */
 function borrowSchema(copy: string, schema: ReaderSchema, wal: boolean): boolean {
-  const scratch = `${copy}-schema`;
-  rmSync(scratch, { force: true });
-  const tables = [...schema.tables].sort((a, b) => a.rootpage - b.rootpage);
-  const db = new Database(scratch);
-  try {
-    db.pragma(`page_size = ${schema.pageSize}`);
-    db.transaction(() => {
-      let next = 2;
-      let fillers = 0;
-      for (const table of tables) {
-        for (; next < table.rootpage; next++) db.exec(`CREATE TABLE filler_${fillers++} (x)`);
-        const columns = table.columns.map((c) =>
-          c === table.rowid ? `"${c}" INTEGER PRIMARY KEY` : `"${c}"`,
-        );
-        db.exec(`CREATE TABLE "${table.name}" (${columns.join(", ")})`);
-        next++;
-      }
-      for (let i = 0; i < fillers; i++) db.exec(`DROP TABLE filler_${i}`);
-    })();
-    const roots = db.prepare("SELECT rootpage FROM sqlite_schema WHERE name = ?").pluck();
-    if (!tables.every((table) => roots.get(table.name) === table.rootpage)) return false;
-  } catch {
-    return false;
-  } finally {
-    db.close();
-  }
-  const page = readBytes(scratch, schema.pageSize);
-  rmSync(scratch, { force: true });
-  // One leaf page (type 13) holding the whole list, or it would point at pages of its own.
-  if (page.length !== schema.pageSize || page[100] !== 0x0d) return false;
-  freshHeader(schema.pageSize, wal).copy(page, 0);
+  const page = schemaPage(schema, wal);
+  if (!page || schema.tables.length === 0) return false;
   writeAt(copy, page, 0);
-  extendTo(copy, Math.max(...tables.map((t) => t.rootpage)) * schema.pageSize);
+  extendTo(copy, Math.max(...schema.tables.map((t) => t.rootpage)) * schema.pageSize);
   return true;
 }
 
@@ -323,7 +357,9 @@ export function salvageReaderRows(damagedFile: string, workFile: string, schema?
     if (!db) return salvage;
     salvage.opened = true;
     try {
+      const exists = db.prepare("SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = ?");
       for (const table of READER_TABLES) {
+        if (!exists.get(table)) continue;
         const { rows, complete, failures } = readTable(db, table);
         salvage.tables[table] = { rows, complete };
         salvage.failures += failures;
@@ -343,10 +379,10 @@ export function salvageReaderRows(damagedFile: string, workFile: string, schema?
 export interface MergeCounts {
   /** Rows that were not in the restored database, or differed from it, by table. */
   recovered: Record<ReaderTable, number>;
-  /** Rows that were read but could not be placed (a wrong type, a member or article that is gone). */
+  /** Rows that were read but could not be placed (garbled, or a member or article that is gone). */
   refused: number;
-  /** Sign-ins that the restored copy still had but the damaged file, read whole, no longer did. */
-  revoked: number;
+  /** Rows the restored copy still had but the damaged file, its table read whole, no longer did. */
+  removed: number;
 }
 
 interface Column {
@@ -374,15 +410,46 @@ const GARBLED =
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PRINTABLE = /^[\x21-\x7e]+$/;
 const TIMESTAMP = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
+const BASE64URL = /^[A-Za-z0-9_-]+=*$/;
 
-/** What a row of each table looks like when it was written by this service and read back whole. */
-const PLAUSIBLE: Record<ReaderTable, (row: Row) => boolean> = {
-  members: (row) =>
-    EMAIL.test(String(row.email)) &&
-    PRINTABLE.test(String(row.password_hash)) &&
-    PRINTABLE.test(String(row.password_salt)),
-  tokens: (row) => /^[0-9a-f]{64}$/.test(String(row.token_hash)),
-  comments: (row) => TIMESTAMP.test(String(row.published_at)),
+interface TableRules {
+  /** What a row looks like when this service wrote it and it was read back whole. */
+  plausible(row: Row): boolean;
+  /**
+   * Whether a row of the restored copy can have changed since: the damaged file's then replaces it.
+   * Rows that never change once written and differ are garbled, not newer, and stay as they are.
+   */
+  changes: boolean;
+  /** Whether rows are ever deleted: a table read whole then drops what it no longer has. */
+  removals: boolean;
+}
+
+const RULES: Record<ReaderTable, TableRules> = {
+  // Never deleted; closing an account changes its row.
+  members: {
+    plausible: (row) =>
+      EMAIL.test(String(row.email)) &&
+      PRINTABLE.test(String(row.password_hash)) &&
+      PRINTABLE.test(String(row.password_salt)),
+    changes: true,
+    removals: false,
+  },
+  // Written once, deleted when they expire or their account is closed.
+  tokens: {
+    plausible: (row) => /^[0-9a-f]{64}$/.test(String(row.token_hash)),
+    changes: false,
+    removals: true,
+  },
+  comments: { plausible: (row) => TIMESTAMP.test(String(row.published_at)), changes: false, removals: false },
+  // Renewed by the browser, deleted when the push service says it is gone.
+  push_subscriptions: {
+    plausible: (row) =>
+      /^https?:\/\/\S+$/.test(String(row.endpoint)) &&
+      BASE64URL.test(String(row.p256dh)) &&
+      BASE64URL.test(String(row.auth)),
+    changes: true,
+    removals: true,
+  },
 };
 
 /**
@@ -397,55 +464,64 @@ function isReaderRow(table: ReaderTable, row: Row): boolean {
 
 /**
  * Merges salvaged rows into `db` in one transaction, without duplicates: a row the restored copy
- * lacks is added; a member whose row differs takes the damaged file's (the later one).
+ * lacks is added, a row that can change and differs takes the damaged file's (the later one).
  */
 export function mergeReaderRows(db: Db, salvage: Salvage, now: number): MergeCounts {
-  const counts: MergeCounts = { recovered: { members: 0, tokens: 0, comments: 0 }, refused: 0, revoked: 0 };
+  const recovered = Object.fromEntries(READER_TABLES.map((t) => [t, 0])) as Record<ReaderTable, number>;
+  const counts: MergeCounts = { recovered, refused: 0, removed: 0 };
   const memberExists = db.prepare("SELECT 1 FROM members WHERE id = ?");
   const commentExists = db.prepare("SELECT 1 FROM comments WHERE id = ?");
+  const statements = new Map<string, Database.Statement>();
+  const statement = (sql: string) => {
+    let prepared = statements.get(sql);
+    if (!prepared) {
+      prepared = db.prepare(sql);
+      statements.set(sql, prepared);
+    }
+    return prepared;
+  };
   db.transaction(() => {
     for (const table of READER_TABLES) {
       const salvaged = salvage.tables[table];
-      if (!salvaged) continue;
       const columns = db.pragma(`table_info("${table}")`) as Column[];
+      if (!salvaged || columns.length === 0) continue;
+      const rules = RULES[table];
       const keys = columns.filter((c) => c.pk > 0).map((c) => c.name);
       const where = keys.map((k) => `"${k}" = ?`).join(" AND ");
-      const existing = db.prepare(`SELECT * FROM "${table}" WHERE ${where}`);
-      const statements = new Map<string, Database.Statement>();
-      const statement = (sql: string) => {
-        let prepared = statements.get(sql);
-        if (!prepared) {
-          prepared = db.prepare(sql);
-          statements.set(sql, prepared);
-        }
-        return prepared;
-      };
-      const seen = new Set<string>();
-      for (const row of salvaged.rows) {
-        const present = columns.filter((c) => c.name in row);
-        const whole =
+      const whole = salvaged.rows.filter((row) => {
+        const ok =
           keys.every((k) => k in row) &&
-          present.every((c) => fits(row[c.name], c)) &&
-          present.every((c) => typeof row[c.name] !== "string" || !GARBLED.test(row[c.name] as string)) &&
-          PLAUSIBLE[table](row);
-        if (!whole) {
-          counts.refused++;
-          continue;
+          columns.every((c) => !(c.name in row) || fits(row[c.name], c)) &&
+          columns.every((c) => typeof row[c.name] !== "string" || !GARBLED.test(row[c.name] as string)) &&
+          rules.plausible(row);
+        if (!ok) counts.refused++;
+        return ok;
+      });
+      if (rules.removals && salvaged.complete) {
+        const kept = new Set(whole.map((row) => JSON.stringify(keys.map((k) => row[k]))));
+        const remove = statement(`DELETE FROM "${table}" WHERE ${where}`);
+        for (const key of db
+          .prepare(`SELECT ${keys.map((k) => `"${k}"`).join(", ")} FROM "${table}"`)
+          .raw()
+          .all()) {
+          if (!kept.has(JSON.stringify(key))) counts.removed += remove.run(...(key as unknown[])).changes;
         }
-        const keyValues = keys.map((k) => row[k]);
-        seen.add(JSON.stringify(keyValues));
+      }
+      const existing = statement(`SELECT * FROM "${table}" WHERE ${where}`);
+      for (const row of whole) {
         if (!isReaderRow(table, row)) continue;
         if (table === "tokens" && (row.expires_at as number) <= now) continue;
-        if (table === "comments") {
-          // A comment outlives an account or a comment it answered that could not be read back: its
-          // text and the writer's name still show under the article.
-          if (!memberExists.get(row.member_id)) row.member_id = null;
-          if (row.parent_id !== null && !commentExists.get(row.parent_id)) row.parent_id = null;
+        // A comment or a subscription outlives an account (or a comment it answered) that could not be
+        // read back: the text and the writer's name still show, breaking news still comes.
+        if (table === "comments" || table === "push_subscriptions") {
+          if (row.member_id !== null && !memberExists.get(row.member_id)) row.member_id = null;
         }
+        if (table === "comments" && row.parent_id !== null && !commentExists.get(row.parent_id))
+          row.parent_id = null;
+        const present = columns.filter((c) => c.name in row);
+        const keyValues = keys.map((k) => row[k]);
         const before = existing.get(...keyValues) as Row | undefined;
-        // Comments and tokens never change once written: one that differs from the restored copy's is
-        // garbled, not newer. A member's row does change (an account closed).
-        if (before && (table !== "members" || present.every((c) => before[c.name] === row[c.name]))) continue;
+        if (before && (!rules.changes || present.every((c) => before[c.name] === row[c.name]))) continue;
         const names = present.map((c) => `"${c.name}"`);
         const values = present.map((c) => row[c.name]);
         try {
@@ -459,17 +535,10 @@ export function mergeReaderRows(db: Db, salvage: Salvage, now: number): MergeCou
               `INSERT INTO "${table}" (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")})`,
             ).run(...values);
           }
-          counts.recovered[table]++;
+          recovered[table]++;
         } catch {
-          // A unique address taken by another row, or a member, article or comment that is not there.
+          // A unique address taken by another row, or a member or article that is not there.
           counts.refused++;
-        }
-      }
-      if (table === "tokens" && salvaged.complete) {
-        const all = db.prepare('SELECT token_hash FROM "tokens"').pluck().all() as string[];
-        const remove = db.prepare('DELETE FROM "tokens" WHERE token_hash = ?');
-        for (const hash of all) {
-          if (!seen.has(JSON.stringify([hash]))) counts.revoked += remove.run(hash).changes;
         }
       }
     }
