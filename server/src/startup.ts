@@ -32,7 +32,10 @@ function damage(file: string): string | null {
     db = new Database(file, { readonly: true, fileMustExist: true });
     const rows = db.pragma("quick_check") as { quick_check: string }[];
     const first = rows[0]?.quick_check ?? "no answer";
-    return first === "ok" ? null : `quick_check says "${first}"`;
+    if (first === "ok") return null;
+    // Its answer can run over several lines; the log tells it on one.
+    const said = first.replace(/\s*\n\s*/g, "; ");
+    return `quick_check says "${said.length > 200 ? `${said.slice(0, 200)}…` : said}"`;
   } catch (error) {
     return (error as Error).message;
   } finally {

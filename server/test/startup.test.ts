@@ -47,6 +47,13 @@ function damagePages(file: string): void {
   closeSync(fd);
 }
 
+/** Bytes overwritten within the rows of a few pages: their headers still read, their cells do not add up. */
+function garbleCells(file: string): void {
+  const fd = openSync(file, "r+");
+  for (const page of [30, 40, 50]) writeSync(fd, Buffer.alloc(1024, 0x5a), 0, 1024, (page - 1) * 4096 + 3000);
+  closeSync(fd);
+}
+
 describe("the database at start-up", () => {
   it("is kept when it is sound", () => {
     const dir = dataDir();
@@ -60,6 +67,7 @@ describe("the database at start-up", () => {
     ["empty (0 bytes)", (file: string) => writeFileSync(file, "")],
     ["not a database", (file: string) => writeFileSync(file, "dữ liệu hỏng ".repeat(500))],
     ["damaged inside", damagePages],
+    ["damaged inside its rows, which quick_check tells over many lines", garbleCells],
   ])("is moved aside with a timestamp and re-seeded when %s, with one line saying so", (_name, spoil) => {
     const dir = dataDir();
     seedDataDir(dir, ARTICLES);
@@ -76,6 +84,7 @@ describe("the database at start-up", () => {
     expect(readdirSync(dir)).toContain("marvena.db.damaged-20261220T083000Z");
     const told = lines.filter((line) => line.includes("cannot be used"));
     expect(told).toHaveLength(1);
+    expect(told[0]).not.toContain("\n");
     expect(told[0]).toContain(prepared.movedTo);
     expect(told[0]).toContain("No sound backup to restore: seeded new content");
     expect(articleCount(file)).toBe(ARTICLES);
