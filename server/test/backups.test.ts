@@ -158,3 +158,54 @@ describe("backups", () => {
     );
   });
 });
+
+describe("restoring a backup with what the damaged file still holds", () => {
+  it("carries over closed accounts, new passwords and sign-outs, but not a row that differs otherwise", async () => {
+    const dir = seeded();
+    const file = databasePath(dir);
+    let db = openDatabase(file);
+    for (const n of [1, 2, 3, 4]) register(db, n);
+    const token = db.prepare("INSERT INTO tokens (token_hash, member_id, expires_at) VALUES (?, ?, ?)");
+    const hash = (n: number) => n.toString(16).padStart(64, "0");
+    for (const n of [1, 2, 3, 4]) token.run(hash(n), n + 1, Date.now() + 3_600_000);
+    db.close();
+    await new BackupSchedule({
+      databaseFile: file,
+      dataDir: dir,
+      intervalMs: 0,
+      keep: 3,
+      log: lines().log,
+    }).backUp();
+
+    db = openDatabase(file);
+    const byEmail = (n: number) => `ban-doc-${n}@vi-du.vn`;
+    // After the backup: one account closed, one password changed, one reader signed out; the fourth
+    // row differs in a way this service never writes (a hash changed without its salt).
+    db.prepare("UPDATE members SET active = 0 WHERE email = ?").run(byEmail(1));
+    db.prepare("UPDATE members SET password_hash = 'bmV3', password_salt = 'bXVvaQ==' WHERE email = ?").run(
+      byEmail(2),
+    );
+    db.prepare("DELETE FROM tokens WHERE token_hash = ?").run(hash(3));
+    db.prepare("UPDATE members SET password_hash = 'WlpaWlpa' WHERE email = ?").run(byEmail(4));
+    db.close();
+    const fd = openSync(file, "r+");
+    writeSync(fd, Buffer.alloc(100), 0, 100, 0);
+    closeSync(fd);
+
+    prepareDatabase(dir, 40, () => {});
+    const restored = new Database(file, { readonly: true });
+    const member = (n: number) =>
+      restored
+        .prepare("SELECT active, password_hash, password_salt FROM members WHERE email = ?")
+        .get(byEmail(n));
+    expect(member(1)).toMatchObject({ active: 0 });
+    expect(member(2)).toMatchObject({ password_hash: "bmV3", password_salt: "bXVvaQ==" });
+    expect(member(4)).toMatchObject({ password_hash: "aGFzaA==", password_salt: "c2FsdA==" });
+    // Tokens of the closed account and the one signed out are gone; the others still sign in.
+    expect(restored.prepare("SELECT token_hash FROM tokens ORDER BY token_hash").pluck().all()).toEqual([
+      hash(2),
+      hash(4),
+    ]);
+    restored.close();
+  });
+});

@@ -416,38 +416,65 @@ interface TableRules {
   /** What a row looks like when this service wrote it and it was read back whole. */
   plausible(row: Row): boolean;
   /**
-   * Whether a row of the restored copy can have changed since: the damaged file's then replaces it.
-   * Rows that never change once written and differ are garbled, not newer, and stay as they are.
+   * Whether the damaged file's row is a change this service makes to the restored copy's (the later
+   * row then replaces it). Any other difference is garbling, not news: the restored row stays.
    */
-  changes: boolean;
+  changed(before: Row, after: Row): boolean;
   /** Whether rows are ever deleted: a table read whole then drops what it no longer has. */
   removals: boolean;
 }
 
+/** The two rows agree on every column but `mutable`. */
+function sameExcept(before: Row, after: Row, mutable: string[]): boolean {
+  return Object.keys(before).every(
+    (name) => mutable.includes(name) || !(name in after) || before[name] === after[name],
+  );
+}
+
+/** Both or neither of two columns changed: a new password comes with a new salt, new keys in pairs. */
+const together = (before: Row, after: Row, a: string, b: string) =>
+  (before[a] === after[a]) === (before[b] === after[b]);
+
+const never = () => false;
+
 const RULES: Record<ReaderTable, TableRules> = {
-  // Never deleted; closing an account changes its row.
+  // Never deleted; an account is closed (never reopened), a password changed with its salt.
   members: {
     plausible: (row) =>
       EMAIL.test(String(row.email)) &&
       PRINTABLE.test(String(row.password_hash)) &&
       PRINTABLE.test(String(row.password_salt)),
-    changes: true,
+    changed: (before, after) =>
+      sameExcept(before, after, ["active", "password_hash", "password_salt"]) &&
+      !(before.active === 0 && after.active === 1) &&
+      together(before, after, "password_hash", "password_salt"),
     removals: false,
   },
-  // Written once, deleted when they expire or their account is closed.
+  // Written once, deleted when they expire, on sign-out or when their account is closed.
   tokens: {
     plausible: (row) => /^[0-9a-f]{64}$/.test(String(row.token_hash)),
-    changes: false,
+    changed: never,
     removals: true,
   },
-  comments: { plausible: (row) => TIMESTAMP.test(String(row.published_at)), changes: false, removals: false },
-  // Renewed by the browser, deleted when the push service says it is gone.
+  comments: { plausible: (row) => TIMESTAMP.test(String(row.published_at)), changed: never, removals: false },
+  // Renewed by the browser (new keys, a later time), marked when sent, deleted when the push service
+  // says it is gone.
   push_subscriptions: {
     plausible: (row) =>
       /^https?:\/\/\S+$/.test(String(row.endpoint)) &&
       BASE64URL.test(String(row.p256dh)) &&
       BASE64URL.test(String(row.auth)),
-    changes: true,
+    changed: (before, after) =>
+      sameExcept(before, after, [
+        "p256dh",
+        "auth",
+        "expires_at",
+        "member_id",
+        "updated_at",
+        "last_sent_at",
+      ]) &&
+      (after.updated_at as number) >= (before.updated_at as number) &&
+      together(before, after, "p256dh", "auth"),
     removals: true,
   },
 };
@@ -464,7 +491,7 @@ function isReaderRow(table: ReaderTable, row: Row): boolean {
 
 /**
  * Merges salvaged rows into `db` in one transaction, without duplicates: a row the restored copy
- * lacks is added, a row that can change and differs takes the damaged file's (the later one).
+ * lacks is added, and one that differs by a change this service makes takes the damaged file's.
  */
 export function mergeReaderRows(db: Db, salvage: Salvage, now: number): MergeCounts {
   const recovered = Object.fromEntries(READER_TABLES.map((t) => [t, 0])) as Record<ReaderTable, number>;
@@ -521,7 +548,8 @@ export function mergeReaderRows(db: Db, salvage: Salvage, now: number): MergeCou
         const present = columns.filter((c) => c.name in row);
         const keyValues = keys.map((k) => row[k]);
         const before = existing.get(...keyValues) as Row | undefined;
-        if (before && (!rules.changes || present.every((c) => before[c.name] === row[c.name]))) continue;
+        const same = before !== undefined && present.every((c) => before[c.name] === row[c.name]);
+        if (before && (same || !rules.changed(before, row))) continue;
         const names = present.map((c) => `"${c.name}"`);
         const values = present.map((c) => row[c.name]);
         try {
