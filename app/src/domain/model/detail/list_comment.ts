@@ -1,11 +1,11 @@
-import { parseISO } from "date-fns/parseISO";
+import { parseIsoDateTime } from "../../../core/utils/date_format";
 import { FormatException } from "../json/format_exception";
 import { asObject, optInt, optString, reqString } from "../json/json_reader";
 import type { RecordInit } from "../json/record_init";
 
 /** ISO 8601 date, optional time after "T" or a space; without a zone the time is local. */
 function readCommentDate(text: string): Date {
-  const date = parseISO(text);
+  const date = parseIsoDateTime(text);
   if (Number.isNaN(date.getTime())) throw new FormatException(`Invalid date format: ${text}`, text);
   return date;
 }

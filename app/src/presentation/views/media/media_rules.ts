@@ -1,5 +1,4 @@
-import { isValid, parseISO } from "date-fns";
-import { formatCalendarDay } from "../../../core/utils/date_format";
+import { formatCalendarDay, parseIsoDateTime } from "../../../core/utils/date_format";
 import type { NewsArticle } from "../news/news_records";
 import type { NewsTarget } from "../news/news_target";
 import type { BroadcastSchedule } from "./media_records";
@@ -36,8 +35,8 @@ export function broadcastPlaylist(
   const today = formatCalendarDay(now);
   let playlist = previous;
   for (const programme of schedule.lichPhatSong ?? []) {
-    const start = parseISO(`${today}T${programme.time ?? ""}`);
-    if (isValid(start) && start.getTime() < now.getTime()) {
+    const start = parseIsoDateTime(`${today}T${programme.time ?? ""}`);
+    if (start.getTime() < now.getTime()) {
       playlist = (programme.videos ?? []).filter((video) => video !== "");
     }
   }

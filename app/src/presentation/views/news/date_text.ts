@@ -1,5 +1,4 @@
-import { isValid, parseISO } from "date-fns";
-import { formatDayMonthYearTime } from "../../../core/utils/date_format";
+import { formatDayMonthYearTime, parseIsoDateTime } from "../../../core/utils/date_format";
 
 /** Pattern of every date line of the browsing views (16/12/2026 09:05). */
 export const articleDatePattern = "dd/MM/yyyy HH:mm";
@@ -10,6 +9,6 @@ export const articleDatePattern = "dd/MM/yyyy HH:mm";
  */
 export function formatToDateTimeDDMMYYYY(text: string | null | undefined): string {
   if (!text) return "";
-  const date = parseISO(text);
-  return isValid(date) ? formatDayMonthYearTime(date) : "";
+  const date = parseIsoDateTime(text);
+  return Number.isNaN(date.getTime()) ? "" : formatDayMonthYearTime(date);
 }
