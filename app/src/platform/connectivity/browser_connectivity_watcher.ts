@@ -1,4 +1,5 @@
-import { fromEvent, map, merge, type Observable, share } from "rxjs";
+import { map, type Observable } from "rxjs";
+import { domEvents } from "../dom_events";
 import type { ConnectivityResult, ConnectivityWatcher } from "./connectivity_watcher";
 
 export interface ConnectivityHost extends EventTarget {
@@ -10,10 +11,9 @@ export class BrowserConnectivityWatcher implements ConnectivityWatcher {
   readonly onConnectivityChanged: Observable<ConnectivityResult>;
 
   constructor(private readonly host: ConnectivityHost = globalThis as unknown as ConnectivityHost) {
-    this.onConnectivityChanged = merge(
-      fromEvent(host, "online").pipe(map((): ConnectivityResult => "online")),
-      fromEvent(host, "offline").pipe(map((): ConnectivityResult => "offline")),
-    ).pipe(share());
+    this.onConnectivityChanged = domEvents(host, "online", "offline").pipe(
+      map((event): ConnectivityResult => (event.type === "online" ? "online" : "offline")),
+    );
   }
 
   checkConnectivity(): ConnectivityResult {

@@ -1,4 +1,5 @@
-import { distinctUntilChanged, fromEvent, map, type Observable, share } from "rxjs";
+import { distinctUntilChanged, map, type Observable } from "rxjs";
+import { domEvents } from "../dom_events";
 import type { AppLifecycle, AppLifecycleState } from "./app_lifecycle";
 
 interface VisibilityHost extends EventTarget {
@@ -10,10 +11,9 @@ export class DocumentAppLifecycle implements AppLifecycle {
   readonly changes: Observable<AppLifecycleState>;
 
   constructor(private readonly host: VisibilityHost = globalThis.document) {
-    this.changes = fromEvent(host, "visibilitychange").pipe(
+    this.changes = domEvents(host, "visibilitychange").pipe(
       map(() => this.state),
       distinctUntilChanged(),
-      share(),
     );
   }
 

@@ -1,11 +1,11 @@
-import { combineLatest, filter, firstValueFrom, map } from "rxjs";
+import { Subscription } from "rxjs";
 import type { Category } from "../../domain/model";
 import type { UrlLauncher } from "../../platform/url_launcher/url_launcher";
 import { PageTag, rootRouteName, routeNameOf } from "../base/page_tag";
 import type { PageNavigator } from "../navigator/page_navigator";
 import { ownAddressTarget } from "../navigator/screen_addresses";
 import type { ApplicationBloc } from "./application_bloc";
-import { AppLaunchTag } from "./application_state";
+import { AppLaunchTag, type ApplicationState } from "./application_state";
 
 /** How long a section address waits for the section list, which tells media sections apart. */
 const categoryKeysWaitMs = 3000;
@@ -33,19 +33,7 @@ export function isFrontPageAddress(path: string): boolean {
 export async function openStartAddress(path: string, deps: StartAddressDependencies): Promise<void> {
   if (isFrontPageAddress(path)) return;
   const { navigator, applicationBloc } = deps;
-  await firstValueFrom(
-    combineLatest([navigator.changes, applicationBloc.stream]).pipe(
-      map(([stack, state]) => {
-        const first = stack[0];
-        if (stack.length !== 1 || !first) return false;
-        return (
-          first.name === routeNameOf(PageTag.main) ||
-          (first.name === rootRouteName && state.tag === AppLaunchTag.main)
-        );
-      }),
-      filter(Boolean),
-    ),
-  );
+  await mainScreenAlone(navigator, applicationBloc);
   // Whether the reader is signed in decides some screens (account deletion).
   await applicationBloc.launched;
   const own = ownAddressTarget(path);
@@ -65,6 +53,37 @@ export async function openStartAddress(path: string, deps: StartAddressDependenc
   } catch {
     // An address the site does not know (a bad id), or the router not fetched: the front page stays.
   }
+}
+
+/** Settles once the main screen is the whole stack (checked again on every change of either). */
+function mainScreenAlone(
+  navigator: PageNavigator,
+  applicationBloc: StartAddressDependencies["applicationBloc"],
+): Promise<void> {
+  return new Promise((resolve) => {
+    const watching = new Subscription();
+    let state: ApplicationState | null = null;
+    const check = () => {
+      const stack = navigator.stack;
+      const first = stack[0];
+      if (!state || stack.length !== 1 || !first) return;
+      if (
+        first.name === routeNameOf(PageTag.main) ||
+        (first.name === rootRouteName && state.tag === AppLaunchTag.main)
+      ) {
+        watching.unsubscribe();
+        resolve();
+      }
+    };
+    // A subscription added once the wait is over is closed at once.
+    watching.add(navigator.changes.subscribe(check));
+    watching.add(
+      applicationBloc.stream.subscribe((latest) => {
+        state = latest;
+        check();
+      }),
+    );
+  });
 }
 
 function openOwnAddress(

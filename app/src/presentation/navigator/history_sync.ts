@@ -1,4 +1,4 @@
-import { merge, type Subscription } from "rxjs";
+import type { Subscription } from "rxjs";
 import type { HistoryBinding } from "../../platform/history/history_binding";
 import type { PageNavigator, PageRoute, ScreenOpening } from "./page_navigator";
 import { appTitle } from "./screen_addresses";
@@ -41,9 +41,8 @@ export class HistorySync {
     this.history.replace(this.entry(0), this.paths[0] ?? "/");
     this.index = 0;
     this.unlisten = this.history.onPop((state) => this.onPop(state));
-    this.subscription = merge(navigator.changes, navigator.overlays.changes).subscribe(() =>
-      this.reconcile(),
-    );
+    this.subscription = navigator.changes.subscribe(() => this.reconcile());
+    this.subscription.add(navigator.overlays.changes.subscribe(() => this.reconcile()));
   }
 
   dispose(): void {
