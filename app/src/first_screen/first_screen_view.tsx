@@ -54,7 +54,7 @@ export function FirstScreenView({ res }: { res: HomeResponse }) {
                   notice={null}
                   blocks={{
                     res,
-                    isLateBlocksShown: false,
+                    lowerBlocks: null,
                     isShowCategories: false,
                     isShowBusiness: false,
                     isHideLoadMore: false,

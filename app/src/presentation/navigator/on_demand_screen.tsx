@@ -14,17 +14,17 @@ import { useRoute } from "./route_context";
 export type ScreenComponent = ComponentType<any>;
 
 /**
- * A screen's code, fetched the first time it is asked for; a failed fetch is forgotten, so the
- * next opening tries again.
+ * A screen's code (or a part's), fetched the first time it is asked for; a failed fetch is
+ * forgotten, so the next opening tries again.
  */
-export class ScreenCode {
-  private loading: Promise<ScreenComponent> | null = null;
+export class ScreenCode<T = ScreenComponent> {
+  private loading: Promise<T> | null = null;
   /** Set once the code has arrived: the screen is then built directly, with no placeholder. */
-  loaded: ScreenComponent | null = null;
+  loaded: T | null = null;
 
-  constructor(private readonly fetchCode: () => Promise<ScreenComponent>) {}
+  constructor(private readonly fetchCode: () => Promise<T>) {}
 
-  load(): Promise<ScreenComponent> {
+  load(): Promise<T> {
     this.loading ??= this.fetchCode().then(
       (component) => {
         this.loaded = component;

@@ -79,14 +79,17 @@ let applicationBloc: ApplicationBloc;
 const opened: NewsTarget[] = [];
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-/** Waits for a painted frame: the blocks below the first screen follow it. */
-const paint = () =>
-  act(
+/** Waits for a painted frame and the code of the blocks below the first screen, which follow it. */
+const paint = async () => {
+  await act(
     () =>
       new Promise<void>((resolve) =>
         requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0))),
       ),
   );
+  await import("./parts/front_page_lower_blocks");
+  await flush();
+};
 
 async function mountHome({ beforePaint }: { beforePaint?: () => void } = {}) {
   const { registry, platform } = screenTestRegistry();
@@ -161,6 +164,8 @@ describe("HomePage", () => {
         expect(block("cover")).not.toBeNull();
         expect(block("hot-news")).toBeNull();
         expect(block("media")).toBeNull();
+        // The end of the first screen alone is not the end of the page.
+        act(() => FakeIntersectionObserver.reachEndOfList());
       },
     });
     expect(block("media")).not.toBeNull();

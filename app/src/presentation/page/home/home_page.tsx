@@ -1,8 +1,10 @@
 import "./home_page.css";
+import type { ComponentType } from "preact";
 import { type HomeResponse, storedCopyTime } from "../../../domain/model";
 import { toDrawerModel } from "../../app/news_target_navigation";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
+import { ScreenCode } from "../../navigator/on_demand_screen";
 import { AppUpdatePrompt } from "../../views/app_update_prompt/app_update_prompt";
 import type { NewsDrawerModel } from "../../views/news/news_records";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
@@ -10,12 +12,17 @@ import { afterNextPaint } from "../../views/utils/after_paint";
 import { type HomeBloc, HomeBlocToken } from "./home_bloc";
 import { HomeInitEvent, HomeLoadMoreEvent } from "./home_event";
 import { type HomeState, LoadMoreNewsSuccessState } from "./home_state";
-import { FrontPageLayout } from "./parts/front_page_view";
+import { type FrontPageBlocksProps, FrontPageLayout } from "./parts/front_page_view";
 import { ScrollController } from "./parts/scroll_controller";
 import { scrollTopThreshold } from "./parts/scroll_to_top_button";
 import { screenNames } from "./screen_names";
 
 export type HomePageProps = BasePage;
+
+/** The code of the blocks below the first screen, shared by every front page of the run. */
+const lowerBlocksCode = new ScreenCode<ComponentType<FrontPageBlocksProps>>(() =>
+  import("./parts/front_page_lower_blocks").then((module) => module.FrontPageLowerBlocks),
+);
 
 /**
  * The front page: its blocks in one pull-to-refresh list, lower blocks revealed at the end. The
@@ -31,7 +38,8 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
   isShowBusiness = false;
   endOfPageCount = 0;
   isHideLoadMore = false;
-  isLateBlocksShown = false;
+  /** The blocks below the first screen, once it has painted and their code has come. */
+  lowerBlocks: ComponentType<FrontPageBlocksProps> | null = lowerBlocksCode.loaded;
   private cancelLateBlocks: (() => void) | null = null;
   /** The front page on view, and a fresher one held back while the reader is scrolled down a kept copy. */
   private shown: HomeResponse | null = null;
@@ -58,12 +66,24 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
     super.componentWillUnmount();
   }
 
-  /** Once a front page is on screen and painted, the blocks below the first screen are drawn. */
+  /**
+   * Once a front page is on screen and painted, the blocks below the first screen are drawn (their
+   * code fetched then, if it is not there yet). A failed fetch is tried again on the next update.
+   */
   private revealLateBlocksAfterPaint(): void {
-    if (this.isLateBlocksShown || this.cancelLateBlocks || this.bloc.state.isLoading) return;
+    if (this.lowerBlocks || this.cancelLateBlocks || this.bloc.state.isLoading) return;
     this.cancelLateBlocks = afterNextPaint(() => {
-      this.isLateBlocksShown = true;
-      this.forceUpdate();
+      lowerBlocksCode.load().then(
+        (blocks) => {
+          // The screen has gone meanwhile: its state machine is closed.
+          if (this.bloc.isClosed) return;
+          this.lowerBlocks = blocks;
+          this.forceUpdate();
+        },
+        () => {
+          this.cancelLateBlocks = null;
+        },
+      );
     });
   }
 
@@ -78,6 +98,8 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
 
   /** The end-of-list detector: first call reveals the sections, the second the business band too. */
   onEndOfPage = (): void => {
+    // The end of the first screen alone is not the end of the page.
+    if (!this.lowerBlocks) return;
     this.endOfPageCount += 1;
     if (this.endOfPageCount === 1) {
       this.isShowCategories = true;
@@ -143,7 +165,7 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
           notice={<StoredCopyNotice copy={res} />}
           blocks={{
             res,
-            isLateBlocksShown: this.isLateBlocksShown,
+            lowerBlocks: this.lowerBlocks,
             isShowCategories: this.isShowCategories,
             isShowBusiness: this.isShowBusiness,
             isHideLoadMore: this.isHideLoadMore,
