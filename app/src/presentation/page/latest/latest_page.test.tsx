@@ -65,6 +65,8 @@ async function mount() {
       host,
     );
   });
+  // The lists' code comes alongside the first request.
+  await import("./latest_lists");
   await flush();
 }
 

@@ -1,8 +1,8 @@
 import "./latest_page.css";
+import type { ComponentType } from "preact";
 import { storedCopyTime } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
-import { NewsList } from "../../views/news/news_list";
+import { ScreenCode } from "../../navigator/on_demand_screen";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { PullToRefreshList } from "../home/parts/pull_to_refresh_list";
@@ -11,9 +11,15 @@ import { ScrollToTopButton } from "../home/parts/scroll_to_top_button";
 import { screenNames } from "../home/screen_names";
 import { type LatestBloc, LatestBlocToken } from "./latest_bloc";
 import { LatestInitEvent, LatestLoadMoreEvent } from "./latest_event";
+import type { LatestListsProps } from "./latest_lists";
 import { type LatestState, LoadMoreNewsSuccessState } from "./latest_state";
 
 export type LatestPageProps = BasePage;
+
+/** The code of the screen's lists, shared by every latest-news screen of the run. */
+const listsCode = new ScreenCode<ComponentType<LatestListsProps>>(() =>
+  import("./latest_lists").then((module) => module.LatestLists),
+);
 
 /** The latest news: a paged list, the featured list, the media block and the footer. */
 export class LatestPage extends BasePageState<LatestPageProps, LatestState, LatestBloc> {
@@ -22,11 +28,37 @@ export class LatestPage extends BasePageState<LatestPageProps, LatestState, Late
   readonly scrollController = new ScrollController();
   isShowScrollTop = false;
   isHideLoadMore = false;
+  /** The lists' view, once its code has come (fetched alongside the first request). */
+  lists: ComponentType<LatestListsProps> | null = listsCode.loaded;
+  private fetchingLists = false;
 
   protected override initState(): void {
     this.logScreenView(screenNames.latest());
     this.bloc.add(new LatestInitEvent());
     this.applicationBloc.selectedKey = "";
+    this.fetchLists();
+  }
+
+  override componentDidUpdate(): void {
+    // A failed fetch (offline before the file was ever kept) is tried again on the next update.
+    this.fetchLists();
+  }
+
+  private fetchLists(): void {
+    if (this.lists || this.fetchingLists) return;
+    this.fetchingLists = true;
+    listsCode.load().then(
+      (lists) => {
+        this.fetchingLists = false;
+        // The screen has gone meanwhile: its state machine is closed.
+        if (this.bloc.isClosed) return;
+        this.lists = lists;
+        this.forceUpdate();
+      },
+      () => {
+        this.fetchingLists = false;
+      },
+    );
   }
 
   override componentWillUnmount(): void {
@@ -54,11 +86,11 @@ export class LatestPage extends BasePageState<LatestPageProps, LatestState, Late
 
   protected buildLayout(bloc: LatestBloc) {
     const state = bloc.state;
-    const data = state.res?.data;
+    const Lists = this.lists;
     return (
       <ProgressHud inAsyncCall={state.isLoading || state.isLoadMore}>
         <div class="latest-page" data-testid="latest-page">
-          {state.isLoading ? (
+          {state.isLoading || (!Lists && this.fetchingLists) ? (
             this.buildShimmer()
           ) : (
             <PullToRefreshList
@@ -68,28 +100,16 @@ export class LatestPage extends BasePageState<LatestPageProps, LatestState, Late
               testId="latest-list"
             >
               <StoredCopyNotice copy={state.res} />
-              <NewsList
-                title="TIN TỨC MỚI NHẤT"
-                isCenterTitle
-                articles={data?.listArticles}
-                separator={this.buildSeparator()}
-                isShowTime
-                isShowCategory
-                timePrefix="-  "
-                windowed
-                isShowLoadMore
-                isLoadMoreHidden={this.isHideLoadMore}
-                onLoadMore={() => this.bloc.add(new LatestLoadMoreEvent())}
-              />
-              <FeaturedMediaTail
-                featuredTitle="TIM NỔI BẬT"
-                isCenterTitle
-                featured={data?.blockTinNoiBat}
-                separator={this.buildSeparator()}
-                media={data?.blockMedia}
-                mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
-                menus={this.applicationBloc.drawerModels}
-              />
+              {Lists && (
+                <Lists
+                  data={state.res?.data}
+                  separator={this.buildSeparator()}
+                  isLoadMoreHidden={this.isHideLoadMore}
+                  onLoadMore={() => this.bloc.add(new LatestLoadMoreEvent())}
+                  mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
+                  menus={this.applicationBloc.drawerModels}
+                />
+              )}
             </PullToRefreshList>
           )}
           <ScrollToTopButton
