@@ -106,6 +106,8 @@ async function mountMain(answers: Answers, { isLoggedIn = false } = {}) {
       host,
     );
   });
+  // The overlays' code comes after the first paint.
+  await import("./parts/main_overlays");
   await flush();
 }
 

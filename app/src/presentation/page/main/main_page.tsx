@@ -4,8 +4,11 @@ import type { DrawerModel, UtilitiesModel } from "../../../domain/model";
 import { AccessTokenExpiredEvent, AccountDeletedEvent } from "../../app/application_event";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
+import { ScreenCode } from "../../navigator/on_demand_screen";
 import type { OverlayHandle } from "../../navigator/overlay_stack";
-import { Drawer, type DrawerScaffold } from "../../views/drawer/drawer";
+import { AppLocalizationsToken } from "../../resources/localization/app_localizations";
+import type { DrawerScaffold } from "../../views/drawer/drawer";
+import { afterNextPaint } from "../../views/utils/after_paint";
 import { HomePage } from "../home/home_page";
 import { LatestPage } from "../latest/latest_page";
 import { type MainBloc, MainBlocToken } from "./main_bloc";
@@ -23,11 +26,14 @@ import {
   MediaDrawerSuccessState,
   UtilitiesSuccessState,
 } from "./main_state";
-import { showLogoutDialog } from "./parts/logout_dialog";
 import { homeTab, latestTab, MainFrame, type MainFrameActions } from "./parts/main_frame";
-import { showSpecialPagesSheet } from "./parts/special_pages_sheet";
 
 export type MainPageProps = BasePage;
+
+/** The code of the frame's overlays (side menu, special pages, logout), shared by the run's frames. */
+const overlaysCode = new ScreenCode(() => import("./parts/main_overlays"));
+
+type MainOverlays = Awaited<ReturnType<typeof overlaysCode.load>>;
 
 export { homeTab, latestTab } from "./parts/main_frame";
 
@@ -40,6 +46,8 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
   mediaMenus: DrawerModel[] | null = null;
   utilities: UtilitiesModel[] | null = null;
   private drawer: OverlayHandle | null = null;
+  private drawerOpening = false;
+  private cancelOverlaysFetch: (() => void) | null = null;
 
   private readonly scaffoldKey: DrawerScaffold = {
     isDrawerOpen: () => this.drawer?.isOpen ?? false,
@@ -63,9 +71,11 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
     this.bloc.add(new MediaDrawerEvent());
     this.bloc.add(new UtilitiesInitEvent());
     this.bloc.add(new AllKeyInitEvent());
+    this.cancelOverlaysFetch = afterNextPaint(() => void overlaysCode.load().catch(() => {}));
   }
 
   override componentWillUnmount(): void {
+    this.cancelOverlaysFetch?.();
     this.drawer?.close();
     super.componentWillUnmount();
   }
@@ -97,8 +107,26 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
     this.forceUpdate();
   }
 
-  private openDrawer = (): void => {
-    if (this.drawer?.isOpen) return;
+  /**
+   * The overlays' code: at once once it has come (fetched after the first paint), else once it
+   * does; null, with the connection alert, when it cannot be fetched.
+   */
+  private async overlays(): Promise<MainOverlays | null> {
+    try {
+      return overlaysCode.loaded ?? (await overlaysCode.load());
+    } catch {
+      void this.showAlert(this.pageContext.registry.get(AppLocalizationsToken).commonMessageConnectionError);
+      return null;
+    }
+  }
+
+  private openDrawer = async (): Promise<void> => {
+    if (this.drawer?.isOpen || this.drawerOpening) return;
+    this.drawerOpening = true;
+    const overlays = await this.overlays();
+    this.drawerOpening = false;
+    if (!overlays || this.bloc.isClosed) return;
+    const { Drawer } = overlays;
     this.drawer = this.navigator.overlays.openOverlay(
       (handle) => (
         <div class="main-drawer">
@@ -130,7 +158,9 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
       void this.navigator.open("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false });
       return;
     }
-    const choice = await showLogoutDialog(this.navigator.overlays);
+    const overlays = await this.overlays();
+    if (!overlays) return;
+    const choice = await overlays.showLogoutDialog(this.navigator.overlays);
     if (choice === "logout") {
       this.applicationBloc.add(new AccessTokenExpiredEvent(true));
       this.signInAsGuestAfterLeaving();
@@ -152,12 +182,17 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
     this.forceUpdate();
   }
 
+  private async openSpecialPages(): Promise<void> {
+    const overlays = await this.overlays();
+    if (overlays && !this.bloc.isClosed) void overlays.showSpecialPagesSheet(this.navigator.overlays);
+  }
+
   private pushMediaList(categoryKey: string): void {
     void this.navigator.open("MediaListPage", { pageTag: PageTag.medias, categoryKey, model: null });
   }
 
   private readonly actions: MainFrameActions = {
-    onTapMenu: () => this.openDrawer(),
+    onTapMenu: () => void this.openDrawer(),
     onTapHeader: () => this.setCurrentTab(homeTab),
     onTapSearch: () => this.openSearch(),
     onTapAccount: () => void this.onTapAccount(),
@@ -165,7 +200,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
     onTapQuiz: () => this.pushMediaList("trac-nghiem"),
     onTapLatest: () => this.setCurrentTab(latestTab),
     onTapPodcast: () => this.pushMediaList("podcast"),
-    onTapSpecialPages: () => void showSpecialPagesSheet(this.navigator.overlays),
+    onTapSpecialPages: () => void this.openSpecialPages(),
   };
 
   protected buildLayout() {

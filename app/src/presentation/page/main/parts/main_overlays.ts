@@ -1,0 +1,7 @@
+// The main frame's overlays in a file of their own: the side menu, the special-pages sheet and the
+// logout dialog open on a tap, so they stay out of the start script. The frame fetches this file
+// once its first screen has painted, well before a first tap.
+
+export { Drawer } from "../../../views/drawer/drawer";
+export { showLogoutDialog } from "./logout_dialog";
+export { showSpecialPagesSheet } from "./special_pages_sheet";
