@@ -5,12 +5,6 @@ import {
   DebugLogPushTokenSource,
 } from "./debug_log_adapters";
 import type { AnalyticsAdapter, FirebaseStarter, PushTokenSource } from "./firebase_adapters";
-import { FirebaseAppHolder } from "./firebase_app_holder";
-import {
-  FirebaseAnalyticsAdapter,
-  FirebasePushTokenSource,
-  FirebaseSdkStarter,
-} from "./firebase_sdk_adapters";
 
 export interface FirebaseAdapters {
   readonly starter: FirebaseStarter;
@@ -18,7 +12,11 @@ export interface FirebaseAdapters {
   readonly analytics: AnalyticsAdapter;
 }
 
-/** Firebase-backed adapters sharing one app when a configuration is set; debug-log adapters otherwise. */
+/**
+ * Firebase-backed adapters sharing one app when a configuration is set; debug-log adapters
+ * otherwise. The Firebase-backed ones are fetched on first use, with the SDK they start, so a
+ * build without Firebase never carries them in its start script.
+ */
 export function createFirebaseAdapters(settings: FirebaseSettings | null): FirebaseAdapters {
   if (!settings) {
     return {
@@ -27,10 +25,20 @@ export function createFirebaseAdapters(settings: FirebaseSettings | null): Fireb
       analytics: new DebugLogAnalyticsAdapter(),
     };
   }
-  const app = new FirebaseAppHolder(settings);
+  let loading: Promise<FirebaseAdapters> | null = null;
+  const sdkAdapters = (): Promise<FirebaseAdapters> => {
+    // The SDK's app comes alongside: starting it is what the adapters do first.
+    loading ??= Promise.all([import("./firebase_sdk_adapters"), import("firebase/app")])
+      .then(([module]) => module.firebaseSdkAdapters(settings))
+      .catch((error: unknown) => {
+        loading = null;
+        throw error;
+      });
+    return loading;
+  };
   return {
-    starter: new FirebaseSdkStarter(app),
-    pushTokenSource: new FirebasePushTokenSource(app, settings.vapidKey),
-    analytics: new FirebaseAnalyticsAdapter(app),
+    starter: { initialize: async () => (await sdkAdapters()).starter.initialize() },
+    pushTokenSource: { getToken: async () => (await sdkAdapters()).pushTokenSource.getToken() },
+    analytics: { setCurrentScreen: async (name) => (await sdkAdapters()).analytics.setCurrentScreen(name) },
   };
 }

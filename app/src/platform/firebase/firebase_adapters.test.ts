@@ -23,10 +23,11 @@ describe("createFirebaseAdapters", () => {
     await expect(adapters.analytics.setCurrentScreen("x")).resolves.toBeUndefined();
   });
 
-  it("uses Firebase-backed adapters with a configuration, without loading the SDK yet", () => {
+  it("uses Firebase-backed adapters with a configuration, fetched with the SDK on first use", async () => {
     const adapters = createFirebaseAdapters(settings);
     expect(adapters.starter).not.toBeInstanceOf(DebugLogFirebaseStarter);
     expect(adapters.analytics).not.toBeInstanceOf(DebugLogAnalyticsAdapter);
+    await expect(adapters.starter.initialize()).resolves.toBeUndefined();
   });
 
   it("starts the Firebase app once, from the SDK loaded on demand", async () => {

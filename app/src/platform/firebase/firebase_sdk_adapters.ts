@@ -1,7 +1,19 @@
 import type { Analytics } from "firebase/analytics";
+import type { FirebaseSettings } from "../../core/settings/app_settings";
 import { debugLog } from "../../core/utils/logger";
+import type { FirebaseAdapters } from "./create_firebase_adapters";
 import type { AnalyticsAdapter, FirebaseStarter, PushTokenSource } from "./firebase_adapters";
-import type { FirebaseAppHolder } from "./firebase_app_holder";
+import { FirebaseAppHolder } from "./firebase_app_holder";
+
+/** The adapters of a configured build, sharing one Firebase app. */
+export function firebaseSdkAdapters(settings: FirebaseSettings): FirebaseAdapters {
+  const app = new FirebaseAppHolder(settings);
+  return {
+    starter: new FirebaseSdkStarter(app),
+    pushTokenSource: new FirebasePushTokenSource(app, settings.vapidKey),
+    analytics: new FirebaseAnalyticsAdapter(app),
+  };
+}
 
 export class FirebaseSdkStarter implements FirebaseStarter {
   constructor(private readonly app: FirebaseAppHolder) {}
