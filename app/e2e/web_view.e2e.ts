@@ -183,8 +183,24 @@ test.describe("native body", () => {
   });
 });
 
+/** The broadcast page's player, as its page script made it. */
+interface PagePlayer {
+  playlist: { (): unknown[]; currentItem: () => number; next: () => void };
+  currentTime: () => number;
+  play: () => Promise<void>;
+  muted: (muted: boolean) => void;
+  tech: (safety: { IWillNotUseThisInPlugins: boolean }) => { vhs?: unknown };
+}
+
+/** The frame's window, with the page's video.js. */
+type PageWindow = { videojs: (id: string) => PagePlayer };
+
 test.describe("broadcast player", () => {
   test("runs video.js from our own copies and pauses on a screen push", async ({ page }) => {
+    const libraries: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/vendor/")) libraries.push(new URL(request.url()).pathname);
+    });
     await openGallery(page, "video-player");
     const frame = await frameWith(page, ".video-js .vjs-control-bar");
     await expect
@@ -206,6 +222,63 @@ test.describe("broadcast player", () => {
     expect(await frame.evaluate(() => document.querySelector("video")!.paused)).toBe(false);
     await page.getByTestId("push-screen").click();
     await expect.poll(() => frame.evaluate(() => document.querySelector("video")!.paused)).toBe(true);
+    // video.js carries its own HLS handler: no other streaming library, and no jQuery.
+    expect(libraries.sort()).toEqual([
+      "/vendor/video.js/7.18.1/video-js.min.css",
+      "/vendor/video.js/7.18.1/video.min.js",
+      "/vendor/videojs-playlist/5.0.0/videojs-playlist.min.js",
+    ]);
+  });
+
+  test("plays an HLS stream with video.js's own handler", async ({ page }) => {
+    const segments: string[] = [];
+    page.on("response", (response) => {
+      if (/\/media\/hls\/segment\d\.ts$/.test(response.url()) && response.ok()) segments.push(response.url());
+    });
+    await openGallery(page, "video-player");
+    const frame = await frameWith(page, ".vjs-icon-next-item");
+    // The second item is the stand-in's own HLS stream.
+    await frame.evaluate(() => (window as unknown as PageWindow).videojs("playerOne").playlist.next());
+    await expect
+      .poll(() =>
+        frame.evaluate(() => (window as unknown as PageWindow).videojs("playerOne").playlist.currentItem()),
+      )
+      .toBe(1);
+    await frame.evaluate(async () => {
+      const player = (window as unknown as PageWindow).videojs("playerOne");
+      player.muted(true);
+      await player.play();
+    });
+    await expect
+      .poll(
+        () => frame.evaluate(() => (window as unknown as PageWindow).videojs("playerOne").currentTime()),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBeGreaterThan(0.5);
+    const handledByVhs = await frame.evaluate(
+      () =>
+        (window as unknown as PageWindow).videojs("playerOne").tech({ IWillNotUseThisInPlugins: true })
+          .vhs !== undefined,
+    );
+    expect(handledByVhs).toBe(true);
+    expect(segments.length).toBeGreaterThan(0);
+  });
+
+  test("steps back with the previous button, round the playlist from its first item", async ({ page }) => {
+    await openGallery(page, "video-player");
+    const frame = await frameWith(page, ".vjs-icon-previous-item");
+    const tap = (button: string) =>
+      frame.evaluate((selector) => (document.querySelector(selector) as HTMLButtonElement).click(), button);
+    const current = () =>
+      frame.evaluate(() => (window as unknown as PageWindow).videojs("playerOne").playlist.currentItem());
+    await tap("button.vjs-icon-next-item");
+    await expect.poll(current).toBe(1);
+    await tap("button.vjs-icon-previous-item");
+    await expect.poll(current).toBe(0);
+    await tap("button.vjs-icon-previous-item");
+    await expect.poll(current).toBe(2);
   });
 
   test("keeps the chosen speed when skipping to the next item", async ({ page }) => {

@@ -19,19 +19,13 @@ const frameScriptDir = resolve(import.meta.dirname, "../src/platform/web_view/fr
  * public library server, so they work offline and no outside code runs unchecked.
  */
 export function webViewFiles(): Record<string, string> {
+  // video.js 7 carries its HLS handler (VHS); the page needs no other streaming library.
   const videojs = packageDir("video.js");
-  const vhs = packageDir("@videojs/http-streaming");
   const playlist = packageDir("videojs-playlist");
-  const jquery = packageDir("jquery");
   return {
     "/vendor/video.js/7.18.1/video-js.min.css": join(videojs, "dist/video-js.min.css"),
     "/vendor/video.js/7.18.1/video.min.js": join(videojs, "dist/video.min.js"),
-    "/vendor/http-streaming/2.14.0/videojs-http-streaming.min.js": join(
-      vhs,
-      "dist/videojs-http-streaming.min.js",
-    ),
     "/vendor/videojs-playlist/5.0.0/videojs-playlist.min.js": join(playlist, "dist/videojs-playlist.min.js"),
-    "/vendor/jquery/3.7.1/jquery.min.js": join(jquery, "dist/jquery.min.js"),
     "/web-view/frame.html": join(frameScriptDir, "frame.html"),
     "/web-view/frame_loader.js": join(frameScriptDir, "frame_loader.js"),
     "/web-view/bridge.js": join(frameScriptDir, "bridge.js"),

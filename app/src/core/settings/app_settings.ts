@@ -187,12 +187,7 @@ export const appSettings = {
   /** The video page's libraries; by default our own pinned copies (app/vite-plugins/web_view_files.ts). */
   videoPage: {
     styleUrl: text("VITE_VIDEOJS_CSS_URL", "/vendor/video.js/7.18.1/video-js.min.css"),
-    jqueryUrl: text("VITE_JQUERY_URL", "/vendor/jquery/3.7.1/jquery.min.js"),
     videojsUrl: text("VITE_VIDEOJS_URL", "/vendor/video.js/7.18.1/video.min.js"),
-    httpStreamingUrl: text(
-      "VITE_VIDEOJS_HTTP_STREAMING_URL",
-      "/vendor/http-streaming/2.14.0/videojs-http-streaming.min.js",
-    ),
     playlistUrl: text("VITE_VIDEOJS_PLAYLIST_URL", "/vendor/videojs-playlist/5.0.0/videojs-playlist.min.js"),
     /** Still picture shown before playback. */
     posterUrl: text("VITE_VIDEO_POSTER_URL", "/assets/images/video_poster.svg"),

@@ -18,6 +18,8 @@ import { GalleryServices } from "../gallery_services";
 /** Media the browser tests answer for; nothing is fetched from outside. */
 const clipUrl = "https://media.marvena.test/clip.webm";
 const picture = (n: number) => `https://picsum.marvena.test/${n}.jpg`;
+/** The stand-in's own HLS stream (three 2 s segments), served with the gallery. */
+const hlsUrl = () => `${location.origin}/media/hls/stream.m3u8`;
 
 const nativeBody =
   '<p>Sáng nay, Hà Nội đón <a href="https://marvena.vn/thoi-su/ha-noi-don-gio-mua-123.html">đợt gió mùa</a> đầu tiên của mùa đông.</p>' +
@@ -78,7 +80,7 @@ function BroadcastDemo() {
         Mở màn hình khác (tín hiệu tạm dừng)
       </button>
       <div style={{ height: "271px" }}>
-        <VideoJsViewHtml videoUrls={[clipUrl, "https://media.marvena.test/live.m3u8", clipUrl]} />
+        <VideoJsViewHtml videoUrls={[clipUrl, hlsUrl(), clipUrl]} />
       </div>
     </div>
   );

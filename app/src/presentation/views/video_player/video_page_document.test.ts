@@ -3,9 +3,7 @@ import { playlistPlaceholder, videoPageDocument, videoPageTemplate, videoType } 
 
 const sources = {
   styleUrl: "/vendor/video-js.css",
-  jqueryUrl: "/vendor/jquery.js",
   videojsUrl: "/vendor/video.js",
-  httpStreamingUrl: "/vendor/vhs.js",
   playlistUrl: "/vendor/playlist.js",
   posterUrl: "/poster.png",
   pageScriptUrl: "/web-view/video_page.js",
@@ -43,7 +41,7 @@ describe("video page", () => {
   it("cannot be broken out of by an address", () => {
     const hostile = "https://a.example/x.mp4'</script><script>alert(1)</script>";
     const page = videoPageDocument([hostile], sources);
-    expect(page.match(/<script/g)).toHaveLength(6);
+    expect(page.match(/<script/g)).toHaveLength(4);
     expect(playlistOf(page)).toEqual([
       { sources: [{ src: hostile, type: "video/mp4", poster: "/poster.png" }] },
     ]);
@@ -53,9 +51,7 @@ describe("video page", () => {
     const template = videoPageTemplate(sources);
     const order = [
       "/vendor/video-js.css",
-      "/vendor/jquery.js",
       "/vendor/video.js",
-      "/vendor/vhs.js",
       "/vendor/playlist.js",
       'id="playerOne"',
       playlistPlaceholder,

@@ -1,9 +1,8 @@
 /** Addresses the video page loads its libraries and poster from (settings; our own copies by default). */
 export interface VideoPageSources {
   styleUrl: string;
-  jqueryUrl: string;
+  /** video.js with its own HLS handler (VHS), which plays the "application/x-mpegURL" sources. */
   videojsUrl: string;
-  httpStreamingUrl: string;
   playlistUrl: string;
   posterUrl: string;
   /** The fixed page script (app/src/platform/web_view/frame/video_page.js). */
@@ -52,9 +51,7 @@ export function videoPageTemplate(sources: VideoPageSources): string {
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <link href="${attr(sources.styleUrl)}" rel="stylesheet">
-<script src="${attr(sources.jqueryUrl)}"></script>
 <script src="${attr(sources.videojsUrl)}"></script>
-<script src="${attr(sources.httpStreamingUrl)}"></script>
 <script src="${attr(sources.playlistUrl)}"></script>
 <title>Document</title>
 <style>
