@@ -8,6 +8,9 @@ const buildInfo = {
   __APP_BUILD_NUMBER__: JSON.stringify("0"),
 };
 
+/** The reader's devices keep Vietnam's time unless a test moves them: dates read the same on any machine. */
+const readerEnv = { TZ: "Asia/Ho_Chi_Minh" };
+
 export default defineConfig({
   test: {
     projects: [
@@ -19,6 +22,7 @@ export default defineConfig({
           include: ["src/**/*.test.ts"],
           environment: "node",
           setupFiles: ["src/testing/debug_lines.ts"],
+          env: readerEnv,
         },
       },
       {
@@ -30,6 +34,7 @@ export default defineConfig({
           include: ["src/**/*.test.tsx"],
           environment: "happy-dom",
           setupFiles: ["src/testing/debug_lines.ts"],
+          env: readerEnv,
         },
       },
       {

@@ -34,6 +34,8 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 2,
     locale: "vi-VN",
+    // The reader's own country; the tests of readers abroad set their zone themselves.
+    timezoneId: "Asia/Ho_Chi_Minh",
     serviceWorkers: "block",
     launchOptions: {
       executablePath: chromiumPath(),

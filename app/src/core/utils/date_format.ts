@@ -8,6 +8,33 @@ export function formatDayMonthYearTime(date: Date): string {
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
+/** Vietnam's zone, UTC+7, as `Date.getTimezoneOffset` gives it (minutes behind UTC). */
+const vietnamOffsetMinutes = -7 * 60;
+
+/**
+ * The device's zone at `date` when it is not Vietnam's, as the zone's short name: "GMT-5",
+ * "GMT+5:30", "GMT+0" (the form `Intl.DateTimeFormat("vi-VN", { timeZoneName: "shortOffset" })`
+ * writes; its "short" names some zones "EST" or "UTC"). "" when the device keeps Vietnam's time.
+ * Read from the same offset the local time is drawn with, so the name always fits the time shown.
+ */
+export function zoneLabelAbroad(date: Date): string {
+  const behind = date.getTimezoneOffset();
+  if (Number.isNaN(behind) || behind === vietnamOffsetMinutes) return "";
+  const ahead = Math.abs(behind);
+  const minutes = ahead % 60;
+  return `GMT${behind > 0 ? "-" : "+"}${Math.floor(ahead / 60)}${minutes ? `:${pad(minutes)}` : ""}`;
+}
+
+/**
+ * A publication time: "dd/MM/yyyy HH:mm" in the device's local time, followed by the zone's short
+ * name when that is not Vietnam's ("31/12/2026 14:54 GMT-5"), so a reader abroad knows which
+ * time is shown.
+ */
+export function formatPublicationTime(date: Date): string {
+  const zone = zoneLabelAbroad(date);
+  return zone ? `${formatDayMonthYearTime(date)} ${zone}` : formatDayMonthYearTime(date);
+}
+
 /** "yyyy-MM-dd" in the device's local time. */
 export function formatCalendarDay(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
