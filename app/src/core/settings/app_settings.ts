@@ -126,64 +126,8 @@ export const appSettings = {
   quellmoorLogo: "assets/images/png/logo_quellmoor.png",
   /** The newspaper's English-edition site, opened from the header's top strip. */
   englishEditionUrl: text("VITE_ENGLISH_EDITION_URL", "https://en.marvena.vn/"),
-  /** Masthead of the drawer and the footer (fictional values of the stand-in newspaper). */
-  masthead: {
-    publisherLine: "Cơ quan của Hội Báo chí Marvena - Tiếng nói của bạn đọc",
-    parentOrganisation: "CƠ QUAN CỦA HỘI BÁO CHÍ MARVENA",
-    editorInChief: "Tổng Biên tập: Trần Minh Khôi",
-    licenceNumber: "Giấy phép số 123/GP-BTTTT",
-    licenceIssue: "Cấp ngày 01/02/2024",
-    mediaLicenceNumber: "Giấy phép Marvena Media số 456/GP-BTTTT",
-    mediaLicenceIssue: "Cấp ngày 15/03/2024",
-    rightsNotice: "© Bản quyền thuộc về Báo Marvena. Cấm sao chép khi chưa được phép.",
-    developerLine: "Phát triển bởi Ban Kỹ thuật số Marvena",
-    contactLines: [
-      "Tòa soạn: 12 Phố Hoa Sữa, Quận Hoàn Kiếm, Hà Nội",
-      "Báo điện tử: (024) 3900 1234",
-      "Đường dây nóng: 0912 000 111",
-      "Bạn đọc: (024) 3900 5678",
-      "Email: toasoan@marvena.vn",
-    ],
-    advertisingLines: [
-      "Điện thoại: (024) 3900 2468 - 0988 000 222",
-      "Địa chỉ: 12 Phố Hoa Sữa, Quận Hoàn Kiếm, Hà Nội",
-      "Email: quangcao@marvena.vn",
-    ],
-    version: "version: 3.6",
-  },
-  /** Social accounts of the drawer's social row, in the row's order. */
-  socialLinks: [
-    {
-      icon: "assets/images/svg/ic_fb.svg",
-      url: "https://facebook.com/baomarvena",
-      isMail: false,
-      label: "Facebook",
-    },
-    {
-      icon: "assets/images/svg/ic_twitter.svg",
-      url: "https://twitter.com/baomarvena",
-      isMail: false,
-      label: "Twitter",
-    },
-    {
-      icon: "assets/images/svg/ic_youtube.svg",
-      url: "https://youtube.com/@baomarvena",
-      isMail: false,
-      label: "YouTube",
-    },
-    {
-      icon: "assets/images/svg/ic_mail.svg",
-      url: "toasoan@marvena.vn",
-      isMail: true,
-      label: "Email",
-    },
-    {
-      icon: "assets/images/svg/ic_rss.svg",
-      url: "https://marvena.vn/rss.html",
-      isMail: false,
-      label: "RSS",
-    },
-  ],
+  /** The publisher's line under the header's logo. */
+  publisherLine: "Cơ quan của Hội Báo chí Marvena - Tiếng nói của bạn đọc",
   /** The video page's libraries; by default our own pinned copies (app/vite-plugins/web_view_files.ts). */
   videoPage: {
     styleUrl: text("VITE_VIDEOJS_CSS_URL", "/vendor/video.js/7.18.1/video-js.min.css"),

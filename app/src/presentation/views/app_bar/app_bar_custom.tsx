@@ -108,7 +108,7 @@ export function AppBarCustom(props: AppBarCustomProps) {
             ))}
         </div>
       </div>
-      <p class="app-bar-custom__publisher">{appSettings.masthead.publisherLine}</p>
+      <p class="app-bar-custom__publisher">{appSettings.publisherLine}</p>
       <div class="app-bar-custom__divider" />
     </header>
   );

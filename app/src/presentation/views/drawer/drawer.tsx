@@ -1,8 +1,8 @@
-import { appSettings } from "../../../core/settings/app_settings";
 import type { NewsDrawerModel } from "../news/news_records";
 import { useOpenTarget } from "../news/news_target_handler";
 import { drawerEntryTarget, quellmoorEntry, sisterSiteEntries } from "../news/section_rules";
 import { assetUrl } from "../utils/asset_url";
+import { masthead, socialLinks } from "./masthead";
 import { socialTarget } from "./social_model";
 import "./drawer.css";
 
@@ -76,7 +76,6 @@ export function Drawer({ scaffoldKey, menus, onTapLogo }: DrawerProps) {
 /** The publisher's masthead at the foot of both side menus, with the social accounts. */
 export function DrawerMasthead({ onTapLogo }: { onTapLogo: () => void }) {
   const open = useOpenTarget();
-  const masthead = appSettings.masthead;
   return (
     <div class="drawer__masthead">
       <button type="button" class="drawer__masthead-logo" aria-label="Trang chủ Marvena" onClick={onTapLogo}>
@@ -96,7 +95,7 @@ export function DrawerMasthead({ onTapLogo }: { onTapLogo: () => void }) {
         <p key={line}>{line}</p>
       ))}
       <div class="drawer__social">
-        {appSettings.socialLinks.map((social) => (
+        {socialLinks.map((social) => (
           <button
             key={social.icon}
             type="button"

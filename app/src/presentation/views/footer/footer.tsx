@@ -1,4 +1,5 @@
 import { appSettings } from "../../../core/settings/app_settings";
+import { masthead } from "../drawer/masthead";
 import type { NewsDrawerModel } from "../news/news_records";
 import type { NewsTarget } from "../news/news_target";
 import { useOpenTarget } from "../news/news_target_handler";
@@ -38,7 +39,6 @@ function logoRows(): LogoRow[] {
 /** The bottom of every browsing list: logo rows, the menu grid and the masthead. */
 export function Footer({ menus, type }: FooterProps) {
   const open = useOpenTarget();
-  const masthead = appSettings.masthead;
   const isMedia = type === "Media";
   return (
     <footer class="footer">
