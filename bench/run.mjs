@@ -9,6 +9,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { startScriptBudgetKb } from "../app/scripts/check_start_size.mjs";
 import { lighthouseCategories, lighthouseRun, withLighthouseBrowser } from "./lib/lighthouse.mjs";
 import { chromiumPath, freePort, startStandIn } from "./lib/server.mjs";
 import { staticHomePage } from "./lib/static_page.mjs";
@@ -551,7 +552,7 @@ function protocolTable(name, results) {
       "first-screen JavaScript, plain host: as sent / gzip -9, KB",
       `${kbText(kbFigure(plain, "jsBytes").median)} / ${kbText(kbFigure(plain, "jsGzipBytes").median)}`,
       "",
-      "≤ 60 compressed",
+      `≤ ${startScriptBudgetKb} compressed`,
     ],
   ];
   return [
