@@ -39,7 +39,7 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
   endOfPageCount = 0;
   isHideLoadMore = false;
   /** The blocks below the first screen, once it has painted and their code has come. */
-  lowerBlocks: ComponentType<FrontPageBlocksProps> | null = lowerBlocksCode.loaded;
+  lowerBlocks: ComponentType<FrontPageBlocksProps> | null = null;
   private cancelLateBlocks: (() => void) | null = null;
   /** The front page on view, and a fresher one held back while the reader is scrolled down a kept copy. */
   private shown: HomeResponse | null = null;
