@@ -14,9 +14,9 @@ import { BusinessInfo } from "./business_info";
 import { type FrontPageBlocksProps, newsTile, separator, tiles } from "./front_page_view";
 
 /*
- * The front page below its first screen. Its code (and that of the views it alone uses on the
- * start: the media block, the windowed list, the footer) is fetched once the first screen has
- * painted, so the start script carries only what the first screen draws.
+ * The front page below its first screen. Its code, with the views it brings (the media block, the
+ * event strip, the windowed list, the footer), is fetched once the first screen has painted, so the
+ * start script carries only what the first screen draws.
  */
 
 /** The header entry of a front-page section block, with its sub-sections as children. */
