@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { formatCalendarDay, formatDayMonthYearTime, parseIsoDateTime } from "./date_format";
 
-const originalTz = process.env.TZ;
-beforeEach(() => {
-  process.env.TZ = "Asia/Ho_Chi_Minh";
-});
-afterEach(() => {
-  process.env.TZ = originalTz;
-});
+// The tests' device keeps Vietnam's time (vitest.config.ts).
 
 describe("fixed date patterns", () => {
   it.each([
-    // Built in the test, once the device's zone is set.
-    [() => new Date(2026, 0, 5, 7, 3), "05/01/2026 07:03", "2026-01-05"],
-    [() => new Date(2026, 11, 31, 23, 59), "31/12/2026 23:59", "2026-12-31"],
-    [() => new Date(999, 8, 9, 0, 0), "09/09/0999 00:00", "0999-09-09"],
-  ])("writes local time %# as %j and %j", (localTime, dayMonthYearTime, calendarDay) => {
-    const date = localTime();
+    [new Date(2026, 0, 5, 7, 3), "05/01/2026 07:03", "2026-01-05"],
+    [new Date(2026, 11, 31, 23, 59), "31/12/2026 23:59", "2026-12-31"],
+    [new Date(999, 8, 9, 0, 0), "09/09/0999 00:00", "0999-09-09"],
+  ])("writes %s as %j and %j", (date, dayMonthYearTime, calendarDay) => {
     expect(formatDayMonthYearTime(date)).toBe(dayMonthYearTime);
     expect(formatCalendarDay(date)).toBe(calendarDay);
   });

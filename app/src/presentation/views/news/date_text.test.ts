@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { zoneLabelAbroad } from "../../../core/utils/date_format";
 import { formatToDateTimeDDMMYYYY } from "./date_text";
 
-const originalTz = process.env.TZ;
-beforeEach(() => {
-  process.env.TZ = "Asia/Ho_Chi_Minh";
-});
+// The tests' device keeps Vietnam's time (vitest.config.ts); some cases move it abroad.
+const homeZone = process.env.TZ;
 afterEach(() => {
-  process.env.TZ = originalTz;
+  process.env.TZ = homeZone;
 });
 
 describe("formatToDateTimeDDMMYYYY", () => {
