@@ -28,7 +28,7 @@ import { Prng } from "../src/seed/prng";
 import { databasePath } from "../src/seed/run";
 
 const main = fileURLToPath(new URL("../src/main.ts", import.meta.url));
-const tsx = fileURLToPath(new URL("../../node_modules/.bin/tsx", import.meta.url));
+const repoRoot = fileURLToPath(new URL("../../", import.meta.url));
 
 interface RunningServer {
   base: string;
@@ -38,7 +38,10 @@ interface RunningServer {
 }
 
 async function startServer(dataDir: string): Promise<RunningServer> {
-  const child = spawn(tsx, [main], {
+  // Node itself with tsx's loader, not the tsx wrapper: a signal for the wrapper would leave the
+  // server it starts running after the tests.
+  const child = spawn(process.execPath, ["--import", "tsx", main], {
+    cwd: repoRoot,
     env: {
       ...process.env,
       DATA_DIR: dataDir,
