@@ -3,7 +3,10 @@ import type { FastifyRequest } from "fastify";
 import type { AccountService, Member } from "../auth/accounts";
 import { newPasswordProblem } from "../auth/password_rules";
 import { type SignInGuard, waitText } from "../auth/sign_in_guard";
-import { type ContentStore, type JsonObject, type Page, pageMembers, SIZES } from "../content/store";
+import type { JsonObject } from "../content/json";
+import { type Page, pageMembers } from "../content/paging";
+import { SIZES } from "../content/sizes";
+import type { ContentStore } from "../content/store";
 import type { Db } from "../db/index";
 import { HttpError, intParam, MAX_PAGE_INDEX, type Params, textParam } from "../http/errors";
 import { ORIGIN_PLACEHOLDER } from "../seed/seed";
@@ -79,7 +82,7 @@ function pageAnswer(page: Page<JsonObject>, member = "listArticles"): JsonObject
 }
 
 function categoryOf(ctx: HandlerContext, key: string) {
-  const row = ctx.store.category(key);
+  const row = ctx.store.sections.category(key);
   if (!row) throw new HttpError(404, "Không tìm thấy chuyên mục.");
   return row;
 }
@@ -117,7 +120,7 @@ function vietnamMinutes(ms: number): number {
 }
 
 function broadcast(ctx: HandlerContext): JsonObject {
-  const programmes = ctx.store.programmes();
+  const programmes = ctx.store.frontPage.programmes();
   const nowMinutes = vietnamMinutes(ctx.now());
   const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
   let current = -1;
@@ -166,26 +169,26 @@ export class JsonText {
 
 function homeBody(ctx: HandlerContext): JsonObject {
   const s = ctx.store;
-  const featured = s.flagged("is_featured", SIZES.featured + 1);
-  const business = s.category("thong-tin-doanh-nghiep");
+  const featured = s.articles.flagged("is_featured", SIZES.featured + 1);
+  const business = s.sections.category("thong-tin-doanh-nghiep");
   return {
     result: ok(),
     data: {
       ...(featured[0] ? { cover: featured[0] } : {}),
       tinNoiBat: featured.slice(1),
-      tinTieuDiem: s.flagged("is_focus", SIZES.focus),
-      tinMoiNong: s.hotPage(0).items,
-      media: s.mediaBlock(),
+      tinTieuDiem: s.articles.flagged("is_focus", SIZES.focus),
+      tinMoiNong: s.articles.hotPage(0).items,
+      media: s.media.block(),
       lichPhatSong: BROADCAST_SLOT,
-      dongSuKien: s.dongSuKien(),
-      listCategories: s.newsSections().map((c) => s.sectionBlock(c, SIZES.homeSection)),
+      dongSuKien: s.events.streamBlock(),
+      listCategories: s.sections.newsSections().map((c) => s.frontPage.sectionBlock(c, SIZES.homeSection)),
       ...(business
         ? {
             thongTinDoanhNghiep: {
               categoryKey: business.key,
               categoryName: "THÔNG TIN DOANH NGHIỆP",
-              categoryUrl: s.categoryUrl(business.key),
-              listArticles: s.latestIn(business.key, SIZES.business),
+              categoryUrl: s.sections.categoryUrl(business.key),
+              listArticles: s.articles.latestIn(business.key, SIZES.business),
             },
           }
         : {}),
@@ -207,7 +210,7 @@ export const handlers: Record<string, EndpointHandler> = {
   home_more: {
     access: "token",
     handle(p, ctx) {
-      return pageAnswer(ctx.store.hotPage(pageIndex(p)));
+      return pageAnswer(ctx.store.articles.hotPage(pageIndex(p)));
     },
   },
 
@@ -216,11 +219,11 @@ export const handlers: Record<string, EndpointHandler> = {
     handle(p, ctx) {
       const s = ctx.store;
       const row = categoryOf(ctx, textParam(p, "categoryKey"));
-      if (s.isMedia(row)) {
+      if (s.sections.isMedia(row)) {
         const siblings =
           row.key === "media"
-            ? s.childrenOf("media")
-            : s.childrenOf("media").filter((c) => c.key !== row.key);
+            ? s.sections.childrenOf("media")
+            : s.sections.childrenOf("media").filter((c) => c.key !== row.key);
         const size = (key: string) =>
           key === "ban-tin"
             ? SIZES.mediaLetters
@@ -231,45 +234,49 @@ export const handlers: Record<string, EndpointHandler> = {
           result: ok(),
           data: {
             layout: row.layout,
-            breadcrumb: s.breadcrumbOf(row),
-            blockArticles1: s.latestIn(row.key, row.key === "media" ? SIZES.featured : SIZES.media),
-            blockArticles2: s.latestIn("media", SIZES.latest, row.key === "media" ? SIZES.featured : 0),
+            breadcrumb: s.sections.breadcrumbOf(row),
+            blockArticles1: s.articles.latestIn(row.key, row.key === "media" ? SIZES.featured : SIZES.media),
+            blockArticles2: s.articles.latestIn(
+              "media",
+              SIZES.latest,
+              row.key === "media" ? SIZES.featured : 0,
+            ),
             listCategories: siblings.map((c) => ({
               categoryKey: c.key,
               categoryName: c.name,
-              categoryUrl: s.categoryUrl(c.key),
-              listArticles: s.latestIn(c.key, size(c.key)),
+              categoryUrl: s.sections.categoryUrl(c.key),
+              listArticles: s.articles.latestIn(c.key, size(c.key)),
             })),
           },
         };
       }
-      const top = s.topOf(row);
-      const subs = s.childrenOf(top.key);
-      const firstRows = s.latestIn(row.key, SIZES.block1 + SIZES.block2 + SIZES.block3);
+      const top = s.sections.topOf(row);
+      const subs = s.sections.childrenOf(top.key);
+      const firstRows = s.articles.latestIn(row.key, SIZES.block1 + SIZES.block2 + SIZES.block3);
       const data: JsonObject = {
         layout: row.layout,
-        breadcrumb: s.breadcrumbOf(row),
+        breadcrumb: s.sections.breadcrumbOf(row),
         ...nonEmpty(
           "subCategories",
-          subs.map((c) => s.breadcrumbJson(c)),
+          subs.map((c) => s.sections.breadcrumbJson(c)),
         ),
         ...nonEmpty("blockArticles1", firstRows.slice(0, SIZES.block1)),
         ...nonEmpty("blockArticles2", firstRows.slice(SIZES.block1, SIZES.block1 + SIZES.block2)),
         ...nonEmpty("blockArticles3", firstRows.slice(SIZES.block1 + SIZES.block2)),
-        ...nonEmpty("blockArticles4", s.sectionPage(row.key, 0).items),
-        blockMedia: s.mediaBlock(),
-        dongSuKien: s.dongSuKien(),
-        ...nonEmpty("blockTinNoiBat", s.mostRead(row.key, SIZES.featured)),
-        blockTinMoiNhat: s.latestPage(0).items,
+        ...nonEmpty("blockArticles4", s.articles.sectionPage(row.key, 0).items),
+        blockMedia: s.media.block(),
+        dongSuKien: s.events.streamBlock(),
+        ...nonEmpty("blockTinNoiBat", s.articles.mostRead(row.key, SIZES.featured)),
+        blockTinMoiNhat: s.articles.latestPage(0).items,
       };
-      if (row.key === s.quellmoorKey) {
-        const federations = s.childrenOf(row.key, false);
+      if (row.key === s.sections.quellmoorKey) {
+        const federations = s.sections.childrenOf(row.key, false);
         data.lienDoanTinhThanh = federations
           .filter((c) => c.kind === "federation_province")
-          .map((c) => s.breadcrumbJson(c));
+          .map((c) => s.sections.breadcrumbJson(c));
         data.lienDoanNganh = federations
           .filter((c) => c.kind === "federation_sector")
-          .map((c) => s.breadcrumbJson(c));
+          .map((c) => s.sections.breadcrumbJson(c));
       }
       return { result: ok(), data };
     },
@@ -281,7 +288,9 @@ export const handlers: Record<string, EndpointHandler> = {
       const row = categoryOf(ctx, textParam(p, "categoryKey"));
       const index = pageIndex(p);
       return pageAnswer(
-        ctx.store.isMedia(row) ? ctx.store.mediaPage(row.key, index) : ctx.store.sectionPage(row.key, index),
+        ctx.store.sections.isMedia(row)
+          ? ctx.store.media.categoryPage(row.key, index)
+          : ctx.store.articles.sectionPage(row.key, index),
       );
     },
   },
@@ -289,21 +298,21 @@ export const handlers: Record<string, EndpointHandler> = {
   categories_new: {
     access: "token",
     handle(p, ctx) {
-      return pageAnswer(ctx.store.latestPage(pageIndex(p)));
+      return pageAnswer(ctx.store.articles.latestPage(pageIndex(p)));
     },
   },
 
   categories_key: {
     access: "token",
     handle(_p, ctx) {
-      return { result: ok(), data: ctx.store.allCategories() };
+      return { result: ok(), data: ctx.store.sections.allCategories() };
     },
   },
 
   detail: {
     access: "token",
     handle(p, ctx) {
-      const data = ctx.store.detail(intParam(p, "articleId", 1), ctx.origin);
+      const data = ctx.store.details.detail(intParam(p, "articleId", 1), ctx.origin);
       if (!data) throw new HttpError(404, "Bài viết không tồn tại hoặc đã bị gỡ.");
       return { result: ok(), data };
     },
@@ -360,9 +369,9 @@ export const handlers: Record<string, EndpointHandler> = {
       return {
         result: ok(),
         data: {
-          listArticles: s.latestPage(0).items,
-          blockMedia: s.mediaBlock(),
-          blockTinNoiBat: s.flagged("is_featured", SIZES.featured),
+          listArticles: s.articles.latestPage(0).items,
+          blockMedia: s.media.block(),
+          blockTinNoiBat: s.articles.flagged("is_featured", SIZES.featured),
         },
       };
     },
@@ -371,7 +380,7 @@ export const handlers: Record<string, EndpointHandler> = {
   newsest_more: {
     access: "token",
     handle(p, ctx) {
-      return pageAnswer(ctx.store.latestPage(pageIndex(p)));
+      return pageAnswer(ctx.store.articles.latestPage(pageIndex(p)));
     },
   },
 
@@ -384,9 +393,9 @@ export const handlers: Record<string, EndpointHandler> = {
       return {
         result: ok(),
         data: {
-          listArticles: s.mostRead(key === "" ? null : key, SIZES.mostRead),
-          blockMedia: s.mediaBlock(),
-          blockTinNoiBat: s.flagged("is_featured", SIZES.featured),
+          listArticles: s.articles.mostRead(key === "" ? null : key, SIZES.mostRead),
+          blockMedia: s.media.block(),
+          blockTinNoiBat: s.articles.flagged("is_featured", SIZES.featured),
         },
       };
     },
@@ -397,15 +406,15 @@ export const handlers: Record<string, EndpointHandler> = {
     handle(p, ctx) {
       const s = ctx.store;
       const tagId = intParam(p, "tagId", 1);
-      const name = s.tagName(tagId);
+      const name = s.tags.name(tagId);
       if (name === undefined) throw new HttpError(404, "Không tìm thấy chủ đề.");
       return {
         result: ok(),
         data: {
           tag: { tagID: tagId, tagName: name },
-          listArticles: s.tagPage(tagId, 0).items,
-          blockTinNoiBat: s.flagged("is_featured", SIZES.featured),
-          media: s.mediaBlock(),
+          listArticles: s.tags.articlesPage(tagId, 0).items,
+          blockTinNoiBat: s.articles.flagged("is_featured", SIZES.featured),
+          media: s.media.block(),
         },
       };
     },
@@ -415,8 +424,8 @@ export const handlers: Record<string, EndpointHandler> = {
     access: "token",
     handle(p, ctx) {
       const tagId = intParam(p, "tagId", 1);
-      if (ctx.store.tagName(tagId) === undefined) throw new HttpError(404, "Không tìm thấy chủ đề.");
-      return pageAnswer(ctx.store.tagPage(tagId, pageIndex(p)));
+      if (ctx.store.tags.name(tagId) === undefined) throw new HttpError(404, "Không tìm thấy chủ đề.");
+      return pageAnswer(ctx.store.tags.articlesPage(tagId, pageIndex(p)));
     },
   },
 
@@ -427,9 +436,9 @@ export const handlers: Record<string, EndpointHandler> = {
       return {
         result: ok(),
         data: {
-          listEvents: s.eventsPage(0).items,
-          blockTinNoiBat: s.flagged("is_featured", SIZES.featured),
-          blockMedia: s.mediaBlock(),
+          listEvents: s.events.page(0).items,
+          blockTinNoiBat: s.articles.flagged("is_featured", SIZES.featured),
+          blockMedia: s.media.block(),
         },
       };
     },
@@ -438,7 +447,7 @@ export const handlers: Record<string, EndpointHandler> = {
   events_more: {
     access: "token",
     handle(p, ctx) {
-      return pageAnswer(ctx.store.eventsPage(pageIndex(p)), "data");
+      return pageAnswer(ctx.store.events.page(pageIndex(p)), "data");
     },
   },
 
@@ -447,15 +456,15 @@ export const handlers: Record<string, EndpointHandler> = {
     handle(p, ctx) {
       const s = ctx.store;
       const eventId = intParam(p, "eventId", 1);
-      const event = s.event(eventId);
+      const event = s.events.event(eventId);
       if (!event) throw new HttpError(404, "Không tìm thấy sự kiện.");
       return {
         result: ok(),
         data: {
           event,
-          listArticles: s.eventArticlesPage(eventId, 0).items,
-          blockTinNoiBat: s.flagged("is_featured", SIZES.featured),
-          blockMedia: s.mediaBlock(),
+          listArticles: s.events.articlesPage(eventId, 0).items,
+          blockTinNoiBat: s.articles.flagged("is_featured", SIZES.featured),
+          blockMedia: s.media.block(),
         },
       };
     },
@@ -465,8 +474,8 @@ export const handlers: Record<string, EndpointHandler> = {
     access: "token",
     handle(p, ctx) {
       const eventId = intParam(p, "eventId", 1);
-      if (!ctx.store.event(eventId)) throw new HttpError(404, "Không tìm thấy sự kiện.");
-      return pageAnswer(ctx.store.eventArticlesPage(eventId, pageIndex(p)));
+      if (!ctx.store.events.event(eventId)) throw new HttpError(404, "Không tìm thấy sự kiện.");
+      return pageAnswer(ctx.store.events.articlesPage(eventId, pageIndex(p)));
     },
   },
 
@@ -475,22 +484,22 @@ export const handlers: Record<string, EndpointHandler> = {
     handle(_p, ctx) {
       const s = ctx.store;
       const entry = (key: string, name?: string): JsonObject => {
-        const row = s.category(key);
-        const children = s.childrenOf(key);
+        const row = s.sections.category(key);
+        const children = s.sections.childrenOf(key);
         return {
           name: name ?? row?.name ?? key,
           key,
           isLink: false,
-          link: s.categoryUrl(key),
+          link: s.sections.categoryUrl(key),
           ...(children.length > 0 ? { children: children.map((c) => entry(c.key)) } : {}),
         };
       };
       return {
         result: ok(),
         data: [
-          ...s.newsSections().map((c) => entry(c.key)),
+          ...s.sections.newsSections().map((c) => entry(c.key)),
           entry("media"),
-          entry(s.quellmoorKey),
+          entry(s.sections.quellmoorKey),
           entry("thong-tin-doanh-nghiep"),
           entry("tien-ich"),
         ],
@@ -504,9 +513,9 @@ export const handlers: Record<string, EndpointHandler> = {
       const s = ctx.store;
       return {
         result: ok(),
-        data: s
+        data: s.sections
           .childrenOf("media")
-          .map((c) => ({ name: c.name, key: c.key, isLink: false, link: s.categoryUrl(c.key) })),
+          .map((c) => ({ name: c.name, key: c.key, isLink: false, link: s.sections.categoryUrl(c.key) })),
       };
     },
   },
@@ -517,12 +526,12 @@ export const handlers: Record<string, EndpointHandler> = {
       const s = ctx.store;
       return {
         result: ok(),
-        data: s.childrenOf("tien-ich").map((c) => ({
+        data: s.sections.childrenOf("tien-ich").map((c) => ({
           name: c.name,
           iconUrl: UTILITY_ICON,
           key: c.key,
           isLink: false,
-          navigateUrl: s.categoryUrl(c.key),
+          navigateUrl: s.sections.categoryUrl(c.key),
         })),
       };
     },
