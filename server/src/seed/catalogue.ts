@@ -106,11 +106,12 @@ export const MEDIA_SECTION: SectionSeed = {
   ],
 };
 
-export const PROVINCIAL_FEDERATIONS = [
+/** The provinces and cities the newsroom writes about; each has its provincial federation. */
+export const PROVINCES = [
   "Hà Nội",
-  "TP Hồ Chí Minh",
-  "Hải Phòng",
+  "TP.HCM",
   "Đà Nẵng",
+  "Hải Phòng",
   "Cần Thơ",
   "Quảng Ninh",
   "Nghệ An",
@@ -123,6 +124,8 @@ export const PROVINCIAL_FEDERATIONS = [
   "An Giang",
   "Đắk Lắk",
   "Lào Cai",
+  "Quảng Nam",
+  "Bắc Ninh",
 ];
 
 export const SECTOR_FEDERATIONS = [

@@ -12,7 +12,7 @@ import {
   MEDIA_SECTION,
   NEWS_SECTIONS,
   PROGRAMMES,
-  PROVINCIAL_FEDERATIONS,
+  PROVINCES,
   quellmoorSection,
   SECTOR_FEDERATIONS,
   type SectionSeed,
@@ -27,7 +27,6 @@ import {
   COMMENTS,
   fill,
   mediaTitles,
-  PLACES,
   personName,
   SUB_TITLES,
   writingFor,
@@ -72,165 +71,192 @@ export function seedDatabase(db: Database.Database, options: SeedOptions): void 
   if (options.imagePaths.length === 0) throw new Error("seed needs at least one image path");
   if (!Number.isInteger(options.articles) || options.articles < 1)
     throw new Error("seed needs at least one article");
+  // One generator for every step, in this order: the same seed gives the same newspaper.
   const rng = new Prng(options.seed ?? 20261219);
   const site = options.siteRoot.endsWith("/") ? options.siteRoot : `${options.siteRoot}/`;
   db.exec(SCHEMA_SQL);
+  db.transaction(() => {
+    writeMeta(db, options);
+    const quellmoor = writeSections(db, options.quellmoorKey);
+    const authorCount = writeAuthors(db, rng);
+    writeTags(db);
+    writeEvents(db, options.imagePaths);
+    writeProgrammes(db, site, options.media);
+    writeGuest(db, options);
+    writeArticles(db, { rng, site, options, recent: [], podcasts: 0 }, articleLeaves(quellmoor), authorCount);
+  })();
+}
 
-  const run = db.transaction(() => {
-    const insertMeta = db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)");
-    insertMeta.run("schema_version", String(SCHEMA_VERSION));
-    insertMeta.run("seeded_at", new Date(options.now).toISOString());
-    insertMeta.run("article_count", String(options.articles));
+function writeMeta(db: Database.Database, options: SeedOptions): void {
+  const insert = db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)");
+  insert.run("schema_version", String(SCHEMA_VERSION));
+  insert.run("seeded_at", new Date(options.now).toISOString());
+  insert.run("article_count", String(options.articles));
+}
 
-    // Sections.
-    const insertCategory = db.prepare(
-      "INSERT INTO categories (key, name, parent_key, layout, kind, position, in_menu, link) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
-    );
-    let position = 0;
-    const addSection = (s: SectionSeed, parent: string | null) => {
-      insertCategory.run(
-        s.key,
-        s.name,
-        parent,
-        s.layout,
-        s.kind,
-        position++,
-        s.inMenu === false ? 0 : 1,
-        null,
-      );
-      for (const child of s.children ?? []) addSection(child, s.key);
-    };
-    const quellmoor = quellmoorSection(options.quellmoorKey);
-    for (const s of [...NEWS_SECTIONS, MEDIA_SECTION, quellmoor, BUSINESS_SECTION, UTILITIES_SECTION]) {
-      addSection(s, null);
+/** The menu's sections with their sub-sections, then the Quellmoor section's federations. */
+function writeSections(db: Database.Database, quellmoorKey: string): SectionSeed {
+  const insert = db.prepare(
+    "INSERT INTO categories (key, name, parent_key, layout, kind, position, in_menu, link) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
+  );
+  let position = 0;
+  const addSection = (s: SectionSeed, parent: string | null) => {
+    insert.run(s.key, s.name, parent, s.layout, s.kind, position++, s.inMenu === false ? 0 : 1, null);
+    for (const child of s.children ?? []) addSection(child, s.key);
+  };
+  const quellmoor = quellmoorSection(quellmoorKey);
+  for (const s of [...NEWS_SECTIONS, MEDIA_SECTION, quellmoor, BUSINESS_SECTION, UTILITIES_SECTION]) {
+    addSection(s, null);
+  }
+  const federations: [key: string, name: string, kind: string][] = [
+    ...PROVINCES.map((name): [string, string, string] => [
+      `ldld-${slugify(name)}`,
+      `Liên đoàn Lao động ${name}`,
+      "federation_province",
+    ]),
+    ...SECTOR_FEDERATIONS.map((name): [string, string, string] => [
+      `cdn-${slugify(name)}`,
+      `Công đoàn ${name}`,
+      "federation_sector",
+    ]),
+  ];
+  for (const [key, name, kind] of federations) {
+    insert.run(key, name, quellmoor.key, "Quellmoor", kind, position++, 0, null);
+  }
+  return quellmoor;
+}
+
+/** Writes the authors and answers how many there are. */
+function writeAuthors(db: Database.Database, rng: Prng): number {
+  const insert = db.prepare("INSERT INTO authors (id, full_name) VALUES (?, ?)");
+  const count = 48;
+  for (let i = 1; i <= count; i++) insert.run(i, personName(rng));
+  return count;
+}
+
+function writeTags(db: Database.Database): void {
+  const insert = db.prepare("INSERT INTO tags (id, name) VALUES (?, ?)");
+  for (const [i, name] of TAGS.entries()) insert.run(i + 1, name);
+}
+
+function writeEvents(db: Database.Database, imagePaths: readonly string[]): void {
+  const insert = db.prepare(
+    "INSERT INTO events (id, name, slug, avatar_url, position) VALUES (?, ?, ?, ?, ?)",
+  );
+  for (const [i, name] of EVENTS.entries()) {
+    insert.run(i + 1, name, slugify(name), imagePaths[(i * 5) % imagePaths.length], i);
+  }
+}
+
+function writeProgrammes(db: Database.Database, site: string, media: SeedMediaPaths): void {
+  const insert = db.prepare("INSERT INTO programmes (time, name, link, videos) VALUES (?, ?, ?, ?)");
+  for (const p of PROGRAMMES) {
+    const videos =
+      p.media === "hls" ? [`${ORIGIN_PLACEHOLDER}${media.hls}`] : [`${ORIGIN_PLACEHOLDER}${media.video}`, ""];
+    insert.run(p.time, p.name, `${site}media/${slugify(p.name)}`, JSON.stringify(videos));
+  }
+}
+
+/** The guest account of the reader's settings. */
+function writeGuest(db: Database.Database, options: SeedOptions): void {
+  const guest = hashPasswordSync(options.guest.password);
+  db.prepare(
+    "INSERT INTO members (email, full_name, password_hash, password_salt, is_guest, created_at) VALUES (?, ?, ?, ?, 1, ?)",
+  ).run(options.guest.email, "Khách", guest.hash, guest.salt, options.now);
+}
+
+/** Each article with its tags, its event stream (for some) and its comments (for some). */
+function writeArticles(
+  db: Database.Database,
+  ctx: BodyContext,
+  leaves: ReturnType<typeof articleLeaves>,
+  authorCount: number,
+): void {
+  const { rng, site, options } = ctx;
+  const insertArticle =
+    db.prepare(`INSERT INTO articles (id, slug, url, category_key, title, sub_title, abstract,
+    body, published_at, published_ts, thumbnail_url, cover_url, note_cover, display_type, prefix_icon, author_id,
+    views, is_featured, is_focus, is_hot, block_comment)
+    VALUES (@id, @slug, @url, @category, @title, @subTitle, @abstract, @body, @publishedAt, @publishedTs,
+    @thumbnail, @cover, @noteCover, @displayType, @prefixIcon, @authorId, @views, @featured, @focus, @hot,
+    @blockComment)`);
+  const writeLinks = linkWriter(db, rng);
+  const writeComments = commentWriter(db, rng, options.now);
+
+  for (let id = 1; id <= options.articles; id++) {
+    const leaf = chooseLeaf(rng, leaves, id);
+    const publishedTs = options.now - Math.floor(rng.next() * 30 * DAY);
+    const roundedTs = publishedTs - (publishedTs % 60_000);
+    const a = composeArticle(ctx, leaf, id);
+    const slug = slugify(a.title);
+    const url = `${site}${leaf.key}/${slug}-${id}.html`;
+    const ageDays = (options.now - roundedTs) / DAY;
+    insertArticle.run({
+      id,
+      slug,
+      url,
+      category: leaf.key,
+      title: a.title,
+      subTitle: a.subTitle,
+      abstract: a.abstract,
+      body: a.body,
+      publishedAt: toVietnamIso(roundedTs),
+      publishedTs: roundedTs,
+      thumbnail: a.image,
+      cover: a.cover,
+      noteCover: a.cover ? a.caption : null,
+      displayType: a.displayType,
+      prefixIcon: a.prefixIcon,
+      authorId: rng.chance(0.9) ? rng.int(1, authorCount) : null,
+      views: Math.floor((rng.next() * 20_000) / (1 + ageDays / 3)),
+      featured: rng.chance(0.08) ? 1 : 0,
+      focus: rng.chance(0.06) ? 1 : 0,
+      hot: leaf.kind === "news" && rng.chance(0.12) ? 1 : 0,
+      blockComment: rng.chance(0.85) ? 1 : 0,
+    });
+    ctx.recent.push({ url, title: a.title });
+    if (ctx.recent.length > 50) ctx.recent.shift();
+    writeLinks(id, leaf);
+    writeComments(id, roundedTs);
+  }
+}
+
+/** Tags for every article, and an event stream for a quarter of the news. */
+function linkWriter(db: Database.Database, rng: Prng): (id: number, leaf: Leaf) => void {
+  const insertTag = db.prepare("INSERT OR IGNORE INTO article_tags (article_id, tag_id) VALUES (?, ?)");
+  const insertEvent = db.prepare("INSERT INTO article_events (event_id, article_id) VALUES (?, ?)");
+  return (id, leaf) => {
+    const tagCount = leaf.kind === "media" ? rng.int(1, 2) : rng.int(2, 4);
+    for (let t = 0; t < tagCount; t++) insertTag.run(id, rng.int(1, TAGS.length));
+    if ((leaf.kind === "news" || leaf.kind === "quellmoor") && rng.chance(0.25)) {
+      // The last two events stay short, so their lists end on the first page.
+      const eventId = rng.chance(0.04)
+        ? rng.int(EVENTS.length - 1, EVENTS.length)
+        : rng.int(1, EVENTS.length - 2);
+      insertEvent.run(eventId, id);
     }
-    for (const name of PROVINCIAL_FEDERATIONS) {
-      insertCategory.run(
-        `ldld-${slugify(name)}`,
-        `Liên đoàn Lao động ${name}`,
-        quellmoor.key,
-        "Quellmoor",
-        "federation_province",
-        position++,
-        0,
-        null,
-      );
-    }
-    for (const name of SECTOR_FEDERATIONS) {
-      insertCategory.run(
-        `cdn-${slugify(name)}`,
-        `Công đoàn ${name}`,
-        quellmoor.key,
-        "Quellmoor",
-        "federation_sector",
-        position++,
-        0,
-        null,
-      );
-    }
+  };
+}
 
-    // Authors, tags, events, programmes.
-    const insertAuthor = db.prepare("INSERT INTO authors (id, full_name) VALUES (?, ?)");
-    const authorCount = 48;
-    for (let i = 1; i <= authorCount; i++) insertAuthor.run(i, personName(rng));
-    const insertTag = db.prepare("INSERT INTO tags (id, name) VALUES (?, ?)");
-    for (const [i, name] of TAGS.entries()) insertTag.run(i + 1, name);
-    const insertEvent = db.prepare(
-      "INSERT INTO events (id, name, slug, avatar_url, position) VALUES (?, ?, ?, ?, ?)",
-    );
-    for (const [i, name] of EVENTS.entries()) {
-      insertEvent.run(i + 1, name, slugify(name), options.imagePaths[(i * 5) % options.imagePaths.length], i);
+/** Readers' comments under about a third of the articles, within two days of publication. */
+function commentWriter(
+  db: Database.Database,
+  rng: Prng,
+  now: number,
+): (id: number, publishedTs: number) => void {
+  const insert = db.prepare(
+    "INSERT INTO comments (article_id, member_name, content, published_at, count_like) VALUES (?, ?, ?, ?, ?)",
+  );
+  return (id, publishedTs) => {
+    if (!rng.chance(0.35)) return;
+    const count = rng.int(1, 4);
+    for (let c = 0; c < count; c++) {
+      const ts = Math.min(now, publishedTs + rng.int(5, 2 * 24 * 60) * 60_000);
+      // Some imported comments carry a space and no zone, as older systems wrote them.
+      const date = rng.chance(0.3) ? toVietnamIso(ts).slice(0, 19).replace("T", " ") : toVietnamIso(ts);
+      insert.run(id, personName(rng), rng.pick(COMMENTS), date, rng.int(0, 120));
     }
-    const insertProgramme = db.prepare(
-      "INSERT INTO programmes (time, name, link, videos) VALUES (?, ?, ?, ?)",
-    );
-    for (const p of PROGRAMMES) {
-      const videos =
-        p.media === "hls"
-          ? [`${ORIGIN_PLACEHOLDER}${options.media.hls}`]
-          : [`${ORIGIN_PLACEHOLDER}${options.media.video}`, ""];
-      insertProgramme.run(p.time, p.name, `${site}media/${slugify(p.name)}`, JSON.stringify(videos));
-    }
-
-    // The guest account of the reader's settings.
-    const guest = hashPasswordSync(options.guest.password);
-    db.prepare(
-      "INSERT INTO members (email, full_name, password_hash, password_salt, is_guest, created_at) VALUES (?, ?, ?, ?, 1, ?)",
-    ).run(options.guest.email, "Khách", guest.hash, guest.salt, options.now);
-
-    // Articles.
-    const leaves = articleLeaves(quellmoor);
-    const insertArticle =
-      db.prepare(`INSERT INTO articles (id, slug, url, category_key, title, sub_title, abstract,
-      body, published_at, published_ts, thumbnail_url, cover_url, note_cover, display_type, prefix_icon, author_id,
-      views, is_featured, is_focus, is_hot, block_comment)
-      VALUES (@id, @slug, @url, @category, @title, @subTitle, @abstract, @body, @publishedAt, @publishedTs,
-      @thumbnail, @cover, @noteCover, @displayType, @prefixIcon, @authorId, @views, @featured, @focus, @hot,
-      @blockComment)`);
-    const insertArticleTag = db.prepare(
-      "INSERT OR IGNORE INTO article_tags (article_id, tag_id) VALUES (?, ?)",
-    );
-    const insertArticleEvent = db.prepare("INSERT INTO article_events (event_id, article_id) VALUES (?, ?)");
-    const insertComment = db.prepare(
-      "INSERT INTO comments (article_id, member_name, content, published_at, count_like) VALUES (?, ?, ?, ?, ?)",
-    );
-    const ctx: BodyContext = { rng, site, options, recent: [], podcasts: 0 };
-
-    for (let id = 1; id <= options.articles; id++) {
-      const leaf = chooseLeaf(rng, leaves, id);
-      const publishedTs = options.now - Math.floor(rng.next() * 30 * DAY);
-      const roundedTs = publishedTs - (publishedTs % 60_000);
-      const a = composeArticle(ctx, leaf, id);
-      const slug = slugify(a.title);
-      const url = `${site}${leaf.key}/${slug}-${id}.html`;
-      const ageDays = (options.now - roundedTs) / DAY;
-      insertArticle.run({
-        id,
-        slug,
-        url,
-        category: leaf.key,
-        title: a.title,
-        subTitle: a.subTitle,
-        abstract: a.abstract,
-        body: a.body,
-        publishedAt: toVietnamIso(roundedTs),
-        publishedTs: roundedTs,
-        thumbnail: a.image,
-        cover: a.cover,
-        noteCover: a.cover ? a.caption : null,
-        displayType: a.displayType,
-        prefixIcon: a.prefixIcon,
-        authorId: rng.chance(0.9) ? rng.int(1, authorCount) : null,
-        views: Math.floor((rng.next() * 20_000) / (1 + ageDays / 3)),
-        featured: rng.chance(0.08) ? 1 : 0,
-        focus: rng.chance(0.06) ? 1 : 0,
-        hot: leaf.kind === "news" && rng.chance(0.12) ? 1 : 0,
-        blockComment: rng.chance(0.85) ? 1 : 0,
-      });
-      ctx.recent.push({ url, title: a.title });
-      if (ctx.recent.length > 50) ctx.recent.shift();
-
-      const tagCount = leaf.kind === "media" ? rng.int(1, 2) : rng.int(2, 4);
-      for (let t = 0; t < tagCount; t++) insertArticleTag.run(id, rng.int(1, TAGS.length));
-      if ((leaf.kind === "news" || leaf.kind === "quellmoor") && rng.chance(0.25)) {
-        // The last two events stay short, so their lists end on the first page.
-        const eventId = rng.chance(0.04)
-          ? rng.int(EVENTS.length - 1, EVENTS.length)
-          : rng.int(1, EVENTS.length - 2);
-        insertArticleEvent.run(eventId, id);
-      }
-      if (rng.chance(0.35)) {
-        const count = rng.int(1, 4);
-        for (let c = 0; c < count; c++) {
-          const ts = Math.min(options.now, roundedTs + rng.int(5, 2 * 24 * 60) * 60_000);
-          // Some imported comments carry a space and no zone, as older systems wrote them.
-          const date = rng.chance(0.3) ? toVietnamIso(ts).slice(0, 19).replace("T", " ") : toVietnamIso(ts);
-          insertComment.run(id, personName(rng), rng.pick(COMMENTS), date, rng.int(0, 120));
-        }
-      }
-    }
-  });
-  run();
+  };
 }
 
 function articleLeaves(quellmoor: SectionSeed): { share: number; leaves: Leaf[] }[] {
@@ -416,7 +442,7 @@ function insideLink(ctx: BodyContext): string {
     const section = rng.pick(NEWS_SECTIONS);
     return `Tin cùng chuyên mục <a href="${site}${section.key}">${escapeHtml(section.name)}</a>`;
   }
-  const place = rng.pick(PLACES);
+  const place = rng.pick(PROVINCES);
   return `Thông tin tham khảo tại <a href="https://vi.wikipedia.org/wiki/${encodeURIComponent(place)}" target="_blank" rel="noopener">Wikipedia</a>`;
 }
 

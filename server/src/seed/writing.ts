@@ -1,26 +1,6 @@
 /** Newsroom phrasing for the generator: headlines, leads and paragraphs per section. */
+import { PROVINCES } from "./catalogue";
 import type { Prng } from "./prng";
-
-export const PLACES = [
-  "Hà Nội",
-  "TP.HCM",
-  "Đà Nẵng",
-  "Hải Phòng",
-  "Cần Thơ",
-  "Quảng Ninh",
-  "Nghệ An",
-  "Thanh Hóa",
-  "Thừa Thiên Huế",
-  "Khánh Hòa",
-  "Lâm Đồng",
-  "Bình Dương",
-  "Đồng Nai",
-  "An Giang",
-  "Đắk Lắk",
-  "Lào Cai",
-  "Quảng Nam",
-  "Bắc Ninh",
-];
 
 const FAMILY = [
   "Nguyễn",
@@ -516,7 +496,7 @@ export function fill(template: string, rng: Prng): string {
   return template.replace(/\{(\w+)\}/g, (_, name: string) => {
     switch (name) {
       case "place":
-        return rng.pick(PLACES);
+        return rng.pick(PROVINCES);
       case "person":
         return personName(rng);
       case "company":
