@@ -1,8 +1,9 @@
 /** Articles as the lists show them, and the lists of the front page, sections and latest news. */
 import type { Db } from "../db/index";
+import { ArticleOrder } from "./article_order";
 import type { JsonObject } from "./json";
 import type { ListMemo } from "./memo";
-import { type Page, readPage } from "./paging";
+import type { Page } from "./paging";
 import type { Sections } from "./sections";
 import { SECTION_BLOCK4_OFFSET, SIZES } from "./sizes";
 
@@ -22,8 +23,11 @@ export interface ArticleRow {
 export const ARTICLE_COLUMNS =
   "a.id, a.url, a.title, a.abstract, a.published_at, a.thumbnail_url, a.display_type, a.prefix_icon, a.category_key, a.author_id";
 
-/** Articles flagged for the front page's lists. */
-export type ArticleFlag = "is_featured" | "is_focus" | "is_hot";
+/** Articles flagged for the front page's short lists; the hot list is paged and has an order of its own. */
+export type ArticleFlag = "is_featured" | "is_focus";
+
+/** The order of every list by date: newest first, and by id among articles of the same minute. */
+const NEWEST_FIRST = "a.published_ts DESC, a.id";
 
 export class Articles {
   private readonly authors = new Map<number, string>();
@@ -40,25 +44,24 @@ export class Articles {
     }[]) {
       this.authors.set(a.id, a.full_name);
     }
+    // Databases seeded before the hot list was paged by its order lack its index; it takes a moment once.
+    db.exec("CREATE INDEX IF NOT EXISTS articles_hot ON articles(published_ts DESC) WHERE is_hot = 1");
     const inKeys = "a.category_key IN (SELECT value FROM json_each(?))";
     const flagged = (flag: ArticleFlag) =>
       db.prepare(
-        `SELECT ${ARTICLE_COLUMNS} FROM articles a WHERE a.${flag} = 1 ORDER BY a.published_ts DESC LIMIT ? OFFSET ?`,
+        `SELECT ${ARTICLE_COLUMNS} FROM articles a WHERE a.${flag} = 1 ORDER BY ${NEWEST_FIRST} LIMIT ? OFFSET ?`,
       );
     this.stmt = {
-      latest: db.prepare(
-        `SELECT ${ARTICLE_COLUMNS} FROM articles a ORDER BY a.published_ts DESC LIMIT ? OFFSET ?`,
+      byIds: db.prepare(
+        `SELECT ${ARTICLE_COLUMNS} FROM articles a WHERE a.id IN (SELECT value FROM json_each(?))`,
       ),
-      // Walking the date index and filtering by section beats sorting a big section's rows.
-      latestIn: db.prepare(
-        `SELECT ${ARTICLE_COLUMNS} FROM articles a INDEXED BY articles_published WHERE ${inKeys}
-         ORDER BY a.published_ts DESC LIMIT ? OFFSET ?`,
-      ),
-      flagged: {
-        is_featured: flagged("is_featured"),
-        is_focus: flagged("is_focus"),
-        is_hot: flagged("is_hot"),
-      },
+      // The orders read only indexes: the date index, the hot list's and the sections'.
+      latestOrder: db.prepare(`SELECT a.id FROM articles a ORDER BY ${NEWEST_FIRST}`).pluck(),
+      hotOrder: db.prepare(`SELECT a.id FROM articles a WHERE a.is_hot = 1 ORDER BY ${NEWEST_FIRST}`).pluck(),
+      sectionOrder: db
+        .prepare(`SELECT a.id FROM articles a WHERE ${inKeys} ORDER BY ${NEWEST_FIRST}`)
+        .pluck(),
+      flagged: { is_featured: flagged("is_featured"), is_focus: flagged("is_focus") },
       mostRead: db.prepare(`SELECT ${ARTICLE_COLUMNS} FROM articles a ORDER BY a.views DESC LIMIT ?`),
       mostReadIn: db.prepare(
         `SELECT ${ARTICLE_COLUMNS} FROM articles a INDEXED BY articles_views WHERE ${inKeys}
@@ -96,34 +99,47 @@ export class Articles {
     return (rows as ArticleRow[]).map((r) => this.json(r));
   }
 
-  /** Page `pageIndex` of a list of articles read by `read(limit, offset)`. */
-  page(
-    pageIndex: number,
-    pageSize: number,
-    read: (limit: number, offset: number) => unknown[],
-    skip = 0,
-  ): Page<JsonObject> {
-    return readPage<ArticleRow>(pageIndex, pageSize, read, (r) => this.json(r), skip);
+  /** The articles of `ids`, in that order. */
+  private load(ids: Int32Array): JsonObject[] {
+    if (ids.length === 0) return [];
+    const rows = this.stmt.byIds.all(JSON.stringify(Array.from(ids))) as ArticleRow[];
+    const byId = new Map(rows.map((r) => [r.id, r]));
+    const list: JsonObject[] = [];
+    for (const id of ids) {
+      const row = byId.get(id);
+      if (row) list.push(this.json(row));
+    }
+    return list;
+  }
+
+  /** The list named `name` in its order; `readIds` gives its ids newest first, then by id. */
+  order(name: string, readIds: () => unknown[]): ArticleOrder {
+    return this.memo.get(
+      `order:${name}`,
+      () => new ArticleOrder(Int32Array.from(readIds() as number[]), (ids) => this.load(ids)),
+    );
+  }
+
+  private sectionOrder(key: string): ArticleOrder {
+    const sources = this.sections.articleSources(key);
+    return this.order(`section:${sources}`, () => this.stmt.sectionOrder.all(sources));
   }
 
   latest(limit: number, offset = 0): JsonObject[] {
-    return this.memo.get(`latest:${limit}:${offset}`, () => this.list(this.stmt.latest.all(limit, offset)));
+    return this.order("latest", () => this.stmt.latestOrder.all()).slice(offset, limit);
   }
 
   latestPage(pageIndex: number): Page<JsonObject> {
-    return this.page(pageIndex, SIZES.latest, (l, o) => this.stmt.latest.all(l, o));
+    return this.order("latest", () => this.stmt.latestOrder.all()).page(pageIndex, SIZES.latest);
   }
 
   latestIn(key: string, limit: number, offset = 0): JsonObject[] {
-    return this.memo.get(`latestIn:${key}:${limit}:${offset}`, () =>
-      this.list(this.stmt.latestIn.all(this.sections.articleSources(key), limit, offset)),
-    );
+    return this.sectionOrder(key).slice(offset, limit);
   }
 
   /** Page `pageIndex` of a section's latest articles, after the first `skip`. */
   latestInPage(key: string, pageIndex: number, pageSize: number, skip = 0): Page<JsonObject> {
-    const keys = this.sections.articleSources(key);
-    return this.page(pageIndex, pageSize, (l, o) => this.stmt.latestIn.all(keys, l, o), skip);
+    return this.sectionOrder(key).page(pageIndex, pageSize, skip);
   }
 
   /** The fourth block of a section page, continued by "categories_more". */
@@ -139,7 +155,7 @@ export class Articles {
 
   /** The front page's hot list, continued by "home_more". */
   hotPage(pageIndex: number): Page<JsonObject> {
-    return this.page(pageIndex, SIZES.hot, (l, o) => this.stmt.flagged.is_hot.all(l, o));
+    return this.order("hot", () => this.stmt.hotOrder.all()).page(pageIndex, SIZES.hot);
   }
 
   mostRead(key: string | null, limit: number): JsonObject[] {

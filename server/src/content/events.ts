@@ -1,9 +1,9 @@
 /** Event streams: the list of events, the block that shows them, and the articles of each. */
 import type { Db } from "../db/index";
-import { ARTICLE_COLUMNS, type Articles } from "./articles";
+import type { Articles } from "./articles";
 import type { JsonObject } from "./json";
 import type { ListMemo } from "./memo";
-import { type Page, readPage } from "./paging";
+import type { Page } from "./paging";
 import { SIZES } from "./sizes";
 
 interface EventRow {
@@ -25,10 +25,12 @@ export class Events {
     this.stmt = {
       list: db.prepare("SELECT id, name, slug, avatar_url FROM events ORDER BY position LIMIT ? OFFSET ?"),
       one: db.prepare("SELECT id, name, slug, avatar_url FROM events WHERE id = ?"),
-      articles: db.prepare(
-        `SELECT ${ARTICLE_COLUMNS} FROM article_events e JOIN articles a ON a.id = e.article_id
-         WHERE e.event_id = ? ORDER BY a.published_ts DESC LIMIT ? OFFSET ?`,
-      ),
+      order: db
+        .prepare(
+          `SELECT a.id FROM article_events e JOIN articles a ON a.id = e.article_id
+           WHERE e.event_id = ? ORDER BY a.published_ts DESC, a.id`,
+        )
+        .pluck(),
     };
   }
 
@@ -46,19 +48,21 @@ export class Events {
     return row ? this.json(row) : undefined;
   }
 
+  /** A page of the list of events, a short table read by offset. */
   page(pageIndex: number): Page<JsonObject> {
-    return readPage<EventRow>(
+    const rows = this.stmt.list.all(SIZES.events + 1, pageIndex * SIZES.events) as EventRow[];
+    return {
+      items: rows.slice(0, SIZES.events).map((r) => this.json(r)),
       pageIndex,
-      SIZES.events,
-      (l, o) => this.stmt.list.all(l, o),
-      (r) => this.json(r),
-    );
+      pageSize: SIZES.events,
+      hasMore: rows.length > SIZES.events,
+    };
   }
 
   articlesPage(eventId: number, pageIndex: number): Page<JsonObject> {
-    return this.articles.page(pageIndex, SIZES.eventArticles, (l, o) =>
-      this.stmt.articles.all(eventId, l, o),
-    );
+    return this.articles
+      .order(`event:${eventId}`, () => this.stmt.order.all(eventId))
+      .page(pageIndex, SIZES.eventArticles);
   }
 
   /** The event-stream block of the front page and the section pages ("dongSuKien"). */

@@ -1,6 +1,6 @@
 /** Tags and the articles of each. */
 import type { Db } from "../db/index";
-import { ARTICLE_COLUMNS, type Articles } from "./articles";
+import type { Articles } from "./articles";
 import type { JsonObject } from "./json";
 import type { Page } from "./paging";
 import { SIZES } from "./sizes";
@@ -17,10 +17,12 @@ export class Tags {
       this.names.set(t.id, t.name);
     }
     this.stmt = {
-      articles: db.prepare(
-        `SELECT ${ARTICLE_COLUMNS} FROM article_tags t JOIN articles a ON a.id = t.article_id
-         WHERE t.tag_id = ? ORDER BY a.published_ts DESC LIMIT ? OFFSET ?`,
-      ),
+      order: db
+        .prepare(
+          `SELECT a.id FROM article_tags t JOIN articles a ON a.id = t.article_id
+           WHERE t.tag_id = ? ORDER BY a.published_ts DESC, a.id`,
+        )
+        .pluck(),
     };
   }
 
@@ -29,6 +31,8 @@ export class Tags {
   }
 
   articlesPage(tagId: number, pageIndex: number): Page<JsonObject> {
-    return this.articles.page(pageIndex, SIZES.tagArticles, (l, o) => this.stmt.articles.all(tagId, l, o));
+    return this.articles
+      .order(`tag:${tagId}`, () => this.stmt.order.all(tagId))
+      .page(pageIndex, SIZES.tagArticles);
   }
 }
