@@ -1,11 +1,14 @@
 /**
- * Every paged list of the content service, walked page by page to its end the way the reader walks
- * it, holds the database's own order: no entry missing, none twice. Pages past the end answer empty,
- * and articles published while a reader walks a list do not shift the pages of that walk.
+ * Every paged list of the content service and the search service, walked page by page to its end
+ * the way the reader walks it, holds the database's own order: no entry missing, none twice. Pages
+ * past the end answer empty, and articles published while a reader walks a list do not shift the
+ * pages of that walk.
  */
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { standInDefaults } from "../../common/stand_in_defaults";
 import { MAX_PAGE_INDEX } from "../src/http/errors";
+import { ftsAllWords, ftsPhrase, queryWords } from "../src/search/text";
 import { databasePath } from "../src/seed/run";
 import { startServer, type TestServer } from "./helpers";
 
@@ -186,6 +189,52 @@ describe("every paged list, walked to its end", () => {
     expect(top.filter((id) => latest.includes(id))).toEqual([]);
     expect([...top, ...latest]).toEqual(sectionOrder("media").slice(0, top.length + latest.length));
   });
+});
+
+describe("search results, walked by their next page", () => {
+  /** The ranking in SQL: headline or tag phrase first, then the phrase anywhere, the best match, the newest. */
+  function ranking(q: string): number[] {
+    const words = queryWords(q);
+    const phrase = ftsPhrase(words);
+    return server
+      .query<{ id: number }>(
+        `SELECT a.id FROM article_search s JOIN search_positions p ON p.position = s.rowid
+         JOIN articles a ON a.id = p.article_id
+         WHERE article_search MATCH @all
+         ORDER BY s.rowid IN (SELECT rowid FROM article_search WHERE article_search MATCH @head) DESC,
+                  s.rowid IN (SELECT rowid FROM article_search WHERE article_search MATCH @phrase) DESC,
+                  bm25(article_search, 8.0, 4.0, 4.0, 1.0), a.published_ts DESC, a.id
+         LIMIT 100`,
+        { all: ftsAllWords(words), head: `{title tags} : ${phrase}`, phrase },
+      )
+      .map((r) => r.id);
+  }
+
+  it.each(["người", "hà nội", "da nang", "kinh tế", "giá vàng hôm nay", "bão", "đội tuyển việt nam"])(
+    "%j: every result once, in the ranking's order, up to the hundredth",
+    async (q) => {
+      const ids: number[] = [];
+      let total = 0;
+      for (let start: number | undefined = 1; start !== undefined; ) {
+        const params = new URLSearchParams({
+          key: standInDefaults.search.apiKey,
+          cx: standInDefaults.search.engineId,
+          q,
+        });
+        params.set("start", String(start));
+        const page = (await (await fetch(`${server.base}/customsearch/v1?${params}`)).json()) as {
+          items?: { link: string }[];
+          queries: { nextPage?: { startIndex: number }[] };
+          searchInformation: { totalResults: string };
+        };
+        total = Number(page.searchInformation.totalResults);
+        ids.push(...(page.items ?? []).map((item) => Number(/-(\d+)\.html$/.exec(item.link)?.[1])));
+        start = page.queries.nextPage?.[0]?.startIndex;
+      }
+      expect(ids).toEqual(ranking(q));
+      expect(ids.length).toBe(Math.min(total, 100));
+    },
+  );
 });
 
 describe("a page past the end", () => {

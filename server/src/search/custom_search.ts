@@ -165,22 +165,83 @@ const URL_TEMPLATE_QUERY =
   "&fileType={fileType?}&rights={rights?}&imgSize={imgSize?}&imgType={imgType?}&imgColorType={imgColorType?}" +
   "&imgDominantColor={imgDominantColor?}&alt=json";
 
-const PAGE_SQL = `
-    SELECT a.id, a.title, a.abstract, a.body, a.url, a.published_at, a.thumbnail_url,
+/** The first 100 results in their order, by their numbers in the index (see `search_index.ts`). */
+const RANKING_SQL = `
+    SELECT rowid FROM article_search WHERE article_search MATCH @all
+    ORDER BY rowid IN (SELECT rowid FROM article_heads WHERE article_heads MATCH @phrase) DESC,
+             rowid IN (SELECT rowid FROM article_search WHERE article_search MATCH @phrase) DESC,
+             bm25(article_search, 8.0, 4.0, 4.0, 1.0), rowid DESC
+    LIMIT ${MAX_RESULT_INDEX}`;
+
+/** With one word the phrase is the word: every match holds it, and its test is left out. */
+const ONE_WORD_RANKING_SQL = `
+    SELECT rowid FROM article_search WHERE article_search MATCH @all
+    ORDER BY rowid IN (SELECT rowid FROM article_heads WHERE article_heads MATCH @phrase) DESC,
+             bm25(article_search, 8.0, 4.0, 4.0, 1.0), rowid DESC
+    LIMIT ${MAX_RESULT_INDEX}`;
+
+const ROWS_SQL = `
+    SELECT p.position, a.id, a.title, a.abstract, a.body, a.url, a.published_at, a.thumbnail_url,
            c.name AS category_name, au.full_name AS author
-    FROM article_search s
-    JOIN articles a ON a.id = s.rowid
+    FROM search_positions p
+    JOIN articles a ON a.id = p.article_id
     LEFT JOIN categories c ON c.key = a.category_key
     LEFT JOIN authors au ON au.id = a.author_id
-    WHERE article_search MATCH @all
-    ORDER BY s.rowid IN (SELECT rowid FROM article_search WHERE article_search MATCH @headPhrase) DESC,
-             s.rowid IN (SELECT rowid FROM article_search WHERE article_search MATCH @phrase) DESC,
-             bm25(article_search, 8.0, 4.0, 4.0, 1.0), a.published_ts DESC
-    LIMIT @limit OFFSET @offset`;
+    WHERE p.position IN (SELECT value FROM json_each(?))`;
 
-/** Works out result pages over one connection; its statements are prepared once, on first use. */
+/** A query's number of matches and its first results (their numbers in the index), in order. */
+interface Ranking {
+  total: number;
+  positions: number[];
+}
+
+/** Queries whose rankings a connection keeps; a reader paging on asks the same query again. */
+const RANKINGS_KEPT = 2000;
+/** Result pages a connection keeps: the most asked queries come back all day. */
+const PAGES_KEPT = 300;
+
+/** A map that forgets the entry used longest ago once it holds `limit` entries. */
+class Recent<V> {
+  private readonly entries = new Map<string, V>();
+
+  constructor(private readonly limit: number) {}
+
+  get(key: string): V | undefined {
+    const value = this.entries.get(key);
+    if (value !== undefined) {
+      this.entries.delete(key);
+      this.entries.set(key, value);
+    }
+    return value;
+  }
+
+  set(key: string, value: V): void {
+    this.entries.delete(key);
+    this.entries.set(key, value);
+    if (this.entries.size > this.limit) this.entries.delete(this.entries.keys().next().value as string);
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+/**
+ * Works out result pages over one connection; its statements are prepared once, on first use. The
+ * whole ranking is worked out once per query and kept, with the pages built from it, until the index
+ * is rebuilt: the results cannot change before, and searches come back far more than they change.
+ */
 export class ResultPages {
-  private statements: { count: Database.Statement; page: Database.Statement } | null = null;
+  private statements: {
+    count: Database.Statement;
+    ranking: Database.Statement;
+    oneWordRanking: Database.Statement;
+    rows: Database.Statement;
+    state: Database.Statement;
+  } | null = null;
+  private readonly rankings = new Recent<Ranking>(RANKINGS_KEPT);
+  private readonly pages = new Recent<ResultPage>(PAGES_KEPT);
+  private indexState = "";
 
   constructor(
     private readonly db: Database.Database,
@@ -191,27 +252,55 @@ export class ResultPages {
     const wordList = queryWords(q);
     if (wordList.length === 0) return { total: 0, items: [] };
     this.statements ??= {
-      count: this.db.prepare("SELECT count(*) AS n FROM article_search WHERE article_search MATCH ?"),
-      page: this.db.prepare(PAGE_SQL),
+      count: this.db.prepare("SELECT count(*) FROM article_search WHERE article_search MATCH ?").pluck(),
+      ranking: this.db.prepare(RANKING_SQL).pluck(),
+      oneWordRanking: this.db.prepare(ONE_WORD_RANKING_SQL).pluck(),
+      rows: this.db.prepare(ROWS_SQL),
+      state: this.db.prepare("SELECT * FROM search_index_state WHERE id = 1").raw(),
     };
-    const match = ftsAllWords(wordList);
-    const total = (this.statements.count.get(match) as { n: number }).n;
-    if (start > total) return { total, items: [] };
+    const state = JSON.stringify(this.statements.state.get());
+    if (state !== this.indexState) {
+      this.rankings.clear();
+      this.pages.clear();
+      this.indexState = state;
+    }
+    const key = wordList.join(" ");
+    const pageKey = `${num} ${start} ${key}`;
+    const kept = this.pages.get(pageKey);
+    if (kept) return kept;
+    const ranking = this.rankings.get(key) ?? this.rank(wordList);
+    this.rankings.set(key, ranking);
+    const page = {
+      total: ranking.total,
+      items: this.items(ranking.positions.slice(start - 1, start - 1 + num), wordList),
+    };
+    this.pages.set(pageKey, page);
+    return page;
+  }
+
+  private rank(wordList: string[]): Ranking {
+    const statements = this.statements as NonNullable<typeof this.statements>;
+    const all = ftsAllWords(wordList);
+    const total = statements.count.get(all) as number;
+    if (total === 0) return { total, positions: [] };
     // Pages holding the words side by side, in the typed order, come first ("da nang" is Đà Nẵng, not
-    // "đã ... nâng"), those with them in the headline or a tag before all.
+    // "đã ... nâng"), those with them in the headline or a tag before all; then the best matches,
+    // the newest first among equals.
     const phrase = ftsPhrase(wordList);
-    const rows = this.statements.page.all({
-      all: match,
-      headPhrase: `{title tags} : ${phrase}`,
-      phrase,
-      limit: num,
-      offset: start - 1,
-    }) as ResultRow[];
+    const statement = wordList.length === 1 ? statements.oneWordRanking : statements.ranking;
+    return { total, positions: statement.all({ all, phrase }) as number[] };
+  }
+
+  private items(positions: number[], wordList: string[]): Record<string, unknown>[] {
+    if (positions.length === 0) return [];
+    const statements = this.statements as NonNullable<typeof this.statements>;
+    const rows = statements.rows.all(JSON.stringify(positions)) as (ResultRow & { position: number })[];
+    const byPosition = new Map(rows.map((row) => [row.position, row]));
     const words = new Set(wordList);
-    return {
-      total,
-      items: rows.map((row) => item(row, words, this.options.imageHost, this.options.siteRoot)),
-    };
+    return positions.flatMap((position) => {
+      const row = byPosition.get(position);
+      return row ? [item(row, words, this.options.imageHost, this.options.siteRoot)] : [];
+    });
   }
 }
 

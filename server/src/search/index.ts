@@ -4,7 +4,7 @@ import { type FaultRegistry, SEARCH_FAULT_KEYS, withFaults } from "../faults/ind
 import { customSearchHandler, ResultPages, type SearchRunner } from "./custom_search";
 import { buildSearchIndex } from "./search_index";
 import { SearchThreads } from "./search_threads";
-import { suggestHandler, suggestionsFor } from "./suggest";
+import { Suggestions, suggestHandler } from "./suggest";
 
 export { buildSearchIndex } from "./search_index";
 
@@ -31,6 +31,7 @@ export interface SearchRouteOptions {
 /** Answers on this thread, building the index on first use when it is missing or stale. */
 function onThisThread(opts: SearchRouteOptions): SearchRunner {
   const pages = new ResultPages(opts.db, { siteRoot: opts.siteRoot, imageHost: opts.imageHost });
+  const suggestions = new Suggestions(opts.db);
   let indexed = false;
   const ready = () => {
     if (!indexed) buildSearchIndex(opts.db);
@@ -43,7 +44,7 @@ function onThisThread(opts: SearchRouteOptions): SearchRunner {
     },
     async suggestions(typed) {
       ready();
-      return suggestionsFor(opts.db, typed);
+      return suggestions.for(typed);
     },
     async close() {},
   };

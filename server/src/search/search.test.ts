@@ -484,8 +484,11 @@ describe("buildSearchIndex", () => {
     buildSearchIndex(db);
     expect(count()).toBe(articles.length + 1);
     const hit = db
-      .prepare("SELECT rowid FROM article_search WHERE article_search MATCH ?")
+      .prepare(
+        `SELECT p.article_id FROM article_search s JOIN search_positions p ON p.position = s.rowid
+         WHERE article_search MATCH ?`,
+      )
       .all('"bao" "so" "9"');
-    expect(hit).toEqual([{ rowid: id }]);
+    expect(hit).toEqual([{ article_id: id }]);
   });
 });

@@ -30,60 +30,86 @@ function wordsOf(text: string, from: number, count: number): string {
   return text.slice(first.index ?? 0, (last.index ?? 0) + last[0].length);
 }
 
-interface SuggestStatements {
-  phrases: Database.Statement;
-  titles: Database.Statement;
-}
+/** Typed texts whose suggestions a connection keeps: the first letters of every search are few. */
+const TYPED_KEPT = 5000;
 
-/** Statements per database, prepared on the first suggestion (after the index exists), not per keystroke. */
-const prepared = new WeakMap<Database.Database, SuggestStatements>();
+/**
+ * Suggestions for the typed text over one connection: tag names and headline beginnings that start
+ * with it. Kept per typed text until the index is rebuilt.
+ */
+export class Suggestions {
+  private statements: {
+    phrases: Database.Statement;
+    titles: Database.Statement;
+    state: Database.Statement;
+  } | null = null;
+  private readonly kept = new Map<string, string[]>();
+  private indexState = "";
 
-function statementsFor(db: Database.Database): SuggestStatements {
-  let statements = prepared.get(db);
-  if (!statements) {
-    statements = {
+  constructor(private readonly db: Database.Database) {}
+
+  for(typed: string): string[] {
+    // Prepared on the first suggestion (after the index exists), not per keystroke.
+    this.statements ??= {
       // Phrases whose comparison form starts with the typed text; U+10FFFF sorts after every other text.
-      phrases: db.prepare(
+      phrases: this.db.prepare(
         `SELECT phrase, kind FROM search_suggest WHERE folded >= ? AND folded < ?
-       ORDER BY kind, weight DESC LIMIT 200`,
+         ORDER BY kind, weight DESC LIMIT 200`,
       ),
-      titles: db.prepare(
-        `SELECT a.title FROM article_search s JOIN articles a ON a.id = s.rowid
-       WHERE article_search MATCH ? ORDER BY a.published_ts DESC LIMIT 100`,
-      ),
+      // Headlines newest first: the index's numbers run by date, so the first hundred are read alone.
+      titles: this.db
+        .prepare(
+          `SELECT a.title FROM article_heads h
+           JOIN search_positions p ON p.position = h.rowid JOIN articles a ON a.id = p.article_id
+           WHERE article_heads MATCH ? ORDER BY h.rowid DESC LIMIT 100`,
+        )
+        .pluck(),
+      state: this.db.prepare("SELECT * FROM search_index_state WHERE id = 1").raw(),
     };
-    prepared.set(db, statements);
-  }
-  return statements;
-}
-
-/** Suggestions for the typed text: tag names and headline beginnings that start with it. */
-export function suggestionsFor(db: Database.Database, typed: string): string[] {
-  const prefix = foldForCompare(typed).replace(/\s+/g, " ").trimStart();
-  const words = queryWords(typed);
-  if (prefix.trim() === "" || words.length === 0) return [];
-  const typedWords = words.length;
-  const out = new Set<string>();
-
-  const statements = statementsFor(db);
-  const phrases = statements.phrases.all(prefix, `${prefix}\u{10FFFF}`) as { phrase: string; kind: number }[];
-  for (const { phrase, kind } of phrases) {
-    out.add(kind === SUGGEST_TAG ? phrase : wordsOf(phrase, 0, typedWords + EXTRA_WORDS));
-    if (out.size >= MAX_SUGGESTIONS) return [...out];
+    const state = JSON.stringify(this.statements.state.get());
+    if (state !== this.indexState) {
+      this.kept.clear();
+      this.indexState = state;
+    }
+    let list = this.kept.get(typed);
+    if (!list) {
+      list = this.work(typed);
+      if (this.kept.size >= TYPED_KEPT) this.kept.delete(this.kept.keys().next().value as string);
+      this.kept.set(typed, list);
+    }
+    return list;
   }
 
-  // Then headlines with the typed words further in, cut to start at the first of them.
-  const rows = statements.titles.all(`title : (${ftsPrefix(words)})`) as { title: string }[];
-  const first = words[0] ?? "";
-  for (const { title } of rows) {
-    const lower = title.normalize("NFC").toLocaleLowerCase("vi");
-    const at = [...lower.matchAll(WORD)].findIndex((m) => foldWord(m[0]).startsWith(first));
-    if (at < 0) continue;
-    const phrase = wordsOf(lower, at, typedWords + EXTRA_WORDS);
-    if (foldForCompare(phrase).startsWith(prefix.trimEnd())) out.add(phrase);
-    if (out.size >= MAX_SUGGESTIONS) break;
+  private work(typed: string): string[] {
+    const statements = this.statements as NonNullable<typeof this.statements>;
+    const prefix = foldForCompare(typed).replace(/\s+/g, " ").trimStart();
+    const words = queryWords(typed);
+    if (prefix.trim() === "" || words.length === 0) return [];
+    const typedWords = words.length;
+    const out = new Set<string>();
+
+    const phrases = statements.phrases.all(prefix, `${prefix}\u{10FFFF}`) as {
+      phrase: string;
+      kind: number;
+    }[];
+    for (const { phrase, kind } of phrases) {
+      out.add(kind === SUGGEST_TAG ? phrase : wordsOf(phrase, 0, typedWords + EXTRA_WORDS));
+      if (out.size >= MAX_SUGGESTIONS) return [...out];
+    }
+
+    // Then headlines with the typed words further in, cut to start at the first of them.
+    const titles = statements.titles.all(`title : (${ftsPrefix(words)})`) as string[];
+    const first = words[0] ?? "";
+    for (const title of titles) {
+      const lower = title.normalize("NFC").toLocaleLowerCase("vi");
+      const at = [...lower.matchAll(WORD)].findIndex((m) => foldWord(m[0]).startsWith(first));
+      if (at < 0) continue;
+      const phrase = wordsOf(lower, at, typedWords + EXTRA_WORDS);
+      if (foldForCompare(phrase).startsWith(prefix.trimEnd())) out.add(phrase);
+      if (out.size >= MAX_SUGGESTIONS) break;
+    }
+    return [...out];
   }
-  return [...out];
 }
 
 /** The handler of "/complete/search?output=toolbar&q=&hl=vi&oe=utf8". */
