@@ -22,8 +22,13 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const serverCode = process.env.BENCH_SERVER_CODE ?? root;
 const PORT = Number(process.env.BENCH_PORT ?? 18977);
 const CONNECTIONS = 50;
-/** Readers on the front page while other clients page deep or search: a busy but not saturated front page. */
-const HOME_CONNECTIONS = Number(process.env.BENCH_HOME_CONNECTIONS ?? 10);
+/**
+ * Readers on the front page while other clients page deep or search: a steady 400 answers a second
+ * over 10 connections, busy but not saturating the request thread, so its figures show what the
+ * other load costs it rather than its own queue.
+ */
+const HOME_CONNECTIONS = 10;
+const HOME_RATE = Number(process.env.BENCH_HOME_RATE ?? 400);
 const DURATION_S = Number(process.env.BENCH_DURATION ?? 10);
 const BIG = Number(process.env.BENCH_ARTICLES ?? 100_000);
 const SCENARIOS = new Set(
@@ -80,11 +85,13 @@ async function cannon(
   path: string | (() => string),
   headers: Record<string, string>,
   connections = CONNECTIONS,
+  overallRate?: number,
 ): Promise<Figures> {
   const next = typeof path === "string" ? () => path : path;
   const result = await autocannon({
     url: `${base}${next()}`,
     connections,
+    ...(overallRate ? { overallRate } : {}),
     duration: DURATION_S,
     headers,
     requests: typeof path === "string" ? undefined : [{ setupRequest: (req) => ({ ...req, path: next() }) }],
@@ -161,7 +168,7 @@ const suggestPath = (q: string) =>
 /** Runs `load` and the front page together; the front page's figures are those of the pair. */
 async function homeBeside(name: string, base: string, token: string, load: () => Promise<Figures>) {
   const [home, other] = await Promise.all([
-    cannon(`home beside ${name}`, base, apiPath("home"), { token }, HOME_CONNECTIONS),
+    cannon(`home beside ${name}`, base, apiPath("home"), { token }, HOME_CONNECTIONS, HOME_RATE),
     load(),
   ]);
   return { home, other };
@@ -307,6 +314,7 @@ try {
     serverCode,
     connections: CONNECTIONS,
     homeConnections: HOME_CONNECTIONS,
+    homeRate: HOME_RATE,
     durationSeconds: DURATION_S,
     databaseArticles: BIG,
     seedMs: { 600: Math.round(small.ms), ...(big.seedMs === null ? {} : { [BIG]: Math.round(big.seedMs) }) },
@@ -326,7 +334,14 @@ try {
     );
   }
   if (SCENARIOS.has("deep") || SCENARIOS.has("search")) {
-    report.homeAlone = await cannon("home alone", base, apiPath("home"), { token }, HOME_CONNECTIONS);
+    report.homeAlone = await cannon(
+      "home alone",
+      base,
+      apiPath("home"),
+      { token },
+      HOME_CONNECTIONS,
+      HOME_RATE,
+    );
   }
   if (SCENARIOS.has("deep")) report.deepPages = await deepPages(base, token);
   if (SCENARIOS.has("search")) report.search = await searches(base, token, big.file);

@@ -34,10 +34,14 @@ export interface ResultPageOptions {
   imageHost?: string;
 }
 
-/** One page of results: the number of matching articles and the page's items. */
+/**
+ * One page of results: the number of matching articles, and the page's items as JSON text, written
+ * once where the page is worked out, so the request thread only joins it into the answer.
+ */
 export interface ResultPage {
   total: number;
-  items: Record<string, unknown>[];
+  count: number;
+  itemsJson: string;
 }
 
 /** Where the result pages and suggestions are worked out: on this thread or on a search thread. */
@@ -250,7 +254,7 @@ export class ResultPages {
 
   page(q: string, num: number, start: number): ResultPage {
     const wordList = queryWords(q);
-    if (wordList.length === 0) return { total: 0, items: [] };
+    if (wordList.length === 0) return { total: 0, count: 0, itemsJson: "[]" };
     this.statements ??= {
       count: this.db.prepare("SELECT count(*) FROM article_search WHERE article_search MATCH ?").pluck(),
       ranking: this.db.prepare(RANKING_SQL).pluck(),
@@ -270,10 +274,8 @@ export class ResultPages {
     if (kept) return kept;
     const ranking = this.rankings.get(key) ?? this.rank(wordList);
     this.rankings.set(key, ranking);
-    const page = {
-      total: ranking.total,
-      items: this.items(ranking.positions.slice(start - 1, start - 1 + num), wordList),
-    };
+    const items = this.items(ranking.positions.slice(start - 1, start - 1 + num), wordList);
+    const page = { total: ranking.total, count: items.length, itemsJson: JSON.stringify(items) };
     this.pages.set(pageKey, page);
     return page;
   }
@@ -340,7 +342,7 @@ export function customSearchHandler(opts: CustomSearchOptions, runner: SearchRun
     const start = query.start === undefined ? 1 : wholeNumber(query.start, 1, MAX_RESULT_INDEX - num + 1);
     if (start === null) return invalid();
 
-    const { total, items } = await runner.resultPage(q, num, start);
+    const { total, count, itemsJson } = await runner.resultPage(q, num, start);
 
     const describe = (count: number, startIndex: number): Json => ({
       title: `Google Custom Search - ${q}`,
@@ -353,7 +355,7 @@ export function customSearchHandler(opts: CustomSearchOptions, runner: SearchRun
       safe: "off",
       cx: opts.engineId,
     });
-    const queries: Json = { request: [describe(items.length > 0 ? items.length : num, start)] };
+    const queries: Json = { request: [describe(count > 0 ? count : num, start)] };
     if (start + num <= Math.min(total, MAX_RESULT_INDEX)) queries.nextPage = [describe(num, start + num)];
     if (start > 1) queries.previousPage = [describe(num, Math.max(1, start - num))];
 
@@ -370,8 +372,11 @@ export function customSearchHandler(opts: CustomSearchOptions, runner: SearchRun
         formattedTotalResults: grouping.format(total),
       },
     };
-    // The API leaves "items" out altogether when a page has no results.
-    if (items.length > 0) body.items = items;
-    return reply.header("cache-control", "private, max-age=0").send(body);
+    // The API leaves "items" out altogether when a page has no results; they come last.
+    const head = JSON.stringify(body);
+    return reply
+      .header("cache-control", "private, max-age=0")
+      .type("application/json; charset=utf-8")
+      .send(count > 0 ? `${head.slice(0, -1)},"items":${itemsJson}}` : head);
   };
 }

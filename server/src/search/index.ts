@@ -75,10 +75,12 @@ export function registerSearchRoutes(app: FastifyInstance, opts: SearchRouteOpti
     withFaults(SEARCH_FAULT_KEYS.search, opts.faults, customSearchHandler(opts, runner), {
       malformed: { type: "application/json; charset=UTF-8", body: '{"kind": "customsearch#search", "ite' },
       // The result list as text.
-      wrongType: (_reply, payload) =>
-        payload !== null && typeof payload === "object"
-          ? { ...payload, items: JSON.stringify((payload as { items?: unknown }).items ?? []) }
-          : payload,
+      wrongType: (_reply, payload) => {
+        const answer = typeof payload === "string" ? (JSON.parse(payload) as unknown) : payload;
+        return answer !== null && typeof answer === "object"
+          ? { ...answer, items: JSON.stringify((answer as { items?: unknown }).items ?? []) }
+          : payload;
+      },
     }),
   );
   app.get(

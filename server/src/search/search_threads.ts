@@ -1,6 +1,7 @@
 /** A few worker threads, each with its own read-only connection, that answer searches and suggestions. */
 import { Worker } from "node:worker_threads";
 import type { ResultPage, ResultPageOptions, SearchRunner } from "./custom_search";
+import { queryWords } from "./text";
 
 export interface SearchThreadData extends ResultPageOptions {
   databaseFile: string;
@@ -20,11 +21,17 @@ interface Thread {
 /** A thread that died is replaced after this pause, so one that cannot start does not spin. */
 const RESTART_DELAY_MS = 1000;
 
+/** Queries and typed texts whose thread is remembered, so each is worked out and kept by one thread. */
+const HOMES_KEPT = 20_000;
+/** Jobs a query's own thread may have waiting beyond the least busy one before another thread takes it. */
+const HOME_SLACK = 4;
+
 /** Workers start without the TypeScript loader; this entry loads it, then the worker module. */
 const ENTRY = new URL("./search_worker_entry.mjs", import.meta.url);
 
 export class SearchThreads implements SearchRunner {
   private readonly threads: Thread[] = [];
+  private readonly homes = new Map<string, Thread>();
   private nextId = 1;
   private closing = false;
 
@@ -36,11 +43,14 @@ export class SearchThreads implements SearchRunner {
   }
 
   resultPage(q: string, num: number, start: number): Promise<ResultPage> {
-    return this.run({ kind: "page", q, num, start }) as Promise<ResultPage>;
+    return this.run(
+      { kind: "page", q, num, start },
+      `page ${queryWords(q).join(" ")}`,
+    ) as Promise<ResultPage>;
   }
 
   suggestions(typed: string): Promise<string[]> {
-    return this.run({ kind: "suggest", typed }) as Promise<string[]>;
+    return this.run({ kind: "suggest", typed }, `suggest ${typed}`) as Promise<string[]>;
   }
 
   async close(): Promise<void> {
@@ -48,11 +58,20 @@ export class SearchThreads implements SearchRunner {
     await Promise.all(this.threads.map((thread) => thread.worker.terminate()));
   }
 
-  private run(job: SearchJob): Promise<unknown> {
+  /**
+   * Sends a job to the thread that answered its query before (it keeps the answer), unless that one
+   * is much busier: then, as for a new query, to the thread with the fewest jobs waiting, so one slow
+   * query does not hold up the others.
+   */
+  private run(job: SearchJob, key: string): Promise<unknown> {
     const live = this.threads.filter((t) => t.alive);
     if (this.closing || live.length === 0) return Promise.reject(new Error("no search thread is running"));
-    // The thread with the fewest jobs waiting: one slow query does not hold up the others.
-    const thread = live.reduce((a, b) => (b.pending.size < a.pending.size ? b : a));
+    const least = live.reduce((a, b) => (b.pending.size < a.pending.size ? b : a));
+    const home = this.homes.get(key);
+    const thread = home?.alive && home.pending.size <= least.pending.size + HOME_SLACK ? home : least;
+    this.homes.delete(key);
+    this.homes.set(key, thread);
+    if (this.homes.size > HOMES_KEPT) this.homes.delete(this.homes.keys().next().value as string);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       thread.pending.set(id, { resolve, reject });
