@@ -471,8 +471,11 @@ describe("suggestions", () => {
 });
 
 describe("buildSearchIndex", () => {
-  it("is cheap to call again and follows new articles", () => {
+  it("is cheap to call again and follows new articles, and so do the answers kept", async () => {
     const count = () => (db.prepare("SELECT count(*) AS n FROM article_search").get() as { n: number }).n;
+    const typed = () => app.inject({ method: "GET", url: "/complete/search?output=toolbar&q=b%C3%A3o%20s" });
+    expect((await results("bao so 9")).model.items).toBeNull();
+    expect((await typed()).body).not.toContain("bão số 9");
     buildSearchIndex(db);
     expect(count()).toBe(articles.length);
     const id = articles.length + 1;
@@ -490,5 +493,7 @@ describe("buildSearchIndex", () => {
       )
       .all('"bao" "so" "9"');
     expect(hit).toEqual([{ article_id: id }]);
+    expect(titles((await results("bao so 9")).model)).toEqual(["Bão số 9 đổ bộ"]);
+    expect((await typed()).body).toContain('data="bão số 9 đổ bộ"');
   });
 });
