@@ -9,7 +9,7 @@
  */
 import { type ChildProcess, spawn } from "node:child_process";
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import autocannon from "autocannon";
@@ -317,6 +317,8 @@ try {
     homeRate: HOME_RATE,
     durationSeconds: DURATION_S,
     databaseArticles: BIG,
+    // The machine is shared: how busy it was when the run began.
+    loadAverage: loadavg().map((n) => Math.round(n * 10) / 10),
     seedMs: { 600: Math.round(small.ms), ...(big.seedMs === null ? {} : { [BIG]: Math.round(big.seedMs) }) },
   };
   if (SCENARIOS.has("home")) report.home = await cannon("home", base, apiPath("home"), { token });
