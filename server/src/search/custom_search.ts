@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import type Database from "better-sqlite3";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { imageDimensions } from "../images/index";
+import { indexStateReader, Recent } from "./recent";
 import {
   ftsAllWords,
   ftsPhrase,
@@ -169,20 +170,26 @@ const URL_TEMPLATE_QUERY =
   "&fileType={fileType?}&rights={rights?}&imgSize={imgSize?}&imgType={imgType?}&imgColorType={imgColorType?}" +
   "&imgDominantColor={imgDominantColor?}&alt=json";
 
-/** The first 100 results in their order, by their numbers in the index (see `search_index.ts`). */
-const RANKING_SQL = `
-    SELECT rowid FROM article_search WHERE article_search MATCH @all
-    ORDER BY rowid IN (SELECT rowid FROM article_heads WHERE article_heads MATCH @phrase) DESC,
-             rowid IN (SELECT rowid FROM article_search WHERE article_search MATCH @phrase) DESC,
-             bm25(article_search, 8.0, 4.0, 4.0, 1.0), rowid DESC
-    LIMIT ${MAX_RESULT_INDEX}`;
-
-/** With one word the phrase is the word: every match holds it, and its test is left out. */
-const ONE_WORD_RANKING_SQL = `
-    SELECT rowid FROM article_search WHERE article_search MATCH @all
-    ORDER BY rowid IN (SELECT rowid FROM article_heads WHERE article_heads MATCH @phrase) DESC,
-             bm25(article_search, 8.0, 4.0, 4.0, 1.0), rowid DESC
-    LIMIT ${MAX_RESULT_INDEX}`;
+/**
+ * The results come in three tiers: the typed words side by side in a headline or tag, then side by
+ * side anywhere, then the rest; within a tier the best match first (bm25, the headline counting
+ * most), the newest first among equals (the index numbers its rows by date). Each tier is read
+ * apart, and the next one only when the first 100 are not yet full, so relevance is worked out for
+ * the rows of the tiers served, not for every match. `+rowid` keeps the tier a filter on the
+ * matches rather than a lookup per row.
+ */
+const HEADLINE_TIER = "+rowid IN (SELECT rowid FROM article_heads WHERE article_heads MATCH @phrase)";
+const PHRASE_TIER = "+rowid IN (SELECT rowid FROM article_search WHERE article_search MATCH @phrase)";
+const tierSql = (where: string) => `
+    SELECT rowid FROM article_search WHERE article_search MATCH @all AND ${where}
+    ORDER BY bm25(article_search, 8.0, 4.0, 4.0, 1.0), rowid DESC LIMIT @limit`;
+const TIERS_SQL = [
+  tierSql(HEADLINE_TIER),
+  tierSql(`NOT ${HEADLINE_TIER} AND ${PHRASE_TIER}`),
+  tierSql(`NOT ${HEADLINE_TIER} AND NOT ${PHRASE_TIER}`),
+];
+/** With one word the phrase is the word, which every match holds: two tiers. */
+const ONE_WORD_TIERS_SQL = [tierSql(HEADLINE_TIER), tierSql(`NOT ${HEADLINE_TIER}`)];
 
 const ROWS_SQL = `
     SELECT p.position, a.id, a.title, a.abstract, a.body, a.url, a.published_at, a.thumbnail_url,
@@ -201,96 +208,63 @@ interface Ranking {
 
 /** Queries whose rankings a connection keeps; a reader paging on asks the same query again. */
 const RANKINGS_KEPT = 2000;
-/** Result pages a connection keeps: the most asked queries come back all day. */
-const PAGES_KEPT = 300;
-
-/** A map that forgets the entry used longest ago once it holds `limit` entries. */
-class Recent<V> {
-  private readonly entries = new Map<string, V>();
-
-  constructor(private readonly limit: number) {}
-
-  get(key: string): V | undefined {
-    const value = this.entries.get(key);
-    if (value !== undefined) {
-      this.entries.delete(key);
-      this.entries.set(key, value);
-    }
-    return value;
-  }
-
-  set(key: string, value: V): void {
-    this.entries.delete(key);
-    this.entries.set(key, value);
-    if (this.entries.size > this.limit) this.entries.delete(this.entries.keys().next().value as string);
-  }
-
-  clear(): void {
-    this.entries.clear();
-  }
-}
 
 /**
  * Works out result pages over one connection; its statements are prepared once, on first use. The
- * whole ranking is worked out once per query and kept, with the pages built from it, until the index
- * is rebuilt: the results cannot change before, and searches come back far more than they change.
+ * first hundred results of a query are ranked once and kept until the index is rebuilt, so its
+ * further pages only build their items.
  */
 export class ResultPages {
   private statements: {
     count: Database.Statement;
-    ranking: Database.Statement;
-    oneWordRanking: Database.Statement;
+    tiers: Database.Statement[];
+    oneWordTiers: Database.Statement[];
     rows: Database.Statement;
-    state: Database.Statement;
   } | null = null;
   private readonly rankings = new Recent<Ranking>(RANKINGS_KEPT);
-  private readonly pages = new Recent<ResultPage>(PAGES_KEPT);
-  private indexState = "";
+  private readonly indexState: () => string;
+  private state = "";
 
   constructor(
     private readonly db: Database.Database,
     private readonly options: ResultPageOptions,
-  ) {}
+  ) {
+    this.indexState = indexStateReader(db);
+  }
 
   page(q: string, num: number, start: number): ResultPage {
     const wordList = queryWords(q);
     if (wordList.length === 0) return { total: 0, count: 0, itemsJson: "[]" };
     this.statements ??= {
       count: this.db.prepare("SELECT count(*) FROM article_search WHERE article_search MATCH ?").pluck(),
-      ranking: this.db.prepare(RANKING_SQL).pluck(),
-      oneWordRanking: this.db.prepare(ONE_WORD_RANKING_SQL).pluck(),
+      tiers: TIERS_SQL.map((sql) => this.db.prepare(sql).pluck()),
+      oneWordTiers: ONE_WORD_TIERS_SQL.map((sql) => this.db.prepare(sql).pluck()),
       rows: this.db.prepare(ROWS_SQL),
-      state: this.db.prepare("SELECT * FROM search_index_state WHERE id = 1").raw(),
     };
-    const state = JSON.stringify(this.statements.state.get());
-    if (state !== this.indexState) {
+    const state = this.indexState();
+    if (state !== this.state) {
       this.rankings.clear();
-      this.pages.clear();
-      this.indexState = state;
+      this.state = state;
     }
     const key = wordList.join(" ");
-    const pageKey = `${num} ${start} ${key}`;
-    const kept = this.pages.get(pageKey);
-    if (kept) return kept;
     const ranking = this.rankings.get(key) ?? this.rank(wordList);
     this.rankings.set(key, ranking);
     const items = this.items(ranking.positions.slice(start - 1, start - 1 + num), wordList);
-    const page = { total: ranking.total, count: items.length, itemsJson: JSON.stringify(items) };
-    this.pages.set(pageKey, page);
-    return page;
+    return { total: ranking.total, count: items.length, itemsJson: JSON.stringify(items) };
   }
 
   private rank(wordList: string[]): Ranking {
     const statements = this.statements as NonNullable<typeof this.statements>;
     const all = ftsAllWords(wordList);
     const total = statements.count.get(all) as number;
-    if (total === 0) return { total, positions: [] };
-    // Pages holding the words side by side, in the typed order, come first ("da nang" is Đà Nẵng, not
-    // "đã ... nâng"), those with them in the headline or a tag before all; then the best matches,
-    // the newest first among equals.
+    const positions: number[] = [];
+    // "da nang" is Đà Nẵng, not "đã ... nâng": the words side by side, in the typed order, come first.
     const phrase = ftsPhrase(wordList);
-    const statement = wordList.length === 1 ? statements.oneWordRanking : statements.ranking;
-    return { total, positions: statement.all({ all, phrase }) as number[] };
+    for (const tier of wordList.length === 1 ? statements.oneWordTiers : statements.tiers) {
+      if (positions.length >= Math.min(total, MAX_RESULT_INDEX)) break;
+      positions.push(...(tier.all({ all, phrase, limit: MAX_RESULT_INDEX - positions.length }) as number[]));
+    }
+    return { total, positions };
   }
 
   private items(positions: number[], wordList: string[]): Record<string, unknown>[] {

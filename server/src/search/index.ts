@@ -2,6 +2,7 @@ import type Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
 import { type FaultRegistry, SEARCH_FAULT_KEYS, withFaults } from "../faults/index";
 import { customSearchHandler, ResultPages, type SearchRunner } from "./custom_search";
+import { KeptAnswers } from "./kept_answers";
 import { buildSearchIndex } from "./search_index";
 import { SearchThreads } from "./search_threads";
 import { Suggestions, suggestHandler } from "./suggest";
@@ -70,6 +71,7 @@ export function registerSearchRoutes(app: FastifyInstance, opts: SearchRouteOpti
   } else {
     runner = onThisThread(opts);
   }
+  runner = new KeptAnswers(runner, opts.db);
   app.get(
     "/customsearch/v1",
     withFaults(SEARCH_FAULT_KEYS.search, opts.faults, customSearchHandler(opts, runner), {

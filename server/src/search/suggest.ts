@@ -30,21 +30,9 @@ function wordsOf(text: string, from: number, count: number): string {
   return text.slice(first.index ?? 0, (last.index ?? 0) + last[0].length);
 }
 
-/** Typed texts whose suggestions a connection keeps: the first letters of every search are few. */
-const TYPED_KEPT = 5000;
-
-/**
- * Suggestions for the typed text over one connection: tag names and headline beginnings that start
- * with it. Kept per typed text until the index is rebuilt.
- */
+/** Suggestions over one connection: tag names and headline beginnings that start with the typed text. */
 export class Suggestions {
-  private statements: {
-    phrases: Database.Statement;
-    titles: Database.Statement;
-    state: Database.Statement;
-  } | null = null;
-  private readonly kept = new Map<string, string[]>();
-  private indexState = "";
+  private statements: { phrases: Database.Statement; titles: Database.Statement } | null = null;
 
   constructor(private readonly db: Database.Database) {}
 
@@ -64,20 +52,8 @@ export class Suggestions {
            WHERE article_heads MATCH ? ORDER BY h.rowid DESC LIMIT 100`,
         )
         .pluck(),
-      state: this.db.prepare("SELECT * FROM search_index_state WHERE id = 1").raw(),
     };
-    const state = JSON.stringify(this.statements.state.get());
-    if (state !== this.indexState) {
-      this.kept.clear();
-      this.indexState = state;
-    }
-    let list = this.kept.get(typed);
-    if (!list) {
-      list = this.work(typed);
-      if (this.kept.size >= TYPED_KEPT) this.kept.delete(this.kept.keys().next().value as string);
-      this.kept.set(typed, list);
-    }
-    return list;
+    return this.work(typed);
   }
 
   private work(typed: string): string[] {
