@@ -17,6 +17,7 @@ import Database from "better-sqlite3";
 import { standInDefaults } from "../../common/stand_in_defaults";
 import { loadEndpointTable } from "../../server/src/routes/api";
 import { databasePath, seedDataDir } from "../../server/src/seed/run";
+import { TYPICAL_QUERIES } from "../lib/queries.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const serverCode = process.env.BENCH_SERVER_CODE ?? root;
@@ -122,24 +123,6 @@ function prng(seed: number): () => number {
   };
 }
 
-/** What readers type: the load run's fifteen, then two or three words of real headlines. */
-const TYPICAL = [
-  "hà nội",
-  "da nang",
-  "kinh tế",
-  "giáo dục",
-  "bóng đá",
-  "việt nam",
-  "du lich",
-  "tp.hcm",
-  "xe điện",
-  "thời tiết",
-  "giá vàng",
-  "y tế",
-  "công nghệ",
-  "quốc hội",
-  "an toàn giao thông",
-];
 /** Words in most articles: their result lists are the longest to rank. */
 const COMMON = ["người", "việt nam", "hà nội", "da nang", "kinh tế", "thành phố", "năm", "tăng"];
 
@@ -224,7 +207,8 @@ async function deepPages(base: string, token: string) {
 
 async function searches(base: string, token: string, file: string) {
   const phrases = headlinePhrases(file, 2_200, 7);
-  const pool = [...TYPICAL, ...phrases.slice(0, 200)];
+  // What readers type: the load run's fifteen, then two or three words of real headlines.
+  const pool = [...TYPICAL_QUERIES, ...phrases.slice(0, 200)];
   const random = prng(11);
   // Readers' queries: a few very often, most seldom (Zipf); most ask the first page, some page on.
   const zipf = pool.map((_, i) => 1 / (i + 1));

@@ -14,6 +14,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import autocannon from "autocannon";
 import Database from "better-sqlite3";
+import { TYPICAL_QUERIES } from "../lib/queries.mjs";
 import { freePort } from "../lib/server.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -24,24 +25,6 @@ const ARTICLES = Number(process.env.LOAD_ARTICLES ?? 600);
 const MEMBERS = Number(process.env.LOAD_MEMBERS ?? 4);
 /** Share of each kind of request in the mix, in percent. */
 const MIX = { home: 25, detail: 30, categories: 15, search: 20, comment: 10 };
-/** What readers type: places, topics, a few words with and without their marks. */
-const QUERIES = [
-  "hà nội",
-  "da nang",
-  "kinh tế",
-  "giáo dục",
-  "bóng đá",
-  "việt nam",
-  "du lich",
-  "tp.hcm",
-  "xe điện",
-  "thời tiết",
-  "giá vàng",
-  "y tế",
-  "công nghệ",
-  "quốc hội",
-  "an toàn giao thông",
-];
 
 const endpoints = JSON.parse(
   readFileSync(join(root, "app", "public", "assets", "jsons", "api_endpoint.json"), "utf8"),
@@ -121,7 +104,7 @@ function figures(name, result) {
 }
 
 const searchPath = (i) =>
-  `/customsearch/v1?${new URLSearchParams({ key: searchKey, cx: engineId, q: QUERIES[i % QUERIES.length], start: "1" })}`;
+  `/customsearch/v1?${new URLSearchParams({ key: searchKey, cx: engineId, q: TYPICAL_QUERIES[i % TYPICAL_QUERIES.length], start: "1" })}`;
 
 try {
   await waitForHealth();
