@@ -48,12 +48,7 @@ export class ArticleDetails {
         `SELECT ${ARTICLE_COLUMNS} FROM articles a WHERE a.category_key = ? AND a.id <> ? AND a.published_ts <= ?
          ORDER BY a.published_ts DESC LIMIT ?`,
       ),
-      exists: db.prepare("SELECT 1 FROM articles WHERE id = ?"),
     };
-  }
-
-  exists(id: number): boolean {
-    return this.stmt.exists.get(id) !== undefined;
   }
 
   /** The section's articles just before this one; for its oldest ones, the newest of the section. */
