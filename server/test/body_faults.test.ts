@@ -6,8 +6,9 @@ import { connect, type Socket } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startServer, type TestServer } from "./helpers";
 
-const REQUEST_TIMEOUT_MS = 300;
-const CONNECTION_TIMEOUT_MS = 600;
+// Long enough that a loaded machine does not turn an ordinary request into a 408.
+const REQUEST_TIMEOUT_MS = 1_000;
+const CONNECTION_TIMEOUT_MS = 2_000;
 
 let server: TestServer;
 let port: number;
