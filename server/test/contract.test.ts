@@ -5,31 +5,24 @@
 import { createECDH, randomBytes } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  ArticleListResponse,
   BaseResponse,
   BaseResult,
-  CategoriesMoreResponse,
-  CategoriesNewsResponse,
   CategoriesResponse,
   CategoryKeyResponse,
   DetailResponse,
   DrawerResponse,
-  EventArticlesMoreResponse,
   EventArticlesResponse,
   EventStreamsMoreResponse,
   EventStreamsResponse,
   ForgotPasswordResponse,
   HomeMoreResponse,
   HomeResponse,
-  LatestMoreResponse,
-  LatestResponse,
   LoginResponse,
-  MediaCategoriesResponse,
   MediaDrawerResponse,
-  MediaNewsMoreResponse,
   MediaResponse,
-  MostReadResponse,
+  PagedArticlesResponse,
   RegisterResponse,
-  TagMoreResponse,
   TagResponse,
   UtilitiesResponse,
 } from "../../app/src/domain/model/index";
@@ -136,17 +129,17 @@ describe("sections", () => {
       const { raw } = await walkPages(
         "categories_more",
         { categoryKey: key },
-        MediaCategoriesResponse.fromJson,
+        PagedArticlesResponse.fromJson,
       );
-      expect(MediaCategoriesResponse.fromJson(raw).nextPageIndex).toBeNull();
+      expect(PagedArticlesResponse.fromJson(raw).nextPageIndex).toBeNull();
     },
   );
 
   it("pages a news section's fourth block and the site-wide latest list to their ends", async () => {
-    await walkPages("categories_more", { categoryKey: "the-thao" }, CategoriesMoreResponse.fromJson);
-    const latest = await parse("categories_new", { pageIndex: 1 }, CategoriesNewsResponse.fromJson);
+    await walkPages("categories_more", { categoryKey: "the-thao" }, PagedArticlesResponse.fromJson);
+    const latest = await parse("categories_new", { pageIndex: 1 }, PagedArticlesResponse.fromJson);
     expect(latest.listArticles?.length).toBe(10);
-    await walkPages("categories_new", {}, MediaNewsMoreResponse.fromJson);
+    await walkPages("categories_new", {}, PagedArticlesResponse.fromJson);
   });
 });
 
@@ -207,11 +200,11 @@ describe("article detail", () => {
 
 describe("lists", () => {
   it("latest news and most read parse", async () => {
-    const latest = await parse("newsest_list", {}, LatestResponse.fromJson);
+    const latest = await parse("newsest_list", {}, ArticleListResponse.fromJson);
     expect(latest.data?.listArticles?.length).toBe(10);
-    await walkPages("newsest_more", {}, LatestMoreResponse.fromJson);
+    await walkPages("newsest_more", {}, PagedArticlesResponse.fromJson);
     for (const key of ["", "the-thao", "video"]) {
-      const read = await parse("most_read", { categoryKey: key }, MostReadResponse.fromJson);
+      const read = await parse("most_read", { categoryKey: key }, ArticleListResponse.fromJson);
       expect(read.data?.listArticles?.length).toBeGreaterThan(0);
     }
   });
@@ -220,7 +213,7 @@ describe("lists", () => {
     const tag = await parse("tag_list", { tagId: 1 }, TagResponse.fromJson);
     expect(tag.data?.tag?.tagID).toBe(1);
     expect(tag.data?.media?.listArticles?.length).toBeGreaterThan(0);
-    await walkPages("tag_more", { tagId: 1 }, TagMoreResponse.fromJson);
+    await walkPages("tag_more", { tagId: 1 }, PagedArticlesResponse.fromJson);
   });
 
   it("event streams page their events in data, and each stream its articles", async () => {
@@ -230,7 +223,7 @@ describe("lists", () => {
     expect(EventStreamsMoreResponse.fromJson(raw).data?.length).toBeGreaterThan(0);
     const list = await parse("event_list", { eventId: 1 }, EventArticlesResponse.fromJson);
     expect(list.data?.event?.eventId).toBe(1);
-    await walkPages("event_list_more", { eventId: 2 }, EventArticlesMoreResponse.fromJson);
+    await walkPages("event_list_more", { eventId: 2 }, PagedArticlesResponse.fromJson);
   });
 });
 

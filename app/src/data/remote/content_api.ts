@@ -1,29 +1,23 @@
 import { token } from "../../core/registry/service_registry";
 import { debugLog } from "../../core/utils/logger";
 import {
+  ArticleListResponse,
   BaseResponse,
   BaseResult,
-  CategoriesMoreResponse,
-  CategoriesNewsResponse,
   CategoriesResponse,
   CategoryKeyResponse,
   DetailResponse,
   DrawerResponse,
-  EventArticlesMoreResponse,
   EventArticlesResponse,
   EventStreamsMoreResponse,
   EventStreamsResponse,
   ForgotPasswordResponse,
   HomeMoreResponse,
   HomeResponse,
-  LatestMoreResponse,
-  LatestResponse,
   LoginResponse,
-  MediaCategoriesResponse,
   MediaDrawerResponse,
-  MediaNewsMoreResponse,
   MediaResponse,
-  MostReadResponse,
+  PagedArticlesResponse,
   type Params,
   type ParamsCategories,
   type ParamsCategoriesMore,
@@ -46,7 +40,6 @@ import {
   type ParamsTag,
   type ParamsTagMore,
   RegisterResponse,
-  TagMoreResponse,
   TagResponse,
   UtilitiesResponse,
 } from "../../domain/model";
@@ -106,13 +99,13 @@ export class ContentApi {
       log: "Model categories API",
     });
   categoriesMore = (params: ParamsCategoriesMore) =>
-    this.request("categories_more", CategoriesMoreResponse.fromJson, {
+    this.request("categories_more", PagedArticlesResponse.fromJson, {
       params,
       as: "query",
       log: "Model categories more API",
     });
   categoriesNews = (params: ParamsCategoriesNews) =>
-    this.request("categories_new", CategoriesNewsResponse.fromJson, {
+    this.request("categories_new", PagedArticlesResponse.fromJson, {
       params,
       as: "query",
       log: "Model categories more API",
@@ -121,13 +114,13 @@ export class ContentApi {
   mediaList = (params: ParamsMedia) =>
     this.request("categories", MediaResponse.fromJson, { params, as: "query", log: "Model categories API" });
   mediaCatMore = (params: ParamsMediaCategoryMore) =>
-    this.request("categories_more", MediaCategoriesResponse.fromJson, {
+    this.request("categories_more", PagedArticlesResponse.fromJson, {
       params,
       as: "query",
       log: "Model media more API",
     });
   mediaMore = (params: ParamsNewsMore) =>
-    this.request("categories_new", MediaNewsMoreResponse.fromJson, {
+    this.request("categories_new", PagedArticlesResponse.fromJson, {
       params,
       as: "query",
       log: "Model media more API",
@@ -135,16 +128,16 @@ export class ContentApi {
 
   getCategoriesKey = () => this.request("categories_key", CategoryKeyResponse.fromJson);
 
-  latestList = () => this.request("newsest_list", LatestResponse.fromJson);
+  latestList = () => this.request("newsest_list", ArticleListResponse.fromJson);
   latestMore = (params: ParamsLatestMore) =>
-    this.request("newsest_more", LatestMoreResponse.fromJson, { params, as: "query" });
+    this.request("newsest_more", PagedArticlesResponse.fromJson, { params, as: "query" });
   mostRead = (params: ParamsMostRead) =>
-    this.request("most_read", MostReadResponse.fromJson, { params, as: "query", log: "Most Read API" });
+    this.request("most_read", ArticleListResponse.fromJson, { params, as: "query", log: "Most Read API" });
 
   tagList = (params: ParamsTag) =>
     this.request("tag_list", TagResponse.fromJson, { params, as: "query", log: "Model Tag news API: " });
   tagMore = (params: ParamsTagMore) =>
-    this.request("tag_more", TagMoreResponse.fromJson, { params, as: "query" });
+    this.request("tag_more", PagedArticlesResponse.fromJson, { params, as: "query" });
 
   eventStreams = () => this.request("events", EventStreamsResponse.fromJson);
   eventStreamsMore = (params: ParamsEventStreamsMore) =>
@@ -160,7 +153,7 @@ export class ContentApi {
       log: "Model list of Event More API",
     });
   eventArticlesMore = (params: ParamsEventArticlesMore) =>
-    this.request("event_list_more", EventArticlesMoreResponse.fromJson, {
+    this.request("event_list_more", PagedArticlesResponse.fromJson, {
       params,
       as: "query",
       log: "Model List of Event More API",

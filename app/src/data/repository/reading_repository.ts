@@ -1,10 +1,10 @@
 import { ApiError } from "../../core/error/api_error";
 import { token } from "../../core/registry/service_registry";
 import {
+  ArticleListResponse,
   BaseResponse,
   DetailResponse,
   HomeResponse,
-  LatestResponse,
   markStoredCopy,
   type ParamsDetail,
 } from "../../domain/model";
@@ -22,7 +22,7 @@ export interface ReadingRepository {
   storedFrontPage(): Promise<BaseResponse<HomeResponse> | null>;
   /** Keeps a front page answer that came another way (rendered into the page by the reader's host). */
   keepFrontPage(answer: Record<string, unknown>): Promise<void>;
-  getLatest(): Promise<LatestResponse>;
+  getLatest(): Promise<ArticleListResponse>;
   getArticle(params: ParamsDetail): Promise<DetailResponse>;
 }
 
@@ -48,8 +48,8 @@ export class ReadingRepositoryImpl implements ReadingRepository {
     return this.store.save(frontPageKey, answer);
   }
 
-  getLatest(): Promise<LatestResponse> {
-    return this.keptOrStored(latestNewsKey, () => this.api.latestList(), LatestResponse.fromJson);
+  getLatest(): Promise<ArticleListResponse> {
+    return this.keptOrStored(latestNewsKey, () => this.api.latestList(), ArticleListResponse.fromJson);
   }
 
   getArticle(params: ParamsDetail): Promise<DetailResponse> {

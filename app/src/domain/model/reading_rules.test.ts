@@ -6,6 +6,7 @@ import { Article } from "./common/article";
 import { BaseResponse } from "./common/base_response";
 import { BaseResult } from "./common/base_result";
 import { Media } from "./common/media";
+import { PagedArticlesResponse } from "./common/paged_articles_response";
 import { DetailResponse } from "./detail/detail_response";
 import { EventStreamsMoreResponse } from "./event/event_streams_more_response";
 import { HomeMoreResponse } from "./home/home_more_response";
@@ -14,7 +15,6 @@ import { JsonTypeError } from "./json/json_type_error";
 import { ListCategories } from "./media/list_categories";
 import { MediaResponse } from "./media/media_response";
 import { DrawerResponse } from "./menu/drawer_response";
-import { TagMoreResponse } from "./tag/tag_more_response";
 
 const okResult = { success: true, message: "", errorCode: 0 };
 const readHome = (json: unknown) => BaseResponse.fromJson(json, HomeResponse.fromJson);
@@ -66,7 +66,7 @@ describe("reading a record", () => {
     ],
     [
       "paged answer without next page",
-      TagMoreResponse.fromJson,
+      PagedArticlesResponse.fromJson,
       { pageIndex: 2 },
       { pageIndex: 2, nextPageIndex: null },
     ],

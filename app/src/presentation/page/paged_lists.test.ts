@@ -3,14 +3,13 @@ import { type Failure, RemoteFailure } from "../../core/error/failures";
 import { type Either, left, right } from "../../core/utils/either";
 import {
   Article,
+  ArticleListData,
+  ArticleListResponse,
   BaseResponse,
   BaseResult,
   CategoriesData,
-  CategoriesMoreResponse,
-  CategoriesNewsResponse,
   CategoriesResponse,
   EventArticlesData,
-  EventArticlesMoreResponse,
   EventArticlesResponse,
   Event as EventStream,
   EventStreamsData,
@@ -18,16 +17,11 @@ import {
   EventStreamsResponse,
   HomeMoreResponse,
   HomeResponse,
-  LatestData,
-  LatestMoreResponse,
-  LatestResponse,
   ListCategories,
-  MediaCategoriesResponse,
   MediaData,
-  MediaNewsMoreResponse,
   MediaResponse,
+  PagedArticlesResponse,
   TagData,
-  TagMoreResponse,
   TagResponse,
 } from "../../domain/model";
 import type { BaseBloc } from "../../platform/bloc/base_bloc";
@@ -115,9 +109,9 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
     (pages) => ({
       bloc: new LatestBloc({
         getList: async () =>
-          right(new LatestResponse({ data: new LatestData({ listArticles: articles([1]) }) })),
+          right(new ArticleListResponse({ data: new ArticleListData({ listArticles: articles([1]) }) })),
         getMore: ({ pageIndex }) =>
-          pages.answer(pageIndex, (i) => new LatestMoreResponse({ listArticles: pageOf(i) })),
+          pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
       }),
       load: new LatestInitEvent(),
       more: new LatestLoadMoreEvent(),
@@ -130,7 +124,7 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
       bloc: new TagsBloc({
         getList: async () => right(new TagResponse({ data: new TagData({ listArticles: articles([1]) }) })),
         loadMore: ({ pageIndex }) =>
-          pages.answer(pageIndex, (i) => new TagMoreResponse({ listArticles: pageOf(i) })),
+          pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
       }),
       load: new TagsInitEvent(7),
       more: new TagLoadMoreEvent(7),
@@ -144,7 +138,7 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
         eventArticles: async () =>
           right(new EventArticlesResponse({ data: new EventArticlesData({ listArticles: articles([1]) }) })),
         eventArticlesMore: ({ pageIndex }: { pageIndex: number }) =>
-          pages.answer(pageIndex, (i) => new EventArticlesMoreResponse({ listArticles: pageOf(i) })),
+          pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
       } as never),
       load: new EventArticlesInitEvent(3),
       more: new EventArticlesLoadMoreEvent(3),
@@ -179,7 +173,7 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
         mediaList: async () =>
           right(new MediaResponse({ data: new MediaData({ blockArticles1: articles([1]) }) })),
         mediaCatMore: ({ pageIndex }: { pageIndex: number }) =>
-          pages.answer(pageIndex, (i) => new MediaCategoriesResponse({ listArticles: pageOf(i) })),
+          pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
       } as never),
       load: new MediaListInitEvent("video"),
       more: new MediaListMoreEvent("video"),
@@ -223,9 +217,9 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
                 }),
               ),
             mediaMore: ({ pageIndex }) =>
-              pages.answer(pageIndex, (i) => new MediaNewsMoreResponse({ listArticles: pageOf(i) })),
+              pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
             mediaCatMore: ({ pageIndex }) =>
-              pages.answer(pageIndex, (i) => new MediaCategoriesResponse({ listArticles: pageOf(i) })),
+              pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
           }),
           load: new MediaNewsInitEvent("media"),
           more,
@@ -255,9 +249,9 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
                   }),
                 ),
               categoriesMore: ({ pageIndex }) =>
-                pages.answer(pageIndex, (i) => new CategoriesMoreResponse({ listArticles: pageOf(i) })),
+                pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
               categoriesNews: ({ pageIndex }) =>
-                pages.answer(pageIndex, (i) => new CategoriesNewsResponse({ listArticles: pageOf(i) })),
+                pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
             },
             authentication: { getToken: async () => right(""), logout: async () => right(true) },
           }),

@@ -3,8 +3,13 @@ import type { RecordInit } from "../json/record_init";
 import { Article } from "./article";
 import { BaseResult } from "./base_result";
 
-/** Members shared by the paged article answers; each operation has its own subclass. */
-export abstract class PagedArticlesResponse {
+/**
+ * A further page of articles: of the latest news ("newsest_more"), a section or a media category
+ * ("categories_more"), the latest news of all sections or of the media ("categories_new"), a tag
+ * ("tag_more") and an event ("event_list_more"). The front page's further pages are stricter
+ * (`HomeMoreResponse`).
+ */
+export class PagedArticlesResponse {
   result: BaseResult | null;
   /** The page to ask for next; null when there is none. */
   nextPageIndex: number | null;
@@ -20,15 +25,14 @@ export abstract class PagedArticlesResponse {
     this.listArticles = init.listArticles ?? null;
   }
 
-  /** Reads the shared members for a subclass's `fromJson`. */
-  protected static readMembers(json: unknown): RecordInit<PagedArticlesResponse> {
+  static fromJson(json: unknown): PagedArticlesResponse {
     const o = asObject(json);
-    return {
+    return new PagedArticlesResponse({
       result: optObject(o, "result", BaseResult.fromJson),
       nextPageIndex: optInt(o, "nextPageIndex"),
       pageIndex: optInt(o, "pageIndex"),
       pageSize: optInt(o, "pageSize"),
       listArticles: optList(o, "listArticles", Article.fromJson),
-    };
+    });
   }
 }

@@ -4,9 +4,8 @@ import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { appSettings } from "../../../core/settings/app_settings";
 import { type Either, left, right } from "../../../core/utils/either";
 import {
-  CategoriesMoreResponse,
-  CategoriesNewsResponse,
   CategoriesResponse,
+  PagedArticlesResponse,
   ParamsCategories,
   ParamsCategoriesMore,
   ParamsCategoriesNews,
@@ -34,14 +33,14 @@ function nextStates<S>(source: { stream: Observable<S> }, count: number): Promis
 }
 
 const res = new CategoriesResponse();
-const resMore = new CategoriesMoreResponse({ nextPageIndex: 2 });
-const resNewMore = new CategoriesNewsResponse({ nextPageIndex: 2 });
+const resMore = new PagedArticlesResponse({ nextPageIndex: 2 });
+const resNewMore = new PagedArticlesResponse({ nextPageIndex: 2 });
 const failure = new RemoteFailure("Network error", "500");
 
 interface Answers {
   categories?: Either<Failure, CategoriesResponse>;
-  more?: Either<Failure, CategoriesMoreResponse>;
-  news?: Either<Failure, CategoriesNewsResponse>;
+  more?: Either<Failure, PagedArticlesResponse>;
+  news?: Either<Failure, PagedArticlesResponse>;
   token?: Either<Failure, string>;
 }
 

@@ -2,9 +2,8 @@ import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import {
   type CategoriesData,
-  type CategoriesMoreResponse,
-  type CategoriesNewsResponse,
   type CategoriesResponse,
+  type PagedArticlesResponse,
   ParamsCategories,
   ParamsCategoriesMore,
   ParamsCategoriesNews,
@@ -43,8 +42,8 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
   private readonly blockPages = new PageLoader();
   private readonly latestPages = new PageLoader();
   private res: CategoriesResponse | null = null;
-  private resMore: CategoriesMoreResponse | null = null;
-  private resNewMore: CategoriesNewsResponse | null = null;
+  private resMore: PagedArticlesResponse | null = null;
+  private resNewMore: PagedArticlesResponse | null = null;
 
   constructor(private readonly useCases: CategoriesBlocUseCases) {
     super(new CategoriesState());

@@ -9,10 +9,9 @@ import {
   BaseResult,
   Breadcrumb,
   CategoriesData,
-  CategoriesMoreResponse,
-  CategoriesNewsResponse,
   CategoriesResponse,
   DrawerModel,
+  PagedArticlesResponse,
   type ParamsCategories,
   type ParamsCategoriesMore,
 } from "../../../domain/model";
@@ -52,7 +51,7 @@ class FakeService {
   readonly sent: string[] = [];
   sectionAnswer: (key: string) => Either<Failure, CategoriesResponse> = (key) => right(section(key));
   /** Answers of the fourth block's pages in order; the last page has no next page. */
-  morePages: Either<Failure, CategoriesMoreResponse>[] = [];
+  morePages: Either<Failure, PagedArticlesResponse>[] = [];
   removalMs = 0;
 
   useCases() {
@@ -64,9 +63,9 @@ class FakeService {
         },
         categoriesMore: async (params: ParamsCategoriesMore) => {
           this.sent.push(`more ${params.categoryKey} ${params.pageIndex}`);
-          return this.morePages.shift() ?? right(new CategoriesMoreResponse({ listArticles: [] }));
+          return this.morePages.shift() ?? right(new PagedArticlesResponse({ listArticles: [] }));
         },
-        categoriesNews: async () => right(new CategoriesNewsResponse({ listArticles: [] })),
+        categoriesNews: async () => right(new PagedArticlesResponse({ listArticles: [] })),
       },
       authentication: {
         logout: async () => {
@@ -159,9 +158,7 @@ describe("CategoriesPage", () => {
   it("keeps loading the section it was opened for after another screen selects a different one", async () => {
     await mount({}, { selectedKey: "the-thao" });
     applicationBloc.selectedKey = "kinh-te";
-    service.morePages = [
-      right(new CategoriesMoreResponse({ nextPageIndex: 2, listArticles: [article(41)] })),
-    ];
+    service.morePages = [right(new PagedArticlesResponse({ nextPageIndex: 2, listArticles: [article(41)] }))];
     await tap(blockMore());
     await tap(buttonNamed("Làm mới"));
     await tap(blockMore());
@@ -185,7 +182,7 @@ describe("CategoriesPage", () => {
   it("keeps the list and the more row on a failed page, and hides the row for good after the last page", async () => {
     service.morePages = [
       left(new RemoteFailure("Mất kết nối", "500", true)),
-      right(new CategoriesMoreResponse({ nextPageIndex: null, listArticles: [article(41)] })),
+      right(new PagedArticlesResponse({ nextPageIndex: null, listArticles: [article(41)] })),
     ];
     await mount({ model: new DrawerModel({ name: "Thể thao", key: "the-thao" }) });
     await tap(blockMore());

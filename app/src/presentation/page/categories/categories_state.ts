@@ -1,25 +1,21 @@
 import type { Failure } from "../../../core/error/failures";
-import type {
-  CategoriesMoreResponse,
-  CategoriesNewsResponse,
-  CategoriesResponse,
-} from "../../../domain/model";
+import type { CategoriesResponse, PagedArticlesResponse } from "../../../domain/model";
 import { BaseState, LoadingStatus } from "../../base/base_state";
 
 export interface CategoriesStateFields {
   status?: LoadingStatus;
   failure?: Failure | null;
   res?: CategoriesResponse | null;
-  resMore?: CategoriesMoreResponse | null;
-  resNewMore?: CategoriesNewsResponse | null;
+  resMore?: PagedArticlesResponse | null;
+  resNewMore?: PagedArticlesResponse | null;
   isLoadMore?: boolean;
 }
 
 /** Initial, loading, paging in progress and failure. */
 export class CategoriesState extends BaseState {
   readonly res: CategoriesResponse | null;
-  readonly resMore: CategoriesMoreResponse | null;
-  readonly resNewMore: CategoriesNewsResponse | null;
+  readonly resMore: PagedArticlesResponse | null;
+  readonly resNewMore: PagedArticlesResponse | null;
   readonly isLoadMore: boolean;
 
   constructor(fields: CategoriesStateFields = {}) {
@@ -47,8 +43,8 @@ export class CategoriesSuccessState extends CategoriesState {
 export class CategoriesLoadMoreSuccessState extends CategoriesState {
   constructor(fields: {
     res: CategoriesResponse | null;
-    resMore: CategoriesMoreResponse;
-    resNewMore: CategoriesNewsResponse | null;
+    resMore: PagedArticlesResponse;
+    resNewMore: PagedArticlesResponse | null;
   }) {
     super(fields);
   }
@@ -58,8 +54,8 @@ export class CategoriesLoadMoreSuccessState extends CategoriesState {
 export class CategoriesNewLoadMoreSuccessState extends CategoriesState {
   constructor(fields: {
     res: CategoriesResponse | null;
-    resMore: CategoriesMoreResponse | null;
-    resNewMore: CategoriesNewsResponse;
+    resMore: PagedArticlesResponse | null;
+    resNewMore: PagedArticlesResponse;
   }) {
     super(fields);
   }
@@ -71,8 +67,8 @@ export class GuestTokenCdSuccessState extends CategoriesState {
     readonly token: string,
     fields: {
       res: CategoriesResponse | null;
-      resMore: CategoriesMoreResponse | null;
-      resNewMore: CategoriesNewsResponse | null;
+      resMore: PagedArticlesResponse | null;
+      resNewMore: PagedArticlesResponse | null;
     },
   ) {
     super(fields);

@@ -5,8 +5,8 @@ import { type Either, left, right } from "../../../core/utils/either";
 import {
   Article,
   EventArticlesData,
-  EventArticlesMoreResponse,
   EventArticlesResponse,
+  PagedArticlesResponse,
   ParamsEventArticles,
 } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
@@ -21,11 +21,11 @@ function nextStates<S>(source: { stream: Observable<S> }, count: number): Promis
 const article = (articleId: number) => new Article({ articleId });
 const failure = new RemoteFailure("Network error", "500");
 const page = (ids: number[]) =>
-  new EventArticlesMoreResponse({ listArticles: ids.map(article), nextPageIndex: 9 });
+  new PagedArticlesResponse({ listArticles: ids.map(article), nextPageIndex: 9 });
 
 function makeBloc(
   firstAnswer: Either<Failure, EventArticlesResponse> | null,
-  moreAnswers: Either<Failure, EventArticlesMoreResponse>[],
+  moreAnswers: Either<Failure, PagedArticlesResponse>[],
 ) {
   const sent: unknown[] = [];
   const bloc = new EventArticlesBloc({

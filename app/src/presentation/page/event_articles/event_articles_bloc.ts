@@ -1,7 +1,7 @@
 import { token } from "../../../core/registry/service_registry";
 import {
-  type EventArticlesMoreResponse,
   type EventArticlesResponse,
+  type PagedArticlesResponse,
   ParamsEventArticles,
   ParamsEventArticlesMore,
 } from "../../../domain/model";
@@ -24,7 +24,7 @@ import {
 export class EventArticlesBloc extends PagedListBloc<
   EventArticlesEvent,
   EventArticlesResponse,
-  EventArticlesMoreResponse,
+  PagedArticlesResponse,
   EventArticlesState
 > {
   constructor(private readonly useCases: EventsUseCases) {

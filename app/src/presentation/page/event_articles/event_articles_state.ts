@@ -1,10 +1,8 @@
-import type { EventArticlesMoreResponse, EventArticlesResponse } from "../../../domain/model";
+import type { EventArticlesResponse, PagedArticlesResponse } from "../../../domain/model";
 import { PagedState, type PagedStateFields } from "../paged_list_bloc";
 
-export class EventArticlesState extends PagedState<EventArticlesResponse, EventArticlesMoreResponse> {
-  copyWith(
-    fields: PagedStateFields<EventArticlesResponse, EventArticlesMoreResponse> = {},
-  ): EventArticlesState {
+export class EventArticlesState extends PagedState<EventArticlesResponse, PagedArticlesResponse> {
+  copyWith(fields: PagedStateFields<EventArticlesResponse, PagedArticlesResponse> = {}): EventArticlesState {
     return new EventArticlesState(fields);
   }
 }
@@ -18,7 +16,7 @@ export class EventArticlesSuccessState extends EventArticlesState {
 
 /** A further page arrived and was appended to `res`. */
 export class EventArticlesLoadMoreSuccessState extends EventArticlesState {
-  constructor(res: EventArticlesResponse | null, moreRes: EventArticlesMoreResponse) {
+  constructor(res: EventArticlesResponse | null, moreRes: PagedArticlesResponse) {
     super({ res, moreRes });
   }
 }

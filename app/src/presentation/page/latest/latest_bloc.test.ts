@@ -3,9 +3,9 @@ import type { Failure } from "../../../core/error/failures";
 import { type Either, right } from "../../../core/utils/either";
 import {
   Article,
-  LatestData,
-  LatestMoreResponse,
-  LatestResponse,
+  ArticleListData,
+  ArticleListResponse,
+  PagedArticlesResponse,
   type ParamsLatestMore,
 } from "../../../domain/model";
 import type { LatestUseCases } from "../../../domain/usecase/latest";
@@ -16,17 +16,17 @@ import { type LatestState, LatestSuccessState, LoadMoreNewsSuccessState } from "
 const article = (articleId: number) => new Article({ articleId });
 
 class FakeLatestUseCases implements LatestUseCases {
-  async getList(): Promise<Either<Failure, LatestResponse>> {
-    return right(new LatestResponse({ data: new LatestData({ listArticles: [article(1)] }) }));
+  async getList(): Promise<Either<Failure, ArticleListResponse>> {
+    return right(new ArticleListResponse({ data: new ArticleListData({ listArticles: [article(1)] }) }));
   }
   readonly pages: number[] = [];
-  answers: Either<Failure, LatestMoreResponse>[] = [];
+  answers: Either<Failure, PagedArticlesResponse>[] = [];
   async getMore(params: ParamsLatestMore) {
     this.pages.push(params.pageIndex);
     return (
       this.answers.shift() ??
       right(
-        new LatestMoreResponse({
+        new PagedArticlesResponse({
           nextPageIndex: params.pageIndex + 1,
           listArticles: [article(params.pageIndex * 10)],
         }),
@@ -64,7 +64,7 @@ describe("LatestBloc", () => {
     const { bloc, more, states } = setUp();
     bloc.add(new LatestInitEvent());
     await settle();
-    more.answers.push(right(new LatestMoreResponse({ nextPageIndex: null, listArticles: null })));
+    more.answers.push(right(new PagedArticlesResponse({ nextPageIndex: null, listArticles: null })));
     bloc.add(new LatestLoadMoreEvent());
     await settle();
     expect(states.at(-1)?.res?.data?.listArticles?.map((a) => a.articleId)).toEqual([1]);

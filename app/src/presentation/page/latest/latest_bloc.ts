@@ -1,5 +1,9 @@
 import { token } from "../../../core/registry/service_registry";
-import { type LatestMoreResponse, type LatestResponse, ParamsLatestMore } from "../../../domain/model";
+import {
+  type ArticleListResponse,
+  type PagedArticlesResponse,
+  ParamsLatestMore,
+} from "../../../domain/model";
 import type { LatestUseCases } from "../../../domain/usecase/latest";
 import type { Emitter } from "../../../platform/bloc/base_bloc";
 import { appendPage } from "../paged_list";
@@ -8,7 +12,12 @@ import { type LatestEvent, LatestInitEvent, LatestLoadMoreEvent } from "./latest
 import { LatestState, LatestSuccessState, LoadMoreNewsSuccessState } from "./latest_state";
 
 /** The latest news and its paging. */
-export class LatestBloc extends PagedListBloc<LatestEvent, LatestResponse, LatestMoreResponse, LatestState> {
+export class LatestBloc extends PagedListBloc<
+  LatestEvent,
+  ArticleListResponse,
+  PagedArticlesResponse,
+  LatestState
+> {
   constructor(private readonly useCases: LatestUseCases) {
     super(new LatestState());
     this.on(LatestInitEvent, (_, emit) => this._onGetLatestHandler(emit));

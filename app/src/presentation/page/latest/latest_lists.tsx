@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import type { LatestData } from "../../../domain/model";
+import type { ArticleListData } from "../../../domain/model";
 import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
 import { NewsList } from "../../views/news/news_list";
 import type { NewsDrawerModel } from "../../views/news/news_records";
@@ -11,7 +11,7 @@ import type { NewsDrawerModel } from "../../views/news/news_records";
  */
 
 export interface LatestListsProps {
-  data: LatestData | null | undefined;
+  data: ArticleListData | null | undefined;
   separator: ComponentChildren;
   isLoadMoreHidden: boolean;
   onLoadMore: () => void;

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { right } from "../../../core/utils/either";
 import {
   Article,
-  LatestData,
-  LatestMoreResponse,
-  LatestResponse,
+  ArticleListData,
+  ArticleListResponse,
+  PagedArticlesResponse,
   type ParamsLatestMore,
 } from "../../../domain/model";
 import type { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
@@ -35,15 +35,15 @@ async function mount() {
       new LatestBloc({
         getList: async () => {
           return right(
-            new LatestResponse({
-              data: new LatestData({ listArticles: [new Article({ articleId: 1 })] }),
+            new ArticleListResponse({
+              data: new ArticleListData({ listArticles: [new Article({ articleId: 1 })] }),
             }),
           );
         },
         getMore: async (params: ParamsLatestMore) => {
           pages.push(params.pageIndex);
           const next = params.pageIndex < lastPage ? params.pageIndex + 1 : null;
-          return right(new LatestMoreResponse({ nextPageIndex: next, listArticles: [] }));
+          return right(new PagedArticlesResponse({ nextPageIndex: next, listArticles: [] }));
         },
       }),
   );

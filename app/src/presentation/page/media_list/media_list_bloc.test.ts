@@ -2,13 +2,7 @@ import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
-import {
-  Article,
-  MediaCategoriesResponse,
-  MediaData,
-  MediaResponse,
-  ParamsMedia,
-} from "../../../domain/model";
+import { Article, MediaData, MediaResponse, PagedArticlesResponse, ParamsMedia } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import { MediaListBloc } from "./media_list_bloc";
 import { type MediaListEvent, MediaListInitEvent } from "./media_list_event";
@@ -23,7 +17,7 @@ const failure = new RemoteFailure("Network error", "500");
 
 function makeBloc(
   home: Either<Failure, MediaResponse> | null,
-  more: Either<Failure, MediaCategoriesResponse>[],
+  more: Either<Failure, PagedArticlesResponse>[],
 ) {
   const sent: unknown[] = [];
   const bloc = new MediaListBloc({
@@ -33,7 +27,7 @@ function makeBloc(
     },
     mediaCatMore: async (p: unknown) => {
       sent.push(p);
-      return more.shift() ?? right(new MediaCategoriesResponse({ listArticles: null }));
+      return more.shift() ?? right(new PagedArticlesResponse({ listArticles: null }));
     },
   } as never);
   return { bloc, sent };

@@ -1,7 +1,7 @@
 import { token } from "../../../core/registry/service_registry";
 import {
-  type MediaCategoriesResponse,
   type MediaResponse,
+  type PagedArticlesResponse,
   ParamsMedia,
   ParamsMediaCategoryMore,
 } from "../../../domain/model";
@@ -16,7 +16,7 @@ import { MediaCategoryLoadMoreSuccessState, MediaListState, MediaListSuccessStat
 export class MediaListBloc extends PagedListBloc<
   MediaListEvent,
   MediaResponse,
-  MediaCategoriesResponse,
+  PagedArticlesResponse,
   MediaListState
 > {
   constructor(private readonly useCases: MediaUseCases) {

@@ -1,8 +1,8 @@
-import type { MediaCategoriesResponse, MediaResponse } from "../../../domain/model";
+import type { MediaResponse, PagedArticlesResponse } from "../../../domain/model";
 import { PagedState, type PagedStateFields } from "../paged_list_bloc";
 
-export class MediaListState extends PagedState<MediaResponse, MediaCategoriesResponse> {
-  copyWith(fields: PagedStateFields<MediaResponse, MediaCategoriesResponse> = {}): MediaListState {
+export class MediaListState extends PagedState<MediaResponse, PagedArticlesResponse> {
+  copyWith(fields: PagedStateFields<MediaResponse, PagedArticlesResponse> = {}): MediaListState {
     return new MediaListState(fields);
   }
 }
@@ -16,7 +16,7 @@ export class MediaListSuccessState extends MediaListState {
 
 /** A further page arrived and was appended to `res.data.blockArticles1`. */
 export class MediaCategoryLoadMoreSuccessState extends MediaListState {
-  constructor(res: MediaResponse | null, moreRes: MediaCategoriesResponse) {
+  constructor(res: MediaResponse | null, moreRes: PagedArticlesResponse) {
     super({ res, moreRes });
   }
 }

@@ -5,10 +5,9 @@ import { type Either, left, right } from "../../../core/utils/either";
 import {
   Article,
   ListCategories,
-  MediaCategoriesResponse,
   MediaData,
-  MediaNewsMoreResponse,
   MediaResponse,
+  PagedArticlesResponse,
   ParamsMedia,
   ParamsMediaCategoryMore,
   ParamsNewsMore,
@@ -52,8 +51,8 @@ function mediaHome(): MediaResponse {
 
 interface Answers {
   home?: Either<Failure, MediaResponse>[];
-  latest?: Either<Failure, MediaNewsMoreResponse>[];
-  category?: Either<Failure, MediaCategoriesResponse>[];
+  latest?: Either<Failure, PagedArticlesResponse>[];
+  category?: Either<Failure, PagedArticlesResponse>[];
 }
 
 function makeBloc(answers: Answers = {}) {
@@ -65,11 +64,11 @@ function makeBloc(answers: Answers = {}) {
     },
     mediaMore: async (p) => {
       sent.push(p);
-      return answers.latest?.shift() ?? right(new MediaNewsMoreResponse({ listArticles: [article(20)] }));
+      return answers.latest?.shift() ?? right(new PagedArticlesResponse({ listArticles: [article(20)] }));
     },
     mediaCatMore: async (p) => {
       sent.push(p);
-      return answers.category?.shift() ?? right(new MediaCategoriesResponse({ listArticles: [article(30)] }));
+      return answers.category?.shift() ?? right(new PagedArticlesResponse({ listArticles: [article(30)] }));
     },
   });
   return { bloc, sent };
@@ -124,7 +123,7 @@ describe("MediaNewsBloc", () => {
   });
 
   it("appends the latest page to the second block and emits it with the kept home", async () => {
-    const latest = new MediaNewsMoreResponse({ listArticles: [article(20)], nextPageIndex: 2 });
+    const latest = new PagedArticlesResponse({ listArticles: [article(20)], nextPageIndex: 2 });
     const { bloc } = makeBloc({ latest: [right(latest)] });
     const states = await run(bloc, [new MediaNewsInitEvent("media"), new MediaNewLoadMoreEvent()]);
     expect(states[2]).toStrictEqual(new MediaNewsState({ res: states[1]?.res ?? null, isLoadMore: true }));
@@ -137,7 +136,7 @@ describe("MediaNewsBloc", () => {
     ["a category block: every entry of that key", false, [1], [3, 30], [4], [30]],
     ["a category home's top list: the top block too", true, [1, 30], [3, 30], [4], [30]],
   ])("appends a page of %s", async (_name, isSubCategory, top, video, emagazine, secondVideo) => {
-    const more = new MediaCategoriesResponse({ listArticles: [article(30)] });
+    const more = new PagedArticlesResponse({ listArticles: [article(30)] });
     const { bloc, sent } = makeBloc({ category: [right(more)] });
     const states = await run(bloc, [
       new MediaNewsInitEvent("video"),

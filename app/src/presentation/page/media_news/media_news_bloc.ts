@@ -1,9 +1,8 @@
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import {
-  type MediaCategoriesResponse,
-  type MediaNewsMoreResponse,
   type MediaResponse,
+  type PagedArticlesResponse,
   ParamsMedia,
   ParamsMediaCategoryMore,
   ParamsNewsMore,
@@ -31,8 +30,8 @@ import {
  */
 export class MediaNewsBloc extends BaseBloc<MediaNewsEvent, MediaNewsState> {
   private res: MediaResponse | null = null;
-  private moreNewRes: MediaNewsMoreResponse | null = null;
-  private moreCatRes: MediaCategoriesResponse | null = null;
+  private moreNewRes: PagedArticlesResponse | null = null;
+  private moreCatRes: PagedArticlesResponse | null = null;
   private latestPages = new PageLoader();
   private subCategoryPages = new PageLoader();
   private categoryPages = new Map<string, PageLoader>();

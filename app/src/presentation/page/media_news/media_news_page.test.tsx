@@ -8,9 +8,9 @@ import {
   BaseResult,
   Breadcrumb,
   ListCategories,
-  MediaCategoriesResponse,
   MediaData,
   MediaResponse,
+  PagedArticlesResponse,
   type ParamsMediaCategoryMore,
 } from "../../../domain/model";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
@@ -61,7 +61,7 @@ describe("MediaNewsPage", () => {
           mediaMore: async () => left(new RemoteFailure("Mất kết nối", "500", true)),
           mediaCatMore: async (params: ParamsMediaCategoryMore) => {
             sent.push(`${params.categoryKey} ${params.pageIndex}`);
-            return right(new MediaCategoriesResponse({ nextPageIndex: null, listArticles: [article(12)] }));
+            return right(new PagedArticlesResponse({ nextPageIndex: null, listArticles: [article(12)] }));
           },
         }),
     );

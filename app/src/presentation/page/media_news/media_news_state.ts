@@ -1,11 +1,11 @@
 import type { Failure } from "../../../core/error/failures";
-import type { MediaCategoriesResponse, MediaNewsMoreResponse, MediaResponse } from "../../../domain/model";
+import type { MediaResponse, PagedArticlesResponse } from "../../../domain/model";
 import { BaseState, LoadingStatus } from "../../base/base_state";
 
 export interface MediaNewsStateFields {
   res?: MediaResponse | null;
-  moreNewRes?: MediaNewsMoreResponse | null;
-  moreCatRes?: MediaCategoriesResponse | null;
+  moreNewRes?: PagedArticlesResponse | null;
+  moreCatRes?: PagedArticlesResponse | null;
   isLoadMore?: boolean;
   failure?: Failure | null;
   status?: LoadingStatus;
@@ -13,8 +13,8 @@ export interface MediaNewsStateFields {
 
 export class MediaNewsState extends BaseState {
   readonly res: MediaResponse | null;
-  readonly moreNewRes: MediaNewsMoreResponse | null;
-  readonly moreCatRes: MediaCategoriesResponse | null;
+  readonly moreNewRes: PagedArticlesResponse | null;
+  readonly moreCatRes: PagedArticlesResponse | null;
   readonly isLoadMore: boolean;
 
   constructor(fields: MediaNewsStateFields = {}) {
@@ -40,7 +40,7 @@ export class MediaNewsSuccessState extends MediaNewsState {
 
 /** A further page of the latest items arrived and was appended to `res`. */
 export class MediaNewLoadMoreSuccessState extends MediaNewsState {
-  constructor(res: MediaResponse | null, moreNewRes: MediaNewsMoreResponse) {
+  constructor(res: MediaResponse | null, moreNewRes: PagedArticlesResponse) {
     super({ res, moreNewRes });
   }
 }
@@ -50,7 +50,7 @@ export class MediaCategoryLoadMoreSuccessState extends MediaNewsState {
   constructor(
     readonly categoryKey: string,
     res: MediaResponse | null,
-    moreCatRes: MediaCategoriesResponse,
+    moreCatRes: PagedArticlesResponse,
   ) {
     super({ res, moreCatRes });
   }

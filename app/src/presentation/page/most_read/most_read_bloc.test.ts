@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
-import { MostReadData, MostReadResponse, type ParamsMostRead } from "../../../domain/model";
+import { ArticleListData, ArticleListResponse, type ParamsMostRead } from "../../../domain/model";
 import type { MostReadUseCases } from "../../../domain/usecase/latest";
 import { LoadingStatus } from "../../base/base_state";
 import { MostReadBloc } from "./most_read_bloc";
@@ -10,7 +10,9 @@ import { type MostReadState, MostReadSuccessState } from "./most_read_state";
 
 class FakeMostReadUseCases implements MostReadUseCases {
   readonly keys: string[] = [];
-  answer: Either<Failure, MostReadResponse> = right(new MostReadResponse({ data: new MostReadData({}) }));
+  answer: Either<Failure, ArticleListResponse> = right(
+    new ArticleListResponse({ data: new ArticleListData({}) }),
+  );
   async getList(params: ParamsMostRead) {
     this.keys.push(params.categoryKey);
     return this.answer;
@@ -31,7 +33,7 @@ describe("MostReadBloc", () => {
     expect(states[1]?.status).toBe(LoadingStatus.loading);
     expect(states[2]).toBeInstanceOf(MostReadSuccessState);
     expect((states[2] as MostReadSuccessState).res).toBe(
-      (useCases.answer as { value: MostReadResponse }).value,
+      (useCases.answer as { value: ArticleListResponse }).value,
     );
   });
 

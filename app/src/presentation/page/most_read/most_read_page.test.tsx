@@ -2,7 +2,7 @@ import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { right } from "../../../core/utils/either";
-import { Article, MostReadData, MostReadResponse, type ParamsMostRead } from "../../../domain/model";
+import { Article, ArticleListData, ArticleListResponse, type ParamsMostRead } from "../../../domain/model";
 import type { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
@@ -16,7 +16,7 @@ let host: HTMLElement;
 let keys: string[];
 let analytics: FakeAnalyticsAdapter;
 let applicationBloc: ApplicationBloc;
-let answer: MostReadResponse;
+let answer: ArticleListResponse;
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -60,8 +60,8 @@ beforeEach(() => {
   host = document.createElement("div");
   document.body.append(host);
   keys = [];
-  answer = new MostReadResponse({
-    data: new MostReadData({
+  answer = new ArticleListResponse({
+    data: new ArticleListData({
       listArticles: [new Article({ articleId: 1, title: "Tin 1" })],
       blockTinNoiBat: [],
     }),
@@ -85,7 +85,7 @@ describe("MostReadPage", () => {
   });
 
   it("an empty featured list is hidden entirely; an empty main list keeps its title", async () => {
-    answer = new MostReadResponse({ data: new MostReadData({ listArticles: [], blockTinNoiBat: [] }) });
+    answer = new ArticleListResponse({ data: new ArticleListData({ listArticles: [], blockTinNoiBat: [] }) });
     await mount("");
     expect(titles()).toEqual(["ĐỌC NHIỀU"]);
     expect(host.querySelector("footer")).not.toBeNull();

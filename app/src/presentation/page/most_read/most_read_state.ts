@@ -1,5 +1,5 @@
 import type { Failure } from "../../../core/error/failures";
-import type { MostReadResponse } from "../../../domain/model";
+import type { ArticleListResponse } from "../../../domain/model";
 import { BaseState, LoadingStatus } from "../../base/base_state";
 
 export class MostReadState extends BaseState {
@@ -15,7 +15,7 @@ export class MostReadState extends BaseState {
 
 /** The list arrived. */
 export class MostReadSuccessState extends MostReadState {
-  constructor(readonly res: MostReadResponse) {
+  constructor(readonly res: ArticleListResponse) {
     super();
   }
 }

@@ -4,10 +4,10 @@ import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
 import {
   Article,
+  PagedArticlesResponse,
   ParamsTag,
   ParamsTagMore,
   TagData,
-  TagMoreResponse,
   TagResponse,
 } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
@@ -23,11 +23,11 @@ const article = (articleId: number) => new Article({ articleId });
 const failure = new RemoteFailure("Network error", "500");
 const firstPage = () => new TagResponse({ data: new TagData({ listArticles: [article(1)] }) });
 const page = (ids: number[] | null, nextPageIndex: number | null = 9) =>
-  new TagMoreResponse({ listArticles: ids?.map(article) ?? null, nextPageIndex });
+  new PagedArticlesResponse({ listArticles: ids?.map(article) ?? null, nextPageIndex });
 
 function makeBloc(
   firstAnswer: () => Either<Failure, TagResponse>,
-  moreAnswers: Either<Failure, TagMoreResponse>[],
+  moreAnswers: Either<Failure, PagedArticlesResponse>[],
 ) {
   const sent: unknown[] = [];
   const bloc = new TagsBloc({

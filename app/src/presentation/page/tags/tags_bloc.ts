@@ -1,5 +1,10 @@
 import { token } from "../../../core/registry/service_registry";
-import { ParamsTag, ParamsTagMore, type TagMoreResponse, type TagResponse } from "../../../domain/model";
+import {
+  type PagedArticlesResponse,
+  ParamsTag,
+  ParamsTagMore,
+  type TagResponse,
+} from "../../../domain/model";
 import type { TagUseCases } from "../../../domain/usecase/tag";
 import type { Emitter } from "../../../platform/bloc/base_bloc";
 import { appendPage } from "../paged_list";
@@ -8,7 +13,7 @@ import { TagLoadMoreEvent, type TagsEvent, TagsInitEvent } from "./tags_event";
 import { LoadMoreTagSuccessState, TagsState, TagsSuccessState } from "./tags_state";
 
 /** The articles of one tag, paged. */
-export class TagsBloc extends PagedListBloc<TagsEvent, TagResponse, TagMoreResponse, TagsState> {
+export class TagsBloc extends PagedListBloc<TagsEvent, TagResponse, PagedArticlesResponse, TagsState> {
   constructor(private readonly useCases: TagUseCases) {
     super(new TagsState());
     this.on(TagsInitEvent, (event, emit) => this._onGetNewsOfTagHandler(event, emit));

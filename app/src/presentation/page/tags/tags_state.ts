@@ -1,8 +1,8 @@
-import type { TagMoreResponse, TagResponse } from "../../../domain/model";
+import type { PagedArticlesResponse, TagResponse } from "../../../domain/model";
 import { PagedState, type PagedStateFields } from "../paged_list_bloc";
 
-export class TagsState extends PagedState<TagResponse, TagMoreResponse> {
-  copyWith(fields: PagedStateFields<TagResponse, TagMoreResponse> = {}): TagsState {
+export class TagsState extends PagedState<TagResponse, PagedArticlesResponse> {
+  copyWith(fields: PagedStateFields<TagResponse, PagedArticlesResponse> = {}): TagsState {
     return new TagsState(fields);
   }
 }
@@ -16,7 +16,7 @@ export class TagsSuccessState extends TagsState {
 
 /** A further page arrived and was appended to `res`. */
 export class LoadMoreTagSuccessState extends TagsState {
-  constructor(res: TagResponse | null, moreRes: TagMoreResponse) {
+  constructor(res: TagResponse | null, moreRes: PagedArticlesResponse) {
     super({ res, moreRes });
   }
 }

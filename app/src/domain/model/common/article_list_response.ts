@@ -1,24 +1,24 @@
-import { Article } from "../common/article";
-import { BaseResult } from "../common/base_result";
-import { Media } from "../common/media";
 import { asObject, optList, optObject } from "../json/json_reader";
 import type { RecordInit } from "../json/record_init";
+import { Article } from "./article";
+import { BaseResult } from "./base_result";
+import { Media } from "./media";
 
-/** The blocks of the latest news page. */
-export class LatestData {
+/** The blocks of a plain list page: its articles, the media block and the featured news. */
+export class ArticleListData {
   listArticles: Article[] | null;
   blockMedia: Media | null;
   blockTinNoiBat: Article[] | null;
 
-  constructor(init: RecordInit<LatestData> = {}) {
+  constructor(init: RecordInit<ArticleListData> = {}) {
     this.listArticles = init.listArticles ?? null;
     this.blockMedia = init.blockMedia ?? null;
     this.blockTinNoiBat = init.blockTinNoiBat ?? null;
   }
 
-  static fromJson(json: unknown): LatestData {
+  static fromJson(json: unknown): ArticleListData {
     const o = asObject(json);
-    return new LatestData({
+    return new ArticleListData({
       listArticles: optList(o, "listArticles", Article.fromJson),
       blockMedia: optObject(o, "blockMedia", Media.fromJson),
       blockTinNoiBat: optList(o, "blockTinNoiBat", Article.fromJson),
@@ -26,21 +26,21 @@ export class LatestData {
   }
 }
 
-/** The latest news ("newsest_list"). */
-export class LatestResponse {
+/** A plain list page: the latest news ("newsest_list") and a section's most read ("most_read"). */
+export class ArticleListResponse {
   result: BaseResult | null;
-  data: LatestData | null;
+  data: ArticleListData | null;
 
-  constructor(init: RecordInit<LatestResponse> = {}) {
+  constructor(init: RecordInit<ArticleListResponse> = {}) {
     this.result = init.result ?? null;
     this.data = init.data ?? null;
   }
 
-  static fromJson(json: unknown): LatestResponse {
+  static fromJson(json: unknown): ArticleListResponse {
     const o = asObject(json);
-    return new LatestResponse({
+    return new ArticleListResponse({
       result: optObject(o, "result", BaseResult.fromJson),
-      data: optObject(o, "data", LatestData.fromJson),
+      data: optObject(o, "data", ArticleListData.fromJson),
     });
   }
 }
