@@ -1,11 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  ParamsCategoriesNews,
-  ParamsComment,
-  ParamsNewsMore,
-  ParamsRegister,
-  ParamsTagMore,
-} from "../../domain/model";
+import { CommentParams, ItemPageParams, PageParams, RegisterParams } from "../../domain/model";
 import { apiTestContext } from "../testing/api_test_context";
 import { sendJson, startTestServer, type TestServer } from "../testing/loopback_server";
 import type { ContentApi } from "./content_api";
@@ -49,8 +43,8 @@ beforeEach(() => {
 
 describe("requests as the content service receives them", () => {
   it.each([
-    ["categories news", (api: ContentApi) => api.categoriesNews(new ParamsCategoriesNews({ pageIndex: 1 }))],
-    ["media news", (api: ContentApi) => api.mediaMore(new ParamsNewsMore({ pageIndex: 1 }))],
+    ["categories news", (api: ContentApi) => api.categoriesNews(new PageParams({ pageIndex: 1 }))],
+    ["media news", (api: ContentApi) => api.mediaMore(new PageParams({ pageIndex: 1 }))],
   ])("sends only the page index for %s", async (_name, call) => {
     const { api } = await apiTestContext(server.baseUrl);
     await call(api);
@@ -60,13 +54,13 @@ describe("requests as the content service receives them", () => {
 
   it("sends integers of a query as decimal text", async () => {
     const { api } = await apiTestContext(server.baseUrl);
-    await api.tagMore(new ParamsTagMore({ tagId: 42, pageIndex: 3 }));
+    await api.tagMore(new ItemPageParams("tagId", 42, 3));
     expect(seen[0]?.query).toEqual({ tagId: "42", pageIndex: "3" });
   });
 
   it("posts a comment with an explicit null parent and reads the status from the top level", async () => {
     const { api } = await apiTestContext(server.baseUrl);
-    const result = await api.comment(new ParamsComment({ articleId: 5, comment: "Hay" }));
+    const result = await api.comment(new CommentParams({ articleId: 5, comment: "Hay" }));
     expect(seen[0]).toMatchObject({
       method: "POST",
       body: { articleId: 5, commentParentId: null, comment: "Hay" },
@@ -79,7 +73,7 @@ describe("requests as the content service receives them", () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     try {
       await api.register(
-        new ParamsRegister({ fullName: "Bạn Đọc", email: "a@marvena.vn", password: "bimat-123" }),
+        new RegisterParams({ fullName: "Bạn Đọc", email: "a@marvena.vn", password: "bimat-123" }),
       );
       const logged = debug.mock.calls.flat().map(String).join("\n");
       expect(logged).toContain("Model register API");

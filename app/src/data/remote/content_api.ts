@@ -6,40 +6,30 @@ import {
   BaseResult,
   CategoriesResponse,
   CategoryKeyResponse,
+  type CommentParams,
+  type DeleteAccountParams,
   DetailResponse,
   DrawerResponse,
   EventArticlesResponse,
   EventStreamsMoreResponse,
   EventStreamsResponse,
+  type ForgotPasswordParams,
   ForgotPasswordResponse,
   HomeMoreResponse,
   HomeResponse,
+  type ItemPageParams,
+  type ItemParams,
+  type LoginParams,
   LoginResponse,
   MediaDrawerResponse,
   MediaResponse,
   PagedArticlesResponse,
+  type PageParams,
   type Params,
-  type ParamsCategories,
-  type ParamsCategoriesMore,
-  type ParamsCategoriesNews,
-  type ParamsComment,
-  type ParamsDeleteAccount,
-  type ParamsDetail,
-  type ParamsEventArticles,
-  type ParamsEventArticlesMore,
-  type ParamsEventStreamsMore,
-  type ParamsForgotPassword,
-  type ParamsHomeMore,
-  type ParamsLatestMore,
-  type ParamsLogin,
-  type ParamsMedia,
-  type ParamsMediaCategoryMore,
-  type ParamsMostRead,
-  type ParamsNewsMore,
-  type ParamsRegister,
-  type ParamsTag,
-  type ParamsTagMore,
+  type RegisterParams,
   RegisterResponse,
+  type SectionPageParams,
+  type SectionParams,
   TagResponse,
   UtilitiesResponse,
 } from "../../domain/model";
@@ -89,37 +79,37 @@ export class ContentApi {
   }
 
   home = () => this.request("home", (json) => BaseResponse.fromJson(json, HomeResponse.fromJson));
-  homeMore = (params: ParamsHomeMore) =>
+  homeMore = (params: PageParams) =>
     this.request("home_more", HomeMoreResponse.fromJson, { params, as: "query", log: "Model Home More API" });
 
-  categories = (params: ParamsCategories) =>
+  categories = (params: SectionParams) =>
     this.request("categories", CategoriesResponse.fromJson, {
       params,
       as: "query",
       log: "Model categories API",
     });
-  categoriesMore = (params: ParamsCategoriesMore) =>
+  categoriesMore = (params: SectionPageParams) =>
     this.request("categories_more", PagedArticlesResponse.fromJson, {
       params,
       as: "query",
       log: "Model categories more API",
     });
-  categoriesNews = (params: ParamsCategoriesNews) =>
+  categoriesNews = (params: PageParams) =>
     this.request("categories_new", PagedArticlesResponse.fromJson, {
       params,
       as: "query",
       log: "Model categories more API",
     });
 
-  mediaList = (params: ParamsMedia) =>
+  mediaList = (params: SectionParams) =>
     this.request("categories", MediaResponse.fromJson, { params, as: "query", log: "Model categories API" });
-  mediaCatMore = (params: ParamsMediaCategoryMore) =>
+  mediaCatMore = (params: SectionPageParams) =>
     this.request("categories_more", PagedArticlesResponse.fromJson, {
       params,
       as: "query",
       log: "Model media more API",
     });
-  mediaMore = (params: ParamsNewsMore) =>
+  mediaMore = (params: PageParams) =>
     this.request("categories_new", PagedArticlesResponse.fromJson, {
       params,
       as: "query",
@@ -129,46 +119,46 @@ export class ContentApi {
   getCategoriesKey = () => this.request("categories_key", CategoryKeyResponse.fromJson);
 
   latestList = () => this.request("newsest_list", ArticleListResponse.fromJson);
-  latestMore = (params: ParamsLatestMore) =>
+  latestMore = (params: PageParams) =>
     this.request("newsest_more", PagedArticlesResponse.fromJson, { params, as: "query" });
-  mostRead = (params: ParamsMostRead) =>
+  mostRead = (params: SectionParams) =>
     this.request("most_read", ArticleListResponse.fromJson, { params, as: "query", log: "Most Read API" });
 
-  tagList = (params: ParamsTag) =>
+  tagList = (params: ItemParams<"tagId">) =>
     this.request("tag_list", TagResponse.fromJson, { params, as: "query", log: "Model Tag news API: " });
-  tagMore = (params: ParamsTagMore) =>
+  tagMore = (params: ItemPageParams<"tagId">) =>
     this.request("tag_more", PagedArticlesResponse.fromJson, { params, as: "query" });
 
   eventStreams = () => this.request("events", EventStreamsResponse.fromJson);
-  eventStreamsMore = (params: ParamsEventStreamsMore) =>
+  eventStreamsMore = (params: PageParams) =>
     this.request("events_more", EventStreamsMoreResponse.fromJson, {
       params,
       as: "query",
       log: "Model Events More API",
     });
-  eventArticles = (params: ParamsEventArticles) =>
+  eventArticles = (params: ItemParams<"eventId">) =>
     this.request("event_list", EventArticlesResponse.fromJson, {
       params,
       as: "query",
       log: "Model list of Event More API",
     });
-  eventArticlesMore = (params: ParamsEventArticlesMore) =>
+  eventArticlesMore = (params: ItemPageParams<"eventId">) =>
     this.request("event_list_more", PagedArticlesResponse.fromJson, {
       params,
       as: "query",
       log: "Model List of Event More API",
     });
 
-  getDetail = (params: ParamsDetail) =>
+  getDetail = (params: ItemParams<"articleId">) =>
     this.request("detail", DetailResponse.fromJson, { params, as: "query", log: "getDetail API" });
-  comment = (params: ParamsComment) =>
+  comment = (params: CommentParams) =>
     this.request("comment", BaseResult.fromJson, { params, as: "body", log: "comment API " });
 
   drawer = () => this.request("menu_mrv", DrawerResponse.fromJson);
   mediaDrawer = () => this.request("menu_media", MediaDrawerResponse.fromJson);
   utilities = () => this.request("tien-ich", UtilitiesResponse.fromJson);
 
-  login = (params: ParamsLogin) =>
+  login = (params: LoginParams) =>
     this.request("sign_in", LoginResponse.fromJson, {
       params,
       as: "body",
@@ -176,21 +166,21 @@ export class ContentApi {
       logParams: false,
       signIn: true,
     });
-  deleteAccount = (params: ParamsDeleteAccount) =>
+  deleteAccount = (params: DeleteAccountParams) =>
     this.request("deactive-acount", BaseResult.fromJson, {
       params,
       as: "body",
       log: "Model deleteAccount API ",
       logParams: false,
     });
-  register = (params: ParamsRegister) =>
+  register = (params: RegisterParams) =>
     this.request("sign-up", RegisterResponse.fromJson, {
       params,
       as: "body",
       log: "Model register API",
       logParams: false,
     });
-  forgotPassword = (params: ParamsForgotPassword) =>
+  forgotPassword = (params: ForgotPasswordParams) =>
     this.request("forgot-password", ForgotPasswordResponse.fromJson, {
       params,
       as: "body",

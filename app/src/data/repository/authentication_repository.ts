@@ -1,5 +1,5 @@
 import { token } from "../../core/registry/service_registry";
-import type { BaseResult, LoginResponse, ParamsDeleteAccount, ParamsLogin } from "../../domain/model";
+import type { BaseResult, DeleteAccountParams, LoginParams, LoginResponse } from "../../domain/model";
 import type { AuthCache } from "../local/auth_cache";
 import type { ReadingStore } from "../local/reading_store";
 import type { ContentApi } from "../remote/content_api";
@@ -8,9 +8,9 @@ import { startWrite } from "./background_write";
 /** Sign-in and account deletion with what they store on the device. */
 export interface AuthenticationRepository {
   /** Stores the member's token when the answer has a member. */
-  login(params: ParamsLogin): Promise<LoginResponse>;
+  login(params: LoginParams): Promise<LoginResponse>;
   /** Adds the e-mail to the deleted-accounts list when the service reports success. */
-  deleteAccount(params: ParamsDeleteAccount): Promise<BaseResult>;
+  deleteAccount(params: DeleteAccountParams): Promise<BaseResult>;
   /** A non-empty token is stored. */
   isLogged(): Promise<boolean>;
   /** The stored token came from a member's login (not the guest sign-in). */
@@ -35,7 +35,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     private readonly reading: Pick<ReadingStore, "forgetComments">,
   ) {}
 
-  async login(params: ParamsLogin): Promise<LoginResponse> {
+  async login(params: LoginParams): Promise<LoginResponse> {
     const response = await this.api.login(params);
     const member = response.member;
     if (member != null) {
@@ -47,7 +47,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     return response;
   }
 
-  async deleteAccount(params: ParamsDeleteAccount): Promise<BaseResult> {
+  async deleteAccount(params: DeleteAccountParams): Promise<BaseResult> {
     const result = await this.api.deleteAccount(params);
     if (result.success) {
       // Duplicates are kept: the list records every deletion made from this device.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiError } from "../../core/error/api_error";
-import { ParamsDetail, storedCopyOf, storedCopyTime } from "../../domain/model";
+import { ItemParams, storedCopyOf, storedCopyTime } from "../../domain/model";
 import { FakeDocumentStore } from "../../platform/storage/fake_document_store";
 import { articleKey, articleLimits, ReadingStoreImpl } from "../local/reading_store";
 import { apiTestContext, settle } from "../testing/api_test_context";
@@ -76,7 +76,7 @@ describe("ReadingRepository", () => {
 
   it("keeps the articles opened, and forgets their comments on request", async () => {
     const { repository, reading, documents } = await setUp();
-    await repository.getArticle(new ParamsDetail({ articleId: 7 }));
+    await repository.getArticle(new ItemParams("articleId", 7));
     await settle();
     const kept = () => documents.documents.get(articleKey(7))?.json as ReturnType<typeof article>;
     expect(kept().data.articleDetail.listComments).toHaveLength(1);

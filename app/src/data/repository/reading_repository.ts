@@ -5,8 +5,8 @@ import {
   BaseResponse,
   DetailResponse,
   HomeResponse,
+  type ItemParams,
   markStoredCopy,
-  type ParamsDetail,
 } from "../../domain/model";
 import { articleKey, frontPageKey, latestNewsKey, type ReadingStore } from "../local/reading_store";
 import type { ContentApi } from "../remote/content_api";
@@ -23,7 +23,7 @@ export interface ReadingRepository {
   /** Keeps a front page answer that came another way (rendered into the page by the reader's host). */
   keepFrontPage(answer: Record<string, unknown>): Promise<void>;
   getLatest(): Promise<ArticleListResponse>;
-  getArticle(params: ParamsDetail): Promise<DetailResponse>;
+  getArticle(params: ItemParams<"articleId">): Promise<DetailResponse>;
 }
 
 export const ReadingRepositoryToken = token<ReadingRepository>("ReadingRepository");
@@ -52,9 +52,9 @@ export class ReadingRepositoryImpl implements ReadingRepository {
     return this.keptOrStored(latestNewsKey, () => this.api.latestList(), ArticleListResponse.fromJson);
   }
 
-  getArticle(params: ParamsDetail): Promise<DetailResponse> {
+  getArticle(params: ItemParams<"articleId">): Promise<DetailResponse> {
     return this.keptOrStored(
-      articleKey(params.articleId),
+      articleKey(params.id),
       () => this.api.getDetail(params),
       DetailResponse.fromJson,
     );

@@ -2,7 +2,7 @@ import type { ServerResponse } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PlatformException } from "../../core/error/exception";
 import { CacheFailure, RemoteFailure } from "../../core/error/failures";
-import { ParamsDeleteAccount, ParamsLogin } from "../../domain/model";
+import { DeleteAccountParams, LoginParams } from "../../domain/model";
 import { authenticationUseCases } from "../../domain/usecase/authentication";
 import { menuUseCases } from "../../domain/usecase/menu";
 import { apiTestContext, settle } from "../testing/api_test_context";
@@ -67,7 +67,7 @@ async function setUp() {
   return { ...context, authentication, account, menus };
 }
 
-const account = new ParamsLogin({ email: "ban.doc@marvena.vn", password: "matkhau123" });
+const account = new LoginParams({ email: "ban.doc@marvena.vn", password: "matkhau123" });
 
 describe("token life cycle", () => {
   it("starts with nothing stored", async () => {
@@ -89,7 +89,7 @@ describe("token life cycle", () => {
 
     answer("/auth/sign-in", 200, { result: ok, member: member("guest-token") });
     await expect(
-      accountUseCases.getToken(new ParamsLogin({ email: "guest01@marvena.vn", password: "x" })),
+      accountUseCases.getToken(new LoginParams({ email: "guest01@marvena.vn", password: "x" })),
     ).resolves.toEqual({
       isLeft: false,
       value: "guest-token",
@@ -169,7 +169,7 @@ describe("token life cycle", () => {
 });
 
 describe("deleted-accounts list", () => {
-  const deletion = new ParamsDeleteAccount({ email: "xoa@marvena.vn", password: "matkhau123" });
+  const deletion = new DeleteAccountParams({ email: "xoa@marvena.vn", password: "matkhau123" });
 
   it("appends the e-mail on every successful deletion, duplicates kept", async () => {
     const { account: accountUseCases, authCache } = await setUp();

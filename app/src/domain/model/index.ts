@@ -62,27 +62,22 @@ export { DrawerResponse } from "./menu/drawer_response";
 export { MediaDrawerResponse } from "./menu/media_drawer_response";
 export { UtilitiesModel } from "./menu/utilities_model";
 export { UtilitiesResponse } from "./menu/utilities_response";
+export {
+  DeleteAccountParams,
+  ForgotPasswordParams,
+  LoginParams,
+  RegisterParams,
+} from "./params/account_params";
+export {
+  CommentParams,
+  type ItemKey,
+  ItemPageParams,
+  ItemParams,
+  PageParams,
+  SectionPageParams,
+  SectionParams,
+} from "./params/content_params";
 export type { Params, ParamsJson } from "./params/params";
-export { ParamsCategories } from "./params/params_categories";
-export { ParamsCategoriesMore } from "./params/params_categories_more";
-export { ParamsCategoriesNews } from "./params/params_categories_news";
-export { ParamsComment } from "./params/params_comment";
-export { ParamsDeleteAccount } from "./params/params_delete_account";
-export { ParamsDetail } from "./params/params_detail";
-export { ParamsEventArticles } from "./params/params_event_articles";
-export { ParamsEventArticlesMore } from "./params/params_event_articles_more";
-export { ParamsEventStreamsMore } from "./params/params_event_streams_more";
-export { ParamsForgotPassword } from "./params/params_forgot_password";
-export { ParamsHomeMore } from "./params/params_home_more";
-export { ParamsLatestMore } from "./params/params_latest_more";
-export { ParamsLogin } from "./params/params_login";
-export { ParamsMedia } from "./params/params_media";
-export { ParamsMediaCategoryMore } from "./params/params_media_category_more";
-export { ParamsMostRead } from "./params/params_most_read";
-export { ParamsNewsMore } from "./params/params_news_more";
-export { ParamsRegister } from "./params/params_register";
-export { ParamsTag } from "./params/params_tag";
-export { ParamsTagMore } from "./params/params_tag_more";
 export { Context } from "./search/context";
 export { CseImage } from "./search/cse_image";
 export { CseThumbnail } from "./search/cse_thumbnail";

@@ -2,7 +2,7 @@ import { token } from "../../core/registry/service_registry";
 import type { ContentApi } from "../../data/remote/content_api";
 import type { AuthenticationRepository } from "../../data/repository/authentication_repository";
 import type { SplashRepository } from "../../data/repository/splash_repository";
-import type { ParamsDeleteAccount, ParamsForgotPassword, ParamsLogin, ParamsRegister } from "../model";
+import type { DeleteAccountParams, ForgotPasswordParams, LoginParams, RegisterParams } from "../model";
 import { useCaseTable } from "./base_use_case";
 
 /**
@@ -15,12 +15,12 @@ export const authenticationUseCases = (
   splash: SplashRepository,
 ) =>
   useCaseTable({
-    login: (params: ParamsLogin) => authentication.login(params),
+    login: (params: LoginParams) => authentication.login(params),
     logout: () => authentication.logout(),
-    getToken: (params: ParamsLogin) => splash.getToken(params),
-    register: (params: ParamsRegister) => api.register(params),
-    forgotPassword: (params: ParamsForgotPassword) => api.forgotPassword(params),
-    deleteAccount: (params: ParamsDeleteAccount) => authentication.deleteAccount(params),
+    getToken: (params: LoginParams) => splash.getToken(params),
+    register: (params: RegisterParams) => api.register(params),
+    forgotPassword: (params: ForgotPasswordParams) => api.forgotPassword(params),
+    deleteAccount: (params: DeleteAccountParams) => authentication.deleteAccount(params),
   });
 
 export type AuthenticationUseCases = ReturnType<typeof authenticationUseCases>;

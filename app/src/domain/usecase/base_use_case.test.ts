@@ -5,7 +5,7 @@ import { CacheFailure, type Failure, RemoteFailure, UnknownFailure } from "../..
 import type { Either } from "../../core/utils/either";
 import { ReadingRepositoryImpl } from "../../data/repository/reading_repository";
 import { apiTestContext } from "../../data/testing/api_test_context";
-import { FormatException, ParamsDetail } from "../model";
+import { FormatException, ItemParams } from "../model";
 import { execute, useCaseTable } from "./base_use_case";
 import { detailUseCases } from "./detail";
 
@@ -73,7 +73,7 @@ describe("execute", () => {
   it("reports an endpoint key missing from the table as an unknown failure with its text", async () => {
     const { api, reading } = await apiTestContext("http://127.0.0.1:9", { endpoints: "empty" });
     const articles = detailUseCases(api, new ReadingRepositoryImpl(api, reading));
-    const failure = failureOf(await articles.getDetailArticle(new ParamsDetail({ articleId: 1 })));
+    const failure = failureOf(await articles.getDetailArticle(new ItemParams("articleId", 1)));
     expect(failure).toBeInstanceOf(UnknownFailure);
     expect(failure.message).toBe('No endpoint "detail" in the endpoint table');
   });

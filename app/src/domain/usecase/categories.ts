@@ -1,14 +1,14 @@
 import { token } from "../../core/registry/service_registry";
 import type { ContentApi } from "../../data/remote/content_api";
-import type { ParamsCategories, ParamsCategoriesMore, ParamsCategoriesNews } from "../model";
+import type { PageParams, SectionPageParams, SectionParams } from "../model";
 import { useCaseTable } from "./base_use_case";
 
 /** A section: its blocks, further pages of its own list, and further pages of the latest news. */
 export const categoriesUseCases = (api: ContentApi) =>
   useCaseTable({
-    categories: (params: ParamsCategories) => api.categories(params),
-    categoriesMore: (params: ParamsCategoriesMore) => api.categoriesMore(params),
-    categoriesNews: (params: ParamsCategoriesNews) => api.categoriesNews(params),
+    categories: (params: SectionParams) => api.categories(params),
+    categoriesMore: (params: SectionPageParams) => api.categoriesMore(params),
+    categoriesNews: (params: PageParams) => api.categoriesNews(params),
   });
 
 export type CategoriesUseCases = ReturnType<typeof categoriesUseCases>;

@@ -1,15 +1,15 @@
 import { token } from "../../core/registry/service_registry";
 import type { ContentApi } from "../../data/remote/content_api";
-import type { ParamsEventArticles, ParamsEventArticlesMore, ParamsEventStreamsMore } from "../model";
+import type { ItemPageParams, ItemParams, PageParams } from "../model";
 import { useCaseTable } from "./base_use_case";
 
 /** The event streams and the articles of one event, each paged. */
 export const eventsUseCases = (api: ContentApi) =>
   useCaseTable({
     eventStreams: () => api.eventStreams(),
-    eventStreamsMore: (params: ParamsEventStreamsMore) => api.eventStreamsMore(params),
-    eventArticles: (params: ParamsEventArticles) => api.eventArticles(params),
-    eventArticlesMore: (params: ParamsEventArticlesMore) => api.eventArticlesMore(params),
+    eventStreamsMore: (params: PageParams) => api.eventStreamsMore(params),
+    eventArticles: (params: ItemParams<"eventId">) => api.eventArticles(params),
+    eventArticlesMore: (params: ItemPageParams<"eventId">) => api.eventArticlesMore(params),
   });
 
 export type EventsUseCases = ReturnType<typeof eventsUseCases>;

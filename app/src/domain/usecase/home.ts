@@ -1,7 +1,7 @@
 import { token } from "../../core/registry/service_registry";
 import type { ContentApi } from "../../data/remote/content_api";
 import type { ReadingRepository } from "../../data/repository/reading_repository";
-import type { ParamsHomeMore } from "../model";
+import type { PageParams } from "../model";
 import { useCaseTable } from "./base_use_case";
 
 /**
@@ -13,7 +13,7 @@ export const homeUseCases = (api: ContentApi, reading: ReadingRepository) =>
     getnews: () => reading.getFrontPage(),
     storedFrontPage: () => reading.storedFrontPage(),
     keepFrontPage: (answer: Record<string, unknown>) => reading.keepFrontPage(answer),
-    getMore: (params: ParamsHomeMore) => api.homeMore(params),
+    getMore: (params: PageParams) => api.homeMore(params),
   });
 
 export type HomeUseCases = ReturnType<typeof homeUseCases>;

@@ -1,6 +1,6 @@
 import { token } from "../../core/registry/service_registry";
 import type { ContentApi } from "../../data/remote/content_api";
-import type { ParamsMedia, ParamsMediaCategoryMore, ParamsNewsMore } from "../model";
+import type { PageParams, SectionPageParams, SectionParams } from "../model";
 import { useCaseTable } from "./base_use_case";
 
 /**
@@ -9,9 +9,9 @@ import { useCaseTable } from "./base_use_case";
  */
 export const mediaUseCases = (api: ContentApi) =>
   useCaseTable({
-    mediaList: (params: ParamsMedia) => api.mediaList(params),
-    mediaCatMore: (params: ParamsMediaCategoryMore) => api.mediaCatMore(params),
-    mediaMore: (params: ParamsNewsMore) => api.mediaMore(params),
+    mediaList: (params: SectionParams) => api.mediaList(params),
+    mediaCatMore: (params: SectionPageParams) => api.mediaCatMore(params),
+    mediaMore: (params: PageParams) => api.mediaMore(params),
   });
 
 export type MediaUseCases = ReturnType<typeof mediaUseCases>;

@@ -1,13 +1,13 @@
 import { token } from "../../core/registry/service_registry";
 import type { ContentApi } from "../../data/remote/content_api";
-import type { ParamsTag, ParamsTagMore } from "../model";
+import type { ItemPageParams, ItemParams } from "../model";
 import { useCaseTable } from "./base_use_case";
 
 /** The articles of one tag and their further pages. */
 export const tagUseCases = (api: ContentApi) =>
   useCaseTable({
-    getList: (params: ParamsTag) => api.tagList(params),
-    loadMore: (params: ParamsTagMore) => api.tagMore(params),
+    getList: (params: ItemParams<"tagId">) => api.tagList(params),
+    loadMore: (params: ItemPageParams<"tagId">) => api.tagMore(params),
   });
 
 export type TagUseCases = ReturnType<typeof tagUseCases>;

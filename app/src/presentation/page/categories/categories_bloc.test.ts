@@ -5,11 +5,11 @@ import { appSettings } from "../../../core/settings/app_settings";
 import { type Either, left, right } from "../../../core/utils/either";
 import {
   CategoriesResponse,
+  LoginParams,
   PagedArticlesResponse,
-  ParamsCategories,
-  ParamsCategoriesMore,
-  ParamsCategoriesNews,
-  ParamsLogin,
+  PageParams,
+  SectionPageParams,
+  SectionParams,
 } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import { CategoriesBloc } from "./categories_bloc";
@@ -91,14 +91,14 @@ describe("CategoriesBloc", () => {
       {},
       [new CategoriesInitEvent("thoi-su")],
       [loading, new CategoriesSuccessState(res)],
-      [new ParamsCategories({ categoryKey: "thoi-su" })],
+      [new SectionParams({ categoryKey: "thoi-su" })],
     ],
     [
       "a failed section load",
       { categories: left(failure) },
       [new CategoriesInitEvent("thoi-su")],
       [loading, new CategoriesState({ failure })],
-      [new ParamsCategories({ categoryKey: "thoi-su" })],
+      [new SectionParams({ categoryKey: "thoi-su" })],
     ],
     [
       "block paging, keeping the section",
@@ -111,8 +111,8 @@ describe("CategoriesBloc", () => {
         new CategoriesLoadMoreSuccessState({ res, resMore, resNewMore: null }),
       ],
       [
-        new ParamsCategories({ categoryKey: "tien-ich" }),
-        new ParamsCategoriesMore({ pageIndex: 1, categoryKey: "tien-ich" }),
+        new SectionParams({ categoryKey: "tien-ich" }),
+        new SectionPageParams({ pageIndex: 1, categoryKey: "tien-ich" }),
       ],
     ],
     [
@@ -125,10 +125,7 @@ describe("CategoriesBloc", () => {
         new CategoriesState({ resMore, isLoadMore: true }),
         new CategoriesNewLoadMoreSuccessState({ res: null, resMore, resNewMore }),
       ],
-      [
-        new ParamsCategoriesMore({ pageIndex: 1, categoryKey: "thoi-su" }),
-        new ParamsCategoriesNews({ pageIndex: 1 }),
-      ],
+      [new SectionPageParams({ pageIndex: 1, categoryKey: "thoi-su" }), new PageParams({ pageIndex: 1 })],
     ],
     [
       "a failed page, which keeps the section",
@@ -140,7 +137,7 @@ describe("CategoriesBloc", () => {
         new CategoriesState({ res, isLoadMore: true }),
         new CategoriesState({ res, failure }),
       ],
-      [new ParamsCategories({ categoryKey: "thoi-su" }), new ParamsCategoriesNews({ pageIndex: 1 })],
+      [new SectionParams({ categoryKey: "thoi-su" }), new PageParams({ pageIndex: 1 })],
     ],
     [
       "a guest token after the old one is removed, the section kept on screen",
@@ -153,9 +150,9 @@ describe("CategoriesBloc", () => {
         new GuestTokenCdSuccessState("guest-token", { res, resMore: null, resNewMore: null }),
       ],
       [
-        new ParamsCategories({ categoryKey: "thoi-su" }),
+        new SectionParams({ categoryKey: "thoi-su" }),
         "old token removed",
-        new ParamsLogin({
+        new LoginParams({
           email: appSettings.guestAccount.email,
           password: appSettings.guestAccount.password,
         }),
@@ -168,7 +165,7 @@ describe("CategoriesBloc", () => {
       [loading, new CategoriesState({ failure })],
       [
         "old token removed",
-        new ParamsLogin({
+        new LoginParams({
           email: appSettings.guestAccount.email,
           password: appSettings.guestAccount.password,
         }),

@@ -4,9 +4,9 @@ import {
   type CategoriesData,
   type CategoriesResponse,
   type PagedArticlesResponse,
-  ParamsCategories,
-  ParamsCategoriesMore,
-  ParamsCategoriesNews,
+  PageParams,
+  SectionPageParams,
+  SectionParams,
 } from "../../../domain/model";
 import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
 import type { CategoriesUseCases } from "../../../domain/usecase/categories";
@@ -65,7 +65,7 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
     this.latestPages.reset();
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
     const result = await this.useCases.categories.categories(
-      new ParamsCategories({ categoryKey: event.categoryKey }),
+      new SectionParams({ categoryKey: event.categoryKey }),
     );
     fold(
       result,
@@ -86,7 +86,7 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
     return this.blockPages.loadMore(emit, {
       request: (pageIndex) =>
         this.useCases.categories.categoriesMore(
-          new ParamsCategoriesMore({ pageIndex, categoryKey: event.categoryKey }),
+          new SectionPageParams({ pageIndex, categoryKey: event.categoryKey }),
         ),
       busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true }),
       failed: (failure) => this.state.copyWith({ ...this.kept(), failure }),
@@ -102,8 +102,7 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
 
   private _onGetMoreNewCategoriesHandler(emit: Emitter<CategoriesState>): Promise<void> {
     return this.latestPages.loadMore(emit, {
-      request: (pageIndex) =>
-        this.useCases.categories.categoriesNews(new ParamsCategoriesNews({ pageIndex })),
+      request: (pageIndex) => this.useCases.categories.categoriesNews(new PageParams({ pageIndex })),
       busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true }),
       failed: (failure) => this.state.copyWith({ ...this.kept(), failure }),
       arrived: (resNewMore) => {

@@ -12,8 +12,8 @@ import {
   CategoriesResponse,
   DrawerModel,
   PagedArticlesResponse,
-  type ParamsCategories,
-  type ParamsCategoriesMore,
+  type SectionPageParams,
+  type SectionParams,
 } from "../../../domain/model";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
@@ -57,11 +57,11 @@ class FakeService {
   useCases() {
     return {
       categories: {
-        categories: async (params: ParamsCategories) => {
+        categories: async (params: SectionParams) => {
           this.sent.push(`section ${params.categoryKey}`);
           return this.sectionAnswer(params.categoryKey);
         },
-        categoriesMore: async (params: ParamsCategoriesMore) => {
+        categoriesMore: async (params: SectionPageParams) => {
           this.sent.push(`more ${params.categoryKey} ${params.pageIndex}`);
           return this.morePages.shift() ?? right(new PagedArticlesResponse({ listArticles: [] }));
         },

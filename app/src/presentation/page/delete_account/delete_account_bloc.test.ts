@@ -5,7 +5,7 @@ import { CacheFailure, type Failure, RemoteFailure } from "../../../core/error/f
 import { type Either, left, right } from "../../../core/utils/either";
 import { AuthCacheImpl } from "../../../data/local/auth_cache";
 import { SharePreferenceStorageImpl } from "../../../data/local/share_preference_storage_impl";
-import { BaseResult, ParamsDeleteAccount } from "../../../domain/model";
+import { BaseResult, DeleteAccountParams } from "../../../domain/model";
 import { FakePreferenceStore } from "../../../platform/storage/fake_preference_store";
 import { FakeSecureStore } from "../../../platform/storage/fake_secure_store";
 import { LoadingStatus } from "../../base/base_state";
@@ -27,7 +27,7 @@ function makeBloc(
   const preferences = new FakePreferenceStore();
   const secure = new FakeSecureStore();
   const cache = new AuthCacheImpl(new SharePreferenceStorageImpl(() => preferences), secure);
-  const sent: ParamsDeleteAccount[] = [];
+  const sent: DeleteAccountParams[] = [];
   const bloc = new DeleteAccountBloc(
     {
       deleteAccount: async (p) => {
@@ -64,7 +64,7 @@ describe("DeleteAccountBloc", () => {
     expect(last?.failure).toBeInstanceOf(CacheFailure);
   });
 
-  const params = new ParamsDeleteAccount({ email: "ban.doc@marvena.vn", password: "mat-khau" });
+  const params = new DeleteAccountParams({ email: "ban.doc@marvena.vn", password: "mat-khau" });
   const failure = new RemoteFailure("Network error", "500");
 
   it.each<[string, Either<Failure, BaseResult>, DeleteAccountState]>([

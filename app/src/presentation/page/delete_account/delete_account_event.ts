@@ -1,4 +1,4 @@
-import type { ParamsDeleteAccount } from "../../../domain/model";
+import type { DeleteAccountParams } from "../../../domain/model";
 import { BaseEvent } from "../../base/base_event";
 
 export abstract class DeleteAccountEvent extends BaseEvent {}
@@ -8,7 +8,7 @@ export class DeleteAccountInitEvent extends DeleteAccountEvent {}
 
 /** "Đồng ý" in the confirmation: delete the account. */
 export class TapBtnDeleteAccountEvent extends DeleteAccountEvent {
-  constructor(readonly params: ParamsDeleteAccount) {
+  constructor(readonly params: DeleteAccountParams) {
     super();
   }
 }

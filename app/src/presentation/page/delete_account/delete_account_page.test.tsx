@@ -2,7 +2,7 @@ import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
 import { right } from "../../../core/utils/either";
 import type { AuthCache } from "../../../data/local/auth_cache";
-import { BaseResult, type ParamsDeleteAccount } from "../../../domain/model";
+import { BaseResult, type DeleteAccountParams } from "../../../domain/model";
 import { PageTag } from "../../base/page_tag";
 import { OverlayStackToken } from "../../navigator/overlay_stack";
 import { mountScreen } from "../../views/utils/screen_test_mount";
@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 async function mountDeletion(answer: BaseResult) {
-  const sent: ParamsDeleteAccount[] = [];
+  const sent: DeleteAccountParams[] = [];
   const cache = {
     getCachedToken: async () => ({ token: "t", email: "an@marvena.vn", isLoginWithAccount: true }),
   } as unknown as AuthCache;

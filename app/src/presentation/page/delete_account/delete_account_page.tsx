@@ -1,4 +1,4 @@
-import { ParamsDeleteAccount } from "../../../domain/model";
+import { DeleteAccountParams } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { checkDeleteAccount } from "../../views/form/account_checks";
 import { AccountScreen, SubmitButton } from "../../views/form/account_form";
@@ -60,7 +60,7 @@ export class DeleteAccountPage extends BasePageState<
     if (!values) return;
     this.hideKeyboard();
     if (!(await confirmDeletion(this.navigator.overlays))) return;
-    if (!this.bloc.isClosed) this.bloc.add(new TapBtnDeleteAccountEvent(new ParamsDeleteAccount(values)));
+    if (!this.bloc.isClosed) this.bloc.add(new TapBtnDeleteAccountEvent(new DeleteAccountParams(values)));
   };
 
   protected buildLayout(bloc: DeleteAccountBloc) {

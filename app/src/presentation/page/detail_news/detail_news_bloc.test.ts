@@ -6,10 +6,10 @@ import { settle } from "../../../data/testing/api_test_context";
 import {
   ArticleDetail,
   BaseResult,
+  CommentParams,
   DetailData,
   DetailResponse,
-  ParamsComment,
-  ParamsDetail,
+  ItemParams,
 } from "../../../domain/model";
 import { FakeAudioPlayer } from "../../../platform/audio/fake_audio_player";
 import { LoadingStatus } from "../../base/base_state";
@@ -82,7 +82,7 @@ describe("DetailNewsBloc loading", () => {
     const states = nextStates(bloc, 2);
     bloc.add(new DetailNewsInitEvent(11));
     expect(await states).toStrictEqual([loading, last]);
-    expect(sent).toStrictEqual([new ParamsDetail({ articleId: 11 })]);
+    expect(sent).toStrictEqual([new ItemParams("articleId", 11)]);
     expect(player.calls).toEqual([]);
   });
 
@@ -149,8 +149,8 @@ describe("DetailNewsBloc comments", () => {
     bloc.add(new DetailNewsCommentEvent(11, "Bài viết hay"));
     expect(await states).toStrictEqual([loading, ...rest]);
     expect(sent).toStrictEqual([
-      new ParamsComment({ articleId: 11, comment: "Bài viết hay" }),
-      new ParamsDetail({ articleId: 11 }),
+      new CommentParams({ articleId: 11, comment: "Bài viết hay" }),
+      new ItemParams("articleId", 11),
     ]);
   });
 

@@ -1,7 +1,7 @@
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import type { AuthCache } from "../../../data/local/auth_cache";
-import { type DetailResponse, ParamsComment, ParamsDetail } from "../../../domain/model";
+import { CommentParams, type DetailResponse, ItemParams } from "../../../domain/model";
 import type { DetailUseCases } from "../../../domain/usecase/detail";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
@@ -84,7 +84,7 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
   ): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
     const commented = await this.useCases.comment(
-      new ParamsComment({ articleId: event.articleId, comment: event.comment }),
+      new CommentParams({ articleId: event.articleId, comment: event.comment }),
     );
     fold(
       commented,
@@ -108,7 +108,7 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
   }
 
   private loadDetail(articleId: number) {
-    return this.useCases.getDetailArticle(new ParamsDetail({ articleId }));
+    return this.useCases.getDetailArticle(new ItemParams("articleId", articleId));
   }
 
   private takeAudioSource(body: string): void {

@@ -10,10 +10,10 @@ import {
   Author,
   BaseResult,
   Breadcrumb,
+  type CommentParams,
   DetailData,
   DetailResponse,
   ListComment,
-  type ParamsComment,
   Tags,
 } from "../../../domain/model";
 import { FakeAudioPlayer } from "../../../platform/audio/fake_audio_player";
@@ -101,7 +101,7 @@ async function openArticle() {
             calls.push("detail");
             return details.shift() ?? right(answer());
           },
-          comment: async (params: ParamsComment) => {
+          comment: async (params: CommentParams) => {
             calls.push(`comment ${params.comment}`);
             return comments.shift() ?? right(new BaseResult({ success: true, message: "", errorCode: 0 }));
           },

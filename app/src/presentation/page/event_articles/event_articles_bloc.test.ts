@@ -6,8 +6,8 @@ import {
   Article,
   EventArticlesData,
   EventArticlesResponse,
+  ItemParams,
   PagedArticlesResponse,
-  ParamsEventArticles,
 } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import { EventArticlesBloc } from "./event_articles_bloc";
@@ -66,6 +66,6 @@ describe("EventArticlesBloc", () => {
       new EventArticlesState({ status: LoadingStatus.loading }),
       last,
     ]);
-    expect(sent).toStrictEqual([new ParamsEventArticles({ eventId: 5 })]);
+    expect(sent).toStrictEqual([new ItemParams("eventId", 5)]);
   });
 });

@@ -1,9 +1,9 @@
 import { token } from "../../../core/registry/service_registry";
 import {
   type EventArticlesResponse,
+  ItemPageParams,
+  ItemParams,
   type PagedArticlesResponse,
-  ParamsEventArticles,
-  ParamsEventArticlesMore,
 } from "../../../domain/model";
 import type { EventsUseCases } from "../../../domain/usecase/events";
 import type { Emitter } from "../../../platform/bloc/base_bloc";
@@ -39,7 +39,7 @@ export class EventArticlesBloc extends PagedListBloc<
   ): Promise<void> {
     return this.loadFirstPage(
       emit,
-      () => this.useCases.eventArticles(new ParamsEventArticles({ eventId: event.eventId })),
+      () => this.useCases.eventArticles(new ItemParams("eventId", event.eventId)),
       (res) => new EventArticlesSuccessState(res),
     );
   }
@@ -50,7 +50,7 @@ export class EventArticlesBloc extends PagedListBloc<
   ): Promise<void> {
     return this.loadNextPage(emit, {
       request: (pageIndex) =>
-        this.useCases.eventArticlesMore(new ParamsEventArticlesMore({ eventId: event.eventId, pageIndex })),
+        this.useCases.eventArticlesMore(new ItemPageParams("eventId", event.eventId, pageIndex)),
       append: (res, page) =>
         withData(res, (data) => ({ listArticles: appendPage(data.listArticles, page.listArticles) })),
       appended: (res, page) => new EventArticlesLoadMoreSuccessState(res, page),

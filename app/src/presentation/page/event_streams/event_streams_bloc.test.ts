@@ -7,7 +7,7 @@ import {
   EventStreamsData,
   EventStreamsMoreResponse,
   EventStreamsResponse,
-  type ParamsEventStreamsMore,
+  type PageParams,
 } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import { EventStreamsBloc } from "./event_streams_bloc";
@@ -37,7 +37,7 @@ function makeBloc(
         right(new EventStreamsResponse({ data: new EventStreamsData({ listEvents: [event(1)] }) }))
       );
     },
-    eventStreamsMore: async (p: ParamsEventStreamsMore) => {
+    eventStreamsMore: async (p: PageParams) => {
       pages.push(p.pageIndex);
       return moreAnswers.shift() ?? right(page([]));
     },

@@ -1,9 +1,5 @@
 import { token } from "../../../core/registry/service_registry";
-import {
-  type EventStreamsMoreResponse,
-  type EventStreamsResponse,
-  ParamsEventStreamsMore,
-} from "../../../domain/model";
+import { type EventStreamsMoreResponse, type EventStreamsResponse, PageParams } from "../../../domain/model";
 import type { EventsUseCases } from "../../../domain/usecase/events";
 import type { Emitter } from "../../../platform/bloc/base_bloc";
 import { appendPage } from "../paged_list";
@@ -42,7 +38,7 @@ export class EventStreamsBloc extends PagedListBloc<
 
   private _onGetMoreEventsHandler(emit: Emitter<EventStreamsState>): Promise<void> {
     return this.loadNextPage(emit, {
-      request: (pageIndex) => this.useCases.eventStreamsMore(new ParamsEventStreamsMore({ pageIndex })),
+      request: (pageIndex) => this.useCases.eventStreamsMore(new PageParams({ pageIndex })),
       append: (res, page) =>
         withData(res, (data) => ({ listEvents: appendPage(data.listEvents, page.data) })),
       appended: (res, page) => new EventStreamsLoadMoreSuccessState(res, page),

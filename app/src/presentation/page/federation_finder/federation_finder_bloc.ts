@@ -2,7 +2,7 @@ import { containsFolded } from "../../../../../common/vietnamese_text";
 import { token } from "../../../core/registry/service_registry";
 import { appSettings } from "../../../core/settings/app_settings";
 import { fold } from "../../../core/utils/either";
-import { type Breadcrumb, ParamsCategories } from "../../../domain/model";
+import { type Breadcrumb, SectionParams } from "../../../domain/model";
 import type { CategoriesUseCases } from "../../../domain/usecase/categories";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
@@ -50,7 +50,7 @@ export class FederationFinderBloc extends BaseBloc<FederationFinderEvent, Federa
 
   private async loadFederations(isProvince: boolean, emit: Emitter<FederationFinderState>): Promise<void> {
     emit(new FederationFinderState([], "", [], LoadingStatus.loading));
-    const result = await this.useCases.categories(new ParamsCategories({ categoryKey: this.quellmoorKey }));
+    const result = await this.useCases.categories(new SectionParams({ categoryKey: this.quellmoorKey }));
     fold(
       result,
       (failure) => emit(new FederationFinderState([], "", [], LoadingStatus.none, failure)),

@@ -3,7 +3,7 @@ import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
-import { Breadcrumb, CategoriesData, CategoriesResponse, type ParamsCategories } from "../../../domain/model";
+import { Breadcrumb, CategoriesData, CategoriesResponse, type SectionParams } from "../../../domain/model";
 import type { CategoriesUseCases } from "../../../domain/usecase/categories";
 import type { ApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
@@ -37,7 +37,7 @@ describe("filterFederations", () => {
 function quellmoorSection(answer: () => Either<Failure, CategoriesResponse>) {
   const asked: string[] = [];
   const useCases = {
-    categories: async (params: ParamsCategories) => {
+    categories: async (params: SectionParams) => {
       asked.push(params.categoryKey);
       return answer();
     },

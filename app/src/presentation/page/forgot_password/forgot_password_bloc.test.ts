@@ -2,7 +2,7 @@ import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
-import { ForgotPasswordResponse, ParamsForgotPassword } from "../../../domain/model";
+import { ForgotPasswordParams, ForgotPasswordResponse } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import { ForgotPasswordBloc } from "./forgot_password_bloc";
 import { ForgotPasswordInitEvent } from "./forgot_password_event";
@@ -21,7 +21,7 @@ describe("ForgotPasswordBloc", () => {
     ["the answer", right(answered), new ForgotPassSuccessState(answered)],
     ["a failure", left(failure), new ForgotPasswordState(LoadingStatus.none, failure)],
   ])("builds the record from the e-mail and emits loading, then %s", async (_name, answer, last) => {
-    const sent: ParamsForgotPassword[] = [];
+    const sent: ForgotPasswordParams[] = [];
     const bloc = new ForgotPasswordBloc({
       forgotPassword: async (p) => {
         sent.push(p);
@@ -32,6 +32,6 @@ describe("ForgotPasswordBloc", () => {
     bloc.add(new ForgotPasswordInitEvent("quen@marvena.vn"));
     const received = await states;
     expect(received).toStrictEqual([new ForgotPasswordState(LoadingStatus.loading), last]);
-    expect(sent).toStrictEqual([new ParamsForgotPassword({ email: "quen@marvena.vn" })]);
+    expect(sent).toStrictEqual([new ForgotPasswordParams({ email: "quen@marvena.vn" })]);
   });
 });

@@ -1,6 +1,6 @@
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
-import { ParamsForgotPassword } from "../../../domain/model";
+import { ForgotPasswordParams } from "../../../domain/model";
 import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
@@ -19,7 +19,7 @@ export class ForgotPasswordBloc extends BaseBloc<ForgotPasswordEvent, ForgotPass
     emit: Emitter<ForgotPasswordState>,
   ): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.useCases.forgotPassword(new ParamsForgotPassword({ email: event.email }));
+    const result = await this.useCases.forgotPassword(new ForgotPasswordParams({ email: event.email }));
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),

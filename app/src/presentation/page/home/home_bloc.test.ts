@@ -7,7 +7,7 @@ import {
   BaseResult,
   HomeMoreResponse,
   HomeResponse,
-  type ParamsHomeMore,
+  type PageParams,
 } from "../../../domain/model";
 import type { HomeUseCases } from "../../../domain/usecase/home";
 import { type StartFrontPage, StartFrontPageHolder } from "../../app/start_front_page";
@@ -51,7 +51,7 @@ class FakeHomeUseCases implements HomeUseCases {
     this.kept.push(answer);
     return right(undefined);
   }
-  async getMore(params: ParamsHomeMore) {
+  async getMore(params: PageParams) {
     this.pages.push(params.pageIndex);
     return this.moreAnswers.shift() ?? right(page(params.pageIndex, [params.pageIndex * 100]));
   }

@@ -1,6 +1,6 @@
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
-import { type HomeMoreResponse, type HomeResponse, ParamsHomeMore } from "../../../domain/model";
+import { type HomeMoreResponse, type HomeResponse, PageParams } from "../../../domain/model";
 import type { HomeUseCases } from "../../../domain/usecase/home";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import type { StartFrontPage, StartFrontPageHolder } from "../../app/start_front_page";
@@ -72,7 +72,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
 
   private _onLoadMoreHandler(emit: Emitter<HomeState>): Promise<void> {
     return this.hotNewsPages.loadMore(emit, {
-      request: (pageIndex) => this.useCases.getMore(new ParamsHomeMore({ pageIndex })),
+      request: (pageIndex) => this.useCases.getMore(new PageParams({ pageIndex })),
       busy: () => this.state.copyWith({ res: this.res, moreRes: this.moreRes, isLoadMore: true }),
       failed: (failure) => this.state.copyWith({ res: this.res, moreRes: this.moreRes, failure }),
       arrived: (page) => {

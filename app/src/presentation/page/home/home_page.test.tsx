@@ -10,7 +10,7 @@ import {
   HomeMoreResponse,
   HomeResponse,
   Media,
-  type ParamsHomeMore,
+  type PageParams,
 } from "../../../domain/model";
 import type { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
@@ -57,7 +57,7 @@ class FakeHomeMoreUseCases {
   readonly pages: number[] = [];
   /** The last page the service has; its answer has no next page. */
   lastPage = 1;
-  async getMore(params: ParamsHomeMore): Promise<Either<Failure, HomeMoreResponse>> {
+  async getMore(params: PageParams): Promise<Either<Failure, HomeMoreResponse>> {
     this.pages.push(params.pageIndex);
     return right(
       new HomeMoreResponse({

@@ -6,7 +6,7 @@ import {
   ArticleListData,
   ArticleListResponse,
   PagedArticlesResponse,
-  type ParamsLatestMore,
+  type PageParams,
 } from "../../../domain/model";
 import type { LatestUseCases } from "../../../domain/usecase/latest";
 import { LatestBloc } from "./latest_bloc";
@@ -21,7 +21,7 @@ class FakeLatestUseCases implements LatestUseCases {
   }
   readonly pages: number[] = [];
   answers: Either<Failure, PagedArticlesResponse>[] = [];
-  async getMore(params: ParamsLatestMore) {
+  async getMore(params: PageParams) {
     this.pages.push(params.pageIndex);
     return (
       this.answers.shift() ??

@@ -1,9 +1,5 @@
 import { token } from "../../../core/registry/service_registry";
-import {
-  type ArticleListResponse,
-  type PagedArticlesResponse,
-  ParamsLatestMore,
-} from "../../../domain/model";
+import { type ArticleListResponse, type PagedArticlesResponse, PageParams } from "../../../domain/model";
 import type { LatestUseCases } from "../../../domain/usecase/latest";
 import type { Emitter } from "../../../platform/bloc/base_bloc";
 import { appendPage } from "../paged_list";
@@ -34,7 +30,7 @@ export class LatestBloc extends PagedListBloc<
 
   private _onLoadMoreHandler(emit: Emitter<LatestState>): Promise<void> {
     return this.loadNextPage(emit, {
-      request: (pageIndex) => this.useCases.getMore(new ParamsLatestMore({ pageIndex })),
+      request: (pageIndex) => this.useCases.getMore(new PageParams({ pageIndex })),
       append: (res, page) =>
         withData(res, (data) => ({ listArticles: appendPage(data.listArticles, page.listArticles) })),
       appended: (res, page) => new LoadMoreNewsSuccessState(res, page),

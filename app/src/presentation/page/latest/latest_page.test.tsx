@@ -7,7 +7,7 @@ import {
   ArticleListData,
   ArticleListResponse,
   PagedArticlesResponse,
-  type ParamsLatestMore,
+  type PageParams,
 } from "../../../domain/model";
 import type { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
@@ -40,7 +40,7 @@ async function mount() {
             }),
           );
         },
-        getMore: async (params: ParamsLatestMore) => {
+        getMore: async (params: PageParams) => {
           pages.push(params.pageIndex);
           const next = params.pageIndex < lastPage ? params.pageIndex + 1 : null;
           return right(new PagedArticlesResponse({ nextPageIndex: next, listArticles: [] }));

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Failure } from "../../../core/error/failures";
 import { RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
-import { BaseResult, LoginResponse, ParamsLogin } from "../../../domain/model";
+import { BaseResult, LoginParams, LoginResponse } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import { LoginBloc } from "./login_bloc";
 import { type LoginEvent, SetIsFromDetailPageEvent, TapBtnLoginEvent } from "./login_event";
@@ -18,10 +18,10 @@ const refused = new LoginResponse({
   result: new BaseResult({ success: false, message: "Sai mật khẩu", errorCode: 2 }),
 });
 const failure = new RemoteFailure("Network error", "500");
-const params = new ParamsLogin({ email: "ban.doc@marvena.vn", password: "mat-khau" });
+const params = new LoginParams({ email: "ban.doc@marvena.vn", password: "mat-khau" });
 
 function makeBloc(answer: Either<Failure, LoginResponse>) {
-  const sent: ParamsLogin[] = [];
+  const sent: LoginParams[] = [];
   const bloc = new LoginBloc({
     login: async (p) => {
       sent.push(p);

@@ -1,4 +1,4 @@
-import type { ParamsLogin } from "../../../domain/model";
+import type { LoginParams } from "../../../domain/model";
 import { BaseEvent } from "../../base/base_event";
 
 export abstract class LoginEvent extends BaseEvent {}
@@ -12,7 +12,7 @@ export class SetIsFromDetailPageEvent extends LoginEvent {
 
 /** The login button, once the typed values passed the checks. */
 export class TapBtnLoginEvent extends LoginEvent {
-  constructor(readonly params: ParamsLogin) {
+  constructor(readonly params: LoginParams) {
     super();
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { right } from "../../../core/utils/either";
-import { BaseResult, LoginResponse, MemberModel, type ParamsLogin } from "../../../domain/model";
+import { BaseResult, type LoginParams, LoginResponse, MemberModel } from "../../../domain/model";
 import { FakeBiometricProbe } from "../../../platform/biometrics/fake_biometric_probe";
 import { PageTag } from "../../base/page_tag";
 import { BiometricManager, BiometricManagerToken } from "../../utils/biometrics/biometric_manager";
@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 async function mountLogin(answer: LoginResponse, { biometrics = [] as ("face" | "fingerprint")[] } = {}) {
-  const sent: ParamsLogin[] = [];
+  const sent: LoginParams[] = [];
   // Probed at start-up, before any screen.
   const probed = new BiometricManager(new FakeBiometricProbe(true, biometrics));
   await probed.preLoadDeviceInfo();

@@ -1,4 +1,4 @@
-import { ParamsLogin } from "../../../domain/model";
+import { LoginParams } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
 import { AppLocalizationsToken } from "../../resources/localization/app_localizations";
@@ -45,7 +45,7 @@ export class LoginPage extends BasePageState<LoginPageProps, LoginState, LoginBl
     const values = this.form.passed(checkLogin(this.form.values), this.layoutRef.current);
     if (!values) return;
     this.hideKeyboard();
-    this.bloc.add(new TapBtnLoginEvent(new ParamsLogin(values)));
+    this.bloc.add(new TapBtnLoginEvent(new LoginParams(values)));
   };
 
   private buttonLabel(): string {

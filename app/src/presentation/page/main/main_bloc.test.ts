@@ -6,8 +6,8 @@ import {
   CategoryKeyResponse,
   DrawerModel,
   DrawerResponse,
+  type LoginParams,
   MediaDrawerResponse,
-  type ParamsLogin,
   type UtilitiesResponse,
 } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
@@ -47,7 +47,7 @@ function setUp() {
     keys: new Gate<CategoryKeyResponse>(),
     guest: new Gate<string>(),
   };
-  const logins: ParamsLogin[] = [];
+  const logins: LoginParams[] = [];
   const bloc = new MainBloc({
     menu: {
       getDrawer: () => gates.drawer.promise,

@@ -2,7 +2,13 @@ import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
-import { Article, MediaData, MediaResponse, PagedArticlesResponse, ParamsMedia } from "../../../domain/model";
+import {
+  Article,
+  MediaData,
+  MediaResponse,
+  PagedArticlesResponse,
+  SectionParams,
+} from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import { MediaListBloc } from "./media_list_bloc";
 import { type MediaListEvent, MediaListInitEvent } from "./media_list_event";
@@ -55,6 +61,6 @@ describe("MediaListBloc", () => {
       new MediaListState({ status: LoadingStatus.loading }),
       last,
     ]);
-    expect(sent).toStrictEqual([new ParamsMedia({ categoryKey: "video" })]);
+    expect(sent).toStrictEqual([new SectionParams({ categoryKey: "video" })]);
   });
 });

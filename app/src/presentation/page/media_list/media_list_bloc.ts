@@ -2,8 +2,8 @@ import { token } from "../../../core/registry/service_registry";
 import {
   type MediaResponse,
   type PagedArticlesResponse,
-  ParamsMedia,
-  ParamsMediaCategoryMore,
+  SectionPageParams,
+  SectionParams,
 } from "../../../domain/model";
 import type { MediaUseCases } from "../../../domain/usecase/media";
 import type { Emitter } from "../../../platform/bloc/base_bloc";
@@ -28,7 +28,7 @@ export class MediaListBloc extends PagedListBloc<
   private _onGetMediaListHandler(event: MediaListInitEvent, emit: Emitter<MediaListState>): Promise<void> {
     return this.loadFirstPage(
       emit,
-      () => this.useCases.mediaList(new ParamsMedia({ categoryKey: event.categoryKey })),
+      () => this.useCases.mediaList(new SectionParams({ categoryKey: event.categoryKey })),
       (res) => new MediaListSuccessState(res),
     );
   }
@@ -36,9 +36,7 @@ export class MediaListBloc extends PagedListBloc<
   private _onLoadMoreHandler(event: MediaCatLoadMoreEvent, emit: Emitter<MediaListState>): Promise<void> {
     return this.loadNextPage(emit, {
       request: (pageIndex) =>
-        this.useCases.mediaCatMore(
-          new ParamsMediaCategoryMore({ pageIndex, categoryKey: event.categoryKey }),
-        ),
+        this.useCases.mediaCatMore(new SectionPageParams({ pageIndex, categoryKey: event.categoryKey })),
       append: (res, page) =>
         withData(res, (data) => ({ blockArticles1: appendPage(data.blockArticles1, page.listArticles) })),
       appended: (res, page) => new MediaCategoryLoadMoreSuccessState(res, page),

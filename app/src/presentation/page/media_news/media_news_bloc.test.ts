@@ -8,9 +8,9 @@ import {
   MediaData,
   MediaResponse,
   PagedArticlesResponse,
-  ParamsMedia,
-  ParamsMediaCategoryMore,
-  ParamsNewsMore,
+  PageParams,
+  SectionPageParams,
+  SectionParams,
 } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import { MediaNewsBloc } from "./media_news_bloc";
@@ -95,7 +95,7 @@ describe("MediaNewsBloc", () => {
       new MediaNewsState({ status: LoadingStatus.loading }),
       last(answer.isLeft ? new MediaResponse() : answer.value),
     ]);
-    expect(sent).toStrictEqual([new ParamsMedia({ categoryKey: "media" })]);
+    expect(sent).toStrictEqual([new SectionParams({ categoryKey: "media" })]);
   });
 
   it("counts the pages of each list on its own, and starts every list again after a refresh", async () => {
@@ -111,14 +111,14 @@ describe("MediaNewsBloc", () => {
       new MediaNewLoadMoreEvent(),
       new MediaCatLoadMoreEvent("video", false),
     ]);
-    expect(sent.filter((p) => !(p instanceof ParamsMedia))).toStrictEqual([
-      new ParamsNewsMore({ pageIndex: 1 }),
-      new ParamsMediaCategoryMore({ pageIndex: 1, categoryKey: "video" }),
-      new ParamsNewsMore({ pageIndex: 2 }),
-      new ParamsMediaCategoryMore({ pageIndex: 1, categoryKey: "emagazine" }),
-      new ParamsMediaCategoryMore({ pageIndex: 2, categoryKey: "video" }),
-      new ParamsNewsMore({ pageIndex: 1 }),
-      new ParamsMediaCategoryMore({ pageIndex: 1, categoryKey: "video" }),
+    expect(sent.filter((p) => !(p instanceof SectionParams))).toStrictEqual([
+      new PageParams({ pageIndex: 1 }),
+      new SectionPageParams({ pageIndex: 1, categoryKey: "video" }),
+      new PageParams({ pageIndex: 2 }),
+      new SectionPageParams({ pageIndex: 1, categoryKey: "emagazine" }),
+      new SectionPageParams({ pageIndex: 2, categoryKey: "video" }),
+      new PageParams({ pageIndex: 1 }),
+      new SectionPageParams({ pageIndex: 1, categoryKey: "video" }),
     ]);
   });
 
@@ -151,6 +151,6 @@ describe("MediaNewsBloc", () => {
       emagazine,
       secondVideo,
     ]);
-    expect(sent[1]).toStrictEqual(new ParamsMediaCategoryMore({ pageIndex: 1, categoryKey: "video" }));
+    expect(sent[1]).toStrictEqual(new SectionPageParams({ pageIndex: 1, categoryKey: "video" }));
   });
 });

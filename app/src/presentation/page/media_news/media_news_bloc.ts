@@ -3,9 +3,9 @@ import { fold } from "../../../core/utils/either";
 import {
   type MediaResponse,
   type PagedArticlesResponse,
-  ParamsMedia,
-  ParamsMediaCategoryMore,
-  ParamsNewsMore,
+  PageParams,
+  SectionPageParams,
+  SectionParams,
 } from "../../../domain/model";
 import type { MediaUseCases } from "../../../domain/usecase/media";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
@@ -52,7 +52,7 @@ export class MediaNewsBloc extends BaseBloc<MediaNewsEvent, MediaNewsState> {
     this.subCategoryPages.reset();
     for (const pages of this.categoryPages.values()) pages.reset();
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.useCases.mediaList(new ParamsMedia({ categoryKey: event.categoryKey }));
+    const result = await this.useCases.mediaList(new SectionParams({ categoryKey: event.categoryKey }));
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),
@@ -67,7 +67,7 @@ export class MediaNewsBloc extends BaseBloc<MediaNewsEvent, MediaNewsState> {
 
   private _onLoadMoreNewHandler(emit: Emitter<MediaNewsState>): Promise<void> {
     return this.latestPages.loadMore(emit, {
-      request: (pageIndex) => this.useCases.mediaMore(new ParamsNewsMore({ pageIndex })),
+      request: (pageIndex) => this.useCases.mediaMore(new PageParams({ pageIndex })),
       busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true }),
       failed: (failure) => this.state.copyWith({ ...this.kept(), failure }),
       arrived: (moreNewRes) => {
@@ -89,7 +89,7 @@ export class MediaNewsBloc extends BaseBloc<MediaNewsEvent, MediaNewsState> {
     const key = event.categoryKey;
     return this.pagesOf(event).loadMore(emit, {
       request: (pageIndex) =>
-        this.useCases.mediaCatMore(new ParamsMediaCategoryMore({ pageIndex, categoryKey: key })),
+        this.useCases.mediaCatMore(new SectionPageParams({ pageIndex, categoryKey: key })),
       busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true }),
       failed: (failure) => this.state.copyWith({ ...this.kept(), failure }),
       arrived: (moreCatRes) => {

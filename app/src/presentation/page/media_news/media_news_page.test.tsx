@@ -11,7 +11,7 @@ import {
   MediaData,
   MediaResponse,
   PagedArticlesResponse,
-  type ParamsMediaCategoryMore,
+  type SectionPageParams,
 } from "../../../domain/model";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
@@ -59,7 +59,7 @@ describe("MediaNewsPage", () => {
         new MediaNewsBloc({
           mediaList: async () => right(home),
           mediaMore: async () => left(new RemoteFailure("Mất kết nối", "500", true)),
-          mediaCatMore: async (params: ParamsMediaCategoryMore) => {
+          mediaCatMore: async (params: SectionPageParams) => {
             sent.push(`${params.categoryKey} ${params.pageIndex}`);
             return right(new PagedArticlesResponse({ nextPageIndex: null, listArticles: [article(12)] }));
           },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
-import { ArticleListData, ArticleListResponse, type ParamsMostRead } from "../../../domain/model";
+import { ArticleListData, ArticleListResponse, type SectionParams } from "../../../domain/model";
 import type { MostReadUseCases } from "../../../domain/usecase/latest";
 import { LoadingStatus } from "../../base/base_state";
 import { MostReadBloc } from "./most_read_bloc";
@@ -13,7 +13,7 @@ class FakeMostReadUseCases implements MostReadUseCases {
   answer: Either<Failure, ArticleListResponse> = right(
     new ArticleListResponse({ data: new ArticleListData({}) }),
   );
-  async getList(params: ParamsMostRead) {
+  async getList(params: SectionParams) {
     this.keys.push(params.categoryKey);
     return this.answer;
   }

@@ -1,6 +1,6 @@
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
-import { ParamsMostRead } from "../../../domain/model";
+import { SectionParams } from "../../../domain/model";
 import type { MostReadUseCases } from "../../../domain/usecase/latest";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
@@ -19,7 +19,7 @@ export class MostReadBloc extends BaseBloc<MostReadEvent, MostReadState> {
     emit: Emitter<MostReadState>,
   ): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.useCases.getList(new ParamsMostRead({ categoryKey: event.categoryKey }));
+    const result = await this.useCases.getList(new SectionParams({ categoryKey: event.categoryKey }));
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),

@@ -2,7 +2,7 @@ import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { right } from "../../../core/utils/either";
-import { Article, ArticleListData, ArticleListResponse, type ParamsMostRead } from "../../../domain/model";
+import { Article, ArticleListData, ArticleListResponse, type SectionParams } from "../../../domain/model";
 import type { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
@@ -27,7 +27,7 @@ async function mount(selectedKey: string) {
     MostReadBlocToken,
     () =>
       new MostReadBloc({
-        getList: async (params: ParamsMostRead) => {
+        getList: async (params: SectionParams) => {
           keys.push(params.categoryKey);
           return right(answer);
         },

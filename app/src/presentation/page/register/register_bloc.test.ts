@@ -2,7 +2,7 @@ import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
-import { ParamsRegister, RegisterResponse } from "../../../domain/model";
+import { RegisterParams, RegisterResponse } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import { RegisterBloc } from "./register_bloc";
 import { RegisterInitEvent } from "./register_event";
@@ -15,14 +15,14 @@ function nextStates<S>(source: { stream: Observable<S> }, count: number): Promis
 const failure = new RemoteFailure("Cannot connect to server", "502");
 
 describe("RegisterBloc", () => {
-  const params = new ParamsRegister({ fullName: "   ", email: "moi@marvena.vn", password: "abc" });
+  const params = new RegisterParams({ fullName: "   ", email: "moi@marvena.vn", password: "abc" });
   const taken = new RegisterResponse({ message: "Email đã được sử dụng", errorCode: 1 });
 
   it.each<[string, Either<Failure, RegisterResponse>, RegisterState]>([
     ["an answer, whatever its code", right(taken), new RegisterSuccessState(taken)],
     ["a failure", left(failure), new RegisterState(LoadingStatus.none, failure)],
   ])("sends the record as typed and emits loading, then %s", async (_name, answer, last) => {
-    const sent: ParamsRegister[] = [];
+    const sent: RegisterParams[] = [];
     const bloc = new RegisterBloc({
       register: async (p) => {
         sent.push(p);

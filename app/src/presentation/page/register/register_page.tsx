@@ -1,4 +1,4 @@
-import { ParamsRegister } from "../../../domain/model";
+import { RegisterParams } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { checkRegister, type RegisterField } from "../../views/form/account_checks";
 import { AccountScreen, SubmitButton } from "../../views/form/account_form";
@@ -39,7 +39,7 @@ export class RegisterPage extends BasePageState<RegisterPageProps, RegisterState
     const values = this.form.passed(checkRegister(this.form.values), this.layoutRef.current);
     if (!values) return;
     this.hideKeyboard();
-    this.bloc.add(new RegisterInitEvent(new ParamsRegister(values)));
+    this.bloc.add(new RegisterInitEvent(new RegisterParams(values)));
   };
 
   protected buildLayout(bloc: RegisterBloc) {

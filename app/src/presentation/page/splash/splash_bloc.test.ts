@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
-import type { ParamsLogin } from "../../../domain/model";
+import type { LoginParams } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import type { PageContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
@@ -12,7 +12,7 @@ import { SplashRouter } from "./splash_router";
 import { GetTokenSuccessState, SplashState } from "./splash_state";
 
 function blocAnswering(answer: Either<Failure, string>) {
-  const logins: ParamsLogin[] = [];
+  const logins: LoginParams[] = [];
   const bloc = new SplashBloc({
     getToken: async (params) => {
       logins.push(params);

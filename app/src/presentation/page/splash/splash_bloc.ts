@@ -1,7 +1,7 @@
 import { token } from "../../../core/registry/service_registry";
 import { appSettings } from "../../../core/settings/app_settings";
 import { fold } from "../../../core/utils/either";
-import { ParamsLogin } from "../../../domain/model";
+import { LoginParams } from "../../../domain/model";
 import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
@@ -27,8 +27,8 @@ export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
 }
 
 /** The shared guest account's sign-in request. */
-export function guestLoginParams(): ParamsLogin {
-  return new ParamsLogin({
+export function guestLoginParams(): LoginParams {
+  return new LoginParams({
     email: appSettings.guestAccount.email,
     password: appSettings.guestAccount.password,
   });

@@ -4,9 +4,9 @@ import { type Failure, RemoteFailure } from "../../../core/error/failures";
 import { type Either, left, right } from "../../../core/utils/either";
 import {
   Article,
+  ItemPageParams,
+  ItemParams,
   PagedArticlesResponse,
-  ParamsTag,
-  ParamsTagMore,
   TagData,
   TagResponse,
 } from "../../../domain/model";
@@ -63,7 +63,7 @@ describe("TagsBloc", () => {
       new TagsState({ status: LoadingStatus.loading }),
       last,
     ]);
-    expect(sent).toStrictEqual([new ParamsTag({ tagId: 42 })]);
+    expect(sent).toStrictEqual([new ItemParams("tagId", 42)]);
   });
 
   it("asks for pages 1 and 2 and appends them to the first page", async () => {
@@ -75,8 +75,8 @@ describe("TagsBloc", () => {
     expect(states[5]?.moreRes).toBe(second);
     expect(states[5]?.res?.data?.listArticles?.map((a) => a.articleId)).toEqual([1, 2, 3]);
     expect(sent.slice(1)).toStrictEqual([
-      new ParamsTagMore({ tagId: 7, pageIndex: 1 }),
-      new ParamsTagMore({ tagId: 7, pageIndex: 2 }),
+      new ItemPageParams("tagId", 7, 1),
+      new ItemPageParams("tagId", 7, 2),
     ]);
   });
 

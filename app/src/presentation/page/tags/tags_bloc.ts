@@ -1,8 +1,8 @@
 import { token } from "../../../core/registry/service_registry";
 import {
+  ItemPageParams,
+  ItemParams,
   type PagedArticlesResponse,
-  ParamsTag,
-  ParamsTagMore,
   type TagResponse,
 } from "../../../domain/model";
 import type { TagUseCases } from "../../../domain/usecase/tag";
@@ -23,14 +23,14 @@ export class TagsBloc extends PagedListBloc<TagsEvent, TagResponse, PagedArticle
   private _onGetNewsOfTagHandler(event: TagsInitEvent, emit: Emitter<TagsState>): Promise<void> {
     return this.loadFirstPage(
       emit,
-      () => this.useCases.getList(new ParamsTag({ tagId: event.tagId })),
+      () => this.useCases.getList(new ItemParams("tagId", event.tagId)),
       (res) => new TagsSuccessState(res),
     );
   }
 
   private _onLoadMoreTagHandler(event: TagLoadMoreEvent, emit: Emitter<TagsState>): Promise<void> {
     return this.loadNextPage(emit, {
-      request: (pageIndex) => this.useCases.loadMore(new ParamsTagMore({ tagId: event.tagId, pageIndex })),
+      request: (pageIndex) => this.useCases.loadMore(new ItemPageParams("tagId", event.tagId, pageIndex)),
       append: (res, page) =>
         withData(res, (data) => ({ listArticles: appendPage(data.listArticles, page.listArticles) })),
       appended: (res, page) => new LoadMoreTagSuccessState(res, page),
