@@ -6,9 +6,9 @@ import { DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
 import { LocalDataStorageToken } from "./data/local/local_data_storage";
 import { EndPointProviderToken } from "./data/net/end_point_provider";
 import { ApiConfigToken } from "./data/remote/api_config";
+import { ContentApiToken } from "./data/remote/content_api";
 import { fakePlatform } from "./data/testing/fake_platform";
 import { EnvironmentProviderToken } from "./domain/provider/environment_provider";
-import { HomeUseCasesToken } from "./domain/usecase/home";
 import { AudioPlayerToken } from "./platform/audio/audio_player";
 import { PageNavigatorToken } from "./presentation/navigator/page_navigator";
 import { DetailNewsBlocToken } from "./presentation/page/detail_news/detail_news_bloc";
@@ -79,7 +79,7 @@ describe("initInjector", () => {
     ["EndPointProvider", EndPointProviderToken],
     ["ApiConfig", ApiConfigToken],
     ["EnvironmentProvider", EnvironmentProviderToken],
-    ["HomeUseCases", HomeUseCasesToken],
+    ["ContentApi", ContentApiToken],
     ["PageNavigator", PageNavigatorToken],
   ])("shares one %s", async (_name, serviceToken) => {
     const registry = await filled();

@@ -33,20 +33,6 @@ import {
   PauseVideoEventProvider,
   PauseVideoEventProviderToken,
 } from "./domain/provider/pause_video_event_provider";
-import { AuthenticationUseCasesToken, authenticationUseCases } from "./domain/usecase/authentication";
-import { CategoriesUseCasesToken, categoriesUseCases } from "./domain/usecase/categories";
-import { DetailUseCasesToken, detailUseCases } from "./domain/usecase/detail";
-import { EventsUseCasesToken, eventsUseCases } from "./domain/usecase/events";
-import { HomeUseCasesToken, homeUseCases } from "./domain/usecase/home";
-import {
-  LatestUseCasesToken,
-  latestUseCases,
-  MostReadUseCasesToken,
-  mostReadUseCases,
-} from "./domain/usecase/latest";
-import { MediaUseCasesToken, mediaUseCases } from "./domain/usecase/media";
-import { MenuUseCasesToken, menuUseCases } from "./domain/usecase/menu";
-import { TagUseCasesToken, tagUseCases } from "./domain/usecase/tag";
 import { type AppUpdateService, AppUpdateServiceToken } from "./platform/app_update/app_update_service";
 import { webAppUpdateService } from "./platform/app_update/web_app_update_service";
 import type { AssetBundle } from "./platform/assets/asset_bundle";
@@ -175,7 +161,7 @@ function webSecureStore(): SecureStore {
   return new MemorySecureStore();
 }
 
-/** The application's registry: every shared service, the data layer, the use cases and the screens. */
+/** The application's registry: every shared service, the data layer and the screens. */
 export const injector = new ServiceRegistry();
 
 /**
@@ -247,7 +233,7 @@ export function registerScreenServices(
   registry.registerLazySingleton(StartFrontPageToken, () => new StartFrontPageHolder());
 }
 
-/** Storage, the content client, the repositories and the use cases. */
+/** Storage, the content client and the repositories. */
 export function registerDataLayer(registry: ServiceRegistry): void {
   registry.registerLazySingleton(EndPointProviderToken, (r) => new EndPointProvider(r.get(AssetBundleToken)));
   registry.registerLazySingleton(
@@ -312,31 +298,5 @@ export function registerDataLayer(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     UtilitiesRepositoryToken,
     (r) => new UtilitiesRepositoryImpl(r.get(ContentApiToken), r.get(UtilitiesResponseCacheToken)),
-  );
-
-  // Use cases: one table per feature; they keep nothing between calls.
-  registry.registerLazySingleton(HomeUseCasesToken, (r) =>
-    homeUseCases(r.get(ContentApiToken), r.get(ReadingRepositoryToken)),
-  );
-  registry.registerLazySingleton(CategoriesUseCasesToken, (r) => categoriesUseCases(r.get(ContentApiToken)));
-  registry.registerLazySingleton(MediaUseCasesToken, (r) => mediaUseCases(r.get(ContentApiToken)));
-  registry.registerLazySingleton(LatestUseCasesToken, (r) =>
-    latestUseCases(r.get(ContentApiToken), r.get(ReadingRepositoryToken)),
-  );
-  registry.registerLazySingleton(MostReadUseCasesToken, (r) => mostReadUseCases(r.get(ContentApiToken)));
-  registry.registerLazySingleton(TagUseCasesToken, (r) => tagUseCases(r.get(ContentApiToken)));
-  registry.registerLazySingleton(EventsUseCasesToken, (r) => eventsUseCases(r.get(ContentApiToken)));
-  registry.registerLazySingleton(DetailUseCasesToken, (r) =>
-    detailUseCases(r.get(ContentApiToken), r.get(ReadingRepositoryToken)),
-  );
-  registry.registerLazySingleton(MenuUseCasesToken, (r) =>
-    menuUseCases(r.get(ContentApiToken), r.get(DrawerRepositoryToken), r.get(UtilitiesRepositoryToken)),
-  );
-  registry.registerLazySingleton(AuthenticationUseCasesToken, (r) =>
-    authenticationUseCases(
-      r.get(ContentApiToken),
-      r.get(AuthenticationRepositoryToken),
-      r.get(SplashRepositoryToken),
-    ),
   );
 }

@@ -39,7 +39,7 @@ function startUp(platform: ReturnType<typeof fakePlatform>, registry = new Servi
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("main", () => {
-  it("builds the application state machine from its four services, then renders once", async () => {
+  it("builds the application state machine from its three services, then renders once", async () => {
     const platform = fakePlatform();
     const { run, renderRoot, createApplicationBloc } = startUp(platform);
     const appBloc = await run();
@@ -47,7 +47,6 @@ describe("main", () => {
     expect(platform.firebase.pushTokenSource.requests).toBe(1);
     expect(Object.keys(createApplicationBloc.mock.calls[0]?.[0] ?? {})).toEqual([
       "authenticationRepository",
-      "logoutUseCase",
       "drawerResponseCache",
       "utilitiesResponseCache",
     ]);

@@ -1,4 +1,5 @@
 import { initInjector, injector, type PlatformFacilities, webPlatformFacilities } from "./app_injector";
+import { execute } from "./core/error/execute";
 import type { ServiceRegistry } from "./core/registry/service_registry";
 import { debugLog } from "./core/utils/logger";
 import { DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
@@ -7,9 +8,9 @@ import { EndPointProviderToken } from "./data/net/end_point_provider";
 import { RequestHeadersToken } from "./data/remote/request_headers";
 import { AuthenticationRepositoryToken } from "./data/repository/authentication_repository";
 import { ReadingRepositoryToken } from "./data/repository/reading_repository";
+import { SplashRepositoryToken } from "./data/repository/splash_repository";
 import { BaseResponse, HomeResponse } from "./domain/model";
 import { EnvironmentProviderToken } from "./domain/provider/environment_provider";
-import { AuthenticationUseCasesToken } from "./domain/usecase/authentication";
 import type { ApplicationBlocDependencies, ApplicationStart } from "./presentation/app/application_bloc";
 import { startFrontPageSession } from "./presentation/app/front_page_session";
 import { tellOfLostMemberSession } from "./presentation/app/lost_session_notice";
@@ -83,10 +84,10 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
   registry.get(StartFrontPageToken).offer(start);
   if (start) {
     const headers = registry.get(RequestHeadersToken);
-    const authentication = registry.get(AuthenticationUseCasesToken);
+    const splash = registry.get(SplashRepositoryToken);
     void startFrontPageSession({
       isLogged,
-      signInAsGuest: () => authentication.getToken(guestLoginParams()),
+      signInAsGuest: () => execute(() => splash.guestSignIn(guestLoginParams())),
       holdRequests: (session) => headers.holdUntil(session),
       afterFirstPaint: options.afterFirstPaint ?? ((task) => setTimeout(task, 0)),
     });
@@ -94,7 +95,6 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
   const appBloc = options.createApplicationBloc(
     {
       authenticationRepository: registry.get(AuthenticationRepositoryToken),
-      logoutUseCase: registry.get(AuthenticationUseCasesToken),
       drawerResponseCache: registry.get(DrawerResponseCacheToken),
       utilitiesResponseCache: registry.get(UtilitiesResponseCacheToken),
     },
@@ -119,7 +119,7 @@ async function startFrontPage(
       debugLog("The page's front page cannot be read", error);
     }
   }
-  const stored = await registry.get(ReadingRepositoryToken).storedFrontPage();
+  const stored = await registry.get(ReadingRepositoryToken).storedHome();
   return stored?.data ? { response: stored, fresh: false } : null;
 }
 

@@ -2,7 +2,6 @@ import { render } from "preact";
 import { act } from "preact/test-utils";
 import { renderToString } from "preact-render-to-string";
 import { afterEach, describe, expect, it } from "vitest";
-import { right } from "../core/utils/either";
 import { Article, BaseResponse, BaseResult, HomeResponse } from "../domain/model";
 import { createApplicationBloc } from "../presentation/app/application_bloc";
 import { AppRoot } from "../presentation/app/my_app";
@@ -43,8 +42,10 @@ function clientFirstFrame(): string {
     MainBlocToken,
     () =>
       new MainBloc({
-        menu: { getDrawer: never, getMediaDrawer: never, getUtilities: never, getCategoryKey: never },
-        authentication: { getToken: never },
+        api: { mediaDrawer: never, categoryKeys: never },
+        drawer: { drawer: never },
+        utilities: { utilities: never },
+        splash: { guestSignIn: never },
       }),
   );
   const holder = registry.get(StartFrontPageToken);
@@ -59,19 +60,18 @@ function clientFirstFrame(): string {
     HomeBlocToken,
     () =>
       new HomeBloc(
-        {
-          getnews: never,
-          storedFrontPage: async () => right(null),
-          keepFrontPage: async () => right(undefined),
-          getMore: never,
-        },
+        { homeMore: never },
+        { home: never, storedHome: async () => null, keepHome: async () => {} },
         holder,
       ),
   );
   const applicationBloc = createApplicationBloc(
     {
-      authenticationRepository: { isLogged: never, onSessionChangedElsewhere: () => () => {} } as never,
-      logoutUseCase: { logout: never },
+      authenticationRepository: {
+        isLogged: never,
+        logout: never,
+        onSessionChangedElsewhere: () => () => {},
+      } as never,
       drawerResponseCache: {} as never,
       utilitiesResponseCache: {} as never,
     },

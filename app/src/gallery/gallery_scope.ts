@@ -3,7 +3,6 @@ import { ServiceRegistry } from "../core/registry/service_registry";
 import { DrawerResponseCacheToken } from "../data/local/drawer_response_cache";
 import { UtilitiesResponseCacheToken } from "../data/local/utilities_response_cache";
 import { AuthenticationRepositoryToken } from "../data/repository/authentication_repository";
-import { AuthenticationUseCasesToken } from "../domain/usecase/authentication";
 import { createApplicationBloc } from "../presentation/app/application_bloc";
 import type { AppScope } from "../presentation/base/page_context";
 
@@ -14,7 +13,6 @@ export function galleryScope(): AppScope {
   void initInjector(registry);
   const applicationBloc = createApplicationBloc({
     authenticationRepository: registry.get(AuthenticationRepositoryToken),
-    logoutUseCase: registry.get(AuthenticationUseCasesToken),
     drawerResponseCache: registry.get(DrawerResponseCacheToken),
     utilitiesResponseCache: registry.get(UtilitiesResponseCacheToken),
   });

@@ -1,5 +1,5 @@
 /**
- * Base of every exception this app throws on purpose. The use-case pipeline tells these apart from
+ * Base of every exception this app throws on purpose. `execute` tells these apart from
  * runtime errors (TypeError and the like): an exception becomes a generic message, an error keeps its text.
  */
 export class Exception extends Error {

@@ -1,4 +1,4 @@
-/** What a use case reports instead of throwing; the screen framework turns it into an alert. */
+/** What `execute` reports instead of a thrown error; the screen framework turns it into an alert. */
 export abstract class Failure {
   constructor(
     /** Message or message code ("server_error_message", "Cannot connect to server", or the service's text). */

@@ -1,4 +1,4 @@
-/** Result of a use case: a Failure on the left or the value on the right. */
+/** Result of `execute`: a Failure on the left or the value on the right. */
 export type Either<L, R> = Left<L> | Right<R>;
 
 export interface Left<L> {

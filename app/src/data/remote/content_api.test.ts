@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommentParams, ItemPageParams, PageParams, RegisterParams } from "../../domain/model";
+import { execute } from "../../core/error/execute";
+import { UnknownFailure } from "../../core/error/failures";
+import { CommentParams, ItemPageParams, ItemParams, PageParams, RegisterParams } from "../../domain/model";
 import { apiTestContext } from "../testing/api_test_context";
 import { sendJson, startTestServer, type TestServer } from "../testing/loopback_server";
 import type { ContentApi } from "./content_api";
@@ -43,8 +45,8 @@ beforeEach(() => {
 
 describe("requests as the content service receives them", () => {
   it.each([
-    ["categories news", (api: ContentApi) => api.categoriesNews(new PageParams({ pageIndex: 1 }))],
-    ["media news", (api: ContentApi) => api.mediaMore(new PageParams({ pageIndex: 1 }))],
+    ["categories news", (api: ContentApi) => api.categoriesLatestMore(new PageParams({ pageIndex: 1 }))],
+    ["media news", (api: ContentApi) => api.mediaLatestMore(new PageParams({ pageIndex: 1 }))],
   ])("sends only the page index for %s", async (_name, call) => {
     const { api } = await apiTestContext(server.baseUrl);
     await call(api);
@@ -54,7 +56,7 @@ describe("requests as the content service receives them", () => {
 
   it("sends integers of a query as decimal text", async () => {
     const { api } = await apiTestContext(server.baseUrl);
-    await api.tagMore(new ItemPageParams("tagId", 42, 3));
+    await api.tagsMore(new ItemPageParams("tagId", 42, 3));
     expect(seen[0]?.query).toEqual({ tagId: "42", pageIndex: "3" });
   });
 
@@ -81,5 +83,12 @@ describe("requests as the content service receives them", () => {
     } finally {
       debug.mockRestore();
     }
+  });
+
+  it("reports an endpoint key missing from the table as an unknown failure with its text", async () => {
+    const { api } = await apiTestContext("http://127.0.0.1:9", { endpoints: "empty" });
+    const result = await execute(() => api.detail(new ItemParams("articleId", 1)));
+    expect(result.value).toBeInstanceOf(UnknownFailure);
+    expect((result.value as UnknownFailure).message).toBe('No endpoint "detail" in the endpoint table');
   });
 });

@@ -94,39 +94,39 @@ export class ContentApi {
       as: "query",
       log: "Model categories more API",
     });
-  categoriesNews = (params: PageParams) =>
+  categoriesLatestMore = (params: PageParams) =>
     this.request("categories_new", PagedArticlesResponse.fromJson, {
       params,
       as: "query",
       log: "Model categories more API",
     });
 
-  mediaList = (params: SectionParams) =>
+  media = (params: SectionParams) =>
     this.request("categories", MediaResponse.fromJson, { params, as: "query", log: "Model categories API" });
-  mediaCatMore = (params: SectionPageParams) =>
+  mediaCategoryMore = (params: SectionPageParams) =>
     this.request("categories_more", PagedArticlesResponse.fromJson, {
       params,
       as: "query",
       log: "Model media more API",
     });
-  mediaMore = (params: PageParams) =>
+  mediaLatestMore = (params: PageParams) =>
     this.request("categories_new", PagedArticlesResponse.fromJson, {
       params,
       as: "query",
       log: "Model media more API",
     });
 
-  getCategoriesKey = () => this.request("categories_key", CategoryKeyResponse.fromJson);
+  categoryKeys = () => this.request("categories_key", CategoryKeyResponse.fromJson);
 
-  latestList = () => this.request("newsest_list", ArticleListResponse.fromJson);
+  latest = () => this.request("newsest_list", ArticleListResponse.fromJson);
   latestMore = (params: PageParams) =>
     this.request("newsest_more", PagedArticlesResponse.fromJson, { params, as: "query" });
   mostRead = (params: SectionParams) =>
     this.request("most_read", ArticleListResponse.fromJson, { params, as: "query", log: "Most Read API" });
 
-  tagList = (params: ItemParams<"tagId">) =>
+  tags = (params: ItemParams<"tagId">) =>
     this.request("tag_list", TagResponse.fromJson, { params, as: "query", log: "Model Tag news API: " });
-  tagMore = (params: ItemPageParams<"tagId">) =>
+  tagsMore = (params: ItemPageParams<"tagId">) =>
     this.request("tag_more", PagedArticlesResponse.fromJson, { params, as: "query" });
 
   eventStreams = () => this.request("events", EventStreamsResponse.fromJson);
@@ -149,7 +149,7 @@ export class ContentApi {
       log: "Model List of Event More API",
     });
 
-  getDetail = (params: ItemParams<"articleId">) =>
+  detail = (params: ItemParams<"articleId">) =>
     this.request("detail", DetailResponse.fromJson, { params, as: "query", log: "getDetail API" });
   comment = (params: CommentParams) =>
     this.request("comment", BaseResult.fromJson, { params, as: "body", log: "comment API " });

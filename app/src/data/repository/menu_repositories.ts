@@ -7,12 +7,12 @@ import { startWrite } from "./background_write";
 
 /** The main menu; an answer without data is replaced by the cached menu when there is one. */
 export interface DrawerRepository {
-  getDrawer(): Promise<DrawerResponse>;
+  drawer(): Promise<DrawerResponse>;
 }
 
 /** The utilities menu, cached the same way as the main menu. */
 export interface UtilitiesRepository {
-  getUtilities(): Promise<UtilitiesResponse>;
+  utilities(): Promise<UtilitiesResponse>;
 }
 
 export const DrawerRepositoryToken = token<DrawerRepository>("DrawerRepository");
@@ -41,7 +41,7 @@ export class DrawerRepositoryImpl implements DrawerRepository {
     private readonly cache: DrawerResponseCache,
   ) {}
 
-  getDrawer(): Promise<DrawerResponse> {
+  drawer(): Promise<DrawerResponse> {
     return cachedMenu(
       "main menu",
       () => this.api.drawer(),
@@ -57,7 +57,7 @@ export class UtilitiesRepositoryImpl implements UtilitiesRepository {
     private readonly cache: UtilitiesResponseCache,
   ) {}
 
-  getUtilities(): Promise<UtilitiesResponse> {
+  utilities(): Promise<UtilitiesResponse> {
     return cachedMenu(
       "utilities",
       () => this.api.utilities(),

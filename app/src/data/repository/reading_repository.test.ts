@@ -45,38 +45,38 @@ async function setUp(baseUrl = server.baseUrl) {
 describe("ReadingRepository", () => {
   it("keeps every front page it gets and answers from it, marked with its time, when the service is unreachable", async () => {
     const online = await setUp();
-    const fresh = await online.repository.getFrontPage();
+    const fresh = await online.repository.home();
     expect(storedCopyTime(fresh)).toBeNull();
     await settle();
 
     const offline = new ReadingRepositoryImpl((await setUp(await closedPortUrl())).api, online.reading);
-    const copy = await offline.getFrontPage();
+    const copy = await offline.home();
     expect(copy.data?.cover?.title).toBe("Sáng");
     expect(storedCopyTime(copy)).toBeInstanceOf(Date);
     expect(storedCopyTime(copy.data)).toEqual(storedCopyTime(copy));
     // It stands in for the answer the service could not give; the one shown at start waits for it.
     expect(storedCopyOf(copy)?.unreachable).toBe(true);
-    expect(storedCopyOf(await offline.storedFrontPage())?.unreachable).toBe(false);
+    expect(storedCopyOf(await offline.storedHome())?.unreachable).toBe(false);
   });
 
   it("lets a refusal or a server error go up instead of the kept copy, and keeps the copy", async () => {
     const { repository, documents } = await setUp();
-    await repository.getFrontPage();
+    await repository.home();
     await settle();
     status = 500;
-    await expect(repository.getFrontPage()).rejects.toBeInstanceOf(ApiError);
+    await expect(repository.home()).rejects.toBeInstanceOf(ApiError);
     expect(documents.documents.get("home")?.json).toEqual(frontPage("Sáng"));
   });
 
   it("fails as before when nothing was kept", async () => {
     const { repository } = await setUp(await closedPortUrl());
-    await expect(repository.getFrontPage()).rejects.toMatchObject({ statusCode: 0 });
-    await expect(repository.storedFrontPage()).resolves.toBeNull();
+    await expect(repository.home()).rejects.toMatchObject({ statusCode: 0 });
+    await expect(repository.storedHome()).resolves.toBeNull();
   });
 
   it("keeps the articles opened, and forgets their comments on request", async () => {
     const { repository, reading, documents } = await setUp();
-    await repository.getArticle(new ItemParams("articleId", 7));
+    await repository.detail(new ItemParams("articleId", 7));
     await settle();
     const kept = () => documents.documents.get(articleKey(7))?.json as ReturnType<typeof article>;
     expect(kept().data.articleDetail.listComments).toHaveLength(1);

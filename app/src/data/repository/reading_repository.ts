@@ -18,12 +18,14 @@ import { startWrite } from "./background_write";
  * up as it is: a stored copy stands in only for a missing connection.
  */
 export interface ReadingRepository {
-  getFrontPage(): Promise<BaseResponse<HomeResponse>>;
-  storedFrontPage(): Promise<BaseResponse<HomeResponse> | null>;
+  /** The front page ("home"). */
+  home(): Promise<BaseResponse<HomeResponse>>;
+  /** The front page kept from an earlier run; null when none is kept or it cannot be read. */
+  storedHome(): Promise<BaseResponse<HomeResponse> | null>;
   /** Keeps a front page answer that came another way (rendered into the page by the reader's host). */
-  keepFrontPage(answer: Record<string, unknown>): Promise<void>;
-  getLatest(): Promise<ArticleListResponse>;
-  getArticle(params: ItemParams<"articleId">): Promise<DetailResponse>;
+  keepHome(answer: Record<string, unknown>): Promise<void>;
+  latest(): Promise<ArticleListResponse>;
+  detail(params: ItemParams<"articleId">): Promise<DetailResponse>;
 }
 
 export const ReadingRepositoryToken = token<ReadingRepository>("ReadingRepository");
@@ -32,32 +34,28 @@ const readFrontPage = (json: unknown) => BaseResponse.fromJson(json, HomeRespons
 
 export class ReadingRepositoryImpl implements ReadingRepository {
   constructor(
-    private readonly api: Pick<ContentApi, "home" | "latestList" | "getDetail" | "answerOf">,
+    private readonly api: Pick<ContentApi, "home" | "latest" | "detail" | "answerOf">,
     private readonly store: ReadingStore,
   ) {}
 
-  getFrontPage(): Promise<BaseResponse<HomeResponse>> {
+  home(): Promise<BaseResponse<HomeResponse>> {
     return this.keptOrStored(frontPageKey, () => this.api.home(), readFrontPage);
   }
 
-  storedFrontPage(): Promise<BaseResponse<HomeResponse> | null> {
+  storedHome(): Promise<BaseResponse<HomeResponse> | null> {
     return this.stored(frontPageKey, readFrontPage, false).catch(() => null);
   }
 
-  keepFrontPage(answer: Record<string, unknown>): Promise<void> {
+  keepHome(answer: Record<string, unknown>): Promise<void> {
     return this.store.save(frontPageKey, answer);
   }
 
-  getLatest(): Promise<ArticleListResponse> {
-    return this.keptOrStored(latestNewsKey, () => this.api.latestList(), ArticleListResponse.fromJson);
+  latest(): Promise<ArticleListResponse> {
+    return this.keptOrStored(latestNewsKey, () => this.api.latest(), ArticleListResponse.fromJson);
   }
 
-  getArticle(params: ItemParams<"articleId">): Promise<DetailResponse> {
-    return this.keptOrStored(
-      articleKey(params.id),
-      () => this.api.getDetail(params),
-      DetailResponse.fromJson,
-    );
+  detail(params: ItemParams<"articleId">): Promise<DetailResponse> {
+    return this.keptOrStored(articleKey(params.id), () => this.api.detail(params), DetailResponse.fromJson);
   }
 
   private async keptOrStored<T extends object>(

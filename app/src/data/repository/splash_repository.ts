@@ -7,7 +7,7 @@ import { startWrite } from "./background_write";
 
 /** The guest sign-in: the shared guest account's token, stored as not coming from an account login. */
 export interface SplashRepository {
-  getToken(params: LoginParams): Promise<string>;
+  guestSignIn(params: LoginParams): Promise<string>;
 }
 
 /** Whether a sign-in answer gives what the guest sign-in stores: a member with a token. */
@@ -29,7 +29,7 @@ export class SplashRepositoryImpl implements SplashRepository {
     private readonly cache: AuthCache,
   ) {}
 
-  async getToken(params: LoginParams): Promise<string> {
+  async guestSignIn(params: LoginParams): Promise<string> {
     const response = await this.api.login(params);
     const member = response.member;
     if (member == null) throw new TypeError("The guest sign-in answer has no member");

@@ -1,10 +1,9 @@
 import type { ServerResponse } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PlatformException } from "../../core/error/exception";
+import { execute } from "../../core/error/execute";
 import { CacheFailure, RemoteFailure } from "../../core/error/failures";
 import { DeleteAccountParams, LoginParams } from "../../domain/model";
-import { authenticationUseCases } from "../../domain/usecase/authentication";
-import { menuUseCases } from "../../domain/usecase/menu";
 import { apiTestContext, settle } from "../testing/api_test_context";
 import { sendJson, startTestServer, type TestServer } from "../testing/loopback_server";
 import { AuthenticationRepositoryImpl } from "./authentication_repository";
@@ -58,12 +57,20 @@ async function setUp() {
   const context = await apiTestContext(server.baseUrl);
   const { api, authCache } = context;
   const authentication = new AuthenticationRepositoryImpl(api, authCache, context.reading);
-  const account = authenticationUseCases(api, authentication, new SplashRepositoryImpl(api, authCache));
-  const menus = menuUseCases(
-    api,
-    new DrawerRepositoryImpl(api, context.drawerCache),
-    new UtilitiesRepositoryImpl(api, context.utilitiesCache),
-  );
+  const splash = new SplashRepositoryImpl(api, authCache);
+  const drawerMenu = new DrawerRepositoryImpl(api, context.drawerCache);
+  const utilitiesMenu = new UtilitiesRepositoryImpl(api, context.utilitiesCache);
+  // As the state machines call them: through `execute`, which turns what they throw into failures.
+  const account = {
+    login: (params: LoginParams) => execute(() => authentication.login(params)),
+    logout: () => execute(() => authentication.logout()),
+    guestSignIn: (params: LoginParams) => execute(() => splash.guestSignIn(params)),
+    deleteAccount: (params: DeleteAccountParams) => execute(() => authentication.deleteAccount(params)),
+  };
+  const menus = {
+    drawer: () => execute(() => drawerMenu.drawer()),
+    utilities: () => execute(() => utilitiesMenu.utilities()),
+  };
   return { ...context, authentication, account, menus };
 }
 
@@ -84,12 +91,12 @@ describe("token life cycle", () => {
   });
 
   it("goes through guest login, account login and logout", async () => {
-    const { authCache, secure, preferences, account: accountUseCases, authentication } = await setUp();
+    const { authCache, secure, preferences, account: accounts, authentication } = await setUp();
     await preferences.setString("EMAIL_LOGIN_KEY", "cu@marvena.vn");
 
     answer("/auth/sign-in", 200, { result: ok, member: member("guest-token") });
     await expect(
-      accountUseCases.getToken(new LoginParams({ email: "guest01@marvena.vn", password: "x" })),
+      accounts.guestSignIn(new LoginParams({ email: "guest01@marvena.vn", password: "x" })),
     ).resolves.toEqual({
       isLeft: false,
       value: "guest-token",
@@ -106,7 +113,7 @@ describe("token life cycle", () => {
     await expect(authentication.isLoginWithAccount()).resolves.toBe(false);
 
     answer("/auth/sign-in", 200, { result: ok, member: member("account-token") });
-    expect((await accountUseCases.login(account)).isLeft).toBe(false);
+    expect((await accounts.login(account)).isLeft).toBe(false);
     await settle();
     expect(seen[1]?.token).toBe("guest-token");
     await expect(authCache.getCachedToken()).resolves.toEqual({
@@ -117,7 +124,7 @@ describe("token life cycle", () => {
     await expect(authentication.isLogged()).resolves.toBe(true);
     await expect(authentication.isLoginWithAccount()).resolves.toBe(true);
 
-    await expect(accountUseCases.logout()).resolves.toEqual({ isLeft: false, value: true });
+    await expect(accounts.logout()).resolves.toEqual({ isLeft: false, value: true });
     await expect(authCache.getCachedToken()).resolves.toEqual({
       token: "",
       email: "ban.doc@marvena.vn",
@@ -131,7 +138,7 @@ describe("token life cycle", () => {
     const { secure, menus } = await setUp();
     secure.values.set("TOKEN_KEY", "");
     answer("/menus/main", 200, menu);
-    await menus.getDrawer();
+    await menus.drawer();
     expect(seen[0]?.token).toBeUndefined();
   });
 
@@ -140,10 +147,10 @@ describe("token life cycle", () => {
     ["a failed request", 500, { statusCode: "E500", msg: "Lỗi máy chủ" }, true],
     ["an answer without result", 200, { member: member("t") }, true],
   ])("leaves the stored token alone after %s", async (_name, status, body, fails) => {
-    const { authCache, secure, preferences, account: accountUseCases } = await setUp();
+    const { authCache, secure, preferences, account: accounts } = await setUp();
     await authCache.saveAccLogin("old-token", true, "cu@marvena.vn");
     answer("/auth/sign-in", status, body);
-    const result = await accountUseCases.login(account);
+    const result = await accounts.login(account);
     expect(result.isLeft).toBe(fails);
     await settle();
     expect(secure.values.get("TOKEN_KEY")).toBe("old-token");
@@ -151,18 +158,18 @@ describe("token life cycle", () => {
   });
 
   it("reports a guest answer without member as an unknown failure and stores nothing", async () => {
-    const { account: accountUseCases, secure } = await setUp();
+    const { account: accounts, secure } = await setUp();
     answer("/auth/sign-in", 200, { result: ok });
-    const result = await accountUseCases.getToken(account);
+    const result = await accounts.guestSignIn(account);
     expect(result.isLeft && result.value.constructor.name).toBe("UnknownFailure");
     await settle();
     expect(secure.values.size).toBe(0);
   });
 
   it("turns a failing secure store into a cache failure", async () => {
-    const { secure, account: accountUseCases } = await setUp();
+    const { secure, account: accounts } = await setUp();
     secure.failWith = new PlatformException("locked", "Kho khoá bị khoá");
-    const result = await accountUseCases.logout();
+    const result = await accounts.logout();
     expect(result.value).toBeInstanceOf(CacheFailure);
     expect((result.value as CacheFailure).message).toBe("Kho khoá bị khoá");
   });
@@ -172,11 +179,11 @@ describe("deleted-accounts list", () => {
   const deletion = new DeleteAccountParams({ email: "xoa@marvena.vn", password: "matkhau123" });
 
   it("appends the e-mail on every successful deletion, duplicates kept", async () => {
-    const { account: accountUseCases, authCache } = await setUp();
+    const { account: accounts, authCache } = await setUp();
     answer("/auth/deactivate", 200, ok);
-    await accountUseCases.deleteAccount(deletion);
+    await accounts.deleteAccount(deletion);
     await settle();
-    await accountUseCases.deleteAccount(deletion);
+    await accounts.deleteAccount(deletion);
     await settle();
     await expect(authCache.getCachedDeletedEmails()).resolves.toEqual(["xoa@marvena.vn", "xoa@marvena.vn"]);
     expect(JSON.parse(seen[0]?.body ?? "")).toEqual({
@@ -187,9 +194,9 @@ describe("deleted-accounts list", () => {
   });
 
   it("stores nothing when the service refuses", async () => {
-    const { account: accountUseCases, authCache } = await setUp();
+    const { account: accounts, authCache } = await setUp();
     answer("/auth/deactivate", 200, { success: false, message: "Sai mật khẩu", errorCode: 2 });
-    const result = await accountUseCases.deleteAccount(deletion);
+    const result = await accounts.deleteAccount(deletion);
     expect(result).toMatchObject({ isLeft: false, value: { success: false, message: "Sai mật khẩu" } });
     await settle();
     await expect(authCache.getCachedDeletedEmails()).resolves.toBeNull();
@@ -202,14 +209,14 @@ describe.each([
     "/menus/main",
     "MV_DRAWER_MODEL",
     menu,
-    (c: Awaited<ReturnType<typeof setUp>>) => c.menus.getDrawer(),
+    (c: Awaited<ReturnType<typeof setUp>>) => c.menus.drawer(),
   ],
   [
     "utilities",
     "/menus/utilities",
     "MV_UTILITIES_MODEL",
     utilities,
-    (c: Awaited<ReturnType<typeof setUp>>) => c.menus.getUtilities(),
+    (c: Awaited<ReturnType<typeof setUp>>) => c.menus.utilities(),
   ],
 ])("%s cache", (_name, path, key, withData, load) => {
   it("stores an answer with data as compact JSON and answers a later empty one from it", async () => {

@@ -1,12 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ApiError } from "../../core/error/api_error";
 import { PlatformFailure } from "../../core/error/failures";
-import { right } from "../../core/utils/either";
 import type { DrawerResponseCache } from "../../data/local/drawer_response_cache";
 import type { UtilitiesResponseCache } from "../../data/local/utilities_response_cache";
 import type { AuthenticationRepository } from "../../data/repository/authentication_repository";
 import { DrawerModel, DrawerResponse, UtilitiesModel, UtilitiesResponse } from "../../domain/model";
-import type { AuthenticationUseCases } from "../../domain/usecase/authentication";
 import { LoadingStatus } from "../base/base_state";
 import { type ApplicationBloc, createApplicationBloc } from "./application_bloc";
 import { AccessTokenExpiredEvent, AccountDeletedEvent, AppLaunched } from "./application_event";
@@ -30,13 +28,11 @@ function build(options: Options = {}) {
       otherTabs.add(listener);
       return () => otherTabs.delete(listener);
     },
-  } as unknown as AuthenticationRepository;
-  const logoutUseCase: Pick<AuthenticationUseCases, "logout"> = {
     logout: async () => {
       log.push("logout");
-      return right(true);
+      return true;
     },
-  };
+  } as unknown as AuthenticationRepository;
   const drawerResponseCache = {
     getCachedDrawerResponse: options.drawer ?? (async () => null),
   } as unknown as DrawerResponseCache;
@@ -44,7 +40,7 @@ function build(options: Options = {}) {
     getCachedUtilitiesResponse: options.utilities ?? (async () => null),
   } as unknown as UtilitiesResponseCache;
   const bloc = createApplicationBloc(
-    { authenticationRepository, logoutUseCase, drawerResponseCache, utilitiesResponseCache },
+    { authenticationRepository, drawerResponseCache, utilitiesResponseCache },
     { startsOnFrontPage: options.startsOnFrontPage ?? false },
   );
   const states: ApplicationState[] = [];

@@ -1,5 +1,6 @@
 import { type Observable, Subject } from "rxjs";
 import { ApiError } from "../../core/error/api_error";
+import { execute } from "../../core/error/execute";
 import { PlatformFailure } from "../../core/error/failures";
 import { MessageCode } from "../../core/error/message_codes";
 import { debugLog } from "../../core/utils/logger";
@@ -7,7 +8,6 @@ import type { DrawerResponseCache } from "../../data/local/drawer_response_cache
 import type { UtilitiesResponseCache } from "../../data/local/utilities_response_cache";
 import type { AuthenticationRepository } from "../../data/repository/authentication_repository";
 import type { Category, DrawerModel, UtilitiesModel } from "../../domain/model";
-import type { AuthenticationUseCases } from "../../domain/usecase/authentication";
 import { BaseBloc, type Emitter } from "../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../base/base_state";
 import {
@@ -49,16 +49,15 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
    */
   constructor(
     readonly authenticationRepository: AuthenticationRepository,
-    readonly logoutUseCase: Pick<AuthenticationUseCases, "logout">,
     readonly drawerResponseCache: DrawerResponseCache,
     readonly utilitiesResponseCache: UtilitiesResponseCache,
     private readonly startsOnFrontPage = false,
   ) {
     super(new ApplicationState(startsOnFrontPage ? AppLaunchTag.main : AppLaunchTag.splash));
-    this.on(AppLaunched, (_, emit) => this._onAppLaunchHandler(emit));
-    this.on(AccessTokenExpiredEvent, (event, emit) => this._onAccessTokenExpiredHandler(event, emit));
-    this.on(AccountDeletedEvent, (event, emit) => this._onAccountDeletedHandler(event, emit));
-    this.on(StoredSessionChangedEvent, () => this._onStoredSessionChangedHandler());
+    this.on(AppLaunched, (_, emit) => this.onAppLaunched(emit));
+    this.on(AccessTokenExpiredEvent, (event, emit) => this.onAccessTokenExpired(event, emit));
+    this.on(AccountDeletedEvent, (event, emit) => this.onAccountDeleted(event, emit));
+    this.on(StoredSessionChangedEvent, () => this.onStoredSessionChanged());
   }
 
   /**
@@ -81,7 +80,7 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
     this.drawerModels = list;
   }
 
-  private async _onAppLaunchHandler(emit: Emitter<ApplicationState>): Promise<void> {
+  private async onAppLaunched(emit: Emitter<ApplicationState>): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
     let tag = this.startsOnFrontPage ? AppLaunchTag.main : AppLaunchTag.splash;
     // Before the session is read, so that a change meanwhile is not missed.
@@ -117,7 +116,7 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
     }
   }
 
-  private async _onStoredSessionChangedHandler(): Promise<void> {
+  private async onStoredSessionChanged(): Promise<void> {
     let signedIn: boolean;
     try {
       signedIn = await this.authenticationRepository.isLoginWithAccount();
@@ -130,24 +129,21 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
     this.signedInChangesSubject.next(signedIn);
   }
 
-  private async _onAccessTokenExpiredHandler(
+  private async onAccessTokenExpired(
     event: AccessTokenExpiredEvent,
     emit: Emitter<ApplicationState>,
   ): Promise<void> {
     // The result is not inspected: a failed logout still ends the signed-in period here.
-    await this.logoutUseCase.logout();
+    await execute(() => this.authenticationRepository.logout());
     this.isLoggedIn = false;
     if (event.showSplash) emit(new ApplicationState(AppLaunchTag.splash));
   }
 
-  private async _onAccountDeletedHandler(
-    event: AccountDeletedEvent,
-    emit: Emitter<ApplicationState>,
-  ): Promise<void> {
+  private async onAccountDeleted(event: AccountDeletedEvent, emit: Emitter<ApplicationState>): Promise<void> {
     this.isLoggedIn = false;
     // The deleted account's token is worthless: with it gone, the splash screen (or the opener's
     // guest sign-in) starts a guest session instead of holding on to a dead login.
-    await this.logoutUseCase.logout();
+    await execute(() => this.authenticationRepository.logout());
     if (event.showSplash) emit(new ApplicationState(AppLaunchTag.splash));
   }
 }
@@ -155,7 +151,6 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
 /** What the application state machine is built from. */
 export interface ApplicationBlocDependencies {
   readonly authenticationRepository: AuthenticationRepository;
-  readonly logoutUseCase: Pick<AuthenticationUseCases, "logout">;
   readonly drawerResponseCache: DrawerResponseCache;
   readonly utilitiesResponseCache: UtilitiesResponseCache;
 }
@@ -165,14 +160,13 @@ export interface ApplicationStart {
   readonly startsOnFrontPage: boolean;
 }
 
-/** Builds the application state machine from the four objects start-up takes from the registry. */
+/** Builds the application state machine from the three objects start-up takes from the registry. */
 export function createApplicationBloc(
   dependencies: ApplicationBlocDependencies,
   start: ApplicationStart = { startsOnFrontPage: false },
 ): ApplicationBloc {
   return new ApplicationBloc(
     dependencies.authenticationRepository,
-    dependencies.logoutUseCase,
     dependencies.drawerResponseCache,
     dependencies.utilitiesResponseCache,
     start.startsOnFrontPage,

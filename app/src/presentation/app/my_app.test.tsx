@@ -1,7 +1,6 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { describe, expect, it } from "vitest";
-import { right } from "../../core/utils/either";
 import type { FakeHistoryBinding } from "../../platform/history/fake_history_binding";
 import { HistoryBindingToken } from "../../platform/history/history_binding";
 import { screenTestRegistry } from "../views/utils/view_test_support";
@@ -19,13 +18,11 @@ describe("MyApp", () => {
         isLogged: async () => logged,
         isLoginWithAccount: async () => false,
         onSessionChangedElsewhere: () => () => {},
-      } as never,
-      logoutUseCase: {
         logout: async () => {
           logged = false;
-          return right(true);
+          return true;
         },
-      },
+      } as never,
       drawerResponseCache: { getCachedDrawerResponse: async () => null } as never,
       utilitiesResponseCache: { getCachedUtilitiesResponse: async () => null } as never,
     });

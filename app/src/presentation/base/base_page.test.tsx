@@ -3,7 +3,6 @@ import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RemoteFailure } from "../../core/error/failures";
 import { type ServiceRegistry, token } from "../../core/registry/service_registry";
-import { right } from "../../core/utils/either";
 import { BaseBloc } from "../../platform/bloc/base_bloc";
 import { type ApplicationBloc, createApplicationBloc } from "../app/application_bloc";
 import { OverlayStackToken } from "../navigator/overlay_stack";
@@ -128,8 +127,7 @@ beforeEach(() => {
   host = document.createElement("div");
   document.body.append(host);
   applicationBloc = createApplicationBloc({
-    authenticationRepository: { isLogged: async () => false } as never,
-    logoutUseCase: { logout: async () => right(true) },
+    authenticationRepository: { isLogged: async () => false, logout: async () => true } as never,
     drawerResponseCache: { getCachedDrawerResponse: async () => null } as never,
     utilitiesResponseCache: { getCachedUtilitiesResponse: async () => null } as never,
   });

@@ -1,6 +1,6 @@
 import type { Failure } from "../../core/error/failures";
 
-/** `loading` while a state machine waits for its use case; views show the progress overlay then. */
+/** `loading` while a state machine waits for an answer; views show the progress overlay then. */
 export enum LoadingStatus {
   none = "none",
   loading = "loading",

@@ -1,9 +1,9 @@
 import { createElement } from "preact";
 import type { ServiceRegistry } from "../../core/registry/service_registry";
-import { AuthenticationUseCasesToken } from "../../domain/usecase/authentication";
-import { HomeUseCasesToken } from "../../domain/usecase/home";
-import { LatestUseCasesToken } from "../../domain/usecase/latest";
-import { MenuUseCasesToken } from "../../domain/usecase/menu";
+import { ContentApiToken } from "../../data/remote/content_api";
+import { DrawerRepositoryToken, UtilitiesRepositoryToken } from "../../data/repository/menu_repositories";
+import { ReadingRepositoryToken } from "../../data/repository/reading_repository";
+import { SplashRepositoryToken } from "../../data/repository/splash_repository";
 import { StartFrontPageToken } from "../app/start_front_page";
 import { onDemandPage, ScreenCode, type ScreenComponent, screenGroup } from "../navigator/on_demand_screen";
 import type { PageFactories } from "../navigator/page_factories";
@@ -18,26 +18,35 @@ import { SplashPage } from "./splash/splash_page";
 import { SplashRouter, SplashRouterToken } from "./splash/splash_router";
 
 /**
- * The state machines of the start's screens (a new one for each screen shown, over the shared use
- * cases) and the splash screen's router; every other screen's come with its code (`on_demand/`).
+ * The state machines of the start's screens (a new one for each screen shown, over the shared content
+ * client and repositories) and the splash screen's router; every other screen's come with its code (`on_demand/`).
  */
 export function registerPages(registry: ServiceRegistry): void {
-  registry.registerFactory(SplashBlocToken, (r) => new SplashBloc(r.get(AuthenticationUseCasesToken)));
+  registry.registerFactory(SplashBlocToken, (r) => new SplashBloc(r.get(SplashRepositoryToken)));
   registry.registerFactory(SplashRouterToken, () => new SplashRouter());
   registry.registerFactory(
     MainBlocToken,
     (r) =>
-      new MainBloc({ menu: r.get(MenuUseCasesToken), authentication: r.get(AuthenticationUseCasesToken) }),
+      new MainBloc({
+        api: r.get(ContentApiToken),
+        drawer: r.get(DrawerRepositoryToken),
+        utilities: r.get(UtilitiesRepositoryToken),
+        splash: r.get(SplashRepositoryToken),
+      }),
   );
   registry.registerFactory(
     HomeBlocToken,
     (r) =>
       new HomeBloc(
-        r.get(HomeUseCasesToken),
+        r.get(ContentApiToken),
+        r.get(ReadingRepositoryToken),
         r.isRegistered(StartFrontPageToken) ? r.get(StartFrontPageToken) : null,
       ),
   );
-  registry.registerFactory(LatestBlocToken, (r) => new LatestBloc(r.get(LatestUseCasesToken)));
+  registry.registerFactory(
+    LatestBlocToken,
+    (r) => new LatestBloc(r.get(ContentApiToken), r.get(ReadingRepositoryToken)),
+  );
 }
 
 /**

@@ -1,5 +1,5 @@
+import { execute } from "../../core/error/execute";
 import type { Failure } from "../../core/error/failures";
-import type { Either } from "../../core/utils/either";
 import type { Emitter } from "../../platform/bloc/base_bloc";
 
 /** The kept list followed by a newly loaded page; either side may be missing. A new array. */
@@ -19,8 +19,8 @@ export function withFields<T extends object>(record: T, changes: Partial<T>): T 
 }
 
 export interface LoadMoreSteps<S, P> {
-  /** Asks for one page; the first "more" after a load asks for page 1. */
-  readonly request: (pageIndex: number) => Promise<Either<Failure, P>>;
+  /** Asks for one page (through `execute`); the first "more" after a load asks for page 1. */
+  readonly request: (pageIndex: number) => Promise<P>;
   /** The state while the page loads: the list as it is, marked as loading more. */
   readonly busy: () => S;
   /** The state after a failed page: the list as it was, with the failure to show. */
@@ -56,7 +56,7 @@ export class PageLoader {
     const pageIndex = this.loadedPages + 1;
     this.inFlight = true;
     emit(steps.busy());
-    const result = await steps.request(pageIndex);
+    const result = await execute(() => steps.request(pageIndex));
     if (generation !== this.generation) return;
     this.inFlight = false;
     if (result.isLeft) {

@@ -1,5 +1,6 @@
+import { execute } from "../../core/error/execute";
 import type { Failure } from "../../core/error/failures";
-import { type Either, fold } from "../../core/utils/either";
+import { fold } from "../../core/utils/either";
 import { BaseBloc, type Emitter } from "../../platform/bloc/base_bloc";
 import { BaseState, LoadingStatus } from "../base/base_state";
 import { PageLoader, withFields } from "./paged_list";
@@ -31,8 +32,8 @@ export abstract class PagedState<R, M> extends BaseState {
 }
 
 export interface NextPageSteps<R, M, S> {
-  /** Asks for one page; the first "more" after a load asks for page 1. */
-  readonly request: (pageIndex: number) => Promise<Either<Failure, M>>;
+  /** Asks for one page (through `execute`); the first "more" after a load asks for page 1. */
+  readonly request: (pageIndex: number) => Promise<M>;
   /** The answer with the page merged in, as new records and arrays. */
   readonly append: (res: R, page: M) => R;
   /** The state that shows the grown answer. */
@@ -68,12 +69,12 @@ export abstract class PagedListBloc<
 
   protected async loadFirstPage(
     emit: Emitter<S>,
-    request: () => Promise<Either<Failure, R>>,
+    request: () => Promise<R>,
     loaded: (res: R) => S,
   ): Promise<void> {
     this.pages.reset();
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await request();
+    const result = await execute(request);
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type Failure, RemoteFailure } from "../../core/error/failures";
-import { type Either, left, right } from "../../core/utils/either";
+import { RemoteFailure } from "../../core/error/failures";
+import { errorFor } from "../../data/testing/fake_answers";
 import {
   Article,
   ArticleListData,
@@ -28,31 +28,28 @@ import type { BaseBloc } from "../../platform/bloc/base_bloc";
 import { CategoriesBloc } from "./categories/categories_bloc";
 import {
   CategoriesInitEvent,
-  CategoriesLoadMoreEvent,
-  CategoriesLoadMoreNewEvent,
+  CategoriesLatestMoreEvent,
+  CategoriesMoreEvent,
 } from "./categories/categories_event";
 import { EventArticlesBloc } from "./event_articles/event_articles_bloc";
-import { EventArticlesInitEvent, EventArticlesLoadMoreEvent } from "./event_articles/event_articles_event";
+import { EventArticlesInitEvent, EventArticlesMoreEvent } from "./event_articles/event_articles_event";
 import { EventStreamsBloc } from "./event_streams/event_streams_bloc";
-import { EventStreamsInitEvent, EventStreamsLoadMoreEvent } from "./event_streams/event_streams_event";
+import { EventStreamsInitEvent, EventStreamsMoreEvent } from "./event_streams/event_streams_event";
 import { HomeBloc } from "./home/home_bloc";
-import { HomeInitEvent, HomeLoadMoreEvent } from "./home/home_event";
+import { HomeInitEvent, HomeMoreEvent } from "./home/home_event";
 import { LatestBloc } from "./latest/latest_bloc";
-import { LatestInitEvent, LatestLoadMoreEvent } from "./latest/latest_event";
+import { LatestInitEvent, LatestMoreEvent } from "./latest/latest_event";
 import { MediaListBloc } from "./media_list/media_list_bloc";
-import {
-  MediaListInitEvent,
-  MediaCatLoadMoreEvent as MediaListMoreEvent,
-} from "./media_list/media_list_event";
+import { MediaListInitEvent, MediaListMoreEvent } from "./media_list/media_list_event";
 import { MediaNewsBloc } from "./media_news/media_news_bloc";
 import {
-  MediaCatLoadMoreEvent,
-  MediaNewLoadMoreEvent,
+  MediaCategoryMoreEvent,
+  MediaLatestMoreEvent,
   MediaNewsInitEvent,
 } from "./media_news/media_news_event";
 import { PageLoader } from "./paged_list";
 import { TagsBloc } from "./tags/tags_bloc";
-import { TagLoadMoreEvent, TagsInitEvent } from "./tags/tags_event";
+import { TagsInitEvent, TagsMoreEvent } from "./tags/tags_event";
 
 const ok = new BaseResult({ success: true, message: "", errorCode: 0 });
 const articles = (ids: number[]) => ids.map((articleId) => new Article({ articleId }));
@@ -65,13 +62,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 class PageSource {
   readonly asked: number[] = [];
   failNext = false;
-  answer<P>(pageIndex: number, build: (pageIndex: number) => P): Promise<Either<Failure, P>> {
+  async answer<P>(pageIndex: number, build: (pageIndex: number) => P): Promise<P> {
     this.asked.push(pageIndex);
     if (this.failNext) {
       this.failNext = false;
-      return Promise.resolve(left(new RemoteFailure("server_error_message", "500")));
+      throw errorFor(new RemoteFailure("server_error_message", "500"));
     }
-    return Promise.resolve(right(build(pageIndex)));
+    return build(pageIndex);
   }
 }
 
@@ -88,33 +85,41 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
   [
     "front page hot news",
     (pages) => ({
-      bloc: new HomeBloc({
-        getnews: async () =>
-          right(new BaseResponse({ result: ok, data: new HomeResponse({ tinMoiNong: articles([1]) }) })),
-        storedFrontPage: async () => right(null),
-        keepFrontPage: async () => right(undefined),
-        getMore: ({ pageIndex }) =>
-          pages.answer(
-            pageIndex,
-            (i) => new HomeMoreResponse({ result: ok, pageIndex: i, pageSize: 1, listArticles: pageOf(i) }),
-          ),
-      }),
+      bloc: new HomeBloc(
+        {
+          homeMore: ({ pageIndex }) =>
+            pages.answer(
+              pageIndex,
+              (i) => new HomeMoreResponse({ result: ok, pageIndex: i, pageSize: 1, listArticles: pageOf(i) }),
+            ),
+        },
+        {
+          home: async () =>
+            new BaseResponse({ result: ok, data: new HomeResponse({ tinMoiNong: articles([1]) }) }),
+          storedHome: async () => null,
+          keepHome: async () => {},
+        },
+      ),
       load: new HomeInitEvent(),
-      more: new HomeLoadMoreEvent(),
+      more: new HomeMoreEvent(),
       list: (state) => idsOf(state.res?.tinMoiNong),
     }),
   ],
   [
     "latest news",
     (pages) => ({
-      bloc: new LatestBloc({
-        getList: async () =>
-          right(new ArticleListResponse({ data: new ArticleListData({ listArticles: articles([1]) }) })),
-        getMore: ({ pageIndex }) =>
-          pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
-      }),
+      bloc: new LatestBloc(
+        {
+          latestMore: ({ pageIndex }) =>
+            pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
+        },
+        {
+          latest: async () =>
+            new ArticleListResponse({ data: new ArticleListData({ listArticles: articles([1]) }) }),
+        },
+      ),
       load: new LatestInitEvent(),
-      more: new LatestLoadMoreEvent(),
+      more: new LatestMoreEvent(),
       list: (state) => idsOf(state.res?.data?.listArticles),
     }),
   ],
@@ -122,12 +127,12 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
     "a tag's articles",
     (pages) => ({
       bloc: new TagsBloc({
-        getList: async () => right(new TagResponse({ data: new TagData({ listArticles: articles([1]) }) })),
-        loadMore: ({ pageIndex }) =>
+        tags: async () => new TagResponse({ data: new TagData({ listArticles: articles([1]) }) }),
+        tagsMore: ({ pageIndex }) =>
           pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
       }),
       load: new TagsInitEvent(7),
-      more: new TagLoadMoreEvent(7),
+      more: new TagsMoreEvent(7),
       list: (state) => idsOf(state.res?.data?.listArticles),
     }),
   ],
@@ -136,12 +141,12 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
     (pages) => ({
       bloc: new EventArticlesBloc({
         eventArticles: async () =>
-          right(new EventArticlesResponse({ data: new EventArticlesData({ listArticles: articles([1]) }) })),
+          new EventArticlesResponse({ data: new EventArticlesData({ listArticles: articles([1]) }) }),
         eventArticlesMore: ({ pageIndex }: { pageIndex: number }) =>
           pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
       } as never),
       load: new EventArticlesInitEvent(3),
-      more: new EventArticlesLoadMoreEvent(3),
+      more: new EventArticlesMoreEvent(3),
       list: (state) => idsOf(state.res?.data?.listArticles),
     }),
   ],
@@ -150,11 +155,9 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
     (pages) => ({
       bloc: new EventStreamsBloc({
         eventStreams: async () =>
-          right(
-            new EventStreamsResponse({
-              data: new EventStreamsData({ listEvents: [new EventStream({ eventId: 1 })] }),
-            }),
-          ),
+          new EventStreamsResponse({
+            data: new EventStreamsData({ listEvents: [new EventStream({ eventId: 1 })] }),
+          }),
         eventStreamsMore: ({ pageIndex }: { pageIndex: number }) =>
           pages.answer(
             pageIndex,
@@ -162,7 +165,7 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
           ),
       } as never),
       load: new EventStreamsInitEvent(),
-      more: new EventStreamsLoadMoreEvent(),
+      more: new EventStreamsMoreEvent(),
       list: (state) => idsOf(state.res?.data?.listEvents),
     }),
   ],
@@ -170,9 +173,8 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
     "a media category's covers",
     (pages) => ({
       bloc: new MediaListBloc({
-        mediaList: async () =>
-          right(new MediaResponse({ data: new MediaData({ blockArticles1: articles([1]) }) })),
-        mediaCatMore: ({ pageIndex }: { pageIndex: number }) =>
+        media: async () => new MediaResponse({ data: new MediaData({ blockArticles1: articles([1]) }) }),
+        mediaCategoryMore: ({ pageIndex }: { pageIndex: number }) =>
           pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
       } as never),
       load: new MediaListInitEvent("video"),
@@ -182,19 +184,15 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
   ],
   ...(
     [
-      [
-        "the media home's latest items",
-        new MediaNewLoadMoreEvent(),
-        (data: MediaData) => data.blockArticles2,
-      ],
+      ["the media home's latest items", new MediaLatestMoreEvent(), (data: MediaData) => data.blockArticles2],
       [
         "a media home category",
-        new MediaCatLoadMoreEvent("video", false),
+        new MediaCategoryMoreEvent("video", false),
         (data: MediaData) => data.listCategories?.[0]?.listArticles,
       ],
       [
         "a media category home's top list",
-        new MediaCatLoadMoreEvent("video", true),
+        new MediaCategoryMoreEvent("video", true),
         (data: MediaData) => data.blockArticles1,
       ],
     ] as const
@@ -204,21 +202,17 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
         name,
         (pages: PageSource) => ({
           bloc: new MediaNewsBloc({
-            mediaList: async () =>
-              right(
-                new MediaResponse({
-                  data: new MediaData({
-                    blockArticles1: articles([1]),
-                    blockArticles2: articles([1]),
-                    listCategories: [
-                      new ListCategories({ categoryKey: "video", listArticles: articles([1]) }),
-                    ],
-                  }),
+            media: async () =>
+              new MediaResponse({
+                data: new MediaData({
+                  blockArticles1: articles([1]),
+                  blockArticles2: articles([1]),
+                  listCategories: [new ListCategories({ categoryKey: "video", listArticles: articles([1]) })],
                 }),
-              ),
-            mediaMore: ({ pageIndex }) =>
+              }),
+            mediaLatestMore: ({ pageIndex }) =>
               pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
-            mediaCatMore: ({ pageIndex }) =>
+            mediaCategoryMore: ({ pageIndex }) =>
               pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
           }),
           load: new MediaNewsInitEvent("media"),
@@ -229,8 +223,8 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
   ),
   ...(
     [
-      ["a section's fourth block", new CategoriesLoadMoreEvent("thoi-su"), "blockArticles4"],
-      ["a section's latest news", new CategoriesLoadMoreNewEvent(), "blockTinMoiNhat"],
+      ["a section's fourth block", new CategoriesMoreEvent("thoi-su"), "blockArticles4"],
+      ["a section's latest news", new CategoriesLatestMoreEvent(), "blockTinMoiNhat"],
     ] as const
   ).map(
     ([name, more, block]) =>
@@ -238,22 +232,21 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
         name,
         (pages: PageSource) => ({
           bloc: new CategoriesBloc({
-            categories: {
+            api: {
               categories: async () =>
-                right(
-                  new CategoriesResponse({
-                    data: new CategoriesData({
-                      blockArticles4: articles([1]),
-                      blockTinMoiNhat: articles([1]),
-                    }),
+                new CategoriesResponse({
+                  data: new CategoriesData({
+                    blockArticles4: articles([1]),
+                    blockTinMoiNhat: articles([1]),
                   }),
-                ),
+                }),
               categoriesMore: ({ pageIndex }) =>
                 pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
-              categoriesNews: ({ pageIndex }) =>
+              categoriesLatestMore: ({ pageIndex }) =>
                 pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
             },
-            authentication: { getToken: async () => right(""), logout: async () => right(true) },
+            authentication: { logout: async () => true },
+            splash: { guestSignIn: async () => "" },
           }),
           load: new CategoriesInitEvent("thoi-su"),
           more,
@@ -290,7 +283,7 @@ describe.each(lists)("paging %s", (_name, make) => {
 });
 
 describe("PageLoader", () => {
-  const steps = (request: (pageIndex: number) => Promise<Either<Failure, string>>) => ({
+  const steps = (request: (pageIndex: number) => Promise<string>) => ({
     request,
     busy: () => "busy",
     failed: () => "failed",
@@ -304,7 +297,7 @@ describe("PageLoader", () => {
     const request = async (pageIndex: number) => {
       asked.push(pageIndex);
       await settle();
-      return right(`page ${pageIndex}`);
+      return `page ${pageIndex}`;
     };
     await Promise.all([
       loader.loadMore((s) => emitted.push(s), steps(request)),
@@ -320,7 +313,7 @@ describe("PageLoader", () => {
     let release: () => void = () => {};
     const pending = loader.loadMore(
       (s) => emitted.push(s),
-      steps(() => new Promise((resolve) => (release = () => resolve(right("stale"))))),
+      steps(() => new Promise((resolve) => (release = () => resolve("stale")))),
     );
     loader.reset();
     release();
@@ -328,7 +321,7 @@ describe("PageLoader", () => {
     expect(emitted).toEqual(["busy"]);
     await loader.loadMore(
       (s) => emitted.push(s),
-      steps(async (pageIndex) => right(`page ${pageIndex}`)),
+      steps(async (pageIndex) => `page ${pageIndex}`),
     );
     expect(emitted).toEqual(["busy", "busy", "page 1"]);
   });

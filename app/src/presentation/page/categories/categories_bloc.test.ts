@@ -1,8 +1,8 @@
 import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { type Failure, RemoteFailure } from "../../../core/error/failures";
+import { RemoteFailure } from "../../../core/error/failures";
 import { appSettings } from "../../../core/settings/app_settings";
-import { type Either, left, right } from "../../../core/utils/either";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import {
   CategoriesResponse,
   LoginParams,
@@ -15,17 +15,17 @@ import { LoadingStatus } from "../../base/base_state";
 import { CategoriesBloc } from "./categories_bloc";
 import {
   type CategoriesEvent,
+  CategoriesGuestSignInEvent,
   CategoriesInitEvent,
-  CategoriesLoadMoreEvent,
-  CategoriesLoadMoreNewEvent,
-  GuestTokenCdInitEvent,
+  CategoriesLatestMoreEvent,
+  CategoriesMoreEvent,
 } from "./categories_event";
 import {
-  CategoriesLoadMoreSuccessState,
-  CategoriesNewLoadMoreSuccessState,
+  CategoriesGuestSignInSuccessState,
+  CategoriesLatestMoreSuccessState,
+  CategoriesMoreSuccessState,
   CategoriesState,
   CategoriesSuccessState,
-  GuestTokenCdSuccessState,
 } from "./categories_state";
 
 function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
@@ -38,35 +38,35 @@ const resNewMore = new PagedArticlesResponse({ nextPageIndex: 2 });
 const failure = new RemoteFailure("Network error", "500");
 
 interface Answers {
-  categories?: Either<Failure, CategoriesResponse>;
-  more?: Either<Failure, PagedArticlesResponse>;
-  news?: Either<Failure, PagedArticlesResponse>;
-  token?: Either<Failure, string>;
+  categories?: Answer<CategoriesResponse>;
+  more?: Answer<PagedArticlesResponse>;
+  news?: Answer<PagedArticlesResponse>;
+  token?: Answer<string>;
 }
 
 function makeBloc(answers: Answers = {}) {
   const sent: unknown[] = [];
   const record =
-    <T>(answer: Either<Failure, T> | undefined, fallback: T) =>
+    <T>(answer: Answer<T> | undefined, fallback: T) =>
     async (p: unknown) => {
       sent.push(p);
-      return answer ?? right(fallback);
+      return reply(answer ?? fallback);
     };
   const bloc = new CategoriesBloc({
-    categories: {
+    api: {
       categories: record(answers.categories, res),
       categoriesMore: record(answers.more, resMore),
-      categoriesNews: record(answers.news, resNewMore),
+      categoriesLatestMore: record(answers.news, resNewMore),
     },
     authentication: {
       // A slow removal: the guest sign-in must still come after it.
       logout: async () => {
         await new Promise((resolve) => setTimeout(resolve, 5));
         sent.push("old token removed");
-        return right(true);
+        return true;
       },
-      getToken: record(answers.token, "guest-token"),
     },
+    splash: { guestSignIn: record(answers.token, "guest-token") },
   });
   return { bloc, sent };
 }
@@ -95,7 +95,7 @@ describe("CategoriesBloc", () => {
     ],
     [
       "a failed section load",
-      { categories: left(failure) },
+      { categories: errorFor(failure) },
       [new CategoriesInitEvent("thoi-su")],
       [loading, new CategoriesState({ failure })],
       [new SectionParams({ categoryKey: "thoi-su" })],
@@ -103,12 +103,12 @@ describe("CategoriesBloc", () => {
     [
       "block paging, keeping the section",
       {},
-      [new CategoriesInitEvent("tien-ich"), new CategoriesLoadMoreEvent("tien-ich")],
+      [new CategoriesInitEvent("tien-ich"), new CategoriesMoreEvent("tien-ich")],
       [
         loading,
         new CategoriesSuccessState(res),
         new CategoriesState({ res, isLoadMore: true }),
-        new CategoriesLoadMoreSuccessState({ res, resMore, resNewMore: null }),
+        new CategoriesMoreSuccessState({ res, resMore, resNewMore: null }),
       ],
       [
         new SectionParams({ categoryKey: "tien-ich" }),
@@ -118,19 +118,19 @@ describe("CategoriesBloc", () => {
     [
       "latest-news paging after block paging, keeping both",
       {},
-      [new CategoriesLoadMoreEvent("thoi-su"), new CategoriesLoadMoreNewEvent()],
+      [new CategoriesMoreEvent("thoi-su"), new CategoriesLatestMoreEvent()],
       [
         new CategoriesState({ isLoadMore: true }),
-        new CategoriesLoadMoreSuccessState({ res: null, resMore, resNewMore: null }),
+        new CategoriesMoreSuccessState({ res: null, resMore, resNewMore: null }),
         new CategoriesState({ resMore, isLoadMore: true }),
-        new CategoriesNewLoadMoreSuccessState({ res: null, resMore, resNewMore }),
+        new CategoriesLatestMoreSuccessState({ res: null, resMore, resNewMore }),
       ],
       [new SectionPageParams({ pageIndex: 1, categoryKey: "thoi-su" }), new PageParams({ pageIndex: 1 })],
     ],
     [
       "a failed page, which keeps the section",
-      { news: left(failure) },
-      [new CategoriesInitEvent("thoi-su"), new CategoriesLoadMoreNewEvent()],
+      { news: errorFor(failure) },
+      [new CategoriesInitEvent("thoi-su"), new CategoriesLatestMoreEvent()],
       [
         loading,
         new CategoriesSuccessState(res),
@@ -142,12 +142,12 @@ describe("CategoriesBloc", () => {
     [
       "a guest token after the old one is removed, the section kept on screen",
       {},
-      [new CategoriesInitEvent("thoi-su"), new GuestTokenCdInitEvent()],
+      [new CategoriesInitEvent("thoi-su"), new CategoriesGuestSignInEvent()],
       [
         loading,
         new CategoriesSuccessState(res),
         new CategoriesState({ res, status: LoadingStatus.loading }),
-        new GuestTokenCdSuccessState("guest-token", { res, resMore: null, resNewMore: null }),
+        new CategoriesGuestSignInSuccessState("guest-token", { res, resMore: null, resNewMore: null }),
       ],
       [
         new SectionParams({ categoryKey: "thoi-su" }),
@@ -160,8 +160,8 @@ describe("CategoriesBloc", () => {
     ],
     [
       "a failed guest sign-in",
-      { token: left(failure) },
-      [new GuestTokenCdInitEvent()],
+      { token: errorFor(failure) },
+      [new CategoriesGuestSignInEvent()],
       [loading, new CategoriesState({ failure })],
       [
         "old token removed",

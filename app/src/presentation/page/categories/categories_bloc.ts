@@ -1,5 +1,9 @@
+import { execute } from "../../../core/error/execute";
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
+import type { ContentApi } from "../../../data/remote/content_api";
+import type { AuthenticationRepository } from "../../../data/repository/authentication_repository";
+import type { SplashRepository } from "../../../data/repository/splash_repository";
 import {
   type CategoriesData,
   type CategoriesResponse,
@@ -8,30 +12,29 @@ import {
   SectionPageParams,
   SectionParams,
 } from "../../../domain/model";
-import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
-import type { CategoriesUseCases } from "../../../domain/usecase/categories";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
 import { appendPage, PageLoader, withFields } from "../paged_list";
 import { guestLoginParams } from "../splash/splash_bloc";
 import {
   type CategoriesEvent,
+  CategoriesGuestSignInEvent,
   CategoriesInitEvent,
-  CategoriesLoadMoreEvent,
-  CategoriesLoadMoreNewEvent,
-  GuestTokenCdInitEvent,
+  CategoriesLatestMoreEvent,
+  CategoriesMoreEvent,
 } from "./categories_event";
 import {
-  CategoriesLoadMoreSuccessState,
-  CategoriesNewLoadMoreSuccessState,
+  CategoriesGuestSignInSuccessState,
+  CategoriesLatestMoreSuccessState,
+  CategoriesMoreSuccessState,
   CategoriesState,
   CategoriesSuccessState,
-  GuestTokenCdSuccessState,
 } from "./categories_state";
 
-export interface CategoriesBlocUseCases {
-  categories: CategoriesUseCases;
-  authentication: Pick<AuthenticationUseCases, "getToken" | "logout">;
+export interface CategoriesBlocSources {
+  readonly api: Pick<ContentApi, "categories" | "categoriesMore" | "categoriesLatestMore">;
+  readonly authentication: Pick<AuthenticationRepository, "logout">;
+  readonly splash: Pick<SplashRepository, "guestSignIn">;
 }
 
 /**
@@ -45,27 +48,24 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
   private resMore: PagedArticlesResponse | null = null;
   private resNewMore: PagedArticlesResponse | null = null;
 
-  constructor(private readonly useCases: CategoriesBlocUseCases) {
+  constructor(private readonly sources: CategoriesBlocSources) {
     super(new CategoriesState());
-    this.on(CategoriesInitEvent, (event, emit) => this._onGetCategoriesHandler(event, emit));
-    this.on(CategoriesLoadMoreEvent, (event, emit) => this._onGetMoreCategoriesHandler(event, emit));
-    this.on(CategoriesLoadMoreNewEvent, (_, emit) => this._onGetMoreNewCategoriesHandler(emit));
-    this.on(GuestTokenCdInitEvent, (_, emit) => this._onGetGuestToken(emit));
+    this.on(CategoriesInitEvent, (event, emit) => this.onCategories(event, emit));
+    this.on(CategoriesMoreEvent, (event, emit) => this.onCategoriesMore(event, emit));
+    this.on(CategoriesLatestMoreEvent, (_, emit) => this.onCategoriesLatestMore(emit));
+    this.on(CategoriesGuestSignInEvent, (_, emit) => this.onGuestSignIn(emit));
   }
 
   private kept() {
     return { res: this.res, resMore: this.resMore, resNewMore: this.resNewMore };
   }
 
-  private async _onGetCategoriesHandler(
-    event: CategoriesInitEvent,
-    emit: Emitter<CategoriesState>,
-  ): Promise<void> {
+  private async onCategories(event: CategoriesInitEvent, emit: Emitter<CategoriesState>): Promise<void> {
     this.blockPages.reset();
     this.latestPages.reset();
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.useCases.categories.categories(
-      new SectionParams({ categoryKey: event.categoryKey }),
+    const result = await execute(() =>
+      this.sources.api.categories(new SectionParams({ categoryKey: event.categoryKey })),
     );
     fold(
       result,
@@ -79,15 +79,10 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
     );
   }
 
-  private _onGetMoreCategoriesHandler(
-    event: CategoriesLoadMoreEvent,
-    emit: Emitter<CategoriesState>,
-  ): Promise<void> {
+  private onCategoriesMore(event: CategoriesMoreEvent, emit: Emitter<CategoriesState>): Promise<void> {
     return this.blockPages.loadMore(emit, {
       request: (pageIndex) =>
-        this.useCases.categories.categoriesMore(
-          new SectionPageParams({ pageIndex, categoryKey: event.categoryKey }),
-        ),
+        this.sources.api.categoriesMore(new SectionPageParams({ pageIndex, categoryKey: event.categoryKey })),
       busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true }),
       failed: (failure) => this.state.copyWith({ ...this.kept(), failure }),
       arrived: (resMore) => {
@@ -95,14 +90,14 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
         this.mergeIntoSection((data) => ({
           blockArticles4: appendPage(data.blockArticles4, resMore.listArticles),
         }));
-        return new CategoriesLoadMoreSuccessState({ res: this.res, resMore, resNewMore: this.resNewMore });
+        return new CategoriesMoreSuccessState({ res: this.res, resMore, resNewMore: this.resNewMore });
       },
     });
   }
 
-  private _onGetMoreNewCategoriesHandler(emit: Emitter<CategoriesState>): Promise<void> {
+  private onCategoriesLatestMore(emit: Emitter<CategoriesState>): Promise<void> {
     return this.latestPages.loadMore(emit, {
-      request: (pageIndex) => this.useCases.categories.categoriesNews(new PageParams({ pageIndex })),
+      request: (pageIndex) => this.sources.api.categoriesLatestMore(new PageParams({ pageIndex })),
       busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true }),
       failed: (failure) => this.state.copyWith({ ...this.kept(), failure }),
       arrived: (resNewMore) => {
@@ -110,7 +105,7 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
         this.mergeIntoSection((data) => ({
           blockTinMoiNhat: appendPage(data.blockTinMoiNhat, resNewMore.listArticles),
         }));
-        return new CategoriesNewLoadMoreSuccessState({ res: this.res, resMore: this.resMore, resNewMore });
+        return new CategoriesLatestMoreSuccessState({ res: this.res, resMore: this.resMore, resNewMore });
       },
     });
   }
@@ -125,15 +120,15 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
    * in (and its token stored), so a late removal can never wipe the new token. The section stays on
    * screen throughout.
    */
-  private async _onGetGuestToken(emit: Emitter<CategoriesState>): Promise<void> {
+  private async onGuestSignIn(emit: Emitter<CategoriesState>): Promise<void> {
     emit(this.state.copyWith({ ...this.kept(), status: LoadingStatus.loading }));
     // A removal that fails leaves an old token, which the guest sign-in overwrites.
-    await this.useCases.authentication.logout();
-    const result = await this.useCases.authentication.getToken(guestLoginParams());
+    await execute(() => this.sources.authentication.logout());
+    const result = await execute(() => this.sources.splash.guestSignIn(guestLoginParams()));
     fold(
       result,
       (failure) => emit(this.state.copyWith({ ...this.kept(), failure })),
-      (guestToken) => emit(new GuestTokenCdSuccessState(guestToken, this.kept())),
+      (guestToken) => emit(new CategoriesGuestSignInSuccessState(guestToken, this.kept())),
     );
   }
 }

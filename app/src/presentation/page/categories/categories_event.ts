@@ -10,14 +10,14 @@ export class CategoriesInitEvent extends CategoriesEvent {
 }
 
 /** The next page of the section's fourth article block. */
-export class CategoriesLoadMoreEvent extends CategoriesEvent {
+export class CategoriesMoreEvent extends CategoriesEvent {
   constructor(readonly categoryKey: string) {
     super();
   }
 }
 
 /** The next page of the site-wide latest news. */
-export class CategoriesLoadMoreNewEvent extends CategoriesEvent {}
+export class CategoriesLatestMoreEvent extends CategoriesEvent {}
 
 /** After a logout or an account deletion: remove the old token, then sign in as guest. */
-export class GuestTokenCdInitEvent extends CategoriesEvent {}
+export class CategoriesGuestSignInEvent extends CategoriesEvent {}

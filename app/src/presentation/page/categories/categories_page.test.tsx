@@ -1,9 +1,9 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Failure, RemoteFailure } from "../../../core/error/failures";
+import { RemoteFailure } from "../../../core/error/failures";
 import { appSettings } from "../../../core/settings/app_settings";
-import { type Either, left, right } from "../../../core/utils/either";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import {
   Article,
   BaseResult,
@@ -49,33 +49,35 @@ function section(key: string): CategoriesResponse {
 /** The content service as the screen sees it: records every request, answers from the test's script. */
 class FakeService {
   readonly sent: string[] = [];
-  sectionAnswer: (key: string) => Either<Failure, CategoriesResponse> = (key) => right(section(key));
+  sectionAnswer: (key: string) => Answer<CategoriesResponse> = (key) => section(key);
   /** Answers of the fourth block's pages in order; the last page has no next page. */
-  morePages: Either<Failure, PagedArticlesResponse>[] = [];
+  morePages: Answer<PagedArticlesResponse>[] = [];
   removalMs = 0;
 
-  useCases() {
+  sources() {
     return {
-      categories: {
+      api: {
         categories: async (params: SectionParams) => {
           this.sent.push(`section ${params.categoryKey}`);
-          return this.sectionAnswer(params.categoryKey);
+          return reply(this.sectionAnswer(params.categoryKey));
         },
         categoriesMore: async (params: SectionPageParams) => {
           this.sent.push(`more ${params.categoryKey} ${params.pageIndex}`);
-          return this.morePages.shift() ?? right(new PagedArticlesResponse({ listArticles: [] }));
+          return reply(this.morePages.shift() ?? new PagedArticlesResponse({ listArticles: [] }));
         },
-        categoriesNews: async () => right(new PagedArticlesResponse({ listArticles: [] })),
+        categoriesLatestMore: async () => new PagedArticlesResponse({ listArticles: [] }),
       },
       authentication: {
         logout: async () => {
           await new Promise((resolve) => setTimeout(resolve, this.removalMs));
           this.sent.push("old token removed");
-          return right(true);
+          return true;
         },
-        getToken: async () => {
+      },
+      splash: {
+        guestSignIn: async () => {
           this.sent.push("guest signed in");
-          return right("guest-token");
+          return "guest-token";
         },
       },
     };
@@ -98,15 +100,14 @@ async function mount(
   const services = screenTestRegistry();
   navigator = services.navigator;
   alerts = services.registry.get(AlertManagerToken).shownMessages;
-  services.registry.registerFactory(CategoriesBlocToken, () => new CategoriesBloc(service.useCases()));
+  services.registry.registerFactory(CategoriesBlocToken, () => new CategoriesBloc(service.sources()));
   applicationBloc = createApplicationBloc({
-    authenticationRepository: {} as never,
-    logoutUseCase: {
+    authenticationRepository: {
       logout: async () => {
         applicationLogouts++;
-        return right(true);
+        return true;
       },
-    },
+    } as never,
     drawerResponseCache: {} as never,
     utilitiesResponseCache: {} as never,
   });
@@ -158,7 +159,7 @@ describe("CategoriesPage", () => {
   it("keeps loading the section it was opened for after another screen selects a different one", async () => {
     await mount({}, { selectedKey: "the-thao" });
     applicationBloc.selectedKey = "kinh-te";
-    service.morePages = [right(new PagedArticlesResponse({ nextPageIndex: 2, listArticles: [article(41)] }))];
+    service.morePages = [new PagedArticlesResponse({ nextPageIndex: 2, listArticles: [article(41)] })];
     await tap(blockMore());
     await tap(buttonNamed("Làm mới"));
     await tap(blockMore());
@@ -181,8 +182,8 @@ describe("CategoriesPage", () => {
 
   it("keeps the list and the more row on a failed page, and hides the row for good after the last page", async () => {
     service.morePages = [
-      left(new RemoteFailure("Mất kết nối", "500", true)),
-      right(new PagedArticlesResponse({ nextPageIndex: null, listArticles: [article(41)] })),
+      errorFor(new RemoteFailure("Mất kết nối", "500", true)),
+      new PagedArticlesResponse({ nextPageIndex: null, listArticles: [article(41)] }),
     ];
     await mount({ model: new DrawerModel({ name: "Thể thao", key: "the-thao" }) });
     await tap(blockMore());
@@ -206,11 +207,9 @@ describe("CategoriesPage", () => {
 
   it("shows the service's message for an answer with an error code, and an empty body", async () => {
     service.sectionAnswer = () =>
-      right(
-        new CategoriesResponse({
-          result: new BaseResult({ success: false, message: "Tạm khoá", errorCode: 3 }),
-        }),
-      );
+      new CategoriesResponse({
+        result: new BaseResult({ success: false, message: "Tạm khoá", errorCode: 3 }),
+      });
     await mount({ model: new DrawerModel({ name: "Thể thao", key: "the-thao" }) });
     expect(alerts).toEqual(["Tạm khoá"]);
     expect(host.querySelector('[data-block="top"]')).toBeNull();

@@ -19,17 +19,17 @@ import { assetUrl } from "../../views/utils/asset_url";
 import { showLogoutDialog } from "../main/parts/logout_dialog";
 import { type CategoriesBloc, CategoriesBlocToken } from "./categories_bloc";
 import {
+  CategoriesGuestSignInEvent,
   CategoriesInitEvent,
-  CategoriesLoadMoreEvent,
-  CategoriesLoadMoreNewEvent,
-  GuestTokenCdInitEvent,
+  CategoriesLatestMoreEvent,
+  CategoriesMoreEvent,
 } from "./categories_event";
 import {
-  CategoriesLoadMoreSuccessState,
-  CategoriesNewLoadMoreSuccessState,
+  CategoriesGuestSignInSuccessState,
+  CategoriesLatestMoreSuccessState,
+  CategoriesMoreSuccessState,
   type CategoriesState,
   CategoriesSuccessState,
-  GuestTokenCdSuccessState,
 } from "./categories_state";
 import { ListScreenFrame } from "./parts/list_screen_frame";
 import { QuellmoorHeader } from "./parts/quellmoor_header";
@@ -97,11 +97,11 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
         this.isLatestEnded = false;
         this.setScreenAddress(sectionAddress(this.sectionKey, state.res?.data, this.props.model));
       }
-    } else if (state instanceof CategoriesLoadMoreSuccessState) {
+    } else if (state instanceof CategoriesMoreSuccessState) {
       if (state.resMore?.nextPageIndex == null) this.isBlockEnded = true;
-    } else if (state instanceof CategoriesNewLoadMoreSuccessState) {
+    } else if (state instanceof CategoriesLatestMoreSuccessState) {
       if (state.resNewMore?.nextPageIndex == null) this.isLatestEnded = true;
-    } else if (state instanceof GuestTokenCdSuccessState && state.token !== "") {
+    } else if (state instanceof CategoriesGuestSignInSuccessState && state.token !== "") {
       this.isLoggedIn = false;
     }
     return reaction;
@@ -151,7 +151,7 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
    */
   private leaveMemberSession(): void {
     this.applicationBloc.isLoggedIn = false;
-    if (!this.bloc.isClosed) this.bloc.add(new GuestTokenCdInitEvent());
+    if (!this.bloc.isClosed) this.bloc.add(new CategoriesGuestSignInEvent());
     this.isLoggedIn = false;
     this.forceUpdate();
   }
@@ -313,7 +313,7 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
             <SectionMoreRow
               separator={separator}
               label={sectionName(data, this.props.model)}
-              onTap={() => this.bloc.add(new CategoriesLoadMoreEvent(this.sectionKey))}
+              onTap={() => this.bloc.add(new CategoriesMoreEvent(this.sectionKey))}
             />
           )}
         </div>
@@ -324,7 +324,7 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
             <SectionMoreRow
               separator={separator}
               label="tin mới nhất"
-              onTap={() => this.bloc.add(new CategoriesLoadMoreNewEvent())}
+              onTap={() => this.bloc.add(new CategoriesLatestMoreEvent())}
             />
           )}
         </div>

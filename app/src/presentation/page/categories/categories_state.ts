@@ -40,7 +40,7 @@ export class CategoriesSuccessState extends CategoriesState {
 }
 
 /** A further page of the fourth article block arrived (`resMore`). */
-export class CategoriesLoadMoreSuccessState extends CategoriesState {
+export class CategoriesMoreSuccessState extends CategoriesState {
   constructor(fields: {
     res: CategoriesResponse | null;
     resMore: PagedArticlesResponse;
@@ -51,7 +51,7 @@ export class CategoriesLoadMoreSuccessState extends CategoriesState {
 }
 
 /** A further page of the latest news arrived (`resNewMore`). */
-export class CategoriesNewLoadMoreSuccessState extends CategoriesState {
+export class CategoriesLatestMoreSuccessState extends CategoriesState {
   constructor(fields: {
     res: CategoriesResponse | null;
     resMore: PagedArticlesResponse | null;
@@ -62,7 +62,7 @@ export class CategoriesNewLoadMoreSuccessState extends CategoriesState {
 }
 
 /** A guest token was obtained (and stored by the repository). */
-export class GuestTokenCdSuccessState extends CategoriesState {
+export class CategoriesGuestSignInSuccessState extends CategoriesState {
   constructor(
     readonly token: string,
     fields: {

@@ -1,10 +1,10 @@
 import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { PlatformException } from "../../../core/error/exception";
-import { CacheFailure, type Failure, RemoteFailure } from "../../../core/error/failures";
-import { type Either, left, right } from "../../../core/utils/either";
+import { CacheFailure, RemoteFailure } from "../../../core/error/failures";
 import { AuthCacheImpl } from "../../../data/local/auth_cache";
 import { SharePreferenceStorageImpl } from "../../../data/local/share_preference_storage_impl";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import { BaseResult, DeleteAccountParams } from "../../../domain/model";
 import { FakePreferenceStore } from "../../../platform/storage/fake_preference_store";
 import { FakeSecureStore } from "../../../platform/storage/fake_secure_store";
@@ -21,9 +21,7 @@ function nextStates<S>(source: { stream: Observable<S> }, count: number): Promis
   return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
 }
 
-function makeBloc(
-  answer: Either<Failure, BaseResult> = right(new BaseResult({ success: true, message: "", errorCode: 0 })),
-) {
+function makeBloc(answer: Answer<BaseResult> = new BaseResult({ success: true, message: "", errorCode: 0 })) {
   const preferences = new FakePreferenceStore();
   const secure = new FakeSecureStore();
   const cache = new AuthCacheImpl(new SharePreferenceStorageImpl(() => preferences), secure);
@@ -32,7 +30,7 @@ function makeBloc(
     {
       deleteAccount: async (p) => {
         sent.push(p);
-        return answer;
+        return reply(answer);
       },
     },
     cache,
@@ -67,18 +65,18 @@ describe("DeleteAccountBloc", () => {
   const params = new DeleteAccountParams({ email: "ban.doc@marvena.vn", password: "mat-khau" });
   const failure = new RemoteFailure("Network error", "500");
 
-  it.each<[string, Either<Failure, BaseResult>, DeleteAccountState]>([
+  it.each<[string, Answer<BaseResult>, DeleteAccountState]>([
     [
       "a deletion",
-      right(new BaseResult({ success: true, message: "OK", errorCode: 0 })),
+      new BaseResult({ success: true, message: "OK", errorCode: 0 }),
       new DeleteAccountSuccessState(),
     ],
     [
       "a refusal with the service's reason",
-      right(new BaseResult({ success: false, message: "Mật khẩu không đúng", errorCode: 4 })),
+      new BaseResult({ success: false, message: "Mật khẩu không đúng", errorCode: 4 }),
       new DeleteAccountFailState("Mật khẩu không đúng"),
     ],
-    ["a failure", left(failure), new DeleteAccountState(LoadingStatus.none, failure)],
+    ["a failure", errorFor(failure), new DeleteAccountState(LoadingStatus.none, failure)],
   ])("sends the record and emits %s", async (_name, answer, last) => {
     const { bloc, sent } = makeBloc(answer);
     const states = nextStates(bloc, 2);

@@ -1,8 +1,9 @@
+import { execute } from "../../../core/error/execute";
 import { CacheFailure } from "../../../core/error/failures";
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import type { AuthCache } from "../../../data/local/auth_cache";
-import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
+import type { AuthenticationRepository } from "../../../data/repository/authentication_repository";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
 import {
@@ -19,18 +20,18 @@ import {
 /** Deletes the signed-in account; the stored token stays (the opener signs the reader out). */
 export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccountState> {
   constructor(
-    private readonly useCases: Pick<AuthenticationUseCases, "deleteAccount">,
+    private readonly authentication: Pick<AuthenticationRepository, "deleteAccount">,
     private readonly authCache: AuthCache,
   ) {
     super(new DeleteAccountState());
-    this.on(DeleteAccountInitEvent, (_, emit) => this._onDeleteAccountInitHandler(emit));
-    this.on(TapBtnDeleteAccountEvent, (event, emit) => this._onTapBtnDeleteAccountHandler(event, emit));
+    this.on(DeleteAccountInitEvent, (_, emit) => this.onStoredEmail(emit));
+    this.on(TapBtnDeleteAccountEvent, (event, emit) => this.onDeleteAccount(event, emit));
   }
 
-  private async _onDeleteAccountInitHandler(emit: Emitter<DeleteAccountState>): Promise<void> {
+  private async onStoredEmail(emit: Emitter<DeleteAccountState>): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    // The cache is read directly, without a use case: an unreadable store must still end the
-    // loading overlay, so it becomes a failure state instead of a stuck screen.
+    // Whatever reading the store throws is a cache failure: an unreadable store must still end the
+    // loading overlay instead of leaving a stuck screen.
     const next = await this.authCache.getCachedToken().then(
       (record) => new DeleteAccountState(LoadingStatus.none, null, record.email),
       (error: unknown) =>
@@ -39,12 +40,12 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
     emit(next);
   }
 
-  private async _onTapBtnDeleteAccountHandler(
+  private async onDeleteAccount(
     event: TapBtnDeleteAccountEvent,
     emit: Emitter<DeleteAccountState>,
   ): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.useCases.deleteAccount(event.params);
+    const result = await execute(() => this.authentication.deleteAccount(event.params));
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),

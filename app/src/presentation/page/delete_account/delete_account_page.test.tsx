@@ -1,6 +1,5 @@
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
-import { right } from "../../../core/utils/either";
 import type { AuthCache } from "../../../data/local/auth_cache";
 import { BaseResult, type DeleteAccountParams } from "../../../domain/model";
 import { PageTag } from "../../base/page_tag";
@@ -28,7 +27,7 @@ async function mountDeletion(answer: BaseResult) {
           {
             deleteAccount: async (params) => {
               sent.push(params);
-              return right(answer);
+              return answer;
             },
           },
           cache,

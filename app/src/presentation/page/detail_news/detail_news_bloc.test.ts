@@ -1,8 +1,8 @@
 import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { type Failure, RemoteFailure } from "../../../core/error/failures";
-import { type Either, left, right } from "../../../core/utils/either";
+import { RemoteFailure } from "../../../core/error/failures";
 import { settle } from "../../../data/testing/api_test_context";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import {
   ArticleDetail,
   BaseResult,
@@ -34,20 +34,22 @@ function article(displayType: string | null, body: string | null): DetailRespons
 }
 
 function makeBloc(
-  details: Either<Failure, DetailResponse>[],
-  comment: Either<Failure, BaseResult> = right(posted),
+  details: Answer<DetailResponse>[],
+  comment: Answer<BaseResult> = posted,
   player = new FakeAudioPlayer(),
 ) {
   const sent: unknown[] = [];
   const bloc = new DetailNewsBloc(
     {
-      getDetailArticle: async (p) => {
-        sent.push(p);
-        return details.shift() ?? right(article(null, null));
-      },
       comment: async (p) => {
         sent.push(p);
-        return comment;
+        return reply(comment);
+      },
+    },
+    {
+      detail: async (p) => {
+        sent.push(p);
+        return reply(details.shift() ?? article(null, null));
       },
     },
     player,
@@ -70,13 +72,13 @@ const audioWaitMs = 30;
 const loading = new DetailNewsState(LoadingStatus.loading);
 
 describe("DetailNewsBloc loading", () => {
-  it.each<[string, Either<Failure, DetailResponse>, DetailNewsState]>([
+  it.each<[string, Answer<DetailResponse>, DetailNewsState]>([
     [
       "a standard article",
-      right(article("Photo", "<p>audio</p>")),
+      article("Photo", "<p>audio</p>"),
       new DetailNewsSuccessState(article("Photo", "<p>audio</p>")),
     ],
-    ["a failure", left(failure), new DetailNewsState(LoadingStatus.none, failure)],
+    ["a failure", errorFor(failure), new DetailNewsState(LoadingStatus.none, failure)],
   ])("emits loading, then %s, leaving the player alone", async (_name, answer, last) => {
     const { bloc, sent, player } = makeBloc([answer]);
     const states = nextStates(bloc, 2);
@@ -87,7 +89,7 @@ describe("DetailNewsBloc loading", () => {
   });
 
   it("prepares a podcast's audio and stops it before the article is shown", async () => {
-    const { bloc, player, callsAtState } = makeBloc([right(article("Podcast", podcastBody))]);
+    const { bloc, player, callsAtState } = makeBloc([article("Podcast", podcastBody)]);
     const states = nextStates(bloc, 2);
     bloc.add(new DetailNewsInitEvent(11));
     await states;
@@ -97,7 +99,7 @@ describe("DetailNewsBloc loading", () => {
   });
 
   it("leaves the player empty when the podcast body does not hold exactly two addresses", async () => {
-    const { bloc, player } = makeBloc([right(article("Podcast", `<audio src="${audioUrl}"></audio>`))]);
+    const { bloc, player } = makeBloc([article("Podcast", `<audio src="${audioUrl}"></audio>`)]);
     const states = nextStates(bloc, 2);
     bloc.add(new DetailNewsInitEvent(11));
     expect((await states)[1]).toBeInstanceOf(DetailNewsSuccessState);
@@ -112,7 +114,7 @@ describe("DetailNewsBloc loading", () => {
   ])("shows the podcast after %s, marked playable or not", async (_name, arrange, unavailable) => {
     const player = new FakeAudioPlayer();
     arrange(player);
-    const { bloc } = makeBloc([right(article("Podcast", podcastBody))], right(posted), player);
+    const { bloc } = makeBloc([article("Podcast", podcastBody)], posted, player);
     const states = nextStates(bloc, 2);
     bloc.add(new DetailNewsInitEvent(11));
     expect((await states)[1]).toBeInstanceOf(DetailNewsSuccessState);
@@ -124,23 +126,23 @@ describe("DetailNewsBloc loading", () => {
 describe("DetailNewsBloc comments", () => {
   const reloaded = article("Photo", "<p>mới</p>");
 
-  it.each<[string, Either<Failure, BaseResult>, Either<Failure, DetailResponse>, DetailNewsState[]]>([
+  it.each<[string, Answer<BaseResult>, Answer<DetailResponse>, DetailNewsState[]]>([
     [
       "a sent comment and the reloaded article",
-      right(posted),
-      right(reloaded),
+      posted,
+      reloaded,
       [new CommentSuccessState(posted), new DetailNewsSuccessState(reloaded)],
     ],
     [
       "a failed comment, still followed by the reload",
-      left(failure),
-      right(reloaded),
+      errorFor(failure),
+      reloaded,
       [new DetailNewsState(LoadingStatus.none, failure), new DetailNewsSuccessState(reloaded)],
     ],
     [
       "a failed reload",
-      right(posted),
-      left(failure),
+      posted,
+      errorFor(failure),
       [new CommentSuccessState(posted), new DetailNewsState(LoadingStatus.none, failure)],
     ],
   ])("emits loading, then %s", async (_name, comment, reload, rest) => {
@@ -156,8 +158,8 @@ describe("DetailNewsBloc comments", () => {
 
   it("prepares the podcast again after a comment, which stops it if it was playing", async () => {
     const { bloc, player, callsAtState } = makeBloc([
-      right(article("Podcast", podcastBody)),
-      right(article("Podcast", podcastBody)),
+      article("Podcast", podcastBody),
+      article("Podcast", podcastBody),
     ]);
     const loaded = nextStates(bloc, 2);
     bloc.add(new DetailNewsInitEvent(11));
@@ -180,20 +182,18 @@ describe("DetailNewsBloc comments", () => {
 
 describe("DetailNewsBloc closed while loading", () => {
   it("does not touch the released player when the answer arrives", async () => {
-    let answer: (value: Either<Failure, DetailResponse>) => void = () => {};
+    let answer: (value: DetailResponse) => void = () => {};
     const player = new FakeAudioPlayer();
     const bloc = new DetailNewsBloc(
-      {
-        getDetailArticle: () => new Promise((resolve) => (answer = resolve)),
-        comment: async () => right(posted),
-      },
+      { comment: async () => posted },
+      { detail: () => new Promise((resolve) => (answer = resolve)) },
       player,
       guestLogin,
     );
     bloc.add(new DetailNewsInitEvent(11));
     bloc.dispose();
     bloc.close();
-    answer(right(article("Podcast", podcastBody)));
+    answer(article("Podcast", podcastBody));
     await settle();
     expect(player.calls).toEqual(["stop", "release"]);
   });
@@ -207,7 +207,8 @@ describe("DetailNewsBloc.isSignedIn", () => {
     ["signed out: no token, the flag gone", false, storedLogin("", false), false],
   ])("%s: %s", async (_name, thisRun, stored, signedIn) => {
     const bloc = new DetailNewsBloc(
-      { getDetailArticle: async () => left(failure), comment: async () => right(posted) },
+      { comment: async () => posted },
+      { detail: () => reply<DetailResponse>(errorFor(failure)) },
       new FakeAudioPlayer(),
       stored,
     );

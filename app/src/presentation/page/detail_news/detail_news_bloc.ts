@@ -1,8 +1,10 @@
+import { execute } from "../../../core/error/execute";
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import type { AuthCache } from "../../../data/local/auth_cache";
+import type { ContentApi } from "../../../data/remote/content_api";
+import type { ReadingRepository } from "../../../data/repository/reading_repository";
 import { CommentParams, type DetailResponse, ItemParams } from "../../../domain/model";
-import type { DetailUseCases } from "../../../domain/usecase/detail";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
@@ -24,14 +26,15 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
   private audioUnavailable = false;
 
   constructor(
-    private readonly useCases: DetailUseCases,
+    private readonly api: Pick<ContentApi, "comment">,
+    private readonly reading: Pick<ReadingRepository, "detail">,
     readonly audioPlayer: AudioPlayer,
     private readonly storedLogin: Pick<AuthCache, "getCachedToken">,
     private readonly audioTimeoutMs: number = audioPrepareTimeoutMs,
   ) {
     super(new DetailNewsState());
-    this.on(DetailNewsInitEvent, (event, emit) => this._onGetDetailHandler(event, emit));
-    this.on(DetailNewsCommentEvent, (event, emit) => this._onCommentHandler(event, emit));
+    this.on(DetailNewsInitEvent, (event, emit) => this.onDetail(event, emit));
+    this.on(DetailNewsCommentEvent, (event, emit) => this.onComment(event, emit));
   }
 
   /** True once a load found a podcast body with audio. */
@@ -59,10 +62,7 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
     void player.stop().then(() => player.release());
   }
 
-  private async _onGetDetailHandler(
-    event: DetailNewsInitEvent,
-    emit: Emitter<DetailNewsState>,
-  ): Promise<void> {
+  private async onDetail(event: DetailNewsInitEvent, emit: Emitter<DetailNewsState>): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
     const result = await this.loadDetail(event.articleId);
     if (result.isLeft) {
@@ -78,13 +78,10 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
     emit(new DetailNewsSuccessState(result.value));
   }
 
-  private async _onCommentHandler(
-    event: DetailNewsCommentEvent,
-    emit: Emitter<DetailNewsState>,
-  ): Promise<void> {
+  private async onComment(event: DetailNewsCommentEvent, emit: Emitter<DetailNewsState>): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const commented = await this.useCases.comment(
-      new CommentParams({ articleId: event.articleId, comment: event.comment }),
+    const commented = await execute(() =>
+      this.api.comment(new CommentParams({ articleId: event.articleId, comment: event.comment })),
     );
     fold(
       commented,
@@ -108,7 +105,7 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
   }
 
   private loadDetail(articleId: number) {
-    return this.useCases.getDetailArticle(new ItemParams("articleId", articleId));
+    return execute(() => this.reading.detail(new ItemParams("articleId", articleId)));
   }
 
   private takeAudioSource(body: string): void {

@@ -1,9 +1,9 @@
 import { createElement, render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Failure, RemoteFailure } from "../../../core/error/failures";
-import { type Either, left, right } from "../../../core/utils/either";
+import { RemoteFailure } from "../../../core/error/failures";
 import type { TokenModel } from "../../../data/local/auth_cache";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import {
   Article,
   ArticleDetail,
@@ -63,7 +63,7 @@ function answer(init: { comments?: ListComment[]; publishedDate?: string | null;
   });
 }
 
-type Answer<T> = Either<Failure, T> | Promise<Either<Failure, T>>;
+type Queued<T> = Answer<T> | Promise<Answer<T>>;
 const failure = new RemoteFailure("Máy chủ tạm thời không trả lời.", "500");
 /** The framework's alert for `failure`, whatever text it chooses. */
 const failureAlertSelector = `dialog.alert-dialog:not([aria-label="${commentPostedMessage}"]):not([aria-label="${commentRefusedMessage}"])`;
@@ -73,13 +73,13 @@ let host: HTMLElement;
 let navigator: PageNavigator;
 let applicationBloc: ApplicationBloc;
 let player: FakeAudioPlayer;
-let details: Answer<DetailResponse>[];
-let comments: Answer<BaseResult>[];
+let details: Queued<DetailResponse>[];
+let comments: Queued<BaseResult>[];
 let calls: string[];
 let harness: ReturnType<typeof screenTestRegistry>;
 let storedToken: TokenModel;
 
-/** Lets the use cases, the state machine and the views settle, without relying on timers. */
+/** Lets the fakes, the state machine and the views settle, without relying on timers. */
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 30; i++) await Promise.resolve();
@@ -97,13 +97,17 @@ async function openArticle() {
     () =>
       new DetailNewsBloc(
         {
-          getDetailArticle: async () => {
-            calls.push("detail");
-            return details.shift() ?? right(answer());
-          },
           comment: async (params: CommentParams) => {
             calls.push(`comment ${params.comment}`);
-            return comments.shift() ?? right(new BaseResult({ success: true, message: "", errorCode: 0 }));
+            return reply(
+              await (comments.shift() ?? new BaseResult({ success: true, message: "", errorCode: 0 })),
+            );
+          },
+        },
+        {
+          detail: async () => {
+            calls.push("detail");
+            return reply(await (details.shift() ?? answer()));
           },
         },
         player,
@@ -113,7 +117,6 @@ async function openArticle() {
   const stub = {} as never;
   applicationBloc = createApplicationBloc({
     authenticationRepository: stub,
-    logoutUseCase: stub,
     drawerResponseCache: stub,
     utilitiesResponseCache: stub,
   });
@@ -192,11 +195,11 @@ afterEach(() => {
 
 describe("DetailNewsPage loading", () => {
   it("shows a skeleton, then the article with its title focused, logged and addressed", async () => {
-    let arrive: (value: Either<Failure, DetailResponse>) => void = () => {};
+    let arrive: (value: Answer<DetailResponse>) => void = () => {};
     details = [new Promise((resolve) => (arrive = resolve))];
     await openArticle();
     expect($('.detail-news-page [role="status"][aria-label="Đang tải"]')).not.toBeNull();
-    arrive(right(answer()));
+    arrive(answer());
     await settle();
     const title = $('[data-testid="article-title"]');
     expect(title?.textContent).toBe("Giá vàng hôm nay tăng mạnh");
@@ -213,7 +216,7 @@ describe("DetailNewsPage loading", () => {
     ["no date", null, /^MRV$/],
     ["an unreadable date", "05/03/2026", /^MRV$/],
   ])("writes the author line with %s, never a made-up one", async (_name, publishedDate, line) => {
-    details = [right(answer({ publishedDate }))];
+    details = [answer({ publishedDate })];
     await openArticle();
     expect($('[data-testid="author-info"]')?.textContent).toContain("LÊ HÀ");
     expect($(".author-info__date")?.textContent).toMatch(line);
@@ -222,24 +225,22 @@ describe("DetailNewsPage loading", () => {
   it("lists the readers' comments newest first, as plain text with how long ago", async () => {
     const now = Date.now();
     details = [
-      right(
-        answer({
-          comments: [
-            new ListComment({
-              commentId: 1,
-              memberName: "An",
-              content: "Cũ",
-              publishedDate: new Date(now - 10 * day),
-            }),
-            new ListComment({
-              commentId: 2,
-              memberName: "Bình",
-              content: "<img src=x onerror=alert(1)>",
-              publishedDate: new Date(now - 3 * 3_600_000),
-            }),
-          ],
-        }),
-      ),
+      answer({
+        comments: [
+          new ListComment({
+            commentId: 1,
+            memberName: "An",
+            content: "Cũ",
+            publishedDate: new Date(now - 10 * day),
+          }),
+          new ListComment({
+            commentId: 2,
+            memberName: "Bình",
+            content: "<img src=x onerror=alert(1)>",
+            publishedDate: new Date(now - 3 * 3_600_000),
+          }),
+        ],
+      }),
     ];
     await openArticle();
     const items = [...host.querySelectorAll('[data-testid="comment-item"]')];
@@ -261,15 +262,13 @@ describe("DetailNewsPage loading", () => {
   });
 
   const withLists = () =>
-    right(
-      new DetailResponse({
-        data: new DetailData({
-          ...answer().data,
-          tinMoiNhat: [new Article({ articleId: 8, title: "Tin mới" })],
-          goiYDanhChoBan: [new Article({ articleId: 9, title: "Tin gợi ý" })],
-        }),
+    new DetailResponse({
+      data: new DetailData({
+        ...answer().data,
+        tinMoiNhat: [new Article({ articleId: 8, title: "Tin mới" })],
+        goiYDanhChoBan: [new Article({ articleId: 9, title: "Tin gợi ý" })],
       }),
-    );
+    });
 
   it("reveals the latest news at the first end of the list and the suggestions at the second", async () => {
     details = [withLists()];
@@ -304,7 +303,7 @@ describe("DetailNewsPage loading", () => {
 describe("DetailNewsPage failures", () => {
   it("closes a screen that never showed its article 2 s after the alert, and only that screen", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    details = [left(failure)];
+    details = [errorFor(failure)];
     await openArticle();
     expect(failureAlert()).not.toBeNull();
     act(() => {
@@ -320,7 +319,7 @@ describe("DetailNewsPage failures", () => {
   it("keeps the article on screen when a refresh fails", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await openArticle();
-    details = [left(failure)];
+    details = [errorFor(failure)];
     await tap($('button[aria-label="Làm mới"]'));
     expect(failureAlert()).not.toBeNull();
     await act(async () => {
@@ -344,7 +343,7 @@ describe("DetailNewsPage comments", () => {
     expect(field?.maxLength).toBe(2048);
     await type(field, "  Bài viết rất hay  ");
     expect(sheet?.textContent).toContain("20/2048");
-    details = [right(answer({ title: "Giá vàng tăng, đã có bình luận" }))];
+    details = [answer({ title: "Giá vàng tăng, đã có bình luận" })];
     const send = buttonByText(sheet as ParentNode, "Gửi bình luận");
     act(() => {
       send?.click();
@@ -363,7 +362,7 @@ describe("DetailNewsPage comments", () => {
     applicationBloc.isLoggedIn = true;
     const sheet = await openCommentSheet();
     await type(sheet?.querySelector("textarea"), "Đã gửi");
-    details = [left(failure)];
+    details = [errorFor(failure)];
     await tap(buttonByText(sheet as ParentNode, "Gửi bình luận"));
     expect(failureAlert()).not.toBeNull();
     await confirmAlert(commentPostedMessage);
@@ -387,15 +386,15 @@ describe("DetailNewsPage comments", () => {
   });
 
   it.each<[string, Answer<BaseResult>, string | null]>([
-    ["refused", right(new BaseResult({ success: false, message: "", errorCode: 1 })), commentRefusedMessage],
-    ["failed in transport", left(failure), null],
+    ["refused", new BaseResult({ success: false, message: "", errorCode: 1 }), commentRefusedMessage],
+    ["failed in transport", errorFor(failure), null],
   ])("keeps the sheet, the text and the article when the comment is %s", async (_name, result, alert) => {
     await openArticle();
     applicationBloc.isLoggedIn = true;
     const sheet = await openCommentSheet();
     await type(sheet?.querySelector("textarea"), "Ý kiến của tôi");
     comments = [result];
-    details = [left(failure)];
+    details = [errorFor(failure)];
     await tap(buttonByText(sheet as ParentNode, "Gửi bình luận"));
     await confirmAlert(alert);
     await act(async () => {
@@ -459,7 +458,7 @@ describe("DetailNewsPage pausing, header, sharing and tags", () => {
   it("wears the media header and menu in the media layout", async () => {
     const media = answer();
     if (media.data) media.data.layout = "Media";
-    details = [right(media)];
+    details = [media];
     await openArticle();
     expect($(".app-bar-custom")).toBeNull();
     await tap($('.app-bar-media button[aria-label="Menu đa phương tiện"]'));

@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { type Failure, RemoteFailure } from "../../../core/error/failures";
-import { type Either, left, right } from "../../../core/utils/either";
+import { RemoteFailure } from "../../../core/error/failures";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import {
   Article,
   EventArticlesData,
@@ -24,21 +24,21 @@ const page = (ids: number[]) =>
   new PagedArticlesResponse({ listArticles: ids.map(article), nextPageIndex: 9 });
 
 function makeBloc(
-  firstAnswer: Either<Failure, EventArticlesResponse> | null,
-  moreAnswers: Either<Failure, PagedArticlesResponse>[],
+  firstAnswer: Answer<EventArticlesResponse> | null,
+  moreAnswers: Answer<PagedArticlesResponse>[],
 ) {
   const sent: unknown[] = [];
   const bloc = new EventArticlesBloc({
     eventArticles: async (p: unknown) => {
       sent.push(p);
-      return (
+      return reply(
         firstAnswer ??
-        right(new EventArticlesResponse({ data: new EventArticlesData({ listArticles: [article(1)] }) }))
+          new EventArticlesResponse({ data: new EventArticlesData({ listArticles: [article(1)] }) }),
       );
     },
     eventArticlesMore: async (p: unknown) => {
       sent.push(p);
-      return moreAnswers.shift() ?? right(page([]));
+      return reply(moreAnswers.shift() ?? page([]));
     },
   } as never);
   return { bloc, sent };
@@ -57,9 +57,9 @@ async function run(bloc: EventArticlesBloc, events: EventArticlesEvent[]): Promi
 describe("EventArticlesBloc", () => {
   const empty = new EventArticlesResponse();
 
-  it.each<[string, Either<Failure, EventArticlesResponse>, EventArticlesState]>([
-    ["the first page", right(empty), new EventArticlesSuccessState(empty)],
-    ["a failure", left(failure), new EventArticlesState({ failure })],
+  it.each<[string, Answer<EventArticlesResponse>, EventArticlesState]>([
+    ["the first page", empty, new EventArticlesSuccessState(empty)],
+    ["a failure", errorFor(failure), new EventArticlesState({ failure })],
   ])("loads the stream: loading, then %s", async (_name, answer, last) => {
     const { bloc, sent } = makeBloc(answer, []);
     expect(await run(bloc, [new EventArticlesInitEvent(5)])).toStrictEqual([

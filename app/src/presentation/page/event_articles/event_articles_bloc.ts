@@ -1,21 +1,21 @@
 import { token } from "../../../core/registry/service_registry";
+import type { ContentApi } from "../../../data/remote/content_api";
 import {
   type EventArticlesResponse,
   ItemPageParams,
   ItemParams,
   type PagedArticlesResponse,
 } from "../../../domain/model";
-import type { EventsUseCases } from "../../../domain/usecase/events";
 import type { Emitter } from "../../../platform/bloc/base_bloc";
 import { appendPage } from "../paged_list";
 import { PagedListBloc, withData } from "../paged_list_bloc";
 import {
   type EventArticlesEvent,
   EventArticlesInitEvent,
-  EventArticlesLoadMoreEvent,
+  EventArticlesMoreEvent,
 } from "./event_articles_event";
 import {
-  EventArticlesLoadMoreSuccessState,
+  EventArticlesMoreSuccessState,
   EventArticlesState,
   EventArticlesSuccessState,
 } from "./event_articles_state";
@@ -27,33 +27,30 @@ export class EventArticlesBloc extends PagedListBloc<
   PagedArticlesResponse,
   EventArticlesState
 > {
-  constructor(private readonly useCases: EventsUseCases) {
+  constructor(private readonly api: Pick<ContentApi, "eventArticles" | "eventArticlesMore">) {
     super(new EventArticlesState());
-    this.on(EventArticlesInitEvent, (event, emit) => this._onGetEventArticlesHandler(event, emit));
-    this.on(EventArticlesLoadMoreEvent, (event, emit) => this._onGetMoreEventArticlesHandler(event, emit));
+    this.on(EventArticlesInitEvent, (event, emit) => this.onEventArticles(event, emit));
+    this.on(EventArticlesMoreEvent, (event, emit) => this.onEventArticlesMore(event, emit));
   }
 
-  private _onGetEventArticlesHandler(
-    event: EventArticlesInitEvent,
-    emit: Emitter<EventArticlesState>,
-  ): Promise<void> {
+  private onEventArticles(event: EventArticlesInitEvent, emit: Emitter<EventArticlesState>): Promise<void> {
     return this.loadFirstPage(
       emit,
-      () => this.useCases.eventArticles(new ItemParams("eventId", event.eventId)),
+      () => this.api.eventArticles(new ItemParams("eventId", event.eventId)),
       (res) => new EventArticlesSuccessState(res),
     );
   }
 
-  private _onGetMoreEventArticlesHandler(
-    event: EventArticlesLoadMoreEvent,
+  private onEventArticlesMore(
+    event: EventArticlesMoreEvent,
     emit: Emitter<EventArticlesState>,
   ): Promise<void> {
     return this.loadNextPage(emit, {
       request: (pageIndex) =>
-        this.useCases.eventArticlesMore(new ItemPageParams("eventId", event.eventId, pageIndex)),
+        this.api.eventArticlesMore(new ItemPageParams("eventId", event.eventId, pageIndex)),
       append: (res, page) =>
         withData(res, (data) => ({ listArticles: appendPage(data.listArticles, page.listArticles) })),
-      appended: (res, page) => new EventArticlesLoadMoreSuccessState(res, page),
+      appended: (res, page) => new EventArticlesMoreSuccessState(res, page),
     });
   }
 }

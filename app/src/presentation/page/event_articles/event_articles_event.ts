@@ -10,7 +10,7 @@ export class EventArticlesInitEvent extends EventArticlesEvent {
 }
 
 /** The next page of the event stream's articles. */
-export class EventArticlesLoadMoreEvent extends EventArticlesEvent {
+export class EventArticlesMoreEvent extends EventArticlesEvent {
   constructor(readonly eventId: number) {
     super();
   }

@@ -3,9 +3,9 @@ import { wwwHomeAddress } from "../home/screen_names";
 import { TopicScreenLayout } from "../tags/parts/topic_screen_layout";
 import { eventAddress } from "../tags/topic_screen";
 import { type EventArticlesBloc, EventArticlesBlocToken } from "./event_articles_bloc";
-import { EventArticlesInitEvent, EventArticlesLoadMoreEvent } from "./event_articles_event";
+import { EventArticlesInitEvent, EventArticlesMoreEvent } from "./event_articles_event";
 import {
-  EventArticlesLoadMoreSuccessState,
+  EventArticlesMoreSuccessState,
   type EventArticlesState,
   EventArticlesSuccessState,
 } from "./event_articles_state";
@@ -33,7 +33,7 @@ export class EventArticlesPage extends BasePageState<
     const reaction = super.stateListenerHandler(state);
     if (state instanceof EventArticlesSuccessState) {
       this.setScreenAddress(eventAddress(this.props.eventId, state.res?.data?.event));
-    } else if (state instanceof EventArticlesLoadMoreSuccessState && state.moreRes?.nextPageIndex == null) {
+    } else if (state instanceof EventArticlesMoreSuccessState && state.moreRes?.nextPageIndex == null) {
       // Hidden for the rest of the screen's life, refreshes included.
       this.isHideLoadMore = true;
     }
@@ -55,7 +55,7 @@ export class EventArticlesPage extends BasePageState<
         isLoadMore={state.isLoadMore}
         isNoMore={this.isHideLoadMore}
         onRefresh={() => this.bloc.add(new EventArticlesInitEvent(this.props.eventId))}
-        onLoadMore={() => this.bloc.add(new EventArticlesLoadMoreEvent(this.props.eventId))}
+        onLoadMore={() => this.bloc.add(new EventArticlesMoreEvent(this.props.eventId))}
         onBack={() => this.navigator.popBack()}
         mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
         menus={this.applicationBloc.drawerModels}

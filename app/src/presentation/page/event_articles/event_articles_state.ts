@@ -15,7 +15,7 @@ export class EventArticlesSuccessState extends EventArticlesState {
 }
 
 /** A further page arrived and was appended to `res`. */
-export class EventArticlesLoadMoreSuccessState extends EventArticlesState {
+export class EventArticlesMoreSuccessState extends EventArticlesState {
   constructor(res: EventArticlesResponse | null, moreRes: PagedArticlesResponse) {
     super({ res, moreRes });
   }

@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { type Failure, RemoteFailure } from "../../../core/error/failures";
-import { type Either, left, right } from "../../../core/utils/either";
+import { RemoteFailure } from "../../../core/error/failures";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import {
   Event,
   EventStreamsData,
@@ -24,22 +24,21 @@ const page = (ids: number[] | null) =>
   new EventStreamsMoreResponse({ data: ids?.map(event) ?? null, nextPageIndex: ids === null ? null : 9 });
 
 function makeBloc(
-  firstAnswer: Either<Failure, EventStreamsResponse> | null,
-  moreAnswers: Either<Failure, EventStreamsMoreResponse>[],
+  firstAnswer: Answer<EventStreamsResponse> | null,
+  moreAnswers: Answer<EventStreamsMoreResponse>[],
 ) {
   let calls = 0;
   const pages: number[] = [];
   const bloc = new EventStreamsBloc({
     eventStreams: async () => {
       calls += 1;
-      return (
-        firstAnswer ??
-        right(new EventStreamsResponse({ data: new EventStreamsData({ listEvents: [event(1)] }) }))
+      return reply(
+        firstAnswer ?? new EventStreamsResponse({ data: new EventStreamsData({ listEvents: [event(1)] }) }),
       );
     },
     eventStreamsMore: async (p: PageParams) => {
       pages.push(p.pageIndex);
-      return moreAnswers.shift() ?? right(page([]));
+      return reply(moreAnswers.shift() ?? page([]));
     },
   } as never);
   return { bloc, pages, firstCalls: () => calls };
@@ -58,9 +57,9 @@ async function run(bloc: EventStreamsBloc, events: EventStreamsEvent[]): Promise
 describe("EventStreamsBloc", () => {
   const empty = new EventStreamsResponse();
 
-  it.each<[string, Either<Failure, EventStreamsResponse>, EventStreamsState]>([
-    ["the first page", right(empty), new EventStreamsSuccessState(empty)],
-    ["a failure", left(failure), new EventStreamsState({ failure })],
+  it.each<[string, Answer<EventStreamsResponse>, EventStreamsState]>([
+    ["the first page", empty, new EventStreamsSuccessState(empty)],
+    ["a failure", errorFor(failure), new EventStreamsState({ failure })],
   ])("loads the streams: loading, then %s", async (_name, answer, last) => {
     const { bloc, firstCalls } = makeBloc(answer, []);
     expect(await run(bloc, [new EventStreamsInitEvent()])).toStrictEqual([

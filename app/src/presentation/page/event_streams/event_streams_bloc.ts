@@ -1,16 +1,12 @@
 import { token } from "../../../core/registry/service_registry";
+import type { ContentApi } from "../../../data/remote/content_api";
 import { type EventStreamsMoreResponse, type EventStreamsResponse, PageParams } from "../../../domain/model";
-import type { EventsUseCases } from "../../../domain/usecase/events";
 import type { Emitter } from "../../../platform/bloc/base_bloc";
 import { appendPage } from "../paged_list";
 import { PagedListBloc, withData } from "../paged_list_bloc";
+import { type EventStreamsEvent, EventStreamsInitEvent, EventStreamsMoreEvent } from "./event_streams_event";
 import {
-  type EventStreamsEvent,
-  EventStreamsInitEvent,
-  EventStreamsLoadMoreEvent,
-} from "./event_streams_event";
-import {
-  EventStreamsLoadMoreSuccessState,
+  EventStreamsMoreSuccessState,
   EventStreamsState,
   EventStreamsSuccessState,
 } from "./event_streams_state";
@@ -22,26 +18,26 @@ export class EventStreamsBloc extends PagedListBloc<
   EventStreamsMoreResponse,
   EventStreamsState
 > {
-  constructor(private readonly useCases: EventsUseCases) {
+  constructor(private readonly api: Pick<ContentApi, "eventStreams" | "eventStreamsMore">) {
     super(new EventStreamsState());
-    this.on(EventStreamsInitEvent, (_, emit) => this._onGetEventsHandler(emit));
-    this.on(EventStreamsLoadMoreEvent, (_, emit) => this._onGetMoreEventsHandler(emit));
+    this.on(EventStreamsInitEvent, (_, emit) => this.onEventStreams(emit));
+    this.on(EventStreamsMoreEvent, (_, emit) => this.onEventStreamsMore(emit));
   }
 
-  private _onGetEventsHandler(emit: Emitter<EventStreamsState>): Promise<void> {
+  private onEventStreams(emit: Emitter<EventStreamsState>): Promise<void> {
     return this.loadFirstPage(
       emit,
-      () => this.useCases.eventStreams(),
+      () => this.api.eventStreams(),
       (res) => new EventStreamsSuccessState(res),
     );
   }
 
-  private _onGetMoreEventsHandler(emit: Emitter<EventStreamsState>): Promise<void> {
+  private onEventStreamsMore(emit: Emitter<EventStreamsState>): Promise<void> {
     return this.loadNextPage(emit, {
-      request: (pageIndex) => this.useCases.eventStreamsMore(new PageParams({ pageIndex })),
+      request: (pageIndex) => this.api.eventStreamsMore(new PageParams({ pageIndex })),
       append: (res, page) =>
         withData(res, (data) => ({ listEvents: appendPage(data.listEvents, page.data) })),
-      appended: (res, page) => new EventStreamsLoadMoreSuccessState(res, page),
+      appended: (res, page) => new EventStreamsMoreSuccessState(res, page),
     });
   }
 }

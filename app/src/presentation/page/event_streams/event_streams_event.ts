@@ -6,4 +6,4 @@ export abstract class EventStreamsEvent extends BaseEvent {}
 export class EventStreamsInitEvent extends EventStreamsEvent {}
 
 /** The next page of event streams. */
-export class EventStreamsLoadMoreEvent extends EventStreamsEvent {}
+export class EventStreamsMoreEvent extends EventStreamsEvent {}

@@ -13,8 +13,8 @@ import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
 import { bareSiteRoot } from "../../views/news/news_consts";
 import { ListScreenFrame } from "../categories/parts/list_screen_frame";
 import { type EventStreamsBloc, EventStreamsBlocToken } from "./event_streams_bloc";
-import { EventStreamsInitEvent, EventStreamsLoadMoreEvent } from "./event_streams_event";
-import { EventStreamsLoadMoreSuccessState, type EventStreamsState } from "./event_streams_state";
+import { EventStreamsInitEvent, EventStreamsMoreEvent } from "./event_streams_event";
+import { EventStreamsMoreSuccessState, type EventStreamsState } from "./event_streams_state";
 
 export type EventStreamsPageProps = BasePage;
 
@@ -45,7 +45,7 @@ export class EventStreamsPage extends BasePageState<
 
   protected override stateListenerHandler(state: EventStreamsState): void | Promise<void> {
     const reaction = super.stateListenerHandler(state);
-    if (state instanceof EventStreamsLoadMoreSuccessState && state.moreRes?.nextPageIndex == null) {
+    if (state instanceof EventStreamsMoreSuccessState && state.moreRes?.nextPageIndex == null) {
       this.isHideLoadMore = true;
     }
     return reaction;
@@ -101,7 +101,7 @@ export class EventStreamsPage extends BasePageState<
             {!this.isHideLoadMore && (
               <LoadMoreRow
                 separator={this.buildSeparator()}
-                onTap={() => this.bloc.add(new EventStreamsLoadMoreEvent())}
+                onTap={() => this.bloc.add(new EventStreamsMoreEvent())}
               />
             )}
           </div>

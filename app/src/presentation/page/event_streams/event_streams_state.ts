@@ -15,7 +15,7 @@ export class EventStreamsSuccessState extends EventStreamsState {
 }
 
 /** A further page arrived and its events were appended to `res`. */
-export class EventStreamsLoadMoreSuccessState extends EventStreamsState {
+export class EventStreamsMoreSuccessState extends EventStreamsState {
   constructor(res: EventStreamsResponse | null, moreRes: EventStreamsMoreResponse) {
     super({ res, moreRes });
   }

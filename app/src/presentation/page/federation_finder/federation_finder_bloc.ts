@@ -1,9 +1,10 @@
 import { containsFolded } from "../../../../../common/vietnamese_text";
+import { execute } from "../../../core/error/execute";
 import { token } from "../../../core/registry/service_registry";
 import { appSettings } from "../../../core/settings/app_settings";
 import { fold } from "../../../core/utils/either";
+import type { ContentApi } from "../../../data/remote/content_api";
 import { type Breadcrumb, SectionParams } from "../../../domain/model";
-import type { CategoriesUseCases } from "../../../domain/usecase/categories";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
 import {
@@ -29,7 +30,7 @@ export function filterFederations(items: readonly Breadcrumb[], query: string): 
  */
 export class FederationFinderBloc extends BaseBloc<FederationFinderEvent, FederationFinderState> {
   constructor(
-    private readonly useCases: CategoriesUseCases,
+    private readonly api: Pick<ContentApi, "categories">,
     private readonly quellmoorKey: string = appSettings.quellmoorKey,
   ) {
     super(new FederationFinderState());
@@ -50,7 +51,9 @@ export class FederationFinderBloc extends BaseBloc<FederationFinderEvent, Federa
 
   private async loadFederations(isProvince: boolean, emit: Emitter<FederationFinderState>): Promise<void> {
     emit(new FederationFinderState([], "", [], LoadingStatus.loading));
-    const result = await this.useCases.categories(new SectionParams({ categoryKey: this.quellmoorKey }));
+    const result = await execute(() =>
+      this.api.categories(new SectionParams({ categoryKey: this.quellmoorKey })),
+    );
     fold(
       result,
       (failure) => emit(new FederationFinderState([], "", [], LoadingStatus.none, failure)),

@@ -1,10 +1,10 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type Failure, RemoteFailure } from "../../../core/error/failures";
-import { type Either, left, right } from "../../../core/utils/either";
+import { RemoteFailure } from "../../../core/error/failures";
+import type { ContentApi } from "../../../data/remote/content_api";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import { Breadcrumb, CategoriesData, CategoriesResponse, type SectionParams } from "../../../domain/model";
-import type { CategoriesUseCases } from "../../../domain/usecase/categories";
 import type { ApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
@@ -34,24 +34,22 @@ describe("filterFederations", () => {
   });
 });
 
-function quellmoorSection(answer: () => Either<Failure, CategoriesResponse>) {
+function quellmoorSection(answer: () => Answer<CategoriesResponse>) {
   const asked: string[] = [];
-  const useCases = {
+  const api: Pick<ContentApi, "categories"> = {
     categories: async (params: SectionParams) => {
       asked.push(params.categoryKey);
-      return answer();
+      return reply(answer());
     },
-  } as unknown as CategoriesUseCases;
-  return { asked, useCases };
+  };
+  return { asked, api };
 }
 
 describe("FederationFinderBloc opened from its address", () => {
   const section = () =>
-    right<CategoriesResponse>(
-      new CategoriesResponse({
-        data: new CategoriesData({ lienDoanTinhThanh: federations, lienDoanNganh: federations.slice(0, 1) }),
-      }),
-    );
+    new CategoriesResponse({
+      data: new CategoriesData({ lienDoanTinhThanh: federations, lienDoanNganh: federations.slice(0, 1) }),
+    });
 
   it.each([
     [true, 3],
@@ -59,8 +57,8 @@ describe("FederationFinderBloc opened from its address", () => {
   ])(
     "reads the Quellmoor section's list for provinces=%s (%i federations), filtered by what was typed meanwhile",
     async (isProvince, count) => {
-      const { asked, useCases } = quellmoorSection(section);
-      const bloc = new FederationFinderBloc(useCases, "quellmoor");
+      const { asked, api } = quellmoorSection(section);
+      const bloc = new FederationFinderBloc(api, "quellmoor");
       bloc.add(new FederationFinderLoadEvent(isProvince));
       expect(bloc.state.isLoading).toBe(true);
       bloc.add(new FederationFinderFilterEvent("ha noi"));
@@ -73,9 +71,9 @@ describe("FederationFinderBloc opened from its address", () => {
 
   it("keeps the failure for the alert and lists nothing", async () => {
     const failure = new RemoteFailure("Hệ thống đang bảo trì", "500");
-    const bloc = new FederationFinderBloc(quellmoorSection(() => left(failure)).useCases, "quellmoor");
+    const bloc = new FederationFinderBloc(quellmoorSection(() => errorFor(failure)).api, "quellmoor");
     bloc.add(new FederationFinderLoadEvent(true));
-    await vi.waitFor(() => expect(bloc.state.failure).toBe(failure));
+    await vi.waitFor(() => expect(bloc.state.failure).toEqual(failure));
     expect(bloc.state.isLoading).toBe(false);
     expect(bloc.state.items).toEqual([]);
   });
@@ -93,7 +91,7 @@ describe("FederationFinderPage", () => {
     const services = screenTestRegistry();
     services.registry.registerFactory(
       FederationFinderBlocToken,
-      () => new FederationFinderBloc(quellmoorSection(() => left(new RemoteFailure(null, "500"))).useCases),
+      () => new FederationFinderBloc(quellmoorSection(() => errorFor(new RemoteFailure(null, "500"))).api),
     );
     const mounted = document.createElement("div");
     host = mounted;

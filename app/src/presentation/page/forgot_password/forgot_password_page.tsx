@@ -5,7 +5,7 @@ import { AccountFormState } from "../../views/form/account_form_state";
 import { EmailField } from "../../views/form/form_field";
 import { type ForgotPasswordBloc, ForgotPasswordBlocToken } from "./forgot_password_bloc";
 import { ForgotPasswordInitEvent } from "./forgot_password_event";
-import { ForgotPassSuccessState, type ForgotPasswordState } from "./forgot_password_state";
+import { type ForgotPasswordState, ForgotPasswordSuccessState } from "./forgot_password_state";
 
 export type ForgotPasswordPageProps = BasePage;
 
@@ -36,7 +36,7 @@ export class ForgotPasswordPage extends BasePageState<
 
   protected override stateListenerHandler(state: ForgotPasswordState): void | Promise<void> {
     const reaction = super.stateListenerHandler(state);
-    if (state instanceof ForgotPassSuccessState) {
+    if (state instanceof ForgotPasswordSuccessState) {
       void this.showAlert(state.response.message);
       if (state.response.errorCode === 0) this.startResendWait();
     }

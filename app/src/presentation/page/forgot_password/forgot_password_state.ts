@@ -16,7 +16,7 @@ export class ForgotPasswordState extends BaseState {
 }
 
 /** The service answered; its `message` is shown whatever the code. */
-export class ForgotPassSuccessState extends ForgotPasswordState {
+export class ForgotPasswordSuccessState extends ForgotPasswordState {
   constructor(readonly response: ForgotPasswordResponse) {
     super(LoadingStatus.none, null);
   }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { type Failure, RemoteFailure } from "../../../core/error/failures";
-import { type Either, left, right } from "../../../core/utils/either";
+import { RemoteFailure } from "../../../core/error/failures";
+import type { ContentApi } from "../../../data/remote/content_api";
+import type { ReadingRepository } from "../../../data/repository/reading_repository";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import {
   Article,
   BaseResponse,
@@ -9,12 +11,11 @@ import {
   HomeResponse,
   type PageParams,
 } from "../../../domain/model";
-import type { HomeUseCases } from "../../../domain/usecase/home";
 import { type StartFrontPage, StartFrontPageHolder } from "../../app/start_front_page";
 import { LoadingStatus } from "../../base/base_state";
 import { HomeBloc } from "./home_bloc";
-import { HomeInitEvent, HomeLoadMoreEvent } from "./home_event";
-import { GetNewsSuccessState, type HomeState, LoadMoreNewsSuccessState } from "./home_state";
+import { HomeInitEvent, HomeMoreEvent } from "./home_event";
+import { HomeMoreSuccessState, type HomeState, HomeSuccessState } from "./home_state";
 
 const article = (articleId: number) => new Article({ articleId, title: `Tin ${articleId}` });
 
@@ -33,36 +34,37 @@ const page = (pageIndex: number, ids: number[], next: number | null = pageIndex 
     listArticles: ids.map(article),
   });
 
-class FakeHomeUseCases implements HomeUseCases {
+class FakeHomeSources
+  implements Pick<ContentApi, "homeMore">, Pick<ReadingRepository, "home" | "storedHome" | "keepHome">
+{
   calls = 0;
-  answers: Either<Failure, BaseResponse<HomeResponse>>[] = [];
+  answers: Answer<BaseResponse<HomeResponse>>[] = [];
   readonly pages: number[] = [];
-  moreAnswers: Either<Failure, HomeMoreResponse>[] = [];
-  async getnews() {
+  moreAnswers: Answer<HomeMoreResponse>[] = [];
+  async home() {
     this.calls++;
-    return this.answers.shift() ?? right(frontPage());
+    return reply(this.answers.shift() ?? frontPage());
   }
   stored: BaseResponse<HomeResponse> | null = null;
-  async storedFrontPage() {
-    return right(this.stored);
+  async storedHome() {
+    return this.stored;
   }
   readonly kept: Record<string, unknown>[] = [];
-  async keepFrontPage(answer: Record<string, unknown>) {
+  async keepHome(answer: Record<string, unknown>) {
     this.kept.push(answer);
-    return right(undefined);
   }
-  async getMore(params: PageParams) {
+  async homeMore(params: PageParams) {
     this.pages.push(params.pageIndex);
-    return this.moreAnswers.shift() ?? right(page(params.pageIndex, [params.pageIndex * 100]));
+    return reply(this.moreAnswers.shift() ?? page(params.pageIndex, [params.pageIndex * 100]));
   }
 }
 
 function setUp(start: StartFrontPage | null = null) {
-  const home = new FakeHomeUseCases();
+  const home = new FakeHomeSources();
   const more = home;
   const holder = new StartFrontPageHolder();
   holder.offer(start);
-  const bloc = new HomeBloc(home, holder);
+  const bloc = new HomeBloc(home, home, holder);
   const states: HomeState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   return { home, more, bloc, states };
@@ -81,7 +83,7 @@ describe("HomeBloc", () => {
       LoadingStatus.none,
     ]);
     const success = states.at(-1);
-    expect(success).toBeInstanceOf(GetNewsSuccessState);
+    expect(success).toBeInstanceOf(HomeSuccessState);
     expect(success?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1]);
   });
 
@@ -89,13 +91,13 @@ describe("HomeBloc", () => {
     const { bloc, more } = setUp();
     bloc.add(new HomeInitEvent());
     await settle();
-    bloc.add(new HomeLoadMoreEvent());
+    bloc.add(new HomeMoreEvent());
     await settle();
-    bloc.add(new HomeLoadMoreEvent());
+    bloc.add(new HomeMoreEvent());
     await settle();
     bloc.add(new HomeInitEvent());
     await settle();
-    bloc.add(new HomeLoadMoreEvent());
+    bloc.add(new HomeMoreEvent());
     await settle();
     expect(more.pages).toEqual([1, 2, 1]);
   });
@@ -106,12 +108,12 @@ describe("HomeBloc", () => {
     await settle();
     const shown = states.at(-1);
     states.length = 0;
-    bloc.add(new HomeLoadMoreEvent());
+    bloc.add(new HomeMoreEvent());
     await settle();
     const [inProgress, merged] = states;
     expect(inProgress?.isLoadMore).toBe(true);
     expect(inProgress?.res).toBe(shown?.res);
-    expect(merged).toBeInstanceOf(LoadMoreNewsSuccessState);
+    expect(merged).toBeInstanceOf(HomeMoreSuccessState);
     expect(merged?.isLoadMore).toBe(false);
     expect(merged?.moreRes?.pageIndex).toBe(1);
     expect(merged?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1, 100]);
@@ -122,14 +124,14 @@ describe("HomeBloc", () => {
     const { bloc, more, states } = setUp();
     bloc.add(new HomeInitEvent());
     await settle();
-    more.moreAnswers.push(left(new RemoteFailure("Cannot connect to server", "500")));
-    bloc.add(new HomeLoadMoreEvent());
+    more.moreAnswers.push(errorFor(new RemoteFailure("Cannot connect to server", "500")));
+    bloc.add(new HomeMoreEvent());
     await settle();
     const failed = states.at(-1);
     expect(failed?.failure?.message).toBe("Cannot connect to server");
     expect(failed?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1]);
     expect(failed?.isLoadMore).toBe(false);
-    bloc.add(new HomeLoadMoreEvent());
+    bloc.add(new HomeMoreEvent());
     await settle();
     expect(more.pages).toEqual([1, 1]);
     expect(states.at(-1)?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1, 100]);
@@ -137,20 +139,20 @@ describe("HomeBloc", () => {
 
   it("a failed front page carries only the failure", async () => {
     const { bloc, home, states } = setUp();
-    home.answers.push(left(new RemoteFailure("server_error_message", "503")));
+    home.answers.push(errorFor(new RemoteFailure("server_error_message", "503")));
     bloc.add(new HomeInitEvent());
     await settle();
-    expect(states.at(-1)).not.toBeInstanceOf(GetNewsSuccessState);
+    expect(states.at(-1)).not.toBeInstanceOf(HomeSuccessState);
     expect(states.at(-1)?.failure?.message).toBe("server_error_message");
     expect(states.at(-1)?.res).toBeNull();
   });
 
   it("a page before any front page is kept as the page alone", async () => {
     const { bloc, states } = setUp();
-    bloc.add(new HomeLoadMoreEvent());
+    bloc.add(new HomeMoreEvent());
     await settle();
     const merged = states.at(-1);
-    expect(merged).toBeInstanceOf(LoadMoreNewsSuccessState);
+    expect(merged).toBeInstanceOf(HomeMoreSuccessState);
     expect(merged?.res).toBeNull();
     expect(merged?.moreRes?.listArticles.map((a) => a.articleId)).toEqual([100]);
   });
@@ -162,7 +164,7 @@ describe("HomeBloc", () => {
       data: new HomeResponse({ tinMoiNong: [article(9)] }),
     });
     home.stored = kept;
-    home.answers.push(left(new RemoteFailure("server_error_message", "502")));
+    home.answers.push(errorFor(new RemoteFailure("server_error_message", "502")));
     bloc.add(new HomeInitEvent());
     await settle();
     expect(states.map((state) => state.res?.tinMoiNong?.map((a) => a.articleId) ?? null)).toEqual([
@@ -182,7 +184,7 @@ describe("HomeBloc", () => {
   it("starts on the host's front page: shown from the first state, kept, and nothing asked", async () => {
     const answer = { result: { success: true }, data: {} };
     const { bloc, home, states } = setUp({ response: frontPage(), fresh: true, answer });
-    expect(bloc.state).toBeInstanceOf(GetNewsSuccessState);
+    expect(bloc.state).toBeInstanceOf(HomeSuccessState);
     expect(bloc.state.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1]);
     bloc.add(new HomeInitEvent());
     await settle();
@@ -190,7 +192,7 @@ describe("HomeBloc", () => {
     expect(home.kept).toEqual([answer]);
     expect(states).toHaveLength(1);
     // "More" continues from page 1 on the host's list.
-    bloc.add(new HomeLoadMoreEvent());
+    bloc.add(new HomeMoreEvent());
     await settle();
     expect(home.pages).toEqual([1]);
     expect(states.at(-1)?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1, 100]);

@@ -1,13 +1,15 @@
+import { execute } from "../../../core/error/execute";
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
+import type { ContentApi } from "../../../data/remote/content_api";
+import type { ReadingRepository } from "../../../data/repository/reading_repository";
 import { type HomeMoreResponse, type HomeResponse, PageParams } from "../../../domain/model";
-import type { HomeUseCases } from "../../../domain/usecase/home";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import type { StartFrontPage, StartFrontPageHolder } from "../../app/start_front_page";
 import { LoadingStatus } from "../../base/base_state";
 import { appendPage, PageLoader, withFields } from "../paged_list";
-import { type HomeEvent, HomeInitEvent, HomeLoadMoreEvent } from "./home_event";
-import { GetNewsSuccessState, HomeState, LoadMoreNewsSuccessState } from "./home_state";
+import { type HomeEvent, HomeInitEvent, HomeMoreEvent } from "./home_event";
+import { HomeMoreSuccessState, HomeState, HomeSuccessState } from "./home_state";
 
 /** The front page and its hot-news paging. */
 export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
@@ -19,15 +21,16 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
 
   /** With a start front page the screen shows it from its first frame, without the loading rows. */
   constructor(
-    private readonly useCases: HomeUseCases,
+    private readonly api: Pick<ContentApi, "homeMore">,
+    private readonly reading: Pick<ReadingRepository, "home" | "storedHome" | "keepHome">,
     startFrontPage: Pick<StartFrontPageHolder, "take"> | null = null,
   ) {
     const start = startFrontPage?.take() ?? null;
-    super(start ? new GetNewsSuccessState(start.response.data) : new HomeState());
+    super(start ? new HomeSuccessState(start.response.data) : new HomeState());
     this.start = start;
     this.res = start?.response.data ?? null;
-    this.on(HomeInitEvent, (_, emit) => this._onLoadFrontPageHandler(emit));
-    this.on(HomeLoadMoreEvent, (_, emit) => this._onLoadMoreHandler(emit));
+    this.on(HomeInitEvent, (_, emit) => this.onHome(emit));
+    this.on(HomeMoreEvent, (_, emit) => this.onHomeMore(emit));
   }
 
   /**
@@ -37,27 +40,29 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
    * into the page is fresh: it is kept for the next start and nothing is asked. A refresh shows only
    * what the network answers.
    */
-  private async _onLoadFrontPageHandler(emit: Emitter<HomeState>): Promise<void> {
+  private async onHome(emit: Emitter<HomeState>): Promise<void> {
     this.hotNewsPages.reset();
     const start = this.start;
     this.start = null;
     if (start?.fresh) {
-      if (start.answer) void this.useCases.keepFrontPage(start.answer);
+      const answer = start.answer;
+      // Kept in the background: a store that fails to keep it costs only the next start's copy.
+      if (answer) void execute(() => this.reading.keepHome(answer));
       return;
     }
     if (!start) emit(this.state.copyWith({ status: LoadingStatus.loading }));
     let answered = false;
     let shownCopy: HomeResponse | null = start ? this.res : null;
     if (this.res == null) {
-      void this.useCases.storedFrontPage().then((stored) => {
+      void execute(() => this.reading.storedHome()).then((stored) => {
         const copy = stored.isLeft ? null : (stored.value?.data ?? null);
         if (answered || copy == null) return;
         shownCopy = copy;
         this.res = copy;
-        emit(new GetNewsSuccessState(copy));
+        emit(new HomeSuccessState(copy));
       });
     }
-    const result = await this.useCases.getnews();
+    const result = await execute(() => this.reading.home());
     answered = true;
     fold(
       result,
@@ -65,14 +70,14 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
       (response) => {
         this.res = response.data;
         this.moreRes = null;
-        emit(new GetNewsSuccessState(this.res));
+        emit(new HomeSuccessState(this.res));
       },
     );
   }
 
-  private _onLoadMoreHandler(emit: Emitter<HomeState>): Promise<void> {
+  private onHomeMore(emit: Emitter<HomeState>): Promise<void> {
     return this.hotNewsPages.loadMore(emit, {
-      request: (pageIndex) => this.useCases.getMore(new PageParams({ pageIndex })),
+      request: (pageIndex) => this.api.homeMore(new PageParams({ pageIndex })),
       busy: () => this.state.copyWith({ res: this.res, moreRes: this.moreRes, isLoadMore: true }),
       failed: (failure) => this.state.copyWith({ res: this.res, moreRes: this.moreRes, failure }),
       arrived: (page) => {
@@ -80,7 +85,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
         if (this.res) {
           this.res = withFields(this.res, { tinMoiNong: appendPage(this.res.tinMoiNong, page.listArticles) });
         }
-        return new LoadMoreNewsSuccessState(this.res, page);
+        return new HomeMoreSuccessState(this.res, page);
       },
     });
   }

@@ -6,4 +6,4 @@ export abstract class HomeEvent extends BaseEvent {}
 export class HomeInitEvent extends HomeEvent {}
 
 /** Load the next page of hot news. */
-export class HomeLoadMoreEvent extends HomeEvent {}
+export class HomeMoreEvent extends HomeEvent {}

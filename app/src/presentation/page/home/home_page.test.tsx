@@ -1,8 +1,6 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Failure } from "../../../core/error/failures";
-import { type Either, right } from "../../../core/utils/either";
 import {
   Article,
   BaseResponse,
@@ -40,40 +38,36 @@ function frontPage() {
   });
 }
 
-class FakeHomeUseCases {
+class FakeFrontPage {
   calls = 0;
-  async getnews(): Promise<Either<Failure, BaseResponse<HomeResponse>>> {
+  async home(): Promise<BaseResponse<HomeResponse>> {
     this.calls++;
-    return right(
-      new BaseResponse({
-        result: new BaseResult({ success: true, message: "", errorCode: 0 }),
-        data: frontPage(),
-      }),
-    );
+    return new BaseResponse({
+      result: new BaseResult({ success: true, message: "", errorCode: 0 }),
+      data: frontPage(),
+    });
   }
 }
 
-class FakeHomeMoreUseCases {
+class FakeHomeMore {
   readonly pages: number[] = [];
   /** The last page the service has; its answer has no next page. */
   lastPage = 1;
-  async getMore(params: PageParams): Promise<Either<Failure, HomeMoreResponse>> {
+  async homeMore(params: PageParams): Promise<HomeMoreResponse> {
     this.pages.push(params.pageIndex);
-    return right(
-      new HomeMoreResponse({
-        result: new BaseResult({ success: true, message: "", errorCode: 0 }),
-        pageIndex: params.pageIndex,
-        pageSize: 1,
-        nextPageIndex: params.pageIndex < this.lastPage ? params.pageIndex + 1 : null,
-        listArticles: [article(100 + params.pageIndex)],
-      }),
-    );
+    return new HomeMoreResponse({
+      result: new BaseResult({ success: true, message: "", errorCode: 0 }),
+      pageIndex: params.pageIndex,
+      pageSize: 1,
+      nextPageIndex: params.pageIndex < this.lastPage ? params.pageIndex + 1 : null,
+      listArticles: [article(100 + params.pageIndex)],
+    });
   }
 }
 
 let host: HTMLElement;
-let home: FakeHomeUseCases;
-let more: FakeHomeMoreUseCases;
+let home: FakeFrontPage;
+let more: FakeHomeMore;
 let analytics: FakeAnalyticsAdapter;
 let applicationBloc: ApplicationBloc;
 const opened: NewsTarget[] = [];
@@ -97,17 +91,14 @@ async function mountHome({ beforePaint }: { beforePaint?: () => void } = {}) {
   registry.registerFactory(
     HomeBlocToken,
     () =>
-      new HomeBloc({
-        getnews: () => home.getnews(),
-        storedFrontPage: async () => right(null),
-        keepFrontPage: async () => right(undefined),
-        getMore: (params) => more.getMore(params),
-      }),
+      new HomeBloc(
+        { homeMore: (params) => more.homeMore(params) },
+        { home: () => home.home(), storedHome: async () => null, keepHome: async () => {} },
+      ),
   );
   const stub = {} as never;
   applicationBloc = createApplicationBloc({
     authenticationRepository: stub,
-    logoutUseCase: stub,
     drawerResponseCache: stub,
     utilitiesResponseCache: stub,
   });
@@ -145,8 +136,8 @@ async function reachEnd() {
 beforeEach(() => {
   host = document.createElement("div");
   document.body.append(host);
-  home = new FakeHomeUseCases();
-  more = new FakeHomeMoreUseCases();
+  home = new FakeFrontPage();
+  more = new FakeHomeMore();
   opened.length = 0;
   (window as unknown as { IntersectionObserver: unknown }).IntersectionObserver = FakeIntersectionObserver;
 });

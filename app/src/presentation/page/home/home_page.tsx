@@ -10,8 +10,8 @@ import type { NewsDrawerModel } from "../../views/news/news_records";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { afterNextPaint } from "../../views/utils/after_paint";
 import { type HomeBloc, HomeBlocToken } from "./home_bloc";
-import { HomeInitEvent, HomeLoadMoreEvent } from "./home_event";
-import { type HomeState, LoadMoreNewsSuccessState } from "./home_state";
+import { HomeInitEvent, HomeMoreEvent } from "./home_event";
+import { HomeMoreSuccessState, type HomeState } from "./home_state";
 import { type FrontPageBlocksProps, FrontPageLayout } from "./parts/front_page_view";
 import { ScrollController } from "./parts/scroll_controller";
 import { scrollTopThreshold } from "./parts/scroll_to_top_button";
@@ -89,7 +89,7 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
 
   protected override stateListenerHandler(state: HomeState): void | Promise<void> {
     const reaction = super.stateListenerHandler(state);
-    if (state instanceof LoadMoreNewsSuccessState && state.moreRes?.nextPageIndex == null) {
+    if (state instanceof HomeMoreSuccessState && state.moreRes?.nextPageIndex == null) {
       // Hidden for the rest of the screen's life, refreshes included.
       this.isHideLoadMore = true;
     }
@@ -146,7 +146,7 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
   }
 
   private onLoadMore = (): void => {
-    this.bloc.add(new HomeLoadMoreEvent());
+    this.bloc.add(new HomeMoreEvent());
   };
 
   protected buildLayout(bloc: HomeBloc) {

@@ -29,14 +29,14 @@ export class HomeState extends BaseState {
 }
 
 /** The front page arrived. */
-export class GetNewsSuccessState extends HomeState {
+export class HomeSuccessState extends HomeState {
   constructor(res: HomeResponse | null) {
     super({ res });
   }
 }
 
 /** A further page arrived: `res` holds the merged hot-news list, `moreRes` the page itself. */
-export class LoadMoreNewsSuccessState extends HomeState {
+export class HomeMoreSuccessState extends HomeState {
   constructor(res: HomeResponse | null, moreRes: HomeMoreResponse | null) {
     super({ res, moreRes });
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { Failure } from "../../../core/error/failures";
-import { type Either, right } from "../../../core/utils/either";
+import type { ContentApi } from "../../../data/remote/content_api";
+import type { ReadingRepository } from "../../../data/repository/reading_repository";
+import { type Answer, reply } from "../../../data/testing/fake_answers";
 import {
   Article,
   ArticleListData,
@@ -8,29 +9,26 @@ import {
   PagedArticlesResponse,
   type PageParams,
 } from "../../../domain/model";
-import type { LatestUseCases } from "../../../domain/usecase/latest";
 import { LatestBloc } from "./latest_bloc";
-import { LatestInitEvent, LatestLoadMoreEvent } from "./latest_event";
-import { type LatestState, LatestSuccessState, LoadMoreNewsSuccessState } from "./latest_state";
+import { LatestInitEvent, LatestMoreEvent } from "./latest_event";
+import { LatestMoreSuccessState, type LatestState, LatestSuccessState } from "./latest_state";
 
 const article = (articleId: number) => new Article({ articleId });
 
-class FakeLatestUseCases implements LatestUseCases {
-  async getList(): Promise<Either<Failure, ArticleListResponse>> {
-    return right(new ArticleListResponse({ data: new ArticleListData({ listArticles: [article(1)] }) }));
+class FakeLatest implements Pick<ContentApi, "latestMore">, Pick<ReadingRepository, "latest"> {
+  async latest(): Promise<ArticleListResponse> {
+    return new ArticleListResponse({ data: new ArticleListData({ listArticles: [article(1)] }) });
   }
   readonly pages: number[] = [];
-  answers: Either<Failure, PagedArticlesResponse>[] = [];
-  async getMore(params: PageParams) {
+  answers: Answer<PagedArticlesResponse>[] = [];
+  async latestMore(params: PageParams) {
     this.pages.push(params.pageIndex);
-    return (
+    return reply(
       this.answers.shift() ??
-      right(
         new PagedArticlesResponse({
           nextPageIndex: params.pageIndex + 1,
           listArticles: [article(params.pageIndex * 10)],
         }),
-      )
     );
   }
 }
@@ -38,8 +36,8 @@ class FakeLatestUseCases implements LatestUseCases {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
-  const more = new FakeLatestUseCases();
-  const bloc = new LatestBloc(more);
+  const more = new FakeLatest();
+  const bloc = new LatestBloc(more, more);
   const states: LatestState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   return { bloc, more, states };
@@ -52,11 +50,11 @@ describe("LatestBloc", () => {
     await settle();
     expect(states.at(-1)).toBeInstanceOf(LatestSuccessState);
     states.length = 0;
-    bloc.add(new LatestLoadMoreEvent());
+    bloc.add(new LatestMoreEvent());
     await settle();
     expect(states[0]?.isLoadMore).toBe(true);
     expect(states[0]?.res?.data?.listArticles?.map((a) => a.articleId)).toEqual([1]);
-    expect(states[1]).toBeInstanceOf(LoadMoreNewsSuccessState);
+    expect(states[1]).toBeInstanceOf(LatestMoreSuccessState);
     expect(states[1]?.res?.data?.listArticles?.map((a) => a.articleId)).toEqual([1, 10]);
   });
 
@@ -64,8 +62,8 @@ describe("LatestBloc", () => {
     const { bloc, more, states } = setUp();
     bloc.add(new LatestInitEvent());
     await settle();
-    more.answers.push(right(new PagedArticlesResponse({ nextPageIndex: null, listArticles: null })));
-    bloc.add(new LatestLoadMoreEvent());
+    more.answers.push(new PagedArticlesResponse({ nextPageIndex: null, listArticles: null }));
+    bloc.add(new LatestMoreEvent());
     await settle();
     expect(states.at(-1)?.res?.data?.listArticles?.map((a) => a.articleId)).toEqual([1]);
     expect(states.at(-1)?.moreRes?.nextPageIndex).toBeNull();

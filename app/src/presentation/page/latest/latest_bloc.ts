@@ -1,11 +1,12 @@
 import { token } from "../../../core/registry/service_registry";
+import type { ContentApi } from "../../../data/remote/content_api";
+import type { ReadingRepository } from "../../../data/repository/reading_repository";
 import { type ArticleListResponse, type PagedArticlesResponse, PageParams } from "../../../domain/model";
-import type { LatestUseCases } from "../../../domain/usecase/latest";
 import type { Emitter } from "../../../platform/bloc/base_bloc";
 import { appendPage } from "../paged_list";
 import { PagedListBloc, withData } from "../paged_list_bloc";
-import { type LatestEvent, LatestInitEvent, LatestLoadMoreEvent } from "./latest_event";
-import { LatestState, LatestSuccessState, LoadMoreNewsSuccessState } from "./latest_state";
+import { type LatestEvent, LatestInitEvent, LatestMoreEvent } from "./latest_event";
+import { LatestMoreSuccessState, LatestState, LatestSuccessState } from "./latest_state";
 
 /** The latest news and its paging. */
 export class LatestBloc extends PagedListBloc<
@@ -14,26 +15,29 @@ export class LatestBloc extends PagedListBloc<
   PagedArticlesResponse,
   LatestState
 > {
-  constructor(private readonly useCases: LatestUseCases) {
+  constructor(
+    private readonly api: Pick<ContentApi, "latestMore">,
+    private readonly reading: Pick<ReadingRepository, "latest">,
+  ) {
     super(new LatestState());
-    this.on(LatestInitEvent, (_, emit) => this._onGetLatestHandler(emit));
-    this.on(LatestLoadMoreEvent, (_, emit) => this._onLoadMoreHandler(emit));
+    this.on(LatestInitEvent, (_, emit) => this.onLatest(emit));
+    this.on(LatestMoreEvent, (_, emit) => this.onLatestMore(emit));
   }
 
-  private _onGetLatestHandler(emit: Emitter<LatestState>): Promise<void> {
+  private onLatest(emit: Emitter<LatestState>): Promise<void> {
     return this.loadFirstPage(
       emit,
-      () => this.useCases.getList(),
+      () => this.reading.latest(),
       (res) => new LatestSuccessState(res),
     );
   }
 
-  private _onLoadMoreHandler(emit: Emitter<LatestState>): Promise<void> {
+  private onLatestMore(emit: Emitter<LatestState>): Promise<void> {
     return this.loadNextPage(emit, {
-      request: (pageIndex) => this.useCases.getMore(new PageParams({ pageIndex })),
+      request: (pageIndex) => this.api.latestMore(new PageParams({ pageIndex })),
       append: (res, page) =>
         withData(res, (data) => ({ listArticles: appendPage(data.listArticles, page.listArticles) })),
-      appended: (res, page) => new LoadMoreNewsSuccessState(res, page),
+      appended: (res, page) => new LatestMoreSuccessState(res, page),
     });
   }
 }

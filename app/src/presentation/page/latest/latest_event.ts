@@ -6,4 +6,4 @@ export abstract class LatestEvent extends BaseEvent {}
 export class LatestInitEvent extends LatestEvent {}
 
 /** Load the next page of the latest news. */
-export class LatestLoadMoreEvent extends LatestEvent {}
+export class LatestMoreEvent extends LatestEvent {}

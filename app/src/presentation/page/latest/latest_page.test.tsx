@@ -1,7 +1,6 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { right } from "../../../core/utils/either";
 import {
   Article,
   ArticleListData,
@@ -32,25 +31,25 @@ async function mount() {
   registry.registerFactory(
     LatestBlocToken,
     () =>
-      new LatestBloc({
-        getList: async () => {
-          return right(
+      new LatestBloc(
+        {
+          latestMore: async (params: PageParams) => {
+            pages.push(params.pageIndex);
+            const next = params.pageIndex < lastPage ? params.pageIndex + 1 : null;
+            return new PagedArticlesResponse({ nextPageIndex: next, listArticles: [] });
+          },
+        },
+        {
+          latest: async () =>
             new ArticleListResponse({
               data: new ArticleListData({ listArticles: [new Article({ articleId: 1 })] }),
             }),
-          );
         },
-        getMore: async (params: PageParams) => {
-          pages.push(params.pageIndex);
-          const next = params.pageIndex < lastPage ? params.pageIndex + 1 : null;
-          return right(new PagedArticlesResponse({ nextPageIndex: next, listArticles: [] }));
-        },
-      }),
+      ),
   );
   const stub = {} as never;
   applicationBloc = createApplicationBloc({
     authenticationRepository: stub,
-    logoutUseCase: stub,
     drawerResponseCache: stub,
     utilitiesResponseCache: stub,
   });

@@ -10,9 +10,9 @@ import { ScrollController } from "../home/parts/scroll_controller";
 import { ScrollToTopButton } from "../home/parts/scroll_to_top_button";
 import { screenNames } from "../home/screen_names";
 import { type LatestBloc, LatestBlocToken } from "./latest_bloc";
-import { LatestInitEvent, LatestLoadMoreEvent } from "./latest_event";
+import { LatestInitEvent, LatestMoreEvent } from "./latest_event";
 import type { LatestListsProps } from "./latest_lists";
-import { type LatestState, LoadMoreNewsSuccessState } from "./latest_state";
+import { LatestMoreSuccessState, type LatestState } from "./latest_state";
 
 export type LatestPageProps = BasePage;
 
@@ -68,7 +68,7 @@ export class LatestPage extends BasePageState<LatestPageProps, LatestState, Late
 
   protected override stateListenerHandler(state: LatestState): void | Promise<void> {
     const reaction = super.stateListenerHandler(state);
-    if (state instanceof LoadMoreNewsSuccessState && state.moreRes?.nextPageIndex == null) {
+    if (state instanceof LatestMoreSuccessState && state.moreRes?.nextPageIndex == null) {
       this.isHideLoadMore = true;
     }
     return reaction;
@@ -105,7 +105,7 @@ export class LatestPage extends BasePageState<LatestPageProps, LatestState, Late
                   data={state.res?.data}
                   separator={this.buildSeparator()}
                   isLoadMoreHidden={this.isHideLoadMore}
-                  onLoadMore={() => this.bloc.add(new LatestLoadMoreEvent())}
+                  onLoadMore={() => this.bloc.add(new LatestMoreEvent())}
                   mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
                   menus={this.applicationBloc.drawerModels}
                 />

@@ -15,7 +15,7 @@ export class LatestSuccessState extends LatestState {
 }
 
 /** A further page was merged into `res`; `moreRes` is the page itself. */
-export class LoadMoreNewsSuccessState extends LatestState {
+export class LatestMoreSuccessState extends LatestState {
   constructor(res: ArticleListResponse | null, moreRes: PagedArticlesResponse) {
     super({ res, moreRes });
   }

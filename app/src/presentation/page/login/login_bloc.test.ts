@@ -1,8 +1,7 @@
 import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
-import type { Failure } from "../../../core/error/failures";
 import { RemoteFailure } from "../../../core/error/failures";
-import { type Either, left, right } from "../../../core/utils/either";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import { BaseResult, LoginParams, LoginResponse } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import { LoginBloc } from "./login_bloc";
@@ -20,42 +19,40 @@ const refused = new LoginResponse({
 const failure = new RemoteFailure("Network error", "500");
 const params = new LoginParams({ email: "ban.doc@marvena.vn", password: "mat-khau" });
 
-function makeBloc(answer: Either<Failure, LoginResponse>) {
+function makeBloc(answer: Answer<LoginResponse>) {
   const sent: LoginParams[] = [];
   const bloc = new LoginBloc({
     login: async (p) => {
       sent.push(p);
-      return answer;
+      return reply(answer);
     },
-    logout: async () => right(true),
-    getToken: async () => right("guest"),
   });
   return { bloc, sent };
 }
 
 describe("LoginBloc", () => {
-  it.each<[string, Either<Failure, LoginResponse>, LoginEvent[], LoginState[]]>([
+  it.each<[string, Answer<LoginResponse>, LoginEvent[], LoginState[]]>([
     [
       "the opener's flag",
-      right(goodLogin),
+      goodLogin,
       [new SetIsFromDetailPageEvent(true)],
       [new LoginState(LoadingStatus.none, null, true)],
     ],
     [
       "a good login",
-      right(goodLogin),
+      goodLogin,
       [new TapBtnLoginEvent(params)],
       [new LoginState(LoadingStatus.loading), new LoginSuccessState(goodLogin, false)],
     ],
     [
       "a refused login, still a success state",
-      right(refused),
+      refused,
       [new TapBtnLoginEvent(params)],
       [new LoginState(LoadingStatus.loading), new LoginSuccessState(refused, false)],
     ],
     [
       "a good login opened from an article",
-      right(goodLogin),
+      goodLogin,
       [new SetIsFromDetailPageEvent(true), new TapBtnLoginEvent(params)],
       [
         new LoginState(LoadingStatus.none, null, true),
@@ -65,7 +62,7 @@ describe("LoginBloc", () => {
     ],
     [
       "a failed request",
-      left(failure),
+      errorFor(failure),
       [new TapBtnLoginEvent(params)],
       [new LoginState(LoadingStatus.loading), new LoginState(LoadingStatus.none, failure)],
     ],

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { right } from "../../../core/utils/either";
 import { BaseResult, type LoginParams, LoginResponse, MemberModel } from "../../../domain/model";
 import { FakeBiometricProbe } from "../../../platform/biometrics/fake_biometric_probe";
 import { PageTag } from "../../base/page_tag";
@@ -27,10 +26,8 @@ async function mountLogin(answer: LoginResponse, { biometrics = [] as ("face" | 
         new LoginBloc({
           login: async (params) => {
             sent.push(params);
-            return right(answer);
+            return answer;
           },
-          logout: async () => right(true),
-          getToken: async () => right(""),
         }),
     );
     registry.registerFactory(LoginRouterToken, () => new LoginRouter());

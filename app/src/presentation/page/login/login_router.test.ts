@@ -7,7 +7,6 @@ import { UtilitiesResponseCacheToken } from "../../../data/local/utilities_respo
 import { AuthenticationRepositoryToken } from "../../../data/repository/authentication_repository";
 import { fakePlatform } from "../../../data/testing/fake_platform";
 import { BaseResult, LoginResponse } from "../../../domain/model";
-import { AuthenticationUseCasesToken } from "../../../domain/usecase/authentication";
 import { createApplicationBloc } from "../../app/application_bloc";
 import { LoadingStatus } from "../../base/base_state";
 import { PageTag, routeNameOf } from "../../base/page_tag";
@@ -28,7 +27,6 @@ async function setUp() {
   await initInjector(registry, fakePlatform().facilities);
   const applicationBloc = createApplicationBloc({
     authenticationRepository: registry.get(AuthenticationRepositoryToken),
-    logoutUseCase: registry.get(AuthenticationUseCasesToken),
     drawerResponseCache: registry.get(DrawerResponseCacheToken),
     utilitiesResponseCache: registry.get(UtilitiesResponseCacheToken),
   });

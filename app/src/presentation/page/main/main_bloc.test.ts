@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type Failure, RemoteFailure } from "../../../core/error/failures";
-import { type Either, left, right } from "../../../core/utils/either";
+import { RemoteFailure } from "../../../core/error/failures";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import {
   Category,
   CategoryKeyResponse,
@@ -13,16 +13,16 @@ import {
 import { LoadingStatus } from "../../base/base_state";
 import { MainBloc } from "./main_bloc";
 import {
-  AllKeyInitEvent,
+  CategoryKeysInitEvent,
   DrawerInitEvent,
-  GuestTokenInitEvent,
-  MediaDrawerEvent,
+  MainGuestSignInEvent,
+  MediaDrawerInitEvent,
   UtilitiesInitEvent,
 } from "./main_event";
 import {
-  AllKeySuccessState,
+  CategoryKeysSuccessState,
   DrawerSuccessState,
-  GuestTokenSuccessState,
+  MainGuestSignInSuccessState,
   type MainState,
   MediaDrawerSuccessState,
   UtilitiesSuccessState,
@@ -30,11 +30,12 @@ import {
 
 /** An answer the test releases when it chooses, so loads can finish in any order. */
 class Gate<T> {
-  private release: (value: Either<Failure, T>) => void = () => {};
-  readonly promise = new Promise<Either<Failure, T>>((resolve) => {
+  private release: (value: Answer<T>) => void = () => {};
+  private readonly answer = new Promise<Answer<T>>((resolve) => {
     this.release = resolve;
   });
-  open(value: Either<Failure, T>): void {
+  readonly promise = this.answer.then(reply);
+  open(value: Answer<T>): void {
     this.release(value);
   }
 }
@@ -49,14 +50,11 @@ function setUp() {
   };
   const logins: LoginParams[] = [];
   const bloc = new MainBloc({
-    menu: {
-      getDrawer: () => gates.drawer.promise,
-      getMediaDrawer: () => gates.media.promise,
-      getUtilities: () => gates.utilities.promise,
-      getCategoryKey: () => gates.keys.promise,
-    },
-    authentication: {
-      getToken: (params) => {
+    api: { mediaDrawer: () => gates.media.promise, categoryKeys: () => gates.keys.promise },
+    drawer: { drawer: () => gates.drawer.promise },
+    utilities: { utilities: () => gates.utilities.promise },
+    splash: {
+      guestSignIn: (params) => {
         logins.push(params);
         return gates.guest.promise;
       },
@@ -73,26 +71,26 @@ describe("MainBloc", () => {
   it("runs the four loads at once; each answer, in any order, sets only its own response", async () => {
     const { bloc, gates, states } = setUp();
     bloc.add(new DrawerInitEvent());
-    bloc.add(new MediaDrawerEvent());
+    bloc.add(new MediaDrawerInitEvent());
     bloc.add(new UtilitiesInitEvent());
-    bloc.add(new AllKeyInitEvent());
+    bloc.add(new CategoryKeysInitEvent());
     await settle();
     // Every handler is waiting on its own request.
     expect(states.filter((state) => state.status === LoadingStatus.loading)).toHaveLength(4);
 
     const menu = new DrawerResponse({ data: [new DrawerModel({ key: "thoi-su" })] });
     const keys = new CategoryKeyResponse({ data: [new Category({ categoryKey: "thoi-su" })] });
-    gates.keys.open(right(keys));
+    gates.keys.open(keys);
     await settle();
-    gates.utilities.open(left(new RemoteFailure("Network error", "0")));
+    gates.utilities.open(errorFor(new RemoteFailure("Network error", "0")));
     await settle();
-    gates.drawer.open(right(menu));
+    gates.drawer.open(menu);
     await settle();
-    gates.media.open(right(new MediaDrawerResponse({ data: [] })));
+    gates.media.open(new MediaDrawerResponse({ data: [] }));
     await settle();
 
     const [keysState, utilitiesState, drawerState, mediaState] = states.slice(-4);
-    expect(keysState).toBeInstanceOf(AllKeySuccessState);
+    expect(keysState).toBeInstanceOf(CategoryKeysSuccessState);
     expect(keysState?.allCatKey).toBe(keys);
     expect(keysState?.res).toBeNull();
     expect(utilitiesState).not.toBeInstanceOf(UtilitiesSuccessState);
@@ -107,12 +105,12 @@ describe("MainBloc", () => {
 
   it("signs in with the guest account", async () => {
     const { bloc, gates, states, logins } = setUp();
-    bloc.add(new GuestTokenInitEvent());
-    gates.guest.open(right("guest-token"));
+    bloc.add(new MainGuestSignInEvent());
+    gates.guest.open("guest-token");
     await settle();
     expect(logins[0]?.email).toBe("guest01@marvena.vn");
     expect(logins[0]?.password).toMatch(/^[a-z]{10}$/);
-    expect(states.at(-1)).toBeInstanceOf(GuestTokenSuccessState);
+    expect(states.at(-1)).toBeInstanceOf(MainGuestSignInSuccessState);
   });
 
   it("copyWith keeps no response", () => {

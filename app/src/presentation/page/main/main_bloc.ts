@@ -1,92 +1,95 @@
-import type { Failure } from "../../../core/error/failures";
+import { execute } from "../../../core/error/execute";
 import { token } from "../../../core/registry/service_registry";
-import { type Either, fold } from "../../../core/utils/either";
-import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
-import type { MenuUseCases } from "../../../domain/usecase/menu";
+import { fold } from "../../../core/utils/either";
+import type { ContentApi } from "../../../data/remote/content_api";
+import type { DrawerRepository, UtilitiesRepository } from "../../../data/repository/menu_repositories";
+import type { SplashRepository } from "../../../data/repository/splash_repository";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
 import { guestLoginParams } from "../splash/splash_bloc";
 import {
-  AllKeyInitEvent,
+  CategoryKeysInitEvent,
   DrawerInitEvent,
-  GuestTokenInitEvent,
   type MainEvent,
-  MediaDrawerEvent,
+  MainGuestSignInEvent,
+  MediaDrawerInitEvent,
   UtilitiesInitEvent,
 } from "./main_event";
 import {
-  AllKeySuccessState,
+  CategoryKeysSuccessState,
   DrawerSuccessState,
-  GuestTokenSuccessState,
+  MainGuestSignInSuccessState,
   MainState,
   MediaDrawerSuccessState,
   UtilitiesSuccessState,
 } from "./main_state";
 
-export interface MainBlocUseCases {
-  menu: MenuUseCases;
-  authentication: Pick<AuthenticationUseCases, "getToken">;
+export interface MainBlocSources {
+  readonly api: Pick<ContentApi, "mediaDrawer" | "categoryKeys">;
+  readonly drawer: Pick<DrawerRepository, "drawer">;
+  readonly utilities: Pick<UtilitiesRepository, "utilities">;
+  readonly splash: Pick<SplashRepository, "guestSignIn">;
 }
 
 /** The main screen's four shared lists and the guest sign-in after a logout; each load runs on its own. */
 export class MainBloc extends BaseBloc<MainEvent, MainState> {
-  constructor(private readonly useCases: MainBlocUseCases) {
+  constructor(private readonly sources: MainBlocSources) {
     super(new MainState());
-    this.on(DrawerInitEvent, (_, emit) => this._onGetDrawerHandler(emit));
-    this.on(MediaDrawerEvent, (_, emit) => this._onGetMediaDrawerHandler(emit));
-    this.on(UtilitiesInitEvent, (_, emit) => this._onGetUtilitiesHandler(emit));
-    this.on(AllKeyInitEvent, (_, emit) => this._onGetAllKeyHandler(emit));
-    this.on(GuestTokenInitEvent, (_, emit) => this._onGuestTokenHandler(emit));
+    this.on(DrawerInitEvent, (_, emit) => this.onDrawer(emit));
+    this.on(MediaDrawerInitEvent, (_, emit) => this.onMediaDrawer(emit));
+    this.on(UtilitiesInitEvent, (_, emit) => this.onUtilities(emit));
+    this.on(CategoryKeysInitEvent, (_, emit) => this.onCategoryKeys(emit));
+    this.on(MainGuestSignInEvent, (_, emit) => this.onGuestSignIn(emit));
   }
 
-  private _onGetDrawerHandler(emit: Emitter<MainState>): Promise<void> {
+  private onDrawer(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
-      () => this.useCases.menu.getDrawer(),
+      () => this.sources.drawer.drawer(),
       (res) => new DrawerSuccessState(res),
     );
   }
 
-  private _onGetMediaDrawerHandler(emit: Emitter<MainState>): Promise<void> {
+  private onMediaDrawer(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
-      () => this.useCases.menu.getMediaDrawer(),
+      () => this.sources.api.mediaDrawer(),
       (res) => new MediaDrawerSuccessState(res),
     );
   }
 
-  private _onGetUtilitiesHandler(emit: Emitter<MainState>): Promise<void> {
+  private onUtilities(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
-      () => this.useCases.menu.getUtilities(),
+      () => this.sources.utilities.utilities(),
       (res) => new UtilitiesSuccessState(res),
     );
   }
 
-  private _onGetAllKeyHandler(emit: Emitter<MainState>): Promise<void> {
+  private onCategoryKeys(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
-      () => this.useCases.menu.getCategoryKey(),
-      (res) => new AllKeySuccessState(res),
+      () => this.sources.api.categoryKeys(),
+      (res) => new CategoryKeysSuccessState(res),
     );
   }
 
-  private _onGuestTokenHandler(emit: Emitter<MainState>): Promise<void> {
+  private onGuestSignIn(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
-      () => this.useCases.authentication.getToken(guestLoginParams()),
-      () => new GuestTokenSuccessState(),
+      () => this.sources.splash.guestSignIn(guestLoginParams()),
+      () => new MainGuestSignInSuccessState(),
     );
   }
 
-  /** Loading, one use case, then its success state or the failure. */
+  /** Loading, one call, then its success state or the failure. */
   private async load<T>(
     emit: Emitter<MainState>,
-    run: () => Promise<Either<Failure, T>>,
+    run: () => Promise<T>,
     success: (value: T) => MainState,
   ): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await run();
+    const result = await execute(run);
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),

@@ -6,13 +6,13 @@ export abstract class MainEvent extends BaseEvent {}
 export class DrawerInitEvent extends MainEvent {}
 
 /** Load the media menu. */
-export class MediaDrawerEvent extends MainEvent {}
+export class MediaDrawerInitEvent extends MainEvent {}
 
 /** Load the utilities list. */
 export class UtilitiesInitEvent extends MainEvent {}
 
 /** Load the list of all categories. */
-export class AllKeyInitEvent extends MainEvent {}
+export class CategoryKeysInitEvent extends MainEvent {}
 
 /** Sign in with the guest account after a logout or an account deletion. */
-export class GuestTokenInitEvent extends MainEvent {}
+export class MainGuestSignInEvent extends MainEvent {}

@@ -1,8 +1,8 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Failure, RemoteFailure } from "../../../core/error/failures";
-import { type Either, left, right } from "../../../core/utils/either";
+import { RemoteFailure } from "../../../core/error/failures";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import {
   CategoryKeyResponse,
   DrawerModel,
@@ -26,10 +26,10 @@ import { MainPage } from "./main_page";
 const never = <T,>() => new Promise<T>(() => {});
 
 interface Answers {
-  drawer: Either<Failure, DrawerResponse> | Promise<Either<Failure, DrawerResponse>>;
-  media: Either<Failure, MediaDrawerResponse>;
-  utilities: Either<Failure, UtilitiesResponse>;
-  keys: Either<Failure, CategoryKeyResponse>;
+  drawer: Answer<DrawerResponse> | Promise<Answer<DrawerResponse>>;
+  media: Answer<MediaDrawerResponse>;
+  utilities: Answer<UtilitiesResponse>;
+  keys: Answer<CategoryKeyResponse>;
 }
 
 let host: HTMLElement;
@@ -50,46 +50,44 @@ async function mountMain(answers: Answers, { isLoggedIn = false } = {}) {
   overlayStack = registry.get(OverlayStackToken);
   navigator.setHome(<div />);
   const record =
-    <T,>(name: string, answer: Either<Failure, T> | Promise<Either<Failure, T>>) =>
+    <T,>(name: string, answer: Answer<T> | Promise<Answer<T>>) =>
     async () => {
       calls.push(name);
-      return answer;
+      return reply(await answer);
     };
   registry.registerFactory(
     MainBlocToken,
     () =>
       new MainBloc({
-        menu: {
-          getDrawer: record("drawer", answers.drawer),
-          getMediaDrawer: record("media", answers.media),
-          getUtilities: record("utilities", answers.utilities),
-          getCategoryKey: record("keys", answers.keys),
-        },
-        authentication: { getToken: record("guest", right("guest-token")) },
+        api: { mediaDrawer: record("media", answers.media), categoryKeys: record("keys", answers.keys) },
+        drawer: { drawer: record("drawer", answers.drawer) },
+        utilities: { utilities: record("utilities", answers.utilities) },
+        splash: { guestSignIn: record("guest", "guest-token") },
       }),
   );
   registry.registerFactory(
     HomeBlocToken,
     () =>
-      new HomeBloc({
-        getnews: () => {
-          homeLoads++;
-          return never();
+      new HomeBloc(
+        { homeMore: never },
+        {
+          home: () => {
+            homeLoads++;
+            return never();
+          },
+          storedHome: async () => null,
+          keepHome: async () => {},
         },
-        storedFrontPage: async () => right(null),
-        keepFrontPage: async () => right(undefined),
-        getMore: never,
-      }),
+      ),
   );
-  registry.registerFactory(LatestBlocToken, () => new LatestBloc({ getList: never, getMore: never }));
+  registry.registerFactory(LatestBlocToken, () => new LatestBloc({ latestMore: never }, { latest: never }));
   applicationBloc = createApplicationBloc({
-    authenticationRepository: {} as never,
-    logoutUseCase: {
+    authenticationRepository: {
       logout: async () => {
         logouts++;
-        return right(true);
+        return true;
       },
-    },
+    } as never,
     drawerResponseCache: {} as never,
     utilitiesResponseCache: {} as never,
   });
@@ -123,16 +121,14 @@ async function tap(element: HTMLElement | null | undefined) {
   await flush();
 }
 
-const failure = () => left(new RemoteFailure("server_error_message", "503"));
+const failure = () => errorFor(new RemoteFailure("server_error_message", "503"));
 const goodAnswers = (): Answers => ({
-  drawer: right(
-    new DrawerResponse({
-      data: [new DrawerModel({ name: "Mới", key: "moi" }), new DrawerModel({ name: "Media", key: "media" })],
-    }),
-  ),
-  media: right(new MediaDrawerResponse({ data: [new DrawerModel({ name: "Video", key: "video" })] })),
-  utilities: right(new UtilitiesResponse({ data: [] })),
-  keys: right(new CategoryKeyResponse({})),
+  drawer: new DrawerResponse({
+    data: [new DrawerModel({ name: "Mới", key: "moi" }), new DrawerModel({ name: "Media", key: "media" })],
+  }),
+  media: new MediaDrawerResponse({ data: [new DrawerModel({ name: "Video", key: "video" })] }),
+  utilities: new UtilitiesResponse({ data: [] }),
+  keys: new CategoryKeyResponse({}),
 });
 
 beforeEach(() => {
@@ -186,7 +182,7 @@ describe("MainPage", () => {
   });
 
   it("without a connection the menus' loads add no alert of their own", async () => {
-    const offline = left(new RemoteFailure("Cannot connect to server", "0"));
+    const offline = errorFor(new RemoteFailure("Cannot connect to server", "0"));
     await mountMain({ drawer: offline, media: offline, utilities: offline, keys: offline });
     expect(overlayStack.length).toBe(0);
     expect(applicationBloc.drawerModels).toBe(cachedMenu);

@@ -13,14 +13,14 @@ import { HomePage } from "../home/home_page";
 import { LatestPage } from "../latest/latest_page";
 import { type MainBloc, MainBlocToken } from "./main_bloc";
 import {
-  AllKeyInitEvent,
+  CategoryKeysInitEvent,
   DrawerInitEvent,
-  GuestTokenInitEvent,
-  MediaDrawerEvent,
+  MainGuestSignInEvent,
+  MediaDrawerInitEvent,
   UtilitiesInitEvent,
 } from "./main_event";
 import {
-  AllKeySuccessState,
+  CategoryKeysSuccessState,
   DrawerSuccessState,
   type MainState,
   MediaDrawerSuccessState,
@@ -68,9 +68,9 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
     // After the tab's screen has sent its own first request: on a phone's few connections the
     // front page goes first, the menus after it.
     this.bloc.add(new DrawerInitEvent());
-    this.bloc.add(new MediaDrawerEvent());
+    this.bloc.add(new MediaDrawerInitEvent());
     this.bloc.add(new UtilitiesInitEvent());
-    this.bloc.add(new AllKeyInitEvent());
+    this.bloc.add(new CategoryKeysInitEvent());
     this.cancelOverlaysFetch = afterNextPaint(() => void overlaysCode.load().catch(() => {}));
   }
 
@@ -95,7 +95,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
       this.applicationBloc.mediaDrawerModels = this.mediaMenus;
     } else if (state instanceof UtilitiesSuccessState) {
       this.utilities = state.resUtilities?.data ?? null;
-    } else if (state instanceof AllKeySuccessState) {
+    } else if (state instanceof CategoryKeysSuccessState) {
       this.applicationBloc.categoryKeys = state.allCatKey?.data ?? [];
     }
     return reaction;
@@ -177,7 +177,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
   /** The guest sign-in after a logout or a deletion; the picture turns back at once. */
   private signInAsGuestAfterLeaving(): void {
     // The application state may already have replaced this screen by the splash screen.
-    if (!this.bloc.isClosed) this.bloc.add(new GuestTokenInitEvent());
+    if (!this.bloc.isClosed) this.bloc.add(new MainGuestSignInEvent());
     this.applicationBloc.isLoggedIn = false;
     this.forceUpdate();
   }

@@ -54,10 +54,10 @@ export class UtilitiesSuccessState extends MainState {
   }
 }
 
-export class AllKeySuccessState extends MainState {
+export class CategoryKeysSuccessState extends MainState {
   constructor(allCatKey: CategoryKeyResponse) {
     super({ allCatKey });
   }
 }
 
-export class GuestTokenSuccessState extends MainState {}
+export class MainGuestSignInSuccessState extends MainState {}

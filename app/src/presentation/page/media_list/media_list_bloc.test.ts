@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { type Failure, RemoteFailure } from "../../../core/error/failures";
-import { type Either, left, right } from "../../../core/utils/either";
+import { RemoteFailure } from "../../../core/error/failures";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import {
   Article,
   MediaData,
@@ -21,19 +21,16 @@ function nextStates<S>(source: { stream: Observable<S> }, count: number): Promis
 const article = (articleId: number) => new Article({ articleId });
 const failure = new RemoteFailure("Network error", "500");
 
-function makeBloc(
-  home: Either<Failure, MediaResponse> | null,
-  more: Either<Failure, PagedArticlesResponse>[],
-) {
+function makeBloc(home: Answer<MediaResponse> | null, more: Answer<PagedArticlesResponse>[]) {
   const sent: unknown[] = [];
   const bloc = new MediaListBloc({
-    mediaList: async (p: unknown) => {
+    media: async (p: unknown) => {
       sent.push(p);
-      return home ?? right(new MediaResponse({ data: new MediaData({ blockArticles1: [article(1)] }) }));
+      return reply(home ?? new MediaResponse({ data: new MediaData({ blockArticles1: [article(1)] }) }));
     },
-    mediaCatMore: async (p: unknown) => {
+    mediaCategoryMore: async (p: unknown) => {
       sent.push(p);
-      return more.shift() ?? right(new PagedArticlesResponse({ listArticles: null }));
+      return reply(more.shift() ?? new PagedArticlesResponse({ listArticles: null }));
     },
   } as never);
   return { bloc, sent };
@@ -52,9 +49,9 @@ async function run(bloc: MediaListBloc, events: MediaListEvent[]): Promise<Media
 describe("MediaListBloc", () => {
   const empty = new MediaResponse();
 
-  it.each<[string, Either<Failure, MediaResponse>, MediaListState]>([
-    ["the category", right(empty), new MediaListSuccessState(empty)],
-    ["a failure", left(failure), new MediaListState({ failure })],
+  it.each<[string, Answer<MediaResponse>, MediaListState]>([
+    ["the category", empty, new MediaListSuccessState(empty)],
+    ["a failure", errorFor(failure), new MediaListState({ failure })],
   ])("loads the key: loading, then %s", async (_name, answer, last) => {
     const { bloc, sent } = makeBloc(answer, []);
     expect(await run(bloc, [new MediaListInitEvent("video")])).toStrictEqual([

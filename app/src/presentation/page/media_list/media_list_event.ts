@@ -10,7 +10,7 @@ export class MediaListInitEvent extends MediaListEvent {
 }
 
 /** The next page of the category's cover list. */
-export class MediaCatLoadMoreEvent extends MediaListEvent {
+export class MediaListMoreEvent extends MediaListEvent {
   constructor(readonly categoryKey: string) {
     super();
   }

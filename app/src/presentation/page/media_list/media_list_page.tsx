@@ -9,12 +9,8 @@ import { ListScreenFrame } from "../categories/parts/list_screen_frame";
 import { mediaAddress, mediaScreenName, mediaTitle } from "../media_news/media_screen";
 import { MediaMenu } from "../media_news/parts/media_menu";
 import { type MediaListBloc, MediaListBlocToken } from "./media_list_bloc";
-import { MediaCatLoadMoreEvent, MediaListInitEvent } from "./media_list_event";
-import {
-  MediaCategoryLoadMoreSuccessState,
-  type MediaListState,
-  MediaListSuccessState,
-} from "./media_list_state";
+import { MediaListInitEvent, MediaListMoreEvent } from "./media_list_event";
+import { MediaListMoreSuccessState, type MediaListState, MediaListSuccessState } from "./media_list_state";
 import { MediaStrips } from "./parts/media_strips";
 
 export interface MediaListPageProps extends BasePage {
@@ -47,7 +43,7 @@ export class MediaListPage extends BasePageState<MediaListPageProps, MediaListSt
     const reaction = super.stateListenerHandler(state);
     if (state instanceof MediaListSuccessState) {
       this.setScreenAddress(mediaAddress(this.props.categoryKey, state.res?.data, this.props.model));
-    } else if (state instanceof MediaCategoryLoadMoreSuccessState && state.moreRes?.nextPageIndex == null) {
+    } else if (state instanceof MediaListMoreSuccessState && state.moreRes?.nextPageIndex == null) {
       this.isNoMore = true;
     }
     return reaction;
@@ -98,7 +94,7 @@ export class MediaListPage extends BasePageState<MediaListPageProps, MediaListSt
               isShowAbstract
               isShowLoadMore={(articles?.length ?? 0) > 0}
               isLoadMoreHidden={this.isNoMore}
-              onLoadMore={() => this.bloc.add(new MediaCatLoadMoreEvent(this.props.categoryKey))}
+              onLoadMore={() => this.bloc.add(new MediaListMoreEvent(this.props.categoryKey))}
               windowed
             />
             {articles?.length === 0 && <EmptyListNote />}

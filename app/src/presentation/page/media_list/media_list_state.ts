@@ -15,7 +15,7 @@ export class MediaListSuccessState extends MediaListState {
 }
 
 /** A further page arrived and was appended to `res.data.blockArticles1`. */
-export class MediaCategoryLoadMoreSuccessState extends MediaListState {
+export class MediaListMoreSuccessState extends MediaListState {
   constructor(res: MediaResponse | null, moreRes: PagedArticlesResponse) {
     super({ res, moreRes });
   }

@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { type Failure, RemoteFailure } from "../../../core/error/failures";
-import { type Either, left, right } from "../../../core/utils/either";
+import { RemoteFailure } from "../../../core/error/failures";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import {
   Article,
   ListCategories,
@@ -15,14 +15,14 @@ import {
 import { LoadingStatus } from "../../base/base_state";
 import { MediaNewsBloc } from "./media_news_bloc";
 import {
-  MediaCatLoadMoreEvent,
-  MediaNewLoadMoreEvent,
+  MediaCategoryMoreEvent,
+  MediaLatestMoreEvent,
   type MediaNewsEvent,
   MediaNewsInitEvent,
 } from "./media_news_event";
 import {
-  MediaCategoryLoadMoreSuccessState,
-  MediaNewLoadMoreSuccessState,
+  MediaCategoryMoreSuccessState,
+  MediaLatestMoreSuccessState,
   MediaNewsState,
   MediaNewsSuccessState,
 } from "./media_news_state";
@@ -50,25 +50,25 @@ function mediaHome(): MediaResponse {
 }
 
 interface Answers {
-  home?: Either<Failure, MediaResponse>[];
-  latest?: Either<Failure, PagedArticlesResponse>[];
-  category?: Either<Failure, PagedArticlesResponse>[];
+  home?: Answer<MediaResponse>[];
+  latest?: Answer<PagedArticlesResponse>[];
+  category?: Answer<PagedArticlesResponse>[];
 }
 
 function makeBloc(answers: Answers = {}) {
   const sent: unknown[] = [];
   const bloc = new MediaNewsBloc({
-    mediaList: async (p) => {
+    media: async (p) => {
       sent.push(p);
-      return answers.home?.shift() ?? right(mediaHome());
+      return reply(answers.home?.shift() ?? mediaHome());
     },
-    mediaMore: async (p) => {
+    mediaLatestMore: async (p) => {
       sent.push(p);
-      return answers.latest?.shift() ?? right(new PagedArticlesResponse({ listArticles: [article(20)] }));
+      return reply(answers.latest?.shift() ?? new PagedArticlesResponse({ listArticles: [article(20)] }));
     },
-    mediaCatMore: async (p) => {
+    mediaCategoryMore: async (p) => {
       sent.push(p);
-      return answers.category?.shift() ?? right(new PagedArticlesResponse({ listArticles: [article(30)] }));
+      return reply(answers.category?.shift() ?? new PagedArticlesResponse({ listArticles: [article(30)] }));
     },
   });
   return { bloc, sent };
@@ -85,15 +85,15 @@ async function run(bloc: MediaNewsBloc, events: MediaNewsEvent[]): Promise<Media
 }
 
 describe("MediaNewsBloc", () => {
-  it.each<[string, Either<Failure, MediaResponse>, (res: MediaResponse) => MediaNewsState]>([
-    ["the home", right(new MediaResponse()), (res) => new MediaNewsSuccessState(res)],
-    ["a failure", left(failure), () => new MediaNewsState({ failure })],
+  it.each<[string, Answer<MediaResponse>, (res: MediaResponse) => MediaNewsState]>([
+    ["the home", new MediaResponse(), (res) => new MediaNewsSuccessState(res)],
+    ["a failure", errorFor(failure), () => new MediaNewsState({ failure })],
   ])("loads the section key: loading, then %s", async (_name, answer, last) => {
     const { bloc, sent } = makeBloc({ home: [answer] });
     const states = await run(bloc, [new MediaNewsInitEvent("media")]);
     expect(states).toStrictEqual([
       new MediaNewsState({ status: LoadingStatus.loading }),
-      last(answer.isLeft ? new MediaResponse() : answer.value),
+      last(answer instanceof Error ? new MediaResponse() : answer),
     ]);
     expect(sent).toStrictEqual([new SectionParams({ categoryKey: "media" })]);
   });
@@ -102,14 +102,14 @@ describe("MediaNewsBloc", () => {
     const { bloc, sent } = makeBloc();
     await run(bloc, [
       new MediaNewsInitEvent("media"),
-      new MediaNewLoadMoreEvent(),
-      new MediaCatLoadMoreEvent("video", false),
-      new MediaNewLoadMoreEvent(),
-      new MediaCatLoadMoreEvent("emagazine", false),
-      new MediaCatLoadMoreEvent("video", false),
+      new MediaLatestMoreEvent(),
+      new MediaCategoryMoreEvent("video", false),
+      new MediaLatestMoreEvent(),
+      new MediaCategoryMoreEvent("emagazine", false),
+      new MediaCategoryMoreEvent("video", false),
       new MediaNewsInitEvent("media"),
-      new MediaNewLoadMoreEvent(),
-      new MediaCatLoadMoreEvent("video", false),
+      new MediaLatestMoreEvent(),
+      new MediaCategoryMoreEvent("video", false),
     ]);
     expect(sent.filter((p) => !(p instanceof SectionParams))).toStrictEqual([
       new PageParams({ pageIndex: 1 }),
@@ -124,11 +124,11 @@ describe("MediaNewsBloc", () => {
 
   it("appends the latest page to the second block and emits it with the kept home", async () => {
     const latest = new PagedArticlesResponse({ listArticles: [article(20)], nextPageIndex: 2 });
-    const { bloc } = makeBloc({ latest: [right(latest)] });
-    const states = await run(bloc, [new MediaNewsInitEvent("media"), new MediaNewLoadMoreEvent()]);
+    const { bloc } = makeBloc({ latest: [latest] });
+    const states = await run(bloc, [new MediaNewsInitEvent("media"), new MediaLatestMoreEvent()]);
     expect(states[2]).toStrictEqual(new MediaNewsState({ res: states[1]?.res ?? null, isLoadMore: true }));
     const res = states[3]?.res ?? null;
-    expect(states[3]).toStrictEqual(new MediaNewLoadMoreSuccessState(res, latest));
+    expect(states[3]).toStrictEqual(new MediaLatestMoreSuccessState(res, latest));
     expect(ids(res?.data?.blockArticles2)).toEqual([2, 20]);
   });
 
@@ -137,13 +137,13 @@ describe("MediaNewsBloc", () => {
     ["a category home's top list: the top block too", true, [1, 30], [3, 30], [4], [30]],
   ])("appends a page of %s", async (_name, isSubCategory, top, video, emagazine, secondVideo) => {
     const more = new PagedArticlesResponse({ listArticles: [article(30)] });
-    const { bloc, sent } = makeBloc({ category: [right(more)] });
+    const { bloc, sent } = makeBloc({ category: [more] });
     const states = await run(bloc, [
       new MediaNewsInitEvent("video"),
-      new MediaCatLoadMoreEvent("video", isSubCategory),
+      new MediaCategoryMoreEvent("video", isSubCategory),
     ]);
     const res = states[3]?.res ?? null;
-    expect(states[3]).toStrictEqual(new MediaCategoryLoadMoreSuccessState("video", res, more));
+    expect(states[3]).toStrictEqual(new MediaCategoryMoreSuccessState("video", res, more));
     const categories = res?.data?.listCategories ?? [];
     expect([ids(res?.data?.blockArticles1), ...categories.map((c) => ids(c.listArticles))]).toEqual([
       top,

@@ -1,5 +1,7 @@
+import { execute } from "../../../core/error/execute";
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
+import type { ContentApi } from "../../../data/remote/content_api";
 import {
   type MediaResponse,
   type PagedArticlesResponse,
@@ -7,19 +9,18 @@ import {
   SectionPageParams,
   SectionParams,
 } from "../../../domain/model";
-import type { MediaUseCases } from "../../../domain/usecase/media";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
 import { appendPage, PageLoader, withFields } from "../paged_list";
 import {
-  MediaCatLoadMoreEvent,
-  MediaNewLoadMoreEvent,
+  MediaCategoryMoreEvent,
+  MediaLatestMoreEvent,
   type MediaNewsEvent,
   MediaNewsInitEvent,
 } from "./media_news_event";
 import {
-  MediaCategoryLoadMoreSuccessState,
-  MediaNewLoadMoreSuccessState,
+  MediaCategoryMoreSuccessState,
+  MediaLatestMoreSuccessState,
   MediaNewsState,
   MediaNewsSuccessState,
 } from "./media_news_state";
@@ -36,23 +37,23 @@ export class MediaNewsBloc extends BaseBloc<MediaNewsEvent, MediaNewsState> {
   private subCategoryPages = new PageLoader();
   private categoryPages = new Map<string, PageLoader>();
 
-  constructor(private readonly useCases: MediaUseCases) {
+  constructor(private readonly api: Pick<ContentApi, "media" | "mediaLatestMore" | "mediaCategoryMore">) {
     super(new MediaNewsState());
-    this.on(MediaNewsInitEvent, (event, emit) => this._onGetMediaHandler(event, emit));
-    this.on(MediaNewLoadMoreEvent, (_, emit) => this._onLoadMoreNewHandler(emit));
-    this.on(MediaCatLoadMoreEvent, (event, emit) => this._onLoadMoreCategoryHandler(event, emit));
+    this.on(MediaNewsInitEvent, (event, emit) => this.onMedia(event, emit));
+    this.on(MediaLatestMoreEvent, (_, emit) => this.onMediaLatestMore(emit));
+    this.on(MediaCategoryMoreEvent, (event, emit) => this.onMediaCategoryMore(event, emit));
   }
 
   private kept() {
     return { res: this.res, moreNewRes: this.moreNewRes, moreCatRes: this.moreCatRes };
   }
 
-  private async _onGetMediaHandler(event: MediaNewsInitEvent, emit: Emitter<MediaNewsState>): Promise<void> {
+  private async onMedia(event: MediaNewsInitEvent, emit: Emitter<MediaNewsState>): Promise<void> {
     this.latestPages.reset();
     this.subCategoryPages.reset();
     for (const pages of this.categoryPages.values()) pages.reset();
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.useCases.mediaList(new SectionParams({ categoryKey: event.categoryKey }));
+    const result = await execute(() => this.api.media(new SectionParams({ categoryKey: event.categoryKey })));
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),
@@ -65,9 +66,9 @@ export class MediaNewsBloc extends BaseBloc<MediaNewsEvent, MediaNewsState> {
     );
   }
 
-  private _onLoadMoreNewHandler(emit: Emitter<MediaNewsState>): Promise<void> {
+  private onMediaLatestMore(emit: Emitter<MediaNewsState>): Promise<void> {
     return this.latestPages.loadMore(emit, {
-      request: (pageIndex) => this.useCases.mediaMore(new PageParams({ pageIndex })),
+      request: (pageIndex) => this.api.mediaLatestMore(new PageParams({ pageIndex })),
       busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true }),
       failed: (failure) => this.state.copyWith({ ...this.kept(), failure }),
       arrived: (moreNewRes) => {
@@ -77,19 +78,16 @@ export class MediaNewsBloc extends BaseBloc<MediaNewsEvent, MediaNewsState> {
           const blockArticles2 = appendPage(data.blockArticles2, moreNewRes.listArticles);
           this.res = withFields(this.res, { data: withFields(data, { blockArticles2 }) });
         }
-        return new MediaNewLoadMoreSuccessState(this.res, moreNewRes);
+        return new MediaLatestMoreSuccessState(this.res, moreNewRes);
       },
     });
   }
 
-  private _onLoadMoreCategoryHandler(
-    event: MediaCatLoadMoreEvent,
-    emit: Emitter<MediaNewsState>,
-  ): Promise<void> {
+  private onMediaCategoryMore(event: MediaCategoryMoreEvent, emit: Emitter<MediaNewsState>): Promise<void> {
     const key = event.categoryKey;
     return this.pagesOf(event).loadMore(emit, {
       request: (pageIndex) =>
-        this.useCases.mediaCatMore(new SectionPageParams({ pageIndex, categoryKey: key })),
+        this.api.mediaCategoryMore(new SectionPageParams({ pageIndex, categoryKey: key })),
       busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true }),
       failed: (failure) => this.state.copyWith({ ...this.kept(), failure }),
       arrived: (moreCatRes) => {
@@ -110,12 +108,12 @@ export class MediaNewsBloc extends BaseBloc<MediaNewsEvent, MediaNewsState> {
             : { listCategories: listCategories ?? null };
           this.res = withFields(this.res, { data: withFields(data, changes) });
         }
-        return new MediaCategoryLoadMoreSuccessState(key, this.res, moreCatRes);
+        return new MediaCategoryMoreSuccessState(key, this.res, moreCatRes);
       },
     });
   }
 
-  private pagesOf(event: MediaCatLoadMoreEvent): PageLoader {
+  private pagesOf(event: MediaCategoryMoreEvent): PageLoader {
     if (event.isSubCategory) return this.subCategoryPages;
     let pages = this.categoryPages.get(event.categoryKey);
     if (!pages) {

@@ -10,10 +10,10 @@ export class MediaNewsInitEvent extends MediaNewsEvent {
 }
 
 /** The next page of the latest media items. */
-export class MediaNewLoadMoreEvent extends MediaNewsEvent {}
+export class MediaLatestMoreEvent extends MediaNewsEvent {}
 
 /** The next page of one category; `isSubCategory` for a category home's own top list. */
-export class MediaCatLoadMoreEvent extends MediaNewsEvent {
+export class MediaCategoryMoreEvent extends MediaNewsEvent {
   constructor(
     readonly categoryKey: string,
     readonly isSubCategory: boolean,

@@ -2,7 +2,7 @@ import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
 import { RemoteFailure } from "../../../core/error/failures";
-import { left, right } from "../../../core/utils/either";
+import { errorFor } from "../../../data/testing/fake_answers";
 import {
   Article,
   BaseResult,
@@ -57,17 +57,18 @@ describe("MediaNewsPage", () => {
       MediaNewsBlocToken,
       () =>
         new MediaNewsBloc({
-          mediaList: async () => right(home),
-          mediaMore: async () => left(new RemoteFailure("Mất kết nối", "500", true)),
-          mediaCatMore: async (params: SectionPageParams) => {
+          media: async () => home,
+          mediaLatestMore: async () => {
+            throw errorFor(new RemoteFailure("Mất kết nối", "500", true));
+          },
+          mediaCategoryMore: async (params: SectionPageParams) => {
             sent.push(`${params.categoryKey} ${params.pageIndex}`);
-            return right(new PagedArticlesResponse({ nextPageIndex: null, listArticles: [article(12)] }));
+            return new PagedArticlesResponse({ nextPageIndex: null, listArticles: [article(12)] });
           },
         }),
     );
     const applicationBloc: ApplicationBloc = createApplicationBloc({
       authenticationRepository: {} as never,
-      logoutUseCase: {} as never,
       drawerResponseCache: {} as never,
       utilitiesResponseCache: {} as never,
     });

@@ -11,10 +11,10 @@ import { NewsWithCover } from "../../views/news/news_with_cover";
 import { ListScreenFrame } from "../categories/parts/list_screen_frame";
 import { mediaCategoryBlock } from "./media_blocks";
 import { type MediaNewsBloc, MediaNewsBlocToken } from "./media_news_bloc";
-import { MediaCatLoadMoreEvent, MediaNewLoadMoreEvent, MediaNewsInitEvent } from "./media_news_event";
+import { MediaCategoryMoreEvent, MediaLatestMoreEvent, MediaNewsInitEvent } from "./media_news_event";
 import {
-  MediaCategoryLoadMoreSuccessState,
-  MediaNewLoadMoreSuccessState,
+  MediaCategoryMoreSuccessState,
+  MediaLatestMoreSuccessState,
   type MediaNewsState,
   MediaNewsSuccessState,
 } from "./media_news_state";
@@ -62,13 +62,10 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
     if (state instanceof MediaNewsSuccessState) {
       this.titleText = mediaTitle(state.res?.data);
       this.setScreenAddress(mediaAddress(this.props.categoryKey, state.res?.data, this.props.model));
-    } else if (
-      state instanceof MediaCategoryLoadMoreSuccessState &&
-      state.moreCatRes?.nextPageIndex == null
-    ) {
+    } else if (state instanceof MediaCategoryMoreSuccessState && state.moreCatRes?.nextPageIndex == null) {
       if (this.props.isSubCategory) this.isTopEnded = true;
       else this.endedCategories = new Set([...this.endedCategories, state.categoryKey]);
-    } else if (state instanceof MediaNewLoadMoreSuccessState && state.moreNewRes?.nextPageIndex == null) {
+    } else if (state instanceof MediaLatestMoreSuccessState && state.moreNewRes?.nextPageIndex == null) {
       this.isLatestEnded = true;
     }
     return reaction;
@@ -102,7 +99,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
 
   private loadMoreOf(categoryKey: string | null): (() => void) | undefined {
     if (categoryKey == null) return undefined;
-    return () => this.bloc.add(new MediaCatLoadMoreEvent(categoryKey, false));
+    return () => this.bloc.add(new MediaCategoryMoreEvent(categoryKey, false));
   }
 
   protected buildLayout(bloc: MediaNewsBloc) {
@@ -145,7 +142,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
                 isShowAbstract
                 isShowLoadMore
                 isLoadMoreHidden={this.isTopEnded}
-                onLoadMore={() => this.bloc.add(new MediaCatLoadMoreEvent(this.props.categoryKey, true))}
+                onLoadMore={() => this.bloc.add(new MediaCategoryMoreEvent(this.props.categoryKey, true))}
                 windowed
               />
             </div>
@@ -159,7 +156,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
           articles={data.blockArticles2}
           separator={separator}
           isNoMore={this.isLatestEnded}
-          onLoadMore={() => this.bloc.add(new MediaNewLoadMoreEvent())}
+          onLoadMore={() => this.bloc.add(new MediaLatestMoreEvent())}
         />
         {separator}
         {(data.listCategories ?? []).map((category, index) => (

@@ -39,14 +39,14 @@ export class MediaNewsSuccessState extends MediaNewsState {
 }
 
 /** A further page of the latest items arrived and was appended to `res`. */
-export class MediaNewLoadMoreSuccessState extends MediaNewsState {
+export class MediaLatestMoreSuccessState extends MediaNewsState {
   constructor(res: MediaResponse | null, moreNewRes: PagedArticlesResponse) {
     super({ res, moreNewRes });
   }
 }
 
 /** A further page of category `categoryKey` arrived and was appended to `res`. */
-export class MediaCategoryLoadMoreSuccessState extends MediaNewsState {
+export class MediaCategoryMoreSuccessState extends MediaNewsState {
   constructor(
     readonly categoryKey: string,
     res: MediaResponse | null,

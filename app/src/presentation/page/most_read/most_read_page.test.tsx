@@ -1,7 +1,6 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { right } from "../../../core/utils/either";
 import { Article, ArticleListData, ArticleListResponse, type SectionParams } from "../../../domain/model";
 import type { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_firebase_adapters";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
@@ -27,16 +26,15 @@ async function mount(selectedKey: string) {
     MostReadBlocToken,
     () =>
       new MostReadBloc({
-        getList: async (params: SectionParams) => {
+        mostRead: async (params: SectionParams) => {
           keys.push(params.categoryKey);
-          return right(answer);
+          return answer;
         },
       }),
   );
   const stub = {} as never;
   applicationBloc = createApplicationBloc({
     authenticationRepository: stub,
-    logoutUseCase: stub,
     drawerResponseCache: stub,
     utilitiesResponseCache: stub,
   });

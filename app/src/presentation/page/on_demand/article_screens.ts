@@ -1,7 +1,8 @@
 /** The article screen: fetched on the first article opened. */
 import type { ServiceRegistry } from "../../../core/registry/service_registry";
 import { AuthCacheToken } from "../../../data/local/auth_cache";
-import { DetailUseCasesToken } from "../../../domain/usecase/detail";
+import { ContentApiToken } from "../../../data/remote/content_api";
+import { ReadingRepositoryToken } from "../../../data/repository/reading_repository";
 import { AudioPlayerToken } from "../../../platform/audio/audio_player";
 import { DetailNewsBloc, DetailNewsBlocToken } from "../detail_news/detail_news_bloc";
 
@@ -11,6 +12,12 @@ export { DetailNewsPage } from "../detail_news/detail_news_page";
 export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(
     DetailNewsBlocToken,
-    (r) => new DetailNewsBloc(r.get(DetailUseCasesToken), r.get(AudioPlayerToken), r.get(AuthCacheToken)),
+    (r) =>
+      new DetailNewsBloc(
+        r.get(ContentApiToken),
+        r.get(ReadingRepositoryToken),
+        r.get(AudioPlayerToken),
+        r.get(AuthCacheToken),
+      ),
   );
 }

@@ -1,7 +1,8 @@
 /** A section's own page and the federation finder it opens. */
 import type { ServiceRegistry } from "../../../core/registry/service_registry";
-import { AuthenticationUseCasesToken } from "../../../domain/usecase/authentication";
-import { CategoriesUseCasesToken } from "../../../domain/usecase/categories";
+import { ContentApiToken } from "../../../data/remote/content_api";
+import { AuthenticationRepositoryToken } from "../../../data/repository/authentication_repository";
+import { SplashRepositoryToken } from "../../../data/repository/splash_repository";
 import { CategoriesBloc, CategoriesBlocToken } from "../categories/categories_bloc";
 import { FederationFinderBloc, FederationFinderBlocToken } from "../federation_finder/federation_finder_bloc";
 
@@ -14,12 +15,13 @@ export function registerServices(registry: ServiceRegistry): void {
     CategoriesBlocToken,
     (r) =>
       new CategoriesBloc({
-        categories: r.get(CategoriesUseCasesToken),
-        authentication: r.get(AuthenticationUseCasesToken),
+        api: r.get(ContentApiToken),
+        authentication: r.get(AuthenticationRepositoryToken),
+        splash: r.get(SplashRepositoryToken),
       }),
   );
   registry.registerFactory(
     FederationFinderBlocToken,
-    (r) => new FederationFinderBloc(r.get(CategoriesUseCasesToken)),
+    (r) => new FederationFinderBloc(r.get(ContentApiToken)),
   );
 }

@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { type Failure, RemoteFailure } from "../../../core/error/failures";
-import { type Either, left, right } from "../../../core/utils/either";
+import { RemoteFailure } from "../../../core/error/failures";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import { RegisterParams, RegisterResponse } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import { RegisterBloc } from "./register_bloc";
@@ -18,15 +18,15 @@ describe("RegisterBloc", () => {
   const params = new RegisterParams({ fullName: "   ", email: "moi@marvena.vn", password: "abc" });
   const taken = new RegisterResponse({ message: "Email đã được sử dụng", errorCode: 1 });
 
-  it.each<[string, Either<Failure, RegisterResponse>, RegisterState]>([
-    ["an answer, whatever its code", right(taken), new RegisterSuccessState(taken)],
-    ["a failure", left(failure), new RegisterState(LoadingStatus.none, failure)],
+  it.each<[string, Answer<RegisterResponse>, RegisterState]>([
+    ["an answer, whatever its code", taken, new RegisterSuccessState(taken)],
+    ["a failure", errorFor(failure), new RegisterState(LoadingStatus.none, failure)],
   ])("sends the record as typed and emits loading, then %s", async (_name, answer, last) => {
     const sent: RegisterParams[] = [];
     const bloc = new RegisterBloc({
       register: async (p) => {
         sent.push(p);
-        return answer;
+        return reply(answer);
       },
     });
     const states = nextStates(bloc, 2);

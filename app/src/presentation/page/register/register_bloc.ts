@@ -1,6 +1,7 @@
+import { execute } from "../../../core/error/execute";
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
-import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
+import type { ContentApi } from "../../../data/remote/content_api";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
 import { type RegisterEvent, RegisterInitEvent } from "./register_event";
@@ -8,14 +9,14 @@ import { RegisterState, RegisterSuccessState } from "./register_state";
 
 /** Creates an account; the reader is not signed in by it. */
 export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
-  constructor(private readonly useCases: Pick<AuthenticationUseCases, "register">) {
+  constructor(private readonly api: Pick<ContentApi, "register">) {
     super(new RegisterState());
-    this.on(RegisterInitEvent, (event, emit) => this._onRegisterHandler(event, emit));
+    this.on(RegisterInitEvent, (event, emit) => this.onRegister(event, emit));
   }
 
-  private async _onRegisterHandler(event: RegisterInitEvent, emit: Emitter<RegisterState>): Promise<void> {
+  private async onRegister(event: RegisterInitEvent, emit: Emitter<RegisterState>): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.useCases.register(event.params);
+    const result = await execute(() => this.api.register(event.params));
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),

@@ -12,17 +12,12 @@ import { LoadingStatus } from "../../base/base_state";
 import { CustomSearch } from "../../utils/search/custom_search";
 import type { SearchClient } from "../../utils/search/search_client";
 import { SearchBloc } from "./search_bloc";
+import { type SearchEvent, SearchMoreEvent, SearchSubmitEvent, SearchSuggestEvent } from "./search_event";
 import {
-  OnGetSearchSuggestEvent,
-  OnSearchEvent,
-  type SearchEvent,
-  SearchLoadMoreEvent,
-} from "./search_event";
-import {
-  GetSearchSuggestSuccessState,
-  LoadMoreSearchSuccessState,
+  SearchMoreSuccessState,
   SearchState,
   SearchSuccessState,
+  SearchSuggestSuccessState,
 } from "./search_state";
 
 function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
@@ -81,11 +76,11 @@ describe("SearchBloc", () => {
     const { bloc, http } = makeBloc();
     http.enqueue(page("A"), xml("hà nội"));
     const states = await run(bloc, [
-      [new OnSearchEvent("a"), 2],
-      [new OnGetSearchSuggestEvent("hà"), 1],
+      [new SearchSubmitEvent("a"), 2],
+      [new SearchSuggestEvent("hà"), 1],
     ]);
     expect(states[2]).toStrictEqual(
-      new GetSearchSuggestSuccessState({
+      new SearchSuggestSuccessState({
         res: states[1]?.res ?? null,
         listSearchSuggest: [new SearchSuggest({ data: "hà nội" })],
       }),
@@ -99,7 +94,7 @@ describe("SearchBloc", () => {
   ])("searches: loading, then %s", async (_name, answer, expected) => {
     const { bloc, http, starts } = makeBloc();
     http.enqueue(answer);
-    const [loading, done] = await run(bloc, [[new OnSearchEvent("a"), 2]]);
+    const [loading, done] = await run(bloc, [[new SearchSubmitEvent("a"), 2]]);
     expect(loading).toStrictEqual(new SearchState({ status: LoadingStatus.loading }));
     expect(done).toBeInstanceOf(SearchSuccessState);
     expect(titles(done)).toEqual(expected);
@@ -110,14 +105,14 @@ describe("SearchBloc", () => {
     const { bloc, http, starts } = makeBloc();
     http.enqueue(page("A"), page("B"), page(), page("N"));
     const states = await run(bloc, [
-      [new OnSearchEvent("a"), 2],
-      [new SearchLoadMoreEvent("a"), 2],
-      [new SearchLoadMoreEvent("a"), 2],
-      [new OnSearchEvent("n"), 2],
+      [new SearchSubmitEvent("a"), 2],
+      [new SearchMoreEvent("a"), 2],
+      [new SearchMoreEvent("a"), 2],
+      [new SearchSubmitEvent("n"), 2],
     ]);
     expect(states[2]).toStrictEqual(new SearchState({ res: states[1]?.res ?? null, isLoadMore: true }));
     expect(states[3]).toStrictEqual(
-      new LoadMoreSearchSuccessState(
+      new SearchMoreSuccessState(
         {
           res: new CustomSearchModel({
             items: [new SearchItem({ title: "A" }), new SearchItem({ title: "B" })],
@@ -135,11 +130,11 @@ describe("SearchBloc", () => {
     const { bloc, http, starts } = makeBloc();
     http.enqueue(page("A"), refused, page("C"));
     const states = await run(bloc, [
-      [new OnSearchEvent("a"), 2],
-      [new SearchLoadMoreEvent("a"), 2],
-      [new SearchLoadMoreEvent("a"), 2],
+      [new SearchSubmitEvent("a"), 2],
+      [new SearchMoreEvent("a"), 2],
+      [new SearchMoreEvent("a"), 2],
     ]);
-    expect(states[3]).toStrictEqual(new LoadMoreSearchSuccessState({ res: states[1]?.res ?? null }, true));
+    expect(states[3]).toStrictEqual(new SearchMoreSuccessState({ res: states[1]?.res ?? null }, true));
     expect(titles(states[5])).toEqual(["A", "C"]);
     expect(starts()).toEqual(["1", "11", "21"]);
   });
@@ -179,18 +174,18 @@ describe("SearchBloc answers for a text that is no longer current", () => {
   it("drops a further page of the previous search", async () => {
     const client = new HeldSearchClient();
     const bloc = new SearchBloc(client);
-    bloc.add(new OnSearchEvent("hà nội"));
+    bloc.add(new SearchSubmitEvent("hà nội"));
     client.answer("search hà nội 1", model("A"));
     await settle();
-    bloc.add(new SearchLoadMoreEvent("hà nội"));
-    bloc.add(new OnSearchEvent("huế"));
+    bloc.add(new SearchMoreEvent("hà nội"));
+    bloc.add(new SearchSubmitEvent("huế"));
     client.answer("search huế 1", model("H"));
     await settle();
     client.answer("search hà nội 11", model("B"));
     await settle();
     expect(titles(bloc.state)).toEqual(["H"]);
     expect(bloc.state.isLoadMore).toBe(false);
-    bloc.add(new SearchLoadMoreEvent("huế"));
+    bloc.add(new SearchMoreEvent("huế"));
     client.answer("search huế 11", model("I"));
     await settle();
     expect(titles(bloc.state)).toEqual(["H", "I"]);
@@ -199,8 +194,8 @@ describe("SearchBloc answers for a text that is no longer current", () => {
   it("drops the first page of an earlier search that answers last", async () => {
     const client = new HeldSearchClient();
     const bloc = new SearchBloc(client);
-    bloc.add(new OnSearchEvent("hà"));
-    bloc.add(new OnSearchEvent("hà nội"));
+    bloc.add(new SearchSubmitEvent("hà"));
+    bloc.add(new SearchSubmitEvent("hà nội"));
     client.answer("search hà nội 1", model("new"));
     await settle();
     client.answer("search hà 1", model("old"));
@@ -214,20 +209,20 @@ describe("SearchBloc answers for a text that is no longer current", () => {
     const bloc = new SearchBloc(client);
     const emitted: SearchState[] = [];
     bloc.stream.subscribe((state) => emitted.push(state));
-    bloc.add(new OnGetSearchSuggestEvent("h"));
-    bloc.add(new OnGetSearchSuggestEvent("hà"));
+    bloc.add(new SearchSuggestEvent("h"));
+    bloc.add(new SearchSuggestEvent("hà"));
     client.answer("suggest hà", suggestions("hà nội"));
     await settle();
     client.answer("suggest h", suggestions("huế"));
     await settle();
     expect(bloc.state.listSearchSuggest).toEqual(suggestions("hà nội"));
 
-    bloc.add(new OnGetSearchSuggestEvent("hà n"));
-    bloc.add(new OnSearchEvent("hà n"));
+    bloc.add(new SearchSuggestEvent("hà n"));
+    bloc.add(new SearchSubmitEvent("hà n"));
     client.answer("suggest hà n", suggestions("hà nam"));
     await settle();
     expect(bloc.state.status).toBe(LoadingStatus.loading);
-    expect(emitted.filter((state) => state instanceof GetSearchSuggestSuccessState)).toHaveLength(1);
+    expect(emitted.filter((state) => state instanceof SearchSuggestSuccessState)).toHaveLength(1);
   });
 });
 
@@ -235,26 +230,26 @@ describe("SearchBloc with blank text", () => {
   it("sends no search and no suggestion request, and clears the suggestions", async () => {
     const client = new HeldSearchClient();
     const bloc = new SearchBloc(client);
-    bloc.add(new OnGetSearchSuggestEvent("hà"));
+    bloc.add(new SearchSuggestEvent("hà"));
     client.answer("suggest hà", suggestions("hà nội"));
     await settle();
-    bloc.add(new OnGetSearchSuggestEvent("   "));
-    bloc.add(new OnSearchEvent("  "));
+    bloc.add(new SearchSuggestEvent("   "));
+    bloc.add(new SearchSubmitEvent("  "));
     await settle();
     expect(client.asked).toEqual(["suggest hà"]);
-    expect(bloc.state).toBeInstanceOf(GetSearchSuggestSuccessState);
+    expect(bloc.state).toBeInstanceOf(SearchSuggestSuccessState);
     expect(bloc.state.listSearchSuggest).toBeNull();
   });
 
   it("searches a query without its surrounding spaces, and adds no page before the first", async () => {
     const client = new HeldSearchClient();
     const bloc = new SearchBloc(client);
-    bloc.add(new OnSearchEvent("  hà nội "));
-    bloc.add(new SearchLoadMoreEvent(" hà nội"));
+    bloc.add(new SearchSubmitEvent("  hà nội "));
+    bloc.add(new SearchMoreEvent(" hà nội"));
     expect(client.asked).toEqual(["search hà nội 1"]);
     client.answer("search hà nội 1", model("A"));
     await settle();
-    bloc.add(new SearchLoadMoreEvent(" hà nội"));
+    bloc.add(new SearchMoreEvent(" hà nội"));
     expect(client.asked).toEqual(["search hà nội 1", "search hà nội 11"]);
   });
 });

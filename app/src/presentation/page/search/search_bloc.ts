@@ -1,22 +1,16 @@
 import { token } from "../../../core/registry/service_registry";
-import { right } from "../../../core/utils/either";
 import { debugLog } from "../../../core/utils/logger";
 import type { CustomSearchModel, SearchSuggest } from "../../../domain/model";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
 import type { SearchClient } from "../../utils/search/search_client";
 import { appendPage, PageLoader, withFields } from "../paged_list";
+import { type SearchEvent, SearchMoreEvent, SearchSubmitEvent, SearchSuggestEvent } from "./search_event";
 import {
-  OnGetSearchSuggestEvent,
-  OnSearchEvent,
-  type SearchEvent,
-  SearchLoadMoreEvent,
-} from "./search_event";
-import {
-  GetSearchSuggestSuccessState,
-  LoadMoreSearchSuccessState,
+  SearchMoreSuccessState,
   SearchState,
   SearchSuccessState,
+  SearchSuggestSuccessState,
 } from "./search_state";
 
 /** Results per page of the search API. */
@@ -53,15 +47,12 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
 
   constructor(private readonly searchClient: SearchClient) {
     super(new SearchState());
-    this.on(OnGetSearchSuggestEvent, (event, emit) => this._onGetSearchSuggestHandler(event, emit));
-    this.on(OnSearchEvent, (event, emit) => this._onSearchHandler(event, emit));
-    this.on(SearchLoadMoreEvent, (event, emit) => this._onLoadMoreHandler(event, emit));
+    this.on(SearchSuggestEvent, (event, emit) => this.onSearchSuggest(event, emit));
+    this.on(SearchSubmitEvent, (event, emit) => this.onSearchSubmit(event, emit));
+    this.on(SearchMoreEvent, (event, emit) => this.onSearchMore(event, emit));
   }
 
-  private async _onGetSearchSuggestHandler(
-    event: OnGetSearchSuggestEvent,
-    emit: Emitter<SearchState>,
-  ): Promise<void> {
+  private async onSearchSuggest(event: SearchSuggestEvent, emit: Emitter<SearchState>): Promise<void> {
     const text = event.keyword;
     this.suggestionText = text;
     // Blank text is an empty field: nothing to suggest, no request.
@@ -73,7 +64,7 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
     this.lastSuggestions = suggestions;
     // A search or a further page under way keeps its busy state.
     emit(
-      new GetSearchSuggestSuccessState({
+      new SearchSuggestSuccessState({
         res: this.lastResult,
         listSearchSuggest: suggestions,
         status: this.state.status,
@@ -82,7 +73,7 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
     );
   }
 
-  private async _onSearchHandler(event: OnSearchEvent, emit: Emitter<SearchState>): Promise<void> {
+  private async onSearchSubmit(event: SearchSubmitEvent, emit: Emitter<SearchState>): Promise<void> {
     const query = event.keyword.trim();
     if (query === "") return;
     const search = ++this.searchCount;
@@ -98,19 +89,17 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
     emit(new SearchSuccessState({ res: result }));
   }
 
-  private _onLoadMoreHandler(event: SearchLoadMoreEvent, emit: Emitter<SearchState>): Promise<void> {
+  private onSearchMore(event: SearchMoreEvent, emit: Emitter<SearchState>): Promise<void> {
     // The first page of a search is still under way: there is nothing to add to yet.
     if (this.state.status === LoadingStatus.loading) return Promise.resolve();
     const query = event.keyword.trim();
-    const noMore = () => new LoadMoreSearchSuccessState({ res: this.lastResult }, true);
+    const noMore = () => new SearchMoreSuccessState({ res: this.lastResult }, true);
     return this.pages.loadMore(emit, {
       // A failed page still counts: the control hides and the next search starts at 1 again.
-      request: async (loadedPages) =>
-        right(
-          await readableOrNull(
-            this.searchClient.getSearchResult(query, searchStartIndex(loadedPages)),
-            "getSearchResult",
-          ),
+      request: (loadedPages) =>
+        readableOrNull(
+          this.searchClient.getSearchResult(query, searchStartIndex(loadedPages)),
+          "getSearchResult",
         ),
       busy: () =>
         this.state.copyWith({
@@ -123,7 +112,7 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
         if (page === null) return noMore();
         const merged = withFields(page, { items: appendPage(this.lastResult?.items, page.items) });
         this.lastResult = merged;
-        return new LoadMoreSearchSuccessState({ res: merged }, false);
+        return new SearchMoreSuccessState({ res: merged }, false);
       },
     });
   }

@@ -18,8 +18,8 @@ import { ScrolledPastDetector } from "../home/parts/scrolled_past_detector";
 import { SearchField } from "./parts/search_field";
 import { SearchResultItem } from "./parts/search_result_item";
 import { type SearchBloc, SearchBlocToken } from "./search_bloc";
-import { OnGetSearchSuggestEvent, OnSearchEvent, SearchLoadMoreEvent } from "./search_event";
-import { LoadMoreSearchSuccessState, type SearchState } from "./search_state";
+import { SearchMoreEvent, SearchSubmitEvent, SearchSuggestEvent } from "./search_event";
+import { SearchMoreSuccessState, type SearchState } from "./search_state";
 
 export type SearchPageProps = PageProps<"SearchPage">;
 
@@ -61,7 +61,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
 
   protected override stateListenerHandler(state: SearchState): void | Promise<void> {
     const reaction = super.stateListenerHandler(state);
-    if (state instanceof LoadMoreSearchSuccessState && state.noMore) this.isHideLoadMore = true;
+    if (state instanceof SearchMoreSuccessState && state.noMore) this.isHideLoadMore = true;
     return reaction;
   }
 
@@ -70,7 +70,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
     this.isShowSuggest = true;
     this.isShowClear = text !== "";
     this.activeSuggestion = -1;
-    this.bloc.add(new OnGetSearchSuggestEvent(text));
+    this.bloc.add(new SearchSuggestEvent(text));
     this.forceUpdate();
   };
 
@@ -103,7 +103,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
     this.keyword = query;
     this.isHideLoadMore = false;
     this.setScreenAddress(searchAddress(query));
-    this.bloc.add(new OnSearchEvent(query));
+    this.bloc.add(new SearchSubmitEvent(query));
     this.scrollController.animateTo(0, 0);
     this.forceUpdate();
   }
@@ -115,7 +115,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
     this.isShowClear = false;
     this.activeSuggestion = -1;
     // Suggestions still under way for the old text are no longer wanted.
-    this.bloc.add(new OnGetSearchSuggestEvent(""));
+    this.bloc.add(new SearchSuggestEvent(""));
     this.hideKeyboard();
     this.forceUpdate();
   };
@@ -218,7 +218,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
                 {hasMore && (
                   <LoadMoreRow
                     separator={this.buildSeparator()}
-                    onTap={() => this.bloc.add(new SearchLoadMoreEvent(this.keyword))}
+                    onTap={() => this.bloc.add(new SearchMoreEvent(this.keyword))}
                   />
                 )}
               </section>

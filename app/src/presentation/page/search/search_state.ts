@@ -31,7 +31,7 @@ export class SearchState extends BaseState {
 export class SearchSuccessState extends SearchState {}
 
 /** A further page finished; `noMore` when it was not received. */
-export class LoadMoreSearchSuccessState extends SearchState {
+export class SearchMoreSuccessState extends SearchState {
   constructor(
     fields: SearchStateFields,
     readonly noMore: boolean,
@@ -41,4 +41,4 @@ export class LoadMoreSearchSuccessState extends SearchState {
 }
 
 /** Suggestions arrived. */
-export class GetSearchSuggestSuccessState extends SearchState {}
+export class SearchSuggestSuccessState extends SearchState {}

@@ -1,22 +1,22 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type Failure, RemoteFailure } from "../../../core/error/failures";
-import { type Either, left, right } from "../../../core/utils/either";
+import { RemoteFailure } from "../../../core/error/failures";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import type { LoginParams } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import type { PageContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { SplashBloc } from "./splash_bloc";
-import { GetTokenString } from "./splash_event";
+import { GuestSignInEvent } from "./splash_event";
 import { SplashRouter } from "./splash_router";
-import { GetTokenSuccessState, SplashState } from "./splash_state";
+import { GuestSignInSuccessState, SplashState } from "./splash_state";
 
-function blocAnswering(answer: Either<Failure, string>) {
+function blocAnswering(answer: Answer<string>) {
   const logins: LoginParams[] = [];
   const bloc = new SplashBloc({
-    getToken: async (params) => {
+    guestSignIn: async (params) => {
       logins.push(params);
-      return answer;
+      return reply(answer);
     },
   });
   const states: SplashState[] = [];
@@ -28,21 +28,21 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("SplashBloc", () => {
   it("signs in once with the guest account and emits the token", async () => {
-    const { bloc, states, logins } = blocAnswering(right("guest-token"));
-    bloc.add(new GetTokenString());
+    const { bloc, states, logins } = blocAnswering("guest-token");
+    bloc.add(new GuestSignInEvent());
     await settle();
     expect(logins).toHaveLength(1);
     expect(logins[0]?.email).toBe("guest01@marvena.vn");
     expect(states[1]?.status).toBe(LoadingStatus.loading);
-    expect(states[2]).toBeInstanceOf(GetTokenSuccessState);
+    expect(states[2]).toBeInstanceOf(GuestSignInSuccessState);
     expect(states[2]?.token).toBe("guest-token");
   });
 
   it("a failed sign-in carries the failure and no token", async () => {
-    const { bloc } = blocAnswering(left(new RemoteFailure("Cannot connect to server", "0")));
-    bloc.add(new GetTokenString());
+    const { bloc } = blocAnswering(errorFor(new RemoteFailure("Cannot connect to server", "0")));
+    bloc.add(new GuestSignInEvent());
     await settle();
-    expect(bloc.state).not.toBeInstanceOf(GetTokenSuccessState);
+    expect(bloc.state).not.toBeInstanceOf(GuestSignInSuccessState);
     expect(bloc.state.failure?.message).toBe("Cannot connect to server");
     expect(bloc.state.token).toBe("");
   });
@@ -55,8 +55,8 @@ describe("SplashRouter", () => {
   afterEach(() => navigator.popToRoot());
 
   it.each([
-    ["a success with a token", new GetTokenSuccessState("guest-token"), ["PageTag.main"]],
-    ["a success with an empty token", new GetTokenSuccessState(""), []],
+    ["a success with a token", new GuestSignInSuccessState("guest-token"), ["PageTag.main"]],
+    ["a success with an empty token", new GuestSignInSuccessState(""), []],
     ["a failure", new SplashState(LoadingStatus.none, new RemoteFailure("x", "500")), []],
   ])("after %s the stack is %j", (_, state, routes) => {
     const before = navigator.stack.length;

@@ -1,27 +1,28 @@
+import { execute } from "../../../core/error/execute";
 import { token } from "../../../core/registry/service_registry";
 import { appSettings } from "../../../core/settings/app_settings";
 import { fold } from "../../../core/utils/either";
+import type { SplashRepository } from "../../../data/repository/splash_repository";
 import { LoginParams } from "../../../domain/model";
-import type { AuthenticationUseCases } from "../../../domain/usecase/authentication";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { LoadingStatus } from "../../base/base_state";
-import { GetTokenString, type SplashEvent } from "./splash_event";
-import { GetTokenSuccessState, SplashState } from "./splash_state";
+import { GuestSignInEvent, type SplashEvent } from "./splash_event";
+import { GuestSignInSuccessState, SplashState } from "./splash_state";
 
 /** The guest sign-in of a first start. */
 export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
-  constructor(private readonly useCases: Pick<AuthenticationUseCases, "getToken">) {
+  constructor(private readonly splash: Pick<SplashRepository, "guestSignIn">) {
     super(new SplashState());
-    this.on(GetTokenString, (_, emit) => this._onGetTokenStringHandler(emit));
+    this.on(GuestSignInEvent, (_, emit) => this.onGuestSignIn(emit));
   }
 
-  private async _onGetTokenStringHandler(emit: Emitter<SplashState>): Promise<void> {
+  private async onGuestSignIn(emit: Emitter<SplashState>): Promise<void> {
     emit(this.state.copyWith({ status: LoadingStatus.loading }));
-    const result = await this.useCases.getToken(guestLoginParams());
+    const result = await execute(() => this.splash.guestSignIn(guestLoginParams()));
     fold(
       result,
       (failure) => emit(this.state.copyWith({ failure })),
-      (guestToken) => emit(new GetTokenSuccessState(guestToken)),
+      (guestToken) => emit(new GuestSignInSuccessState(guestToken)),
     );
   }
 }

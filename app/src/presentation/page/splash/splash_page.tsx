@@ -5,7 +5,7 @@ import type { BasePage } from "../../base/base_page";
 import { BasePageState } from "../../base/base_page";
 import { assetUrl } from "../../views/utils/asset_url";
 import { type SplashBloc, SplashBlocToken } from "./splash_bloc";
-import { GetTokenString } from "./splash_event";
+import { GuestSignInEvent } from "./splash_event";
 import { SplashRouterToken } from "./splash_router";
 import type { SplashState } from "./splash_state";
 
@@ -23,7 +23,7 @@ export class SplashPage extends BasePageState<SplashPageProps, SplashState, Spla
   private async signInAsGuestWhenNeeded(): Promise<void> {
     // With a token the application state machine shows the main screen itself.
     const isLogged = await this.applicationBloc.authenticationRepository.isLogged();
-    if (!isLogged && !this.bloc.isClosed) this.bloc.add(new GetTokenString());
+    if (!isLogged && !this.bloc.isClosed) this.bloc.add(new GuestSignInEvent());
   }
 
   protected buildLayout() {

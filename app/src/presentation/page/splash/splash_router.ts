@@ -3,12 +3,12 @@ import { BaseRouter } from "../../base/base_router";
 import type { PageContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
 import { PageNavigatorToken } from "../../navigator/page_navigator";
-import { GetTokenSuccessState, type SplashState } from "./splash_state";
+import { GuestSignInSuccessState, type SplashState } from "./splash_state";
 
 /** After the guest sign-in, a fresh main screen replaces the whole stack, the root route included. */
 export class SplashRouter extends BaseRouter<SplashState> {
   override onNavigateByState(context: PageContext, state: SplashState): void {
-    if (!(state instanceof GetTokenSuccessState) || state.token === "") return;
+    if (!(state instanceof GuestSignInSuccessState) || state.token === "") return;
     context.registry.get(PageNavigatorToken).openAndRemoveAll("MainPage", { pageTag: PageTag.main });
   }
 }

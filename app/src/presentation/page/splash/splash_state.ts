@@ -18,7 +18,7 @@ export class SplashState extends BaseState {
 }
 
 /** The guest sign-in answered with `token`. */
-export class GetTokenSuccessState extends SplashState {
+export class GuestSignInSuccessState extends SplashState {
   constructor(token: string) {
     super(LoadingStatus.none, null, token);
   }

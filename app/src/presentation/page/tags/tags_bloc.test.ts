@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { type Failure, RemoteFailure } from "../../../core/error/failures";
-import { type Either, left, right } from "../../../core/utils/either";
+import { RemoteFailure } from "../../../core/error/failures";
+import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import {
   Article,
   ItemPageParams,
@@ -12,8 +12,8 @@ import {
 } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import { TagsBloc } from "./tags_bloc";
-import { TagLoadMoreEvent, type TagsEvent, TagsInitEvent } from "./tags_event";
-import { LoadMoreTagSuccessState, TagsState, TagsSuccessState } from "./tags_state";
+import { type TagsEvent, TagsInitEvent, TagsMoreEvent } from "./tags_event";
+import { TagsMoreSuccessState, TagsState, TagsSuccessState } from "./tags_state";
 
 function nextStates<S>(source: { stream: Observable<S> }, count: number): Promise<S[]> {
   return firstValueFrom(source.stream.pipe(skip(1), take(count), toArray()));
@@ -25,19 +25,16 @@ const firstPage = () => new TagResponse({ data: new TagData({ listArticles: [art
 const page = (ids: number[] | null, nextPageIndex: number | null = 9) =>
   new PagedArticlesResponse({ listArticles: ids?.map(article) ?? null, nextPageIndex });
 
-function makeBloc(
-  firstAnswer: () => Either<Failure, TagResponse>,
-  moreAnswers: Either<Failure, PagedArticlesResponse>[],
-) {
+function makeBloc(firstAnswer: () => Answer<TagResponse>, moreAnswers: Answer<PagedArticlesResponse>[]) {
   const sent: unknown[] = [];
   const bloc = new TagsBloc({
-    getList: async (p) => {
+    tags: async (p) => {
       sent.push(p);
-      return firstAnswer();
+      return reply(firstAnswer());
     },
-    loadMore: async (p) => {
+    tagsMore: async (p) => {
       sent.push(p);
-      return moreAnswers.shift() ?? right(page([]));
+      return reply(moreAnswers.shift() ?? page([]));
     },
   });
   return { bloc, sent };
@@ -54,9 +51,9 @@ async function run(bloc: TagsBloc, events: TagsEvent[]): Promise<TagsState[]> {
 }
 
 describe("TagsBloc", () => {
-  it.each<[string, Either<Failure, TagResponse>, TagsState]>([
-    ["the first page", right(new TagResponse()), new TagsSuccessState(new TagResponse())],
-    ["a failure", left(failure), new TagsState({ failure })],
+  it.each<[string, Answer<TagResponse>, TagsState]>([
+    ["the first page", new TagResponse(), new TagsSuccessState(new TagResponse())],
+    ["a failure", errorFor(failure), new TagsState({ failure })],
   ])("loads the tag: loading, then %s", async (_name, answer, last) => {
     const { bloc, sent } = makeBloc(() => answer, []);
     expect(await run(bloc, [new TagsInitEvent(42)])).toStrictEqual([
@@ -68,10 +65,10 @@ describe("TagsBloc", () => {
 
   it("asks for pages 1 and 2 and appends them to the first page", async () => {
     const second = page([3], null);
-    const { bloc, sent } = makeBloc(() => right(firstPage()), [right(page([2])), right(second)]);
-    const states = await run(bloc, [new TagsInitEvent(7), new TagLoadMoreEvent(7), new TagLoadMoreEvent(7)]);
+    const { bloc, sent } = makeBloc(() => firstPage(), [page([2]), second]);
+    const states = await run(bloc, [new TagsInitEvent(7), new TagsMoreEvent(7), new TagsMoreEvent(7)]);
     expect(states[2]).toStrictEqual(new TagsState({ res: states[1]?.res ?? null, isLoadMore: true }));
-    expect(states[5]).toBeInstanceOf(LoadMoreTagSuccessState);
+    expect(states[5]).toBeInstanceOf(TagsMoreSuccessState);
     expect(states[5]?.moreRes).toBe(second);
     expect(states[5]?.res?.data?.listArticles?.map((a) => a.articleId)).toEqual([1, 2, 3]);
     expect(sent.slice(1)).toStrictEqual([
@@ -81,13 +78,10 @@ describe("TagsBloc", () => {
   });
 
   it("appends nothing from a page without articles, and creates the list when the first page had none", async () => {
-    const { bloc } = makeBloc(
-      () => right(new TagResponse({ data: new TagData() })),
-      [right(page(null)), right(page([5]))],
-    );
-    const states = await run(bloc, [new TagsInitEvent(1), new TagLoadMoreEvent(1)]);
+    const { bloc } = makeBloc(() => new TagResponse({ data: new TagData() }), [page(null), page([5])]);
+    const states = await run(bloc, [new TagsInitEvent(1), new TagsMoreEvent(1)]);
     expect(states[3]?.res?.data?.listArticles).toEqual([]);
-    const [, last] = await run(bloc, [new TagLoadMoreEvent(1)]);
+    const [, last] = await run(bloc, [new TagsMoreEvent(1)]);
     expect(last?.res?.data?.listArticles?.map((a) => a.articleId)).toEqual([5]);
   });
 });

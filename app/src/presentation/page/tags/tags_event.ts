@@ -10,7 +10,7 @@ export class TagsInitEvent extends TagsEvent {
 }
 
 /** The next page of the tag's articles. */
-export class TagLoadMoreEvent extends TagsEvent {
+export class TagsMoreEvent extends TagsEvent {
   constructor(readonly tagId: number) {
     super();
   }

@@ -1,8 +1,8 @@
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { TopicScreenLayout } from "./parts/topic_screen_layout";
 import { type TagsBloc, TagsBlocToken } from "./tags_bloc";
-import { TagLoadMoreEvent, TagsInitEvent } from "./tags_event";
-import { LoadMoreTagSuccessState, type TagsState, TagsSuccessState } from "./tags_state";
+import { TagsInitEvent, TagsMoreEvent } from "./tags_event";
+import { TagsMoreSuccessState, type TagsState, TagsSuccessState } from "./tags_state";
 import { tagAddress } from "./topic_screen";
 
 export interface TagsPageProps extends BasePage {
@@ -23,7 +23,7 @@ export class TagsPage extends BasePageState<TagsPageProps, TagsState, TagsBloc> 
     const reaction = super.stateListenerHandler(state);
     if (state instanceof TagsSuccessState) {
       this.setScreenAddress(tagAddress(this.props.tagId, state.res?.data?.tag));
-    } else if (state instanceof LoadMoreTagSuccessState && state.moreRes?.nextPageIndex == null) {
+    } else if (state instanceof TagsMoreSuccessState && state.moreRes?.nextPageIndex == null) {
       // Hidden for the rest of the screen's life, refreshes included.
       this.isHideLoadMore = true;
     }
@@ -45,7 +45,7 @@ export class TagsPage extends BasePageState<TagsPageProps, TagsState, TagsBloc> 
         isLoadMore={state.isLoadMore}
         isNoMore={this.isHideLoadMore}
         onRefresh={() => this.bloc.add(new TagsInitEvent(this.props.tagId))}
-        onLoadMore={() => this.bloc.add(new TagLoadMoreEvent(this.props.tagId))}
+        onLoadMore={() => this.bloc.add(new TagsMoreEvent(this.props.tagId))}
         onBack={() => this.navigator.popBack()}
         mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
         menus={this.applicationBloc.drawerModels}

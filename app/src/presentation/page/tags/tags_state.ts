@@ -15,7 +15,7 @@ export class TagsSuccessState extends TagsState {
 }
 
 /** A further page arrived and was appended to `res`. */
-export class LoadMoreTagSuccessState extends TagsState {
+export class TagsMoreSuccessState extends TagsState {
   constructor(res: TagResponse | null, moreRes: PagedArticlesResponse) {
     super({ res, moreRes });
   }

@@ -17,8 +17,8 @@ async function keptFrontPage() {
   await store.save("home", { result: { success: true, message: "", errorCode: 0 }, data: {} });
   const api = {
     home: unreachable,
-    latestList: unreachable,
-    getDetail: unreachable,
+    latest: unreachable,
+    detail: unreachable,
     answerOf: () => undefined,
   };
   return new ReadingRepositoryImpl(api as unknown as ContentApi, store);
@@ -27,14 +27,14 @@ async function keptFrontPage() {
 describe("StoredCopyNotice", () => {
   it("reads offline for a copy standing in for an unreachable service, though the browser is online", async () => {
     const repository = await keptFrontPage();
-    const view = mountNewsView(<StoredCopyNotice copy={await repository.getFrontPage()} />);
+    const view = mountNewsView(<StoredCopyNotice copy={await repository.home()} />);
     expect(view.host.textContent).toMatch(/^Đang ngoại tuyến · bản lưu lúc /);
     view.unmount();
   });
 
   it("says the copy shown at start is being updated, and says nothing for a fresh answer", async () => {
     const repository = await keptFrontPage();
-    const view = mountNewsView(<StoredCopyNotice copy={await repository.storedFrontPage()} />);
+    const view = mountNewsView(<StoredCopyNotice copy={await repository.storedHome()} />);
     expect(view.host.textContent).toMatch(/^Bản lưu lúc .* · đang cập nhật$/);
     view.rerender(<StoredCopyNotice copy={{}} />);
     expect(view.host.textContent).toBe("");

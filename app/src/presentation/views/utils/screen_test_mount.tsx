@@ -20,7 +20,6 @@ export function mountScreen(
   const stub = {} as never;
   const applicationBloc: ApplicationBloc = createApplicationBloc({
     authenticationRepository: stub,
-    logoutUseCase: stub,
     drawerResponseCache: stub,
     utilitiesResponseCache: stub,
   });
