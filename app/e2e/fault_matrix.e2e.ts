@@ -263,7 +263,8 @@ const targets: readonly Target[] = [
     remains: async (page) => {
       const screen = topScreen(page);
       await expect(screen.getByTestId("categories-page")).toBeVisible();
-      await expect(screen.getByRole("button", { name: "Trang chủ" })).toBeVisible();
+      // The header's button; the section's blocks stay on view after a failed reload, footer included.
+      await expect(screen.getByRole("button", { name: "Trang chủ", exact: true })).toBeVisible();
       await expect(screen.getByRole("button", { name: "Tìm kiếm" })).toBeVisible();
       await expect(screen.getByTestId("progress-hud")).toHaveCount(0);
     },

@@ -204,14 +204,6 @@ describe("ApplicationBloc with the session stored by another tab", () => {
 });
 
 describe("ApplicationState and shared data", () => {
-  it("copyWith carries the tag over but not the failure or the status", async () => {
-    const { bloc } = build();
-    const failed = bloc.state.copyWith({ status: LoadingStatus.loading, failure: new PlatformFailure("x") });
-    const next = failed.copyWith({ tag: AppLaunchTag.main });
-    expect([next.tag, next.status, next.failure]).toEqual([AppLaunchTag.main, LoadingStatus.none, null]);
-    expect(next.copyWith().tag).toBe(AppLaunchTag.main);
-  });
-
   it.each<[string, DrawerModel[] | null, string | null]>([
     [
       "picks the first entry keyed media",

@@ -9,7 +9,7 @@ import type { UtilitiesResponseCache } from "../../data/local/utilities_response
 import type { AuthenticationRepository } from "../../data/repository/authentication_repository";
 import type { Category, DrawerModel, UtilitiesModel } from "../../domain/model";
 import { BaseBloc, type Emitter } from "../../platform/bloc/base_bloc";
-import { LoadingStatus } from "../base/base_state";
+import { afterFailure, LoadingStatus, whileLoading } from "../base/base_state";
 import {
   AccessTokenExpiredEvent,
   AccountDeletedEvent,
@@ -53,7 +53,7 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
     readonly utilitiesResponseCache: UtilitiesResponseCache,
     private readonly startsOnFrontPage = false,
   ) {
-    super(new ApplicationState(startsOnFrontPage ? AppLaunchTag.main : AppLaunchTag.splash));
+    super(new ApplicationState({ tag: startsOnFrontPage ? AppLaunchTag.main : AppLaunchTag.splash }));
     this.on(AppLaunched, (_, emit) => this.onAppLaunched(emit));
     this.on(AccessTokenExpiredEvent, (event, emit) => this.onAccessTokenExpired(event, emit));
     this.on(AccountDeletedEvent, (event, emit) => this.onAccountDeleted(event, emit));
@@ -81,7 +81,7 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
   }
 
   private async onAppLaunched(emit: Emitter<ApplicationState>): Promise<void> {
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    emit(this.state.copyWith(whileLoading));
     let tag = this.startsOnFrontPage ? AppLaunchTag.main : AppLaunchTag.splash;
     // Before the session is read, so that a change meanwhile is not missed.
     this.stopFollowingOtherTabs = this.authenticationRepository.onSessionChangedElsewhere(() => {
@@ -99,19 +99,19 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
         this.utilities = utilities?.data ?? null;
       }
       this.markLaunched();
-      emit(this.state.copyWith({ tag }));
+      emit(this.state.copyWith({ tag, status: LoadingStatus.none }));
     } catch (error) {
       this.markLaunched();
       if (error instanceof ApiError) {
         const expired = error.errorCode === "401" || error.statusCode === 401;
         emit(
           this.state.copyWith({
-            failure: new PlatformFailure(error.message),
+            ...afterFailure(new PlatformFailure(error.message)),
             tag: expired ? AppLaunchTag.splash : tag,
           }),
         );
       } else {
-        emit(this.state.copyWith({ failure: new PlatformFailure(MessageCode.serverError), tag }));
+        emit(this.state.copyWith({ ...afterFailure(new PlatformFailure(MessageCode.serverError)), tag }));
       }
     }
   }
@@ -136,7 +136,7 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
     // The result is not inspected: a failed logout still ends the signed-in period here.
     await execute(() => this.authenticationRepository.logout());
     this.isLoggedIn = false;
-    if (event.showSplash) emit(new ApplicationState(AppLaunchTag.splash));
+    if (event.showSplash) emit(new ApplicationState({ tag: AppLaunchTag.splash }));
   }
 
   private async onAccountDeleted(event: AccountDeletedEvent, emit: Emitter<ApplicationState>): Promise<void> {
@@ -144,7 +144,7 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
     // The deleted account's token is worthless: with it gone, the splash screen (or the opener's
     // guest sign-in) starts a guest session instead of holding on to a dead login.
     await execute(() => this.authenticationRepository.logout());
-    if (event.showSplash) emit(new ApplicationState(AppLaunchTag.splash));
+    if (event.showSplash) emit(new ApplicationState({ tag: AppLaunchTag.splash }));
   }
 }
 

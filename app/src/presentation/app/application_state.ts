@@ -1,5 +1,4 @@
-import type { Failure } from "../../core/error/failures";
-import { BaseState, LoadingStatus } from "../base/base_state";
+import { BaseState, type BaseStateFields, changedFields } from "../base/base_state";
 
 /** Which screen the root of the navigation stack shows. */
 export enum AppLaunchTag {
@@ -8,25 +7,20 @@ export enum AppLaunchTag {
   main = "main",
 }
 
+export interface ApplicationStateFields extends BaseStateFields {
+  readonly tag?: AppLaunchTag;
+}
+
 export class ApplicationState extends BaseState {
-  constructor(
-    readonly tag: AppLaunchTag = AppLaunchTag.splash,
-    status: LoadingStatus = LoadingStatus.none,
-    failure: Failure | null = null,
-  ) {
-    super(status, failure);
+  readonly tag: AppLaunchTag;
+
+  constructor(fields: ApplicationStateFields = {}) {
+    super(fields);
+    this.tag = fields.tag ?? AppLaunchTag.splash;
   }
 
-  /** `tag` carries over when not given; `status` and `failure` do not. */
-  copyWith({
-    status,
-    failure,
-    tag,
-  }: {
-    status?: LoadingStatus;
-    failure?: Failure | null;
-    tag?: AppLaunchTag;
-  } = {}) {
-    return new ApplicationState(tag ?? this.tag, status ?? LoadingStatus.none, failure ?? null);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: ApplicationStateFields = {}): ApplicationState {
+    return new ApplicationState(changedFields<ApplicationStateFields>(this, changes));
   }
 }

@@ -33,8 +33,8 @@ function setUp(categoryKeys: Category[] | null = [], launched: Promise<void> = P
   const navigator = new PageNavigator(new OverlayStack(), pages, () => {});
   navigator.setHome(h("div", null));
   const applicationBloc = {
-    stream: new BehaviorSubject(new ApplicationState(AppLaunchTag.main)),
-    state: new ApplicationState(AppLaunchTag.main),
+    stream: new BehaviorSubject(new ApplicationState({ tag: AppLaunchTag.main })),
+    state: new ApplicationState({ tag: AppLaunchTag.main }),
     categoryKeys,
     isLoggedIn: false,
     launched,
@@ -87,7 +87,7 @@ describe("openStartAddress", () => {
 
   it("waits for the main screen to be the whole stack", async () => {
     const { navigator, applicationBloc, opened } = setUp();
-    const splash = new ApplicationState(AppLaunchTag.splash);
+    const splash = new ApplicationState({ tag: AppLaunchTag.splash });
     applicationBloc.stream.next(splash);
     const done = openStartAddress("/tin-moi", {
       navigator,
@@ -97,7 +97,7 @@ describe("openStartAddress", () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(opened()).toEqual([]);
-    applicationBloc.stream.next(new ApplicationState(AppLaunchTag.main));
+    applicationBloc.stream.next(new ApplicationState({ tag: AppLaunchTag.main }));
     await done;
     expect(opened()).toEqual([["LatestPage", {}]]);
   });

@@ -21,7 +21,7 @@ class CountState extends BaseState {
     status = LoadingStatus.none,
     failure: RemoteFailure | null = null,
   ) {
-    super(status, failure);
+    super({ status, failure });
   }
 }
 

@@ -1,22 +1,19 @@
 import { execute } from "../../core/error/execute";
-import type { Failure } from "../../core/error/failures";
 import { fold } from "../../core/utils/either";
 import { BaseBloc, type Emitter } from "../../platform/bloc/base_bloc";
-import { BaseState, LoadingStatus } from "../base/base_state";
+import { afterFailure, BaseState, type BaseStateFields, whileLoading } from "../base/base_state";
 import { PageLoader, withFields } from "./paged_list";
 
-export interface PagedStateFields<R, M> {
-  status?: LoadingStatus;
-  failure?: Failure | null;
-  res?: R | null;
-  moreRes?: M | null;
-  isLoadMore?: boolean;
+export interface PagedStateFields<R, M> extends BaseStateFields {
+  readonly res?: R | null;
+  readonly moreRes?: M | null;
+  readonly isLoadMore?: boolean;
 }
 
 /**
  * The state of a screen that shows one answer and grows it a page at a time: `res` is the first
  * answer with every page so far merged in, `moreRes` the last page that arrived. Each screen's
- * state adds `copyWith`, a fresh state of its own kind from the arguments given only.
+ * state adds `copyWith`: a state of its own kind with the fields given changed, every other kept.
  */
 export abstract class PagedState<R, M> extends BaseState {
   readonly res: R | null;
@@ -24,7 +21,7 @@ export abstract class PagedState<R, M> extends BaseState {
   readonly isLoadMore: boolean;
 
   constructor(fields: PagedStateFields<R, M> = {}) {
-    super(fields.status ?? LoadingStatus.none, fields.failure ?? null);
+    super(fields);
     this.res = fields.res ?? null;
     this.moreRes = fields.moreRes ?? null;
     this.isLoadMore = fields.isLoadMore ?? false;
@@ -73,11 +70,11 @@ export abstract class PagedListBloc<
     loaded: (res: R) => S,
   ): Promise<void> {
     this.pages.reset();
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    emit(this.state.copyWith({ ...whileLoading, isLoadMore: false }));
     const result = await execute(request);
     fold(
       result,
-      (failure) => emit(this.state.copyWith({ failure })),
+      (failure) => emit(this.state.copyWith(afterFailure(failure))),
       (res) => {
         this.res = res;
         this.moreRes = null;
@@ -89,8 +86,15 @@ export abstract class PagedListBloc<
   protected loadNextPage(emit: Emitter<S>, steps: NextPageSteps<R, M, S>): Promise<void> {
     return this.pages.loadMore(emit, {
       request: steps.request,
-      busy: () => this.state.copyWith({ res: this.res, moreRes: this.moreRes, isLoadMore: true }),
-      failed: (failure) => this.state.copyWith({ res: this.res, moreRes: this.moreRes, failure }),
+      busy: () =>
+        this.state.copyWith({ res: this.res, moreRes: this.moreRes, isLoadMore: true, failure: null }),
+      failed: (failure) =>
+        this.state.copyWith({
+          res: this.res,
+          moreRes: this.moreRes,
+          isLoadMore: false,
+          ...afterFailure(failure),
+        }),
       arrived: (page) => {
         this.moreRes = page;
         if (this.res) this.res = steps.append(this.res, page);

@@ -62,6 +62,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 class PageSource {
   readonly asked: number[] = [];
   failNext = false;
+  failFirst = false;
+  /** The first page, or the failure of a reload when told to fail it. */
+  async first<R>(build: () => R): Promise<R> {
+    if (this.failFirst) throw errorFor(new RemoteFailure("Cannot connect to server", "0"));
+    return build();
+  }
   async answer<P>(pageIndex: number, build: (pageIndex: number) => P): Promise<P> {
     this.asked.push(pageIndex);
     if (this.failNext) {
@@ -94,8 +100,10 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
             ),
         },
         {
-          home: async () =>
-            new BaseResponse({ result: ok, data: new HomeResponse({ tinMoiNong: articles([1]) }) }),
+          home: () =>
+            pages.first(
+              () => new BaseResponse({ result: ok, data: new HomeResponse({ tinMoiNong: articles([1]) }) }),
+            ),
           storedHome: async () => null,
           keepHome: async () => {},
         },
@@ -114,8 +122,10 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
             pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
         },
         {
-          latest: async () =>
-            new ArticleListResponse({ data: new ArticleListData({ listArticles: articles([1]) }) }),
+          latest: () =>
+            pages.first(
+              () => new ArticleListResponse({ data: new ArticleListData({ listArticles: articles([1]) }) }),
+            ),
         },
       ),
       load: new LatestInitEvent(),
@@ -127,7 +137,8 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
     "a tag's articles",
     (pages) => ({
       bloc: new TagsBloc({
-        tags: async () => new TagResponse({ data: new TagData({ listArticles: articles([1]) }) }),
+        tags: () =>
+          pages.first(() => new TagResponse({ data: new TagData({ listArticles: articles([1]) }) })),
         tagsMore: ({ pageIndex }) =>
           pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
       }),
@@ -140,8 +151,10 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
     "an event's articles",
     (pages) => ({
       bloc: new EventArticlesBloc({
-        eventArticles: async () =>
-          new EventArticlesResponse({ data: new EventArticlesData({ listArticles: articles([1]) }) }),
+        eventArticles: () =>
+          pages.first(
+            () => new EventArticlesResponse({ data: new EventArticlesData({ listArticles: articles([1]) }) }),
+          ),
         eventArticlesMore: ({ pageIndex }: { pageIndex: number }) =>
           pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
       } as never),
@@ -154,10 +167,13 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
     "event streams",
     (pages) => ({
       bloc: new EventStreamsBloc({
-        eventStreams: async () =>
-          new EventStreamsResponse({
-            data: new EventStreamsData({ listEvents: [new EventStream({ eventId: 1 })] }),
-          }),
+        eventStreams: () =>
+          pages.first(
+            () =>
+              new EventStreamsResponse({
+                data: new EventStreamsData({ listEvents: [new EventStream({ eventId: 1 })] }),
+              }),
+          ),
         eventStreamsMore: ({ pageIndex }: { pageIndex: number }) =>
           pages.answer(
             pageIndex,
@@ -173,7 +189,8 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
     "a media category's covers",
     (pages) => ({
       bloc: new MediaListBloc({
-        media: async () => new MediaResponse({ data: new MediaData({ blockArticles1: articles([1]) }) }),
+        media: () =>
+          pages.first(() => new MediaResponse({ data: new MediaData({ blockArticles1: articles([1]) }) })),
         mediaCategoryMore: ({ pageIndex }: { pageIndex: number }) =>
           pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
       } as never),
@@ -202,14 +219,19 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
         name,
         (pages: PageSource) => ({
           bloc: new MediaNewsBloc({
-            media: async () =>
-              new MediaResponse({
-                data: new MediaData({
-                  blockArticles1: articles([1]),
-                  blockArticles2: articles([1]),
-                  listCategories: [new ListCategories({ categoryKey: "video", listArticles: articles([1]) })],
-                }),
-              }),
+            media: () =>
+              pages.first(
+                () =>
+                  new MediaResponse({
+                    data: new MediaData({
+                      blockArticles1: articles([1]),
+                      blockArticles2: articles([1]),
+                      listCategories: [
+                        new ListCategories({ categoryKey: "video", listArticles: articles([1]) }),
+                      ],
+                    }),
+                  }),
+              ),
             mediaLatestMore: ({ pageIndex }) =>
               pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
             mediaCategoryMore: ({ pageIndex }) =>
@@ -233,13 +255,16 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
         (pages: PageSource) => ({
           bloc: new CategoriesBloc({
             api: {
-              categories: async () =>
-                new CategoriesResponse({
-                  data: new CategoriesData({
-                    blockArticles4: articles([1]),
-                    blockTinMoiNhat: articles([1]),
-                  }),
-                }),
+              categories: () =>
+                pages.first(
+                  () =>
+                    new CategoriesResponse({
+                      data: new CategoriesData({
+                        blockArticles4: articles([1]),
+                        blockTinMoiNhat: articles([1]),
+                      }),
+                    }),
+                ),
               categoriesMore: ({ pageIndex }) =>
                 pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
               categoriesLatestMore: ({ pageIndex }) =>
@@ -279,6 +304,26 @@ describe.each(lists)("paging %s", (_name, make) => {
     expect(pages.asked).toEqual([1, 2, 3, 3, 1]);
     // A state already shown keeps what it showed: pages are merged into new lists.
     expect(list(afterFirstPage)).toEqual([1, 10]);
+  });
+});
+
+// The front page is left out: a refresh there shows only what the network answers.
+describe.each(lists.filter(([name]) => name !== "front page hot news"))("reloading %s", (_name, make) => {
+  it("keeps the list on view with the failure when the reload fails", async () => {
+    const pages = new PageSource();
+    const { bloc, load, more, list } = make(pages);
+    const step = async (event: object) => {
+      bloc.add(event);
+      await settle();
+      return bloc.state;
+    };
+    await step(load);
+    await step(more);
+    pages.failFirst = true;
+    const failed = await step(load);
+    expect(failed.failure).not.toBeNull();
+    expect(failed.isLoading).toBe(false);
+    expect(list(failed)).toEqual([1, 10]);
   });
 });
 

@@ -13,7 +13,7 @@ import {
   SectionParams,
 } from "../../../domain/model";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { LoadingStatus } from "../../base/base_state";
+import { afterFailure, whileLoading } from "../../base/base_state";
 import { appendPage, PageLoader, withFields } from "../paged_list";
 import { guestLoginParams } from "../splash/splash_bloc";
 import {
@@ -63,13 +63,13 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
   private async onCategories(event: CategoriesInitEvent, emit: Emitter<CategoriesState>): Promise<void> {
     this.blockPages.reset();
     this.latestPages.reset();
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    emit(this.state.copyWith({ ...whileLoading, isLoadMore: false }));
     const result = await execute(() =>
       this.sources.api.categories(new SectionParams({ categoryKey: event.categoryKey })),
     );
     fold(
       result,
-      (failure) => emit(this.state.copyWith({ failure })),
+      (failure) => emit(this.state.copyWith(afterFailure(failure))),
       (res) => {
         this.res = res;
         this.resMore = null;
@@ -83,8 +83,9 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
     return this.blockPages.loadMore(emit, {
       request: (pageIndex) =>
         this.sources.api.categoriesMore(new SectionPageParams({ pageIndex, categoryKey: event.categoryKey })),
-      busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true }),
-      failed: (failure) => this.state.copyWith({ ...this.kept(), failure }),
+      busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true, failure: null }),
+      failed: (failure) =>
+        this.state.copyWith({ ...this.kept(), isLoadMore: false, ...afterFailure(failure) }),
       arrived: (resMore) => {
         this.resMore = resMore;
         this.mergeIntoSection((data) => ({
@@ -98,8 +99,9 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
   private onCategoriesLatestMore(emit: Emitter<CategoriesState>): Promise<void> {
     return this.latestPages.loadMore(emit, {
       request: (pageIndex) => this.sources.api.categoriesLatestMore(new PageParams({ pageIndex })),
-      busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true }),
-      failed: (failure) => this.state.copyWith({ ...this.kept(), failure }),
+      busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true, failure: null }),
+      failed: (failure) =>
+        this.state.copyWith({ ...this.kept(), isLoadMore: false, ...afterFailure(failure) }),
       arrived: (resNewMore) => {
         this.resNewMore = resNewMore;
         this.mergeIntoSection((data) => ({
@@ -121,13 +123,13 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
    * screen throughout.
    */
   private async onGuestSignIn(emit: Emitter<CategoriesState>): Promise<void> {
-    emit(this.state.copyWith({ ...this.kept(), status: LoadingStatus.loading }));
+    emit(this.state.copyWith({ ...this.kept(), ...whileLoading }));
     // A removal that fails leaves an old token, which the guest sign-in overwrites.
     await execute(() => this.sources.authentication.logout());
     const result = await execute(() => this.sources.splash.guestSignIn(guestLoginParams()));
     fold(
       result,
-      (failure) => emit(this.state.copyWith({ ...this.kept(), failure })),
+      (failure) => emit(this.state.copyWith({ ...this.kept(), ...afterFailure(failure) })),
       (guestToken) => emit(new CategoriesGuestSignInSuccessState(guestToken, this.kept())),
     );
   }

@@ -1,14 +1,11 @@
-import type { Failure } from "../../../core/error/failures";
 import type { CategoriesResponse, PagedArticlesResponse } from "../../../domain/model";
-import { BaseState, LoadingStatus } from "../../base/base_state";
+import { BaseState, type BaseStateFields, changedFields } from "../../base/base_state";
 
-export interface CategoriesStateFields {
-  status?: LoadingStatus;
-  failure?: Failure | null;
-  res?: CategoriesResponse | null;
-  resMore?: PagedArticlesResponse | null;
-  resNewMore?: PagedArticlesResponse | null;
-  isLoadMore?: boolean;
+export interface CategoriesStateFields extends BaseStateFields {
+  readonly res?: CategoriesResponse | null;
+  readonly resMore?: PagedArticlesResponse | null;
+  readonly resNewMore?: PagedArticlesResponse | null;
+  readonly isLoadMore?: boolean;
 }
 
 /** Initial, loading, paging in progress and failure. */
@@ -19,16 +16,16 @@ export class CategoriesState extends BaseState {
   readonly isLoadMore: boolean;
 
   constructor(fields: CategoriesStateFields = {}) {
-    super(fields.status ?? LoadingStatus.none, fields.failure ?? null);
+    super(fields);
     this.res = fields.res ?? null;
     this.resMore = fields.resMore ?? null;
     this.resNewMore = fields.resNewMore ?? null;
     this.isLoadMore = fields.isLoadMore ?? false;
   }
 
-  /** A fresh state from the arguments given only. */
-  copyWith(fields: CategoriesStateFields = {}): CategoriesState {
-    return new CategoriesState(fields);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: CategoriesStateFields = {}): CategoriesState {
+    return new CategoriesState(changedFields<CategoriesStateFields>(this, changes));
   }
 }
 

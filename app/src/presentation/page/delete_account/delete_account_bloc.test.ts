@@ -38,7 +38,7 @@ function makeBloc(answer: Answer<BaseResult> = new BaseResult({ success: true, m
   return { bloc, cache, secure, sent };
 }
 
-const loading = new DeleteAccountState(LoadingStatus.loading);
+const loading = new DeleteAccountState({ status: LoadingStatus.loading });
 
 describe("DeleteAccountBloc", () => {
   it.each([
@@ -49,7 +49,7 @@ describe("DeleteAccountBloc", () => {
     if (stored !== null) await cache.saveAccLogin("token", true, stored);
     const states = nextStates(bloc, 2);
     bloc.add(new DeleteAccountInitEvent());
-    expect(await states).toStrictEqual([loading, new DeleteAccountState(LoadingStatus.none, null, expected)]);
+    expect(await states).toStrictEqual([loading, new DeleteAccountState({ email: expected })]);
   });
 
   it("ends the loading with a cache failure when the token store cannot be read", async () => {
@@ -76,7 +76,7 @@ describe("DeleteAccountBloc", () => {
       new BaseResult({ success: false, message: "Mật khẩu không đúng", errorCode: 4 }),
       new DeleteAccountFailState("Mật khẩu không đúng"),
     ],
-    ["a failure", errorFor(failure), new DeleteAccountState(LoadingStatus.none, failure)],
+    ["a failure", errorFor(failure), new DeleteAccountState({ failure })],
   ])("sends the record and emits %s", async (_name, answer, last) => {
     const { bloc, sent } = makeBloc(answer);
     const states = nextStates(bloc, 2);

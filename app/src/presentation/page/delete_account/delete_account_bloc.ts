@@ -5,7 +5,7 @@ import { fold } from "../../../core/utils/either";
 import type { AuthCache } from "../../../data/local/auth_cache";
 import type { AuthenticationRepository } from "../../../data/repository/authentication_repository";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { LoadingStatus } from "../../base/base_state";
+import { afterFailure, whileLoading } from "../../base/base_state";
 import {
   type DeleteAccountEvent,
   DeleteAccountInitEvent,
@@ -29,13 +29,13 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
   }
 
   private async onStoredEmail(emit: Emitter<DeleteAccountState>): Promise<void> {
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    emit(this.state.copyWith(whileLoading));
     // Whatever reading the store throws is a cache failure: an unreadable store must still end the
     // loading overlay instead of leaving a stuck screen.
     const next = await this.authCache.getCachedToken().then(
-      (record) => new DeleteAccountState(LoadingStatus.none, null, record.email),
+      (record) => new DeleteAccountState({ email: record.email }),
       (error: unknown) =>
-        this.state.copyWith({ failure: new CacheFailure(error instanceof Error ? error.message : null) }),
+        this.state.copyWith(afterFailure(new CacheFailure(error instanceof Error ? error.message : null))),
     );
     emit(next);
   }
@@ -44,11 +44,11 @@ export class DeleteAccountBloc extends BaseBloc<DeleteAccountEvent, DeleteAccoun
     event: TapBtnDeleteAccountEvent,
     emit: Emitter<DeleteAccountState>,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    emit(this.state.copyWith(whileLoading));
     const result = await execute(() => this.authentication.deleteAccount(event.params));
     fold(
       result,
-      (failure) => emit(this.state.copyWith({ failure })),
+      (failure) => emit(this.state.copyWith(afterFailure(failure))),
       (baseResult) =>
         emit(
           baseResult.success

@@ -1,38 +1,30 @@
-import type { Failure } from "../../../core/error/failures";
-import { BaseState, LoadingStatus } from "../../base/base_state";
+import { BaseState, type BaseStateFields, changedFields } from "../../base/base_state";
+
+export interface DeleteAccountStateFields extends BaseStateFields {
+  /** E-mail of the last account login ("" when none is stored); null while it has not been read. */
+  readonly email?: string | null;
+}
 
 export class DeleteAccountState extends BaseState {
-  constructor(
-    status: LoadingStatus = LoadingStatus.none,
-    failure: Failure | null = null,
-    /** E-mail of the last account login ("" when none is stored); null when this state does not carry it. */
-    readonly email: string | null = null,
-  ) {
-    super(status, failure);
+  readonly email: string | null;
+
+  constructor(fields: DeleteAccountStateFields = {}) {
+    super(fields);
+    this.email = fields.email ?? null;
   }
 
-  /** A fresh state from the arguments given only; `email` is not carried. */
-  copyWith({
-    failure,
-    status,
-  }: {
-    failure?: Failure | null;
-    status?: LoadingStatus;
-  } = {}): DeleteAccountState {
-    return new DeleteAccountState(status ?? LoadingStatus.none, failure ?? null);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: DeleteAccountStateFields = {}): DeleteAccountState {
+    return new DeleteAccountState(changedFields<DeleteAccountStateFields>(this, changes));
   }
 }
 
 /** The account was deleted. */
-export class DeleteAccountSuccessState extends DeleteAccountState {
-  constructor() {
-    super(LoadingStatus.none, null);
-  }
-}
+export class DeleteAccountSuccessState extends DeleteAccountState {}
 
 /** The service refused the deletion; `message` is its reason. */
 export class DeleteAccountFailState extends DeleteAccountState {
   constructor(readonly message: string) {
-    super(LoadingStatus.none, null);
+    super();
   }
 }

@@ -69,7 +69,7 @@ const storedLogin = (token: string, isLoginWithAccount: boolean) => ({
 const guestLogin = storedLogin("guest-token", false);
 /** The bound on the podcast's preparation, short for the tests. */
 const audioWaitMs = 30;
-const loading = new DetailNewsState(LoadingStatus.loading);
+const loading = new DetailNewsState({ status: LoadingStatus.loading });
 
 describe("DetailNewsBloc loading", () => {
   it.each<[string, Answer<DetailResponse>, DetailNewsState]>([
@@ -78,7 +78,7 @@ describe("DetailNewsBloc loading", () => {
       article("Photo", "<p>audio</p>"),
       new DetailNewsSuccessState(article("Photo", "<p>audio</p>")),
     ],
-    ["a failure", errorFor(failure), new DetailNewsState(LoadingStatus.none, failure)],
+    ["a failure", errorFor(failure), new DetailNewsState({ failure })],
   ])("emits loading, then %s, leaving the player alone", async (_name, answer, last) => {
     const { bloc, sent, player } = makeBloc([answer]);
     const states = nextStates(bloc, 2);
@@ -137,13 +137,14 @@ describe("DetailNewsBloc comments", () => {
       "a failed comment, still followed by the reload",
       errorFor(failure),
       reloaded,
-      [new DetailNewsState(LoadingStatus.none, failure), new DetailNewsSuccessState(reloaded)],
+      [new DetailNewsState({ failure }), new DetailNewsSuccessState(reloaded)],
     ],
     [
       "a failed reload",
       posted,
       errorFor(failure),
-      [new CommentSuccessState(posted), new DetailNewsState(LoadingStatus.none, failure)],
+      // The failed reload's state still says how the comment went.
+      [new CommentSuccessState(posted), new DetailNewsState({ failure, commentResult: posted })],
     ],
   ])("emits loading, then %s", async (_name, comment, reload, rest) => {
     const { bloc, sent } = makeBloc([reload], comment);

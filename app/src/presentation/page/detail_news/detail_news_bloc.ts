@@ -7,7 +7,7 @@ import type { ReadingRepository } from "../../../data/repository/reading_reposit
 import { CommentParams, type DetailResponse, ItemParams } from "../../../domain/model";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { LoadingStatus } from "../../base/base_state";
+import { afterFailure, whileLoading } from "../../base/base_state";
 import { DetailNewsCommentEvent, type DetailNewsEvent, DetailNewsInitEvent } from "./detail_news_event";
 import { CommentSuccessState, DetailNewsState, DetailNewsSuccessState } from "./detail_news_state";
 import { extractAudioSource } from "./extract_audio_source";
@@ -63,10 +63,10 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
   }
 
   private async onDetail(event: DetailNewsInitEvent, emit: Emitter<DetailNewsState>): Promise<void> {
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    emit(this.state.copyWith(whileLoading));
     const result = await this.loadDetail(event.articleId);
     if (result.isLeft) {
-      emit(this.state.copyWith({ failure: result.value }));
+      emit(this.state.copyWith(afterFailure(result.value)));
       return;
     }
     const detail = result.value.data?.articleDetail;
@@ -79,19 +79,19 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
   }
 
   private async onComment(event: DetailNewsCommentEvent, emit: Emitter<DetailNewsState>): Promise<void> {
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    emit(this.state.copyWith(whileLoading));
     const commented = await execute(() =>
       this.api.comment(new CommentParams({ articleId: event.articleId, comment: event.comment })),
     );
     fold(
       commented,
-      (failure) => emit(this.state.copyWith({ failure })),
+      (failure) => emit(this.state.copyWith(afterFailure(failure))),
       (commentResult) => emit(new CommentSuccessState(commentResult)),
     );
     const reloaded = await this.loadDetail(event.articleId);
     const next = fold(
       reloaded,
-      (failure) => this.state.copyWith({ failure }),
+      (failure) => this.state.copyWith(afterFailure(failure)),
       (response: DetailResponse) => {
         const detail = response.data?.articleDetail;
         if (detail?.displayType === "Podcast" && (detail.body ?? "").includes("<audio"))

@@ -1,33 +1,37 @@
-import type { Failure } from "../../../core/error/failures";
 import type { BaseResult, DetailResponse } from "../../../domain/model";
-import { BaseState, LoadingStatus } from "../../base/base_state";
+import { BaseState, type BaseStateFields, changedFields } from "../../base/base_state";
+
+export interface DetailNewsStateFields extends BaseStateFields {
+  readonly response?: DetailResponse | null;
+  readonly commentResult?: BaseResult | null;
+}
 
 export class DetailNewsState extends BaseState {
-  constructor(
-    status: LoadingStatus = LoadingStatus.none,
-    failure: Failure | null = null,
-    readonly response: DetailResponse | null = null,
-    readonly commentResult: BaseResult | null = null,
-  ) {
-    super(status, failure);
+  readonly response: DetailResponse | null;
+  readonly commentResult: BaseResult | null;
+
+  constructor(fields: DetailNewsStateFields = {}) {
+    super(fields);
+    this.response = fields.response ?? null;
+    this.commentResult = fields.commentResult ?? null;
   }
 
-  /** A plain state with only the two fields given. */
-  copyWith({ status, failure }: { status?: LoadingStatus; failure?: Failure | null } = {}): DetailNewsState {
-    return new DetailNewsState(status ?? LoadingStatus.none, failure ?? null);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: DetailNewsStateFields = {}): DetailNewsState {
+    return new DetailNewsState(changedFields<DetailNewsStateFields>(this, changes));
   }
 }
 
 /** The article arrived. */
 export class DetailNewsSuccessState extends DetailNewsState {
   constructor(response: DetailResponse) {
-    super(LoadingStatus.none, null, response);
+    super({ response });
   }
 }
 
 /** The comment service answered; `commentResult.success` decides the message. */
 export class CommentSuccessState extends DetailNewsState {
   constructor(commentResult: BaseResult) {
-    super(LoadingStatus.none, null, null, commentResult);
+    super({ commentResult });
   }
 }

@@ -1,9 +1,13 @@
 import type { EventArticlesResponse, PagedArticlesResponse } from "../../../domain/model";
+import { changedFields } from "../../base/base_state";
 import { PagedState, type PagedStateFields } from "../paged_list_bloc";
 
 export class EventArticlesState extends PagedState<EventArticlesResponse, PagedArticlesResponse> {
-  copyWith(fields: PagedStateFields<EventArticlesResponse, PagedArticlesResponse> = {}): EventArticlesState {
-    return new EventArticlesState(fields);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: PagedStateFields<EventArticlesResponse, PagedArticlesResponse> = {}): EventArticlesState {
+    return new EventArticlesState(
+      changedFields<PagedStateFields<EventArticlesResponse, PagedArticlesResponse>>(this, changes),
+    );
   }
 }
 

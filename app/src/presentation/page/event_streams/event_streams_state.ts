@@ -1,9 +1,15 @@
 import type { EventStreamsMoreResponse, EventStreamsResponse } from "../../../domain/model";
+import { changedFields } from "../../base/base_state";
 import { PagedState, type PagedStateFields } from "../paged_list_bloc";
 
 export class EventStreamsState extends PagedState<EventStreamsResponse, EventStreamsMoreResponse> {
-  copyWith(fields: PagedStateFields<EventStreamsResponse, EventStreamsMoreResponse> = {}): EventStreamsState {
-    return new EventStreamsState(fields);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(
+    changes: PagedStateFields<EventStreamsResponse, EventStreamsMoreResponse> = {},
+  ): EventStreamsState {
+    return new EventStreamsState(
+      changedFields<PagedStateFields<EventStreamsResponse, EventStreamsMoreResponse>>(this, changes),
+    );
   }
 }
 

@@ -11,6 +11,6 @@ export class FederationFinderState extends BaseState {
     status: LoadingStatus = LoadingStatus.none,
     failure: Failure | null = null,
   ) {
-    super(status, failure);
+    super({ status, failure });
   }
 }

@@ -19,7 +19,7 @@ describe("ForgotPasswordBloc", () => {
 
   it.each<[string, Answer<ForgotPasswordResponse>, ForgotPasswordState]>([
     ["the answer", answered, new ForgotPasswordSuccessState(answered)],
-    ["a failure", errorFor(failure), new ForgotPasswordState(LoadingStatus.none, failure)],
+    ["a failure", errorFor(failure), new ForgotPasswordState({ failure })],
   ])("builds the record from the e-mail and emits loading, then %s", async (_name, answer, last) => {
     const sent: ForgotPasswordParams[] = [];
     const bloc = new ForgotPasswordBloc({
@@ -31,7 +31,7 @@ describe("ForgotPasswordBloc", () => {
     const states = nextStates(bloc, 2);
     bloc.add(new ForgotPasswordInitEvent("quen@marvena.vn"));
     const received = await states;
-    expect(received).toStrictEqual([new ForgotPasswordState(LoadingStatus.loading), last]);
+    expect(received).toStrictEqual([new ForgotPasswordState({ status: LoadingStatus.loading }), last]);
     expect(sent).toStrictEqual([new ForgotPasswordParams({ email: "quen@marvena.vn" })]);
   });
 });

@@ -4,7 +4,7 @@ import { fold } from "../../../core/utils/either";
 import type { ContentApi } from "../../../data/remote/content_api";
 import { ForgotPasswordParams } from "../../../domain/model";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { LoadingStatus } from "../../base/base_state";
+import { afterFailure, whileLoading } from "../../base/base_state";
 import { type ForgotPasswordEvent, ForgotPasswordInitEvent } from "./forgot_password_event";
 import { ForgotPasswordState, ForgotPasswordSuccessState } from "./forgot_password_state";
 
@@ -19,13 +19,13 @@ export class ForgotPasswordBloc extends BaseBloc<ForgotPasswordEvent, ForgotPass
     event: ForgotPasswordInitEvent,
     emit: Emitter<ForgotPasswordState>,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    emit(this.state.copyWith(whileLoading));
     const result = await execute(() =>
       this.api.forgotPassword(new ForgotPasswordParams({ email: event.email })),
     );
     fold(
       result,
-      (failure) => emit(this.state.copyWith({ failure })),
+      (failure) => emit(this.state.copyWith(afterFailure(failure))),
       (response) => emit(new ForgotPasswordSuccessState(response)),
     );
   }

@@ -1,23 +1,16 @@
-import type { Failure } from "../../../core/error/failures";
 import type { ForgotPasswordResponse } from "../../../domain/model";
-import { BaseState, LoadingStatus } from "../../base/base_state";
+import { BaseState, type BaseStateFields, changedFields } from "../../base/base_state";
 
 export class ForgotPasswordState extends BaseState {
-  /** A fresh state from the arguments given only. */
-  copyWith({
-    failure,
-    status,
-  }: {
-    failure?: Failure | null;
-    status?: LoadingStatus;
-  } = {}): ForgotPasswordState {
-    return new ForgotPasswordState(status ?? LoadingStatus.none, failure ?? null);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: BaseStateFields = {}): ForgotPasswordState {
+    return new ForgotPasswordState(changedFields<BaseStateFields>(this, changes));
   }
 }
 
 /** The service answered; its `message` is shown whatever the code. */
 export class ForgotPasswordSuccessState extends ForgotPasswordState {
   constructor(readonly response: ForgotPasswordResponse) {
-    super(LoadingStatus.none, null);
+    super();
   }
 }

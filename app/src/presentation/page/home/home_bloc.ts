@@ -6,7 +6,7 @@ import type { ReadingRepository } from "../../../data/repository/reading_reposit
 import { type HomeMoreResponse, type HomeResponse, PageParams } from "../../../domain/model";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import type { StartFrontPage, StartFrontPageHolder } from "../../app/start_front_page";
-import { LoadingStatus } from "../../base/base_state";
+import { afterFailure, whileLoading } from "../../base/base_state";
 import { appendPage, PageLoader, withFields } from "../paged_list";
 import { type HomeEvent, HomeInitEvent, HomeMoreEvent } from "./home_event";
 import { HomeMoreSuccessState, HomeState, HomeSuccessState } from "./home_state";
@@ -50,7 +50,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
       if (answer) void execute(() => this.reading.keepHome(answer));
       return;
     }
-    if (!start) emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    if (!start) emit(this.state.copyWith({ ...whileLoading, isLoadMore: false }));
     let answered = false;
     let shownCopy: HomeResponse | null = start ? this.res : null;
     if (this.res == null) {
@@ -66,7 +66,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     answered = true;
     fold(
       result,
-      (failure) => emit(this.state.copyWith({ failure, res: shownCopy })),
+      (failure) => emit(this.state.copyWith({ ...afterFailure(failure), res: shownCopy })),
       (response) => {
         this.res = response.data;
         this.moreRes = null;
@@ -78,8 +78,15 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
   private onHomeMore(emit: Emitter<HomeState>): Promise<void> {
     return this.hotNewsPages.loadMore(emit, {
       request: (pageIndex) => this.api.homeMore(new PageParams({ pageIndex })),
-      busy: () => this.state.copyWith({ res: this.res, moreRes: this.moreRes, isLoadMore: true }),
-      failed: (failure) => this.state.copyWith({ res: this.res, moreRes: this.moreRes, failure }),
+      busy: () =>
+        this.state.copyWith({ res: this.res, moreRes: this.moreRes, isLoadMore: true, failure: null }),
+      failed: (failure) =>
+        this.state.copyWith({
+          res: this.res,
+          moreRes: this.moreRes,
+          isLoadMore: false,
+          ...afterFailure(failure),
+        }),
       arrived: (page) => {
         this.moreRes = page;
         if (this.res) {

@@ -1,13 +1,10 @@
-import type { Failure } from "../../../core/error/failures";
 import type { HomeMoreResponse, HomeResponse } from "../../../domain/model";
-import { BaseState, LoadingStatus } from "../../base/base_state";
+import { BaseState, type BaseStateFields, changedFields } from "../../base/base_state";
 
-export interface HomeStateFields {
-  status?: LoadingStatus;
-  failure?: Failure | null;
-  res?: HomeResponse | null;
-  moreRes?: HomeMoreResponse | null;
-  isLoadMore?: boolean;
+export interface HomeStateFields extends BaseStateFields {
+  readonly res?: HomeResponse | null;
+  readonly moreRes?: HomeMoreResponse | null;
+  readonly isLoadMore?: boolean;
 }
 
 export class HomeState extends BaseState {
@@ -16,15 +13,15 @@ export class HomeState extends BaseState {
   readonly isLoadMore: boolean;
 
   constructor(fields: HomeStateFields = {}) {
-    super(fields.status ?? LoadingStatus.none, fields.failure ?? null);
+    super(fields);
     this.res = fields.res ?? null;
     this.moreRes = fields.moreRes ?? null;
     this.isLoadMore = fields.isLoadMore ?? false;
   }
 
-  /** A fresh state from the arguments given only; nothing carries over. */
-  copyWith(fields: HomeStateFields = {}): HomeState {
-    return new HomeState(fields);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: HomeStateFields = {}): HomeState {
+    return new HomeState(changedFields<HomeStateFields>(this, changes));
   }
 }
 

@@ -1,9 +1,13 @@
 import type { ArticleListResponse, PagedArticlesResponse } from "../../../domain/model";
+import { changedFields } from "../../base/base_state";
 import { PagedState, type PagedStateFields } from "../paged_list_bloc";
 
 export class LatestState extends PagedState<ArticleListResponse, PagedArticlesResponse> {
-  copyWith(fields: PagedStateFields<ArticleListResponse, PagedArticlesResponse> = {}): LatestState {
-    return new LatestState(fields);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: PagedStateFields<ArticleListResponse, PagedArticlesResponse> = {}): LatestState {
+    return new LatestState(
+      changedFields<PagedStateFields<ArticleListResponse, PagedArticlesResponse>>(this, changes),
+    );
   }
 }
 

@@ -36,27 +36,27 @@ describe("LoginBloc", () => {
       "the opener's flag",
       goodLogin,
       [new SetIsFromDetailPageEvent(true)],
-      [new LoginState(LoadingStatus.none, null, true)],
+      [new LoginState({ isInDetailPage: true })],
     ],
     [
       "a good login",
       goodLogin,
       [new TapBtnLoginEvent(params)],
-      [new LoginState(LoadingStatus.loading), new LoginSuccessState(goodLogin, false)],
+      [new LoginState({ status: LoadingStatus.loading }), new LoginSuccessState(goodLogin, false)],
     ],
     [
       "a refused login, still a success state",
       refused,
       [new TapBtnLoginEvent(params)],
-      [new LoginState(LoadingStatus.loading), new LoginSuccessState(refused, false)],
+      [new LoginState({ status: LoadingStatus.loading }), new LoginSuccessState(refused, false)],
     ],
     [
       "a good login opened from an article",
       goodLogin,
       [new SetIsFromDetailPageEvent(true), new TapBtnLoginEvent(params)],
       [
-        new LoginState(LoadingStatus.none, null, true),
-        new LoginState(LoadingStatus.loading),
+        new LoginState({ isInDetailPage: true }),
+        new LoginState({ status: LoadingStatus.loading, isInDetailPage: true }),
         new LoginSuccessState(goodLogin, true),
       ],
     ],
@@ -64,7 +64,7 @@ describe("LoginBloc", () => {
       "a failed request",
       errorFor(failure),
       [new TapBtnLoginEvent(params)],
-      [new LoginState(LoadingStatus.loading), new LoginState(LoadingStatus.none, failure)],
+      [new LoginState({ status: LoadingStatus.loading }), new LoginState({ failure })],
     ],
   ])("emits the states of %s", async (_name, answer, events, expected) => {
     const { bloc, sent } = makeBloc(answer);

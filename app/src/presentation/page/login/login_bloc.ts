@@ -3,7 +3,7 @@ import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import type { AuthenticationRepository } from "../../../data/repository/authentication_repository";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { LoadingStatus } from "../../base/base_state";
+import { afterFailure, whileLoading } from "../../base/base_state";
 import { type LoginEvent, SetIsFromDetailPageEvent, TapBtnLoginEvent } from "./login_event";
 import { LoginState, LoginSuccessState } from "./login_state";
 
@@ -23,11 +23,11 @@ export class LoginBloc extends BaseBloc<LoginEvent, LoginState> {
   }
 
   private async onLogin(event: TapBtnLoginEvent, emit: Emitter<LoginState>): Promise<void> {
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    emit(this.state.copyWith(whileLoading));
     const result = await execute(() => this.authentication.login(event.params));
     fold(
       result,
-      (failure) => emit(this.state.copyWith({ failure })),
+      (failure) => emit(this.state.copyWith(afterFailure(failure))),
       (response) => emit(new LoginSuccessState(response, this.isFromDetailPage)),
     );
   }

@@ -57,7 +57,7 @@ describe("LoginRouter", () => {
 
   it.each<[string, LoginState]>([
     ["a refused login", new LoginSuccessState(login(3), false)],
-    ["a loading state", new PlainLoginState(LoadingStatus.loading)],
+    ["a loading state", new PlainLoginState({ status: LoadingStatus.loading })],
   ])("stays on the screen after %s", async (_name, state) => {
     const { router, context, pageNavigator, applicationBloc } = await setUp();
     router.onNavigateByState(context, state);

@@ -1,28 +1,22 @@
-import type { Failure } from "../../../core/error/failures";
 import type { LoginResponse } from "../../../domain/model";
-import { BaseState, LoadingStatus } from "../../base/base_state";
+import { BaseState, type BaseStateFields, changedFields } from "../../base/base_state";
+
+export interface LoginStateFields extends BaseStateFields {
+  /** True when the screen closes back to its opener after a login; null when not known. */
+  readonly isInDetailPage?: boolean | null;
+}
 
 export class LoginState extends BaseState {
-  constructor(
-    status: LoadingStatus = LoadingStatus.none,
-    failure: Failure | null = null,
-    /** True when the screen closes back to its opener after a login; null when not known. */
-    readonly isInDetailPage: boolean | null = null,
-  ) {
-    super(status, failure);
+  readonly isInDetailPage: boolean | null;
+
+  constructor(fields: LoginStateFields = {}) {
+    super(fields);
+    this.isInDetailPage = fields.isInDetailPage ?? null;
   }
 
-  /** A fresh state from the arguments given only. */
-  copyWith({
-    failure,
-    isInDetailPage,
-    status,
-  }: {
-    failure?: Failure | null;
-    isInDetailPage?: boolean | null;
-    status?: LoadingStatus;
-  } = {}): LoginState {
-    return new LoginState(status ?? LoadingStatus.none, failure ?? null, isInDetailPage ?? null);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: LoginStateFields = {}): LoginState {
+    return new LoginState(changedFields<LoginStateFields>(this, changes));
   }
 }
 
@@ -32,6 +26,6 @@ export class LoginSuccessState extends LoginState {
     readonly response: LoginResponse,
     isInDetailPage: boolean,
   ) {
-    super(LoadingStatus.none, null, isInDetailPage);
+    super({ isInDetailPage });
   }
 }

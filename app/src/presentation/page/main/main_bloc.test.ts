@@ -112,12 +112,4 @@ describe("MainBloc", () => {
     expect(logins[0]?.password).toMatch(/^[a-z]{10}$/);
     expect(states.at(-1)).toBeInstanceOf(MainGuestSignInSuccessState);
   });
-
-  it("copyWith keeps no response", () => {
-    const state = new DrawerSuccessState(new DrawerResponse({ data: [] }));
-    const next = state.copyWith({ status: LoadingStatus.loading });
-    expect(next.res).toBeNull();
-    expect(next.status).toBe(LoadingStatus.loading);
-    expect(next.copyWith().status).toBe(LoadingStatus.none);
-  });
 });

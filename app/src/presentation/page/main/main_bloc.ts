@@ -5,7 +5,7 @@ import type { ContentApi } from "../../../data/remote/content_api";
 import type { DrawerRepository, UtilitiesRepository } from "../../../data/repository/menu_repositories";
 import type { SplashRepository } from "../../../data/repository/splash_repository";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { LoadingStatus } from "../../base/base_state";
+import { afterFailure, whileLoading } from "../../base/base_state";
 import { guestLoginParams } from "../splash/splash_bloc";
 import {
   CategoryKeysInitEvent,
@@ -88,11 +88,11 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
     run: () => Promise<T>,
     success: (value: T) => MainState,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    emit(this.state.copyWith(whileLoading));
     const result = await execute(run);
     fold(
       result,
-      (failure) => emit(this.state.copyWith({ failure })),
+      (failure) => emit(this.state.copyWith(afterFailure(failure))),
       (value) => emit(success(value)),
     );
   }

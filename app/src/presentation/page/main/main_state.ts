@@ -1,19 +1,16 @@
-import type { Failure } from "../../../core/error/failures";
 import type {
   CategoryKeyResponse,
   DrawerResponse,
   MediaDrawerResponse,
   UtilitiesResponse,
 } from "../../../domain/model";
-import { BaseState, LoadingStatus } from "../../base/base_state";
+import { BaseState, type BaseStateFields, changedFields } from "../../base/base_state";
 
-export interface MainStateFields {
-  status?: LoadingStatus;
-  failure?: Failure | null;
-  res?: DrawerResponse | null;
-  mediaDrawerRes?: MediaDrawerResponse | null;
-  resUtilities?: UtilitiesResponse | null;
-  allCatKey?: CategoryKeyResponse | null;
+export interface MainStateFields extends BaseStateFields {
+  readonly res?: DrawerResponse | null;
+  readonly mediaDrawerRes?: MediaDrawerResponse | null;
+  readonly resUtilities?: UtilitiesResponse | null;
+  readonly allCatKey?: CategoryKeyResponse | null;
 }
 
 export class MainState extends BaseState {
@@ -23,16 +20,16 @@ export class MainState extends BaseState {
   readonly allCatKey: CategoryKeyResponse | null;
 
   constructor(fields: MainStateFields = {}) {
-    super(fields.status ?? LoadingStatus.none, fields.failure ?? null);
+    super(fields);
     this.res = fields.res ?? null;
     this.mediaDrawerRes = fields.mediaDrawerRes ?? null;
     this.resUtilities = fields.resUtilities ?? null;
     this.allCatKey = fields.allCatKey ?? null;
   }
 
-  /** Only status and failure; the responses are not carried over. */
-  copyWith({ status, failure }: { status?: LoadingStatus; failure?: Failure | null } = {}): MainState {
-    return new MainState({ status, failure });
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: MainStateFields = {}): MainState {
+    return new MainState(changedFields<MainStateFields>(this, changes));
   }
 }
 

@@ -1,9 +1,13 @@
 import type { MediaResponse, PagedArticlesResponse } from "../../../domain/model";
+import { changedFields } from "../../base/base_state";
 import { PagedState, type PagedStateFields } from "../paged_list_bloc";
 
 export class MediaListState extends PagedState<MediaResponse, PagedArticlesResponse> {
-  copyWith(fields: PagedStateFields<MediaResponse, PagedArticlesResponse> = {}): MediaListState {
-    return new MediaListState(fields);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: PagedStateFields<MediaResponse, PagedArticlesResponse> = {}): MediaListState {
+    return new MediaListState(
+      changedFields<PagedStateFields<MediaResponse, PagedArticlesResponse>>(this, changes),
+    );
   }
 }
 

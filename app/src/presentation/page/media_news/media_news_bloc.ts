@@ -10,7 +10,7 @@ import {
   SectionParams,
 } from "../../../domain/model";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { LoadingStatus } from "../../base/base_state";
+import { afterFailure, whileLoading } from "../../base/base_state";
 import { appendPage, PageLoader, withFields } from "../paged_list";
 import {
   MediaCategoryMoreEvent,
@@ -52,11 +52,11 @@ export class MediaNewsBloc extends BaseBloc<MediaNewsEvent, MediaNewsState> {
     this.latestPages.reset();
     this.subCategoryPages.reset();
     for (const pages of this.categoryPages.values()) pages.reset();
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    emit(this.state.copyWith({ ...whileLoading, isLoadMore: false }));
     const result = await execute(() => this.api.media(new SectionParams({ categoryKey: event.categoryKey })));
     fold(
       result,
-      (failure) => emit(this.state.copyWith({ failure })),
+      (failure) => emit(this.state.copyWith(afterFailure(failure))),
       (res) => {
         this.res = res;
         this.moreNewRes = null;
@@ -69,8 +69,9 @@ export class MediaNewsBloc extends BaseBloc<MediaNewsEvent, MediaNewsState> {
   private onMediaLatestMore(emit: Emitter<MediaNewsState>): Promise<void> {
     return this.latestPages.loadMore(emit, {
       request: (pageIndex) => this.api.mediaLatestMore(new PageParams({ pageIndex })),
-      busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true }),
-      failed: (failure) => this.state.copyWith({ ...this.kept(), failure }),
+      busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true, failure: null }),
+      failed: (failure) =>
+        this.state.copyWith({ ...this.kept(), isLoadMore: false, ...afterFailure(failure) }),
       arrived: (moreNewRes) => {
         this.moreNewRes = moreNewRes;
         const data = this.res?.data;
@@ -88,8 +89,9 @@ export class MediaNewsBloc extends BaseBloc<MediaNewsEvent, MediaNewsState> {
     return this.pagesOf(event).loadMore(emit, {
       request: (pageIndex) =>
         this.api.mediaCategoryMore(new SectionPageParams({ pageIndex, categoryKey: key })),
-      busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true }),
-      failed: (failure) => this.state.copyWith({ ...this.kept(), failure }),
+      busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true, failure: null }),
+      failed: (failure) =>
+        this.state.copyWith({ ...this.kept(), isLoadMore: false, ...afterFailure(failure) }),
       arrived: (moreCatRes) => {
         this.moreCatRes = moreCatRes;
         const added = moreCatRes.listArticles;

@@ -1,14 +1,11 @@
-import type { Failure } from "../../../core/error/failures";
 import type { MediaResponse, PagedArticlesResponse } from "../../../domain/model";
-import { BaseState, LoadingStatus } from "../../base/base_state";
+import { BaseState, type BaseStateFields, changedFields } from "../../base/base_state";
 
-export interface MediaNewsStateFields {
-  res?: MediaResponse | null;
-  moreNewRes?: PagedArticlesResponse | null;
-  moreCatRes?: PagedArticlesResponse | null;
-  isLoadMore?: boolean;
-  failure?: Failure | null;
-  status?: LoadingStatus;
+export interface MediaNewsStateFields extends BaseStateFields {
+  readonly res?: MediaResponse | null;
+  readonly moreNewRes?: PagedArticlesResponse | null;
+  readonly moreCatRes?: PagedArticlesResponse | null;
+  readonly isLoadMore?: boolean;
 }
 
 export class MediaNewsState extends BaseState {
@@ -18,16 +15,16 @@ export class MediaNewsState extends BaseState {
   readonly isLoadMore: boolean;
 
   constructor(fields: MediaNewsStateFields = {}) {
-    super(fields.status ?? LoadingStatus.none, fields.failure ?? null);
+    super(fields);
     this.res = fields.res ?? null;
     this.moreNewRes = fields.moreNewRes ?? null;
     this.moreCatRes = fields.moreCatRes ?? null;
     this.isLoadMore = fields.isLoadMore ?? false;
   }
 
-  /** A fresh state from the arguments given only. */
-  copyWith(fields: MediaNewsStateFields = {}): MediaNewsState {
-    return new MediaNewsState(fields);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: MediaNewsStateFields = {}): MediaNewsState {
+    return new MediaNewsState(changedFields<MediaNewsStateFields>(this, changes));
   }
 }
 

@@ -4,7 +4,7 @@ import { fold } from "../../../core/utils/either";
 import type { ContentApi } from "../../../data/remote/content_api";
 import { SectionParams } from "../../../domain/model";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { LoadingStatus } from "../../base/base_state";
+import { afterFailure, whileLoading } from "../../base/base_state";
 import { type MostReadEvent, MostReadInitEvent } from "./most_read_event";
 import { MostReadState, MostReadSuccessState } from "./most_read_state";
 
@@ -16,13 +16,13 @@ export class MostReadBloc extends BaseBloc<MostReadEvent, MostReadState> {
   }
 
   private async onMostRead(event: MostReadInitEvent, emit: Emitter<MostReadState>): Promise<void> {
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    emit(this.state.copyWith(whileLoading));
     const result = await execute(() =>
       this.api.mostRead(new SectionParams({ categoryKey: event.categoryKey })),
     );
     fold(
       result,
-      (failure) => emit(this.state.copyWith({ failure })),
+      (failure) => emit(this.state.copyWith(afterFailure(failure))),
       (response) => emit(new MostReadSuccessState(response)),
     );
   }

@@ -1,21 +1,29 @@
-import type { Failure } from "../../../core/error/failures";
 import type { ArticleListResponse } from "../../../domain/model";
-import { BaseState, LoadingStatus } from "../../base/base_state";
+import { BaseState, type BaseStateFields, changedFields } from "../../base/base_state";
+
+export interface MostReadStateFields extends BaseStateFields {
+  readonly res?: ArticleListResponse | null;
+}
 
 export class MostReadState extends BaseState {
-  constructor(status: LoadingStatus = LoadingStatus.none, failure: Failure | null = null) {
-    super(status, failure);
+  readonly res: ArticleListResponse | null;
+
+  constructor(fields: MostReadStateFields = {}) {
+    super(fields);
+    this.res = fields.res ?? null;
   }
 
-  /** A fresh state from the arguments given only. */
-  copyWith({ status, failure }: { status?: LoadingStatus; failure?: Failure | null } = {}): MostReadState {
-    return new MostReadState(status ?? LoadingStatus.none, failure ?? null);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: MostReadStateFields = {}): MostReadState {
+    return new MostReadState(changedFields<MostReadStateFields>(this, changes));
   }
 }
 
 /** The list arrived. */
 export class MostReadSuccessState extends MostReadState {
-  constructor(readonly res: ArticleListResponse) {
-    super();
+  declare readonly res: ArticleListResponse;
+
+  constructor(res: ArticleListResponse) {
+    super({ res });
   }
 }

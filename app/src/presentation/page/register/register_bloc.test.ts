@@ -20,7 +20,7 @@ describe("RegisterBloc", () => {
 
   it.each<[string, Answer<RegisterResponse>, RegisterState]>([
     ["an answer, whatever its code", taken, new RegisterSuccessState(taken)],
-    ["a failure", errorFor(failure), new RegisterState(LoadingStatus.none, failure)],
+    ["a failure", errorFor(failure), new RegisterState({ failure })],
   ])("sends the record as typed and emits loading, then %s", async (_name, answer, last) => {
     const sent: RegisterParams[] = [];
     const bloc = new RegisterBloc({
@@ -32,7 +32,7 @@ describe("RegisterBloc", () => {
     const states = nextStates(bloc, 2);
     bloc.add(new RegisterInitEvent(params));
     const received = await states;
-    expect(received).toStrictEqual([new RegisterState(LoadingStatus.loading), last]);
+    expect(received).toStrictEqual([new RegisterState({ status: LoadingStatus.loading }), last]);
     expect(sent).toEqual([params]);
   });
 });

@@ -3,7 +3,7 @@ import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import type { ContentApi } from "../../../data/remote/content_api";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { LoadingStatus } from "../../base/base_state";
+import { afterFailure, whileLoading } from "../../base/base_state";
 import { type RegisterEvent, RegisterInitEvent } from "./register_event";
 import { RegisterState, RegisterSuccessState } from "./register_state";
 
@@ -15,11 +15,11 @@ export class RegisterBloc extends BaseBloc<RegisterEvent, RegisterState> {
   }
 
   private async onRegister(event: RegisterInitEvent, emit: Emitter<RegisterState>): Promise<void> {
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    emit(this.state.copyWith(whileLoading));
     const result = await execute(() => this.api.register(event.params));
     fold(
       result,
-      (failure) => emit(this.state.copyWith({ failure })),
+      (failure) => emit(this.state.copyWith(afterFailure(failure))),
       (response) => emit(new RegisterSuccessState(response)),
     );
   }

@@ -79,7 +79,8 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
     const search = ++this.searchCount;
     this.suggestionText = "";
     this.pages.reset();
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    // A new search starts from nothing: what is on view belongs to another text.
+    emit(new SearchState({ status: LoadingStatus.loading }));
     const result = await readableOrNull(
       this.searchClient.getSearchResult(query, searchStartIndex(0)),
       "getSearchResult",

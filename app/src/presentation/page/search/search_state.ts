@@ -1,11 +1,10 @@
 import type { CustomSearchModel, SearchSuggest } from "../../../domain/model";
-import { BaseState, LoadingStatus } from "../../base/base_state";
+import { BaseState, type BaseStateFields, changedFields } from "../../base/base_state";
 
-export interface SearchStateFields {
-  status?: LoadingStatus;
-  res?: CustomSearchModel | null;
-  listSearchSuggest?: SearchSuggest[] | null;
-  isLoadMore?: boolean;
+export interface SearchStateFields extends Omit<BaseStateFields, "failure"> {
+  readonly res?: CustomSearchModel | null;
+  readonly listSearchSuggest?: SearchSuggest[] | null;
+  readonly isLoadMore?: boolean;
 }
 
 /** Search failures carry no failure: an absent answer simply shows nothing. */
@@ -15,15 +14,15 @@ export class SearchState extends BaseState {
   readonly isLoadMore: boolean;
 
   constructor(fields: SearchStateFields = {}) {
-    super(fields.status ?? LoadingStatus.none, null);
+    super({ status: fields.status });
     this.res = fields.res ?? null;
     this.listSearchSuggest = fields.listSearchSuggest ?? null;
     this.isLoadMore = fields.isLoadMore ?? false;
   }
 
-  /** A fresh state from the arguments given only. */
-  copyWith(fields: SearchStateFields = {}): SearchState {
-    return new SearchState(fields);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: SearchStateFields = {}): SearchState {
+    return new SearchState(changedFields<SearchStateFields>(this, changes));
   }
 }
 

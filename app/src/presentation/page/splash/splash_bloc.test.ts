@@ -57,7 +57,7 @@ describe("SplashRouter", () => {
   it.each([
     ["a success with a token", new GuestSignInSuccessState("guest-token"), ["PageTag.main"]],
     ["a success with an empty token", new GuestSignInSuccessState(""), []],
-    ["a failure", new SplashState(LoadingStatus.none, new RemoteFailure("x", "500")), []],
+    ["a failure", new SplashState({ failure: new RemoteFailure("x", "500") }), []],
   ])("after %s the stack is %j", (_, state, routes) => {
     const before = navigator.stack.length;
     new SplashRouter().onNavigateByState(context, state);

@@ -5,7 +5,7 @@ import { fold } from "../../../core/utils/either";
 import type { SplashRepository } from "../../../data/repository/splash_repository";
 import { LoginParams } from "../../../domain/model";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import { LoadingStatus } from "../../base/base_state";
+import { afterFailure, whileLoading } from "../../base/base_state";
 import { GuestSignInEvent, type SplashEvent } from "./splash_event";
 import { GuestSignInSuccessState, SplashState } from "./splash_state";
 
@@ -17,11 +17,11 @@ export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
   }
 
   private async onGuestSignIn(emit: Emitter<SplashState>): Promise<void> {
-    emit(this.state.copyWith({ status: LoadingStatus.loading }));
+    emit(this.state.copyWith(whileLoading));
     const result = await execute(() => this.splash.guestSignIn(guestLoginParams()));
     fold(
       result,
-      (failure) => emit(this.state.copyWith({ failure })),
+      (failure) => emit(this.state.copyWith(afterFailure(failure))),
       (guestToken) => emit(new GuestSignInSuccessState(guestToken)),
     );
   }

@@ -1,25 +1,27 @@
-import type { Failure } from "../../../core/error/failures";
-import { BaseState, LoadingStatus } from "../../base/base_state";
+import { BaseState, type BaseStateFields, changedFields } from "../../base/base_state";
+
+export interface SplashStateFields extends BaseStateFields {
+  /** The guest token; "" until the guest sign-in has answered. */
+  readonly token?: string;
+}
 
 export class SplashState extends BaseState {
-  constructor(
-    status: LoadingStatus = LoadingStatus.none,
-    failure: Failure | null = null,
-    /** The guest token; "" in every state but the success state. */
-    readonly token: string = "",
-  ) {
-    super(status, failure);
+  readonly token: string;
+
+  constructor(fields: SplashStateFields = {}) {
+    super(fields);
+    this.token = fields.token ?? "";
   }
 
-  /** A fresh state from the arguments given only. */
-  copyWith({ status, failure }: { status?: LoadingStatus; failure?: Failure | null } = {}): SplashState {
-    return new SplashState(status ?? LoadingStatus.none, failure ?? null);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: SplashStateFields = {}): SplashState {
+    return new SplashState(changedFields<SplashStateFields>(this, changes));
   }
 }
 
 /** The guest sign-in answered with `token`. */
 export class GuestSignInSuccessState extends SplashState {
   constructor(token: string) {
-    super(LoadingStatus.none, null, token);
+    super({ token });
   }
 }

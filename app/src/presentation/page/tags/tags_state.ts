@@ -1,9 +1,11 @@
 import type { PagedArticlesResponse, TagResponse } from "../../../domain/model";
+import { changedFields } from "../../base/base_state";
 import { PagedState, type PagedStateFields } from "../paged_list_bloc";
 
 export class TagsState extends PagedState<TagResponse, PagedArticlesResponse> {
-  copyWith(fields: PagedStateFields<TagResponse, PagedArticlesResponse> = {}): TagsState {
-    return new TagsState(fields);
+  /** This state with `changes`; every field not given is kept. */
+  copyWith(changes: PagedStateFields<TagResponse, PagedArticlesResponse> = {}): TagsState {
+    return new TagsState(changedFields<PagedStateFields<TagResponse, PagedArticlesResponse>>(this, changes));
   }
 }
 
