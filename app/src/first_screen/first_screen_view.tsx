@@ -57,7 +57,7 @@ export function FirstScreenView({ res }: { res: HomeResponse }) {
                     lowerBlocks: null,
                     isShowCategories: false,
                     isShowBusiness: false,
-                    isHideLoadMore: false,
+                    isHotNewsEnded: false,
                     mediaDrawerModel: null,
                     footerMenus: null,
                     onLoadMore: none,

@@ -87,7 +87,6 @@ const sections: GallerySection[] = [
           articles={fixtureArticles.slice(0, 3)}
           separator={separator}
           isShowTime
-          isShowLoadMore
           onLoadMore={() => {}}
         />
         <Label text="NewsList with [] (not shown)" />
@@ -102,7 +101,6 @@ const sections: GallerySection[] = [
           isShowAbstract
           isShowItemTime
           isShowItemCategoryTime
-          isShowLoadMore
           onLoadMore={() => {}}
         />
         <Label text="NewsWithCover with [] (title and separator only)" />

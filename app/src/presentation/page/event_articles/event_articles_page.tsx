@@ -22,7 +22,7 @@ export class EventArticlesPage extends BasePageState<
 > {
   protected readonly blocToken = EventArticlesBlocToken;
 
-  isHideLoadMore = false;
+  isListEnded = false;
 
   protected override initState(): void {
     this.logScreenView(`${wwwHomeAddress()}/doc-nhieu/${this.props.eventId}`);
@@ -35,7 +35,7 @@ export class EventArticlesPage extends BasePageState<
       this.setScreenAddress(eventAddress(this.props.eventId, state.res?.data?.event));
     } else if (state instanceof EventArticlesMoreSuccessState && state.moreRes?.nextPageIndex == null) {
       // Hidden for the rest of the screen's life, refreshes included.
-      this.isHideLoadMore = true;
+      this.isListEnded = true;
     }
     return reaction;
   }
@@ -53,7 +53,7 @@ export class EventArticlesPage extends BasePageState<
         media={data?.blockMedia}
         isLoading={state.isLoading}
         isLoadMore={state.isLoadMore}
-        isNoMore={this.isHideLoadMore}
+        isEnded={this.isListEnded}
         onRefresh={() => this.bloc.add(new EventArticlesInitEvent(this.props.eventId))}
         onLoadMore={() => this.bloc.add(new EventArticlesMoreEvent(this.props.eventId))}
         onBack={() => this.navigator.popBack()}

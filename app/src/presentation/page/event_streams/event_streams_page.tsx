@@ -35,7 +35,7 @@ export class EventStreamsPage extends BasePageState<
 > {
   protected readonly blocToken = EventStreamsBlocToken;
 
-  isHideLoadMore = false;
+  isListEnded = false;
 
   protected override initState(): void {
     this.logScreenView(`${bareSiteRoot(appSettings.siteRoot)}/events.mrv`);
@@ -46,7 +46,7 @@ export class EventStreamsPage extends BasePageState<
   protected override stateListenerHandler(state: EventStreamsState): void | Promise<void> {
     const reaction = super.stateListenerHandler(state);
     if (state instanceof EventStreamsMoreSuccessState && state.moreRes?.nextPageIndex == null) {
-      this.isHideLoadMore = true;
+      this.isListEnded = true;
     }
     return reaction;
   }
@@ -98,7 +98,7 @@ export class EventStreamsPage extends BasePageState<
                 estimateSize={200}
               />
             )}
-            {!this.isHideLoadMore && (
+            {!this.isListEnded && (
               <LoadMoreRow
                 separator={this.buildSeparator()}
                 onTap={() => this.bloc.add(new EventStreamsMoreEvent())}

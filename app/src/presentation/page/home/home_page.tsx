@@ -37,7 +37,7 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
   isShowCategories = false;
   isShowBusiness = false;
   endOfPageCount = 0;
-  isHideLoadMore = false;
+  isHotNewsEnded = false;
   /** The blocks below the first screen, once it has painted and their code has come. */
   lowerBlocks: ComponentType<FrontPageBlocksProps> | null = null;
   private cancelLateBlocks: (() => void) | null = null;
@@ -91,7 +91,7 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
     const reaction = super.stateListenerHandler(state);
     if (state instanceof HomeMoreSuccessState && state.moreRes?.nextPageIndex == null) {
       // Hidden for the rest of the screen's life, refreshes included.
-      this.isHideLoadMore = true;
+      this.isHotNewsEnded = true;
     }
     return reaction;
   }
@@ -168,7 +168,7 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
             lowerBlocks: this.lowerBlocks,
             isShowCategories: this.isShowCategories,
             isShowBusiness: this.isShowBusiness,
-            isHideLoadMore: this.isHideLoadMore,
+            isHotNewsEnded: this.isHotNewsEnded,
             mediaDrawerModel: this.applicationBloc.mediaDrawerModel,
             footerMenus: this.applicationBloc.drawerModels,
             onLoadMore: this.onLoadMore,

@@ -13,7 +13,8 @@ import type { NewsDrawerModel } from "../../views/news/news_records";
 export interface LatestListsProps {
   data: ArticleListData | null | undefined;
   separator: ComponentChildren;
-  isLoadMoreHidden: boolean;
+  /** Every page of the list has arrived: no "Xem thêm" row. */
+  isEnded: boolean;
   onLoadMore: () => void;
   mediaDrawerModel: NewsDrawerModel | null | undefined;
   menus: readonly NewsDrawerModel[] | null | undefined;
@@ -33,8 +34,7 @@ export function LatestLists(props: LatestListsProps) {
         isShowCategory
         timePrefix="-  "
         windowed
-        isShowLoadMore
-        isLoadMoreHidden={props.isLoadMoreHidden}
+        isEnded={props.isEnded}
         onLoadMore={props.onLoadMore}
       />
       <FeaturedMediaTail

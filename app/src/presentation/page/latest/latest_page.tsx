@@ -27,7 +27,7 @@ export class LatestPage extends BasePageState<LatestPageProps, LatestState, Late
 
   readonly scrollController = new ScrollController();
   isShowScrollTop = false;
-  isHideLoadMore = false;
+  isListEnded = false;
   /** The lists' view, once its code has come (fetched alongside the first request). */
   lists: ComponentType<LatestListsProps> | null = listsCode.loaded;
   private fetchingLists = false;
@@ -69,7 +69,7 @@ export class LatestPage extends BasePageState<LatestPageProps, LatestState, Late
   protected override stateListenerHandler(state: LatestState): void | Promise<void> {
     const reaction = super.stateListenerHandler(state);
     if (state instanceof LatestMoreSuccessState && state.moreRes?.nextPageIndex == null) {
-      this.isHideLoadMore = true;
+      this.isListEnded = true;
     }
     return reaction;
   }
@@ -104,7 +104,7 @@ export class LatestPage extends BasePageState<LatestPageProps, LatestState, Late
                 <Lists
                   data={state.res?.data}
                   separator={this.buildSeparator()}
-                  isLoadMoreHidden={this.isHideLoadMore}
+                  isEnded={this.isListEnded}
                   onLoadMore={() => this.bloc.add(new LatestMoreEvent())}
                   mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
                   menus={this.applicationBloc.drawerModels}

@@ -24,7 +24,11 @@ export interface MediaListPageProps extends BasePage {
 export class MediaListPage extends BasePageState<MediaListPageProps, MediaListState, MediaListBloc> {
   protected readonly blocToken = MediaListBlocToken;
 
-  isNoMore = false;
+  isListEnded = false;
+
+  private readonly onLoadMore = (): void => {
+    this.bloc.add(new MediaListMoreEvent(this.props.categoryKey));
+  };
   private readonly mediaMenu = new MediaMenu();
 
   protected override initState(): void {
@@ -44,7 +48,7 @@ export class MediaListPage extends BasePageState<MediaListPageProps, MediaListSt
     if (state instanceof MediaListSuccessState) {
       this.setScreenAddress(mediaAddress(this.props.categoryKey, state.res?.data, this.props.model));
     } else if (state instanceof MediaListMoreSuccessState && state.moreRes?.nextPageIndex == null) {
-      this.isNoMore = true;
+      this.isListEnded = true;
     }
     return reaction;
   }
@@ -92,9 +96,8 @@ export class MediaListPage extends BasePageState<MediaListPageProps, MediaListSt
               isSmallCoverTitle
               isShowAuthor
               isShowAbstract
-              isShowLoadMore={(articles?.length ?? 0) > 0}
-              isLoadMoreHidden={this.isNoMore}
-              onLoadMore={() => this.bloc.add(new MediaListMoreEvent(this.props.categoryKey))}
+              isEnded={this.isListEnded}
+              onLoadMore={(articles?.length ?? 0) > 0 ? this.onLoadMore : undefined}
               windowed
             />
             {articles?.length === 0 && <EmptyListNote />}

@@ -140,8 +140,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
                 separator={separator}
                 isShowAuthor
                 isShowAbstract
-                isShowLoadMore
-                isLoadMoreHidden={this.isTopEnded}
+                isEnded={this.isTopEnded}
                 onLoadMore={() => this.bloc.add(new MediaCategoryMoreEvent(this.props.categoryKey, true))}
                 windowed
               />
@@ -155,7 +154,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
           block="latest"
           articles={data.blockArticles2}
           separator={separator}
-          isNoMore={this.isLatestEnded}
+          isEnded={this.isLatestEnded}
           onLoadMore={() => this.bloc.add(new MediaLatestMoreEvent())}
         />
         {separator}
@@ -173,7 +172,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
     const block = mediaCategoryBlock(category.categoryName);
     const key = category.categoryKey;
     const separator = this.buildSeparator();
-    const isNoMore = key != null && this.endedCategories.has(key);
+    const isEnded = key != null && this.endedCategories.has(key);
     switch (block?.kind) {
       case "letter":
         return (
@@ -200,7 +199,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
               isShowCategory
               isFirstDifferent
               isShowCategoryOnFirst
-              isNoMore={isNoMore}
+              isEnded={isEnded}
               onLoadMore={this.loadMoreOf(key)}
             />
           </div>
@@ -220,7 +219,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
               separator={separator}
               isShowCategory
               isFirstDifferent
-              isNoMore={isNoMore}
+              isEnded={isEnded}
               onLoadMore={this.loadMoreOf(key)}
             />
           </div>

@@ -94,7 +94,7 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
     // The first page of a search is still under way: there is nothing to add to yet.
     if (this.state.status === LoadingStatus.loading) return Promise.resolve();
     const query = event.keyword.trim();
-    const noMore = () => new SearchMoreSuccessState({ res: this.lastResult }, true);
+    const ended = () => new SearchMoreSuccessState({ res: this.lastResult }, true);
     return this.pages.loadMore(emit, {
       // A failed page still counts: the control hides and the next search starts at 1 again.
       request: (loadedPages) =>
@@ -108,9 +108,9 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
           listSearchSuggest: this.lastSuggestions,
           isLoadMore: true,
         }),
-      failed: noMore,
+      failed: ended,
       arrived: (page) => {
-        if (page === null) return noMore();
+        if (page === null) return ended();
         const merged = withFields(page, { items: appendPage(this.lastResult?.items, page.items) });
         this.lastResult = merged;
         return new SearchMoreSuccessState({ res: merged }, false);

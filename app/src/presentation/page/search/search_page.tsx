@@ -33,7 +33,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
   keyword = "";
   isShowSuggest = false;
   isShowClear = false;
-  isHideLoadMore = false;
+  isListEnded = false;
   isShowScrollTop = false;
   activeSuggestion = -1;
   readonly scrollController = new ScrollController();
@@ -61,7 +61,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
 
   protected override stateListenerHandler(state: SearchState): void | Promise<void> {
     const reaction = super.stateListenerHandler(state);
-    if (state instanceof SearchMoreSuccessState && state.noMore) this.isHideLoadMore = true;
+    if (state instanceof SearchMoreSuccessState && state.isEnded) this.isListEnded = true;
     return reaction;
   }
 
@@ -101,7 +101,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
 
   private search(query: string): void {
     this.keyword = query;
-    this.isHideLoadMore = false;
+    this.isListEnded = false;
     this.setScreenAddress(searchAddress(query));
     this.bloc.add(new SearchSubmitEvent(query));
     this.scrollController.animateTo(0, 0);
@@ -172,7 +172,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
   protected buildLayout(bloc: SearchBloc) {
     const state = bloc.state;
     const items = state.res?.items ?? [];
-    const hasMore = !this.isHideLoadMore && (state.res?.queries?.nextPage?.length ?? 0) > 0;
+    const hasMore = !this.isListEnded && (state.res?.queries?.nextPage?.length ?? 0) > 0;
     return (
       <ProgressHud inAsyncCall={state.isLoading || state.isLoadMore}>
         <div class="search-page" data-testid="search-page">

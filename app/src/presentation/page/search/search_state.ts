@@ -29,11 +29,11 @@ export class SearchState extends BaseState {
 /** A search finished; `res` is null when it failed. */
 export class SearchSuccessState extends SearchState {}
 
-/** A further page finished; `noMore` when it was not received. */
+/** A further page finished; `isEnded` when it was not received: the "Xem thêm" row goes. */
 export class SearchMoreSuccessState extends SearchState {
   constructor(
     fields: SearchStateFields,
-    readonly noMore: boolean,
+    readonly isEnded: boolean,
   ) {
     super(fields);
   }

@@ -13,7 +13,7 @@ export interface TagsPageProps extends BasePage {
 export class TagsPage extends BasePageState<TagsPageProps, TagsState, TagsBloc> {
   protected readonly blocToken = TagsBlocToken;
 
-  isHideLoadMore = false;
+  isListEnded = false;
 
   protected override initState(): void {
     this.bloc.add(new TagsInitEvent(this.props.tagId));
@@ -25,7 +25,7 @@ export class TagsPage extends BasePageState<TagsPageProps, TagsState, TagsBloc> 
       this.setScreenAddress(tagAddress(this.props.tagId, state.res?.data?.tag));
     } else if (state instanceof TagsMoreSuccessState && state.moreRes?.nextPageIndex == null) {
       // Hidden for the rest of the screen's life, refreshes included.
-      this.isHideLoadMore = true;
+      this.isListEnded = true;
     }
     return reaction;
   }
@@ -43,7 +43,7 @@ export class TagsPage extends BasePageState<TagsPageProps, TagsState, TagsBloc> 
         media={data?.media}
         isLoading={state.isLoading}
         isLoadMore={state.isLoadMore}
-        isNoMore={this.isHideLoadMore}
+        isEnded={this.isListEnded}
         onRefresh={() => this.bloc.add(new TagsInitEvent(this.props.tagId))}
         onLoadMore={() => this.bloc.add(new TagsMoreEvent(this.props.tagId))}
         onBack={() => this.navigator.popBack()}

@@ -15,8 +15,8 @@ export interface NewsListProps {
   isCenterTitle?: boolean;
   isShowTime?: boolean;
   isShowCategory?: boolean;
-  isShowLoadMore?: boolean;
-  isLoadMoreHidden?: boolean;
+  /** Every page of the list has arrived: no "Xem thêm" row, though `onLoadMore` is given. */
+  isEnded?: boolean;
   timePrefix?: string;
   /** Keeps only the tiles near the view in the page: for lists that grow by pages. */
   windowed?: boolean;
@@ -24,7 +24,7 @@ export interface NewsListProps {
 
 /** A titled list of article tiles with an optional "more" row; not shown without articles. */
 export function NewsList(props: NewsListProps) {
-  const { title, articles, separator, isShowLoadMore = false, isLoadMoreHidden = false } = props;
+  const { title, articles, separator, isEnded = false } = props;
   const { isShowTime, isShowCategory, timePrefix } = props;
   const latestSeparator = useRef(separator);
   latestSeparator.current = separator;
@@ -56,9 +56,7 @@ export function NewsList(props: NewsListProps) {
           ))}
         </div>
       )}
-      {isShowLoadMore && !isLoadMoreHidden && (
-        <LoadMoreRow separator={separator} onTap={() => props.onLoadMore?.()} />
-      )}
+      {props.onLoadMore && !isEnded && <LoadMoreRow separator={separator} onTap={props.onLoadMore} />}
     </section>
   );
 }

@@ -90,29 +90,25 @@ describe("article lists", () => {
     [true, false, true],
     [true, true, false],
     [false, false, false],
-  ])(
-    "the more row with isShowLoadMore %s and isLoadMoreHidden %s: %s",
-    (isShowLoadMore, isLoadMoreHidden, shown) => {
-      let taps = 0;
-      mounted = mountNewsView(
-        <NewsList
-          title="Tin mới"
-          articles={[article()]}
-          separator={separator}
-          isShowLoadMore={isShowLoadMore}
-          isLoadMoreHidden={isLoadMoreHidden}
-          onLoadMore={() => taps++}
-        />,
-      );
-      const more = mounted.host.querySelector(".load-more");
-      expect(more != null).toBe(shown);
-      if (more) {
-        mounted.click(more);
-        expect(taps).toBe(1);
-        expect(more.textContent).toBe("Xem thêm >>");
-      }
-    },
-  );
+  ])("the more row of a list that pages (%s) and has ended (%s): %s", (pages, isEnded, shown) => {
+    let taps = 0;
+    mounted = mountNewsView(
+      <NewsList
+        title="Tin mới"
+        articles={[article()]}
+        separator={separator}
+        isEnded={isEnded}
+        onLoadMore={pages ? () => taps++ : undefined}
+      />,
+    );
+    const more = mounted.host.querySelector(".load-more");
+    expect(more != null).toBe(shown);
+    if (more) {
+      mounted.click(more);
+      expect(taps).toBe(1);
+      expect(more.textContent).toBe("Xem thêm >>");
+    }
+  });
 
   it("puts the separator between tiles only", () => {
     mounted = mountNewsView(

@@ -22,15 +22,15 @@ export interface NewsWithCoverProps {
   isShowAbstract?: boolean;
   isShowItemTime?: boolean;
   isShowItemCategoryTime?: boolean;
-  isShowLoadMore?: boolean;
-  isLoadMoreHidden?: boolean;
+  /** Every page of the list has arrived: no "Xem thêm" row, though `onLoadMore` is given. */
+  isEnded?: boolean;
   /** Keeps only the tiles near the view in the page: for long lists. */
   windowed?: boolean;
 }
 
 /** A titled list whose first article is a cover; hidden without a list, title only for an empty one. */
 export function NewsWithCover(props: NewsWithCoverProps) {
-  const { title, articles, separator, isShowLoadMore = false, isLoadMoreHidden = false } = props;
+  const { title, articles, separator, isEnded = false } = props;
   const {
     isShowCoverCategoryTime = false,
     isSmallCoverTitle = false,
@@ -92,9 +92,7 @@ export function NewsWithCover(props: NewsWithCoverProps) {
           ))}
         </div>
       )}
-      {isShowLoadMore && !isLoadMoreHidden && (
-        <LoadMoreRow separator={separator} onTap={() => props.onLoadMore?.()} />
-      )}
+      {props.onLoadMore && !isEnded && <LoadMoreRow separator={separator} onTap={props.onLoadMore} />}
     </section>
   );
 }

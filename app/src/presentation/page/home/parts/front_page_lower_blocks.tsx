@@ -83,7 +83,7 @@ export function FrontPageLowerBlocks(props: FrontPageBlocksProps) {
             itemKey={tileKey}
             testId="hot-news-list"
           />
-          {!props.isHideLoadMore && <LoadMoreRow separator={separator()} onTap={props.onLoadMore} />}
+          {!props.isHotNewsEnded && <LoadMoreRow separator={separator()} onTap={props.onLoadMore} />}
         </div>
       )}
       {props.isShowCategories && res?.listCategories != null && (

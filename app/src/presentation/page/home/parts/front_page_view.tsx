@@ -24,7 +24,8 @@ export interface FrontPageBlocksProps {
   lowerBlocks: ComponentType<FrontPageBlocksProps> | null;
   isShowCategories: boolean;
   isShowBusiness: boolean;
-  isHideLoadMore: boolean;
+  /** Every page of the hot news has arrived: no "Xem thêm" row. */
+  isHotNewsEnded: boolean;
   mediaDrawerModel: NewsDrawerModel | null;
   footerMenus: readonly NewsDrawerModel[] | null;
   onLoadMore: () => void;

@@ -13,7 +13,8 @@ export interface MediaArticleListProps {
   separator: ComponentChildren;
   /** Without it, or once the last page is in, no "more" row. */
   onLoadMore?: () => void;
-  isNoMore: boolean;
+  /** Every page of the list has arrived: no "Xem thêm" row. */
+  isEnded: boolean;
   isShowCategory?: boolean;
   /** The first article as a large cover. */
   isFirstDifferent?: boolean;
@@ -57,7 +58,7 @@ export function MediaArticleList(props: MediaArticleListProps) {
     <div data-block={props.block}>
       {articles.length === 0 && <EmptyListNote />}
       <WindowedList items={articles} renderItem={renderItem} itemKey={tileKey} />
-      {props.onLoadMore && !props.isNoMore && <LoadMoreRow separator={separator} onTap={props.onLoadMore} />}
+      {props.onLoadMore && !props.isEnded && <LoadMoreRow separator={separator} onTap={props.onLoadMore} />}
     </div>
   );
 }

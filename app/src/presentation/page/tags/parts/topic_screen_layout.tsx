@@ -18,7 +18,8 @@ export interface TopicScreenLayoutProps {
   media: Media | null | undefined;
   isLoading: boolean;
   isLoadMore: boolean;
-  isNoMore: boolean;
+  /** Every page of the list has arrived: no "Xem thêm" row. */
+  isEnded: boolean;
   onRefresh: () => void;
   onLoadMore: () => void;
   onBack: () => void;
@@ -50,9 +51,8 @@ export function TopicScreenLayout(props: TopicScreenLayoutProps) {
           isShowCoverCategoryTime
           isShowItemTime
           isShowItemCategoryTime
-          isShowLoadMore={(articles?.length ?? 0) > 0}
-          isLoadMoreHidden={props.isNoMore}
-          onLoadMore={props.onLoadMore}
+          isEnded={props.isEnded}
+          onLoadMore={(articles?.length ?? 0) > 0 ? props.onLoadMore : undefined}
           windowed
         />
         {articles?.length === 0 && <EmptyListNote />}
