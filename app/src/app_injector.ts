@@ -3,9 +3,8 @@ import { appSettings } from "./core/settings/app_settings";
 import { debugLog } from "./core/utils/logger";
 import { AuthCacheImpl, AuthCacheToken } from "./data/local/auth_cache";
 import { DrawerResponseCacheImpl, DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
-import { LocalDataStorageToken } from "./data/local/local_data_storage";
+import { LocalDataStorageImpl, LocalDataStorageToken } from "./data/local/local_data_storage";
 import { ReadingStoreImpl, ReadingStoreToken } from "./data/local/reading_store";
-import { SharePreferenceStorageImpl } from "./data/local/share_preference_storage_impl";
 import {
   UtilitiesResponseCacheImpl,
   UtilitiesResponseCacheToken,
@@ -243,7 +242,7 @@ export function registerDataLayer(registry: ServiceRegistry): void {
   // Storage: the caches are shared, the preference wrapper is not.
   registry.registerFactory(
     LocalDataStorageToken,
-    (r) => new SharePreferenceStorageImpl(() => r.get(PreferenceStoreToken)),
+    (r) => new LocalDataStorageImpl(() => r.get(PreferenceStoreToken)),
   );
   registry.registerLazySingleton(
     AuthCacheToken,

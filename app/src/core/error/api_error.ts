@@ -16,7 +16,7 @@ export class ApiError extends Exception {
   }
 
   /** Builds the error from an error body; a "statusCode" or "msg" of another type is a type error. */
-  static initCombine(
+  static fromErrorBody(
     status: number,
     body: Record<string, unknown>,
     fallbackMessage: string | null,

@@ -133,21 +133,21 @@ describe("ApiConnection.execute against a loopback server", () => {
   });
 });
 
-describe("ApiError.initCombine", () => {
+describe("ApiError.fromErrorBody", () => {
   it("prefers the body's msg, marked as the service's own, and falls back to the status message", () => {
-    expect(ApiError.initCombine(409, { statusCode: "DUP", msg: null }, "Conflict")).toMatchObject({
+    expect(ApiError.fromErrorBody(409, { statusCode: "DUP", msg: null }, "Conflict")).toMatchObject({
       statusCode: 409,
       errorCode: "DUP",
       message: "Conflict",
       isServiceMessage: false,
     });
-    expect(ApiError.initCombine(400, { msg: "Email đã tồn tại" }, "Bad Request")).toMatchObject({
+    expect(ApiError.fromErrorBody(400, { msg: "Email đã tồn tại" }, "Bad Request")).toMatchObject({
       message: "Email đã tồn tại",
       isServiceMessage: true,
     });
   });
 
   it("rejects a msg that is not a text", () => {
-    expect(() => ApiError.initCombine(400, { msg: 3 }, "Bad Request")).toThrow(TypeError);
+    expect(() => ApiError.fromErrorBody(400, { msg: 3 }, "Bad Request")).toThrow(TypeError);
   });
 });

@@ -72,7 +72,7 @@ export class ApiConnection {
     if (!isJsonObject(body)) {
       throw new TypeError(`A ${response.status} answer must carry a JSON object`);
     }
-    throw ApiError.initCombine(response.status, body, response.statusMessage || null);
+    throw ApiError.fromErrorBody(response.status, body, response.statusMessage || null);
   }
 
   private handleError(error: unknown): never {
@@ -90,7 +90,7 @@ export class ApiConnection {
         if (status === 502 || status === 520)
           throw new ApiError(status, ErrorCode.timeout, MessageCode.serverError);
         const body = this.convertToJsonIfNeeds(response?.data);
-        throw ApiError.initCombine(status, body, response?.statusMessage || null);
+        throw ApiError.fromErrorBody(status, body, response?.statusMessage || null);
       }
       default:
         if (error.isSocketError) throw new ApiError(0, ErrorCode.socket, MessageCode.cannotConnect);

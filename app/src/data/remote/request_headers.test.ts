@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakePreferenceStore } from "../../platform/storage/fake_preference_store";
 import { FakeSecureStore } from "../../platform/storage/fake_secure_store";
 import { AuthCacheImpl } from "../local/auth_cache";
-import { SharePreferenceStorageImpl } from "../local/share_preference_storage_impl";
+import { LocalDataStorageImpl } from "../local/local_data_storage";
 import { otherTabSignInWaitMs, RequestHeaders } from "./request_headers";
 
 function headersWith(stored: Record<string, string>, secure = new FakeSecureStore(stored)) {
-  const storage = new SharePreferenceStorageImpl(() => new FakePreferenceStore());
+  const storage = new LocalDataStorageImpl(() => new FakePreferenceStore());
   return new RequestHeaders(new AuthCacheImpl(storage, secure));
 }
 
@@ -47,7 +47,7 @@ describe("RequestHeaders and another tab", () => {
     const secure = new FakeSecureStore({ TOKEN_KEY: "member" });
     const preferences = new FakePreferenceStore({ LOGIN_WITH_ACC_KEY: true });
     const headers = new RequestHeaders(
-      new AuthCacheImpl(new SharePreferenceStorageImpl(() => preferences), secure),
+      new AuthCacheImpl(new LocalDataStorageImpl(() => preferences), secure),
     );
     secure.changeElsewhere("TOKEN_KEY", null);
     preferences.changeElsewhere("LOGIN_WITH_ACC_KEY", undefined);

@@ -5,8 +5,8 @@ import { FakePreferenceStore } from "../../platform/storage/fake_preference_stor
 import { FakeSecureStore } from "../../platform/storage/fake_secure_store";
 import { AuthCacheImpl } from "../local/auth_cache";
 import { DrawerResponseCacheImpl } from "../local/drawer_response_cache";
+import { LocalDataStorageImpl } from "../local/local_data_storage";
 import { ReadingStoreImpl } from "../local/reading_store";
-import { SharePreferenceStorageImpl } from "../local/share_preference_storage_impl";
 import { UtilitiesResponseCacheImpl } from "../local/utilities_response_cache";
 import { EndPointProvider } from "../net/end_point_provider";
 import { ContentApi } from "../remote/content_api";
@@ -19,7 +19,7 @@ import { RequestHeaders } from "../remote/request_headers";
 export async function apiTestContext(baseUrl: string, options: { endpoints?: "shipped" | "empty" } = {}) {
   const preferences = new FakePreferenceStore();
   const secure = new FakeSecureStore();
-  const storage = new SharePreferenceStorageImpl(() => preferences);
+  const storage = new LocalDataStorageImpl(() => preferences);
   const authCache = new AuthCacheImpl(storage, secure);
   const endPoints = new EndPointProvider(new NodeFileAssetBundle());
   if (options.endpoints !== "empty") await endPoints.load();

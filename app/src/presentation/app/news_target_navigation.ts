@@ -23,7 +23,7 @@ export function openScreenTarget(navigator: PageNavigator, target: ScreenTarget)
       break;
     case "mediaNews":
       void navigator.open("MediaNewsPage", {
-        pageTag: PageTag.medias,
+        pageTag: PageTag.media,
         categoryKey: "media",
         model: toDrawerModel(target.category),
         isSubCategory: false,
@@ -31,7 +31,7 @@ export function openScreenTarget(navigator: PageNavigator, target: ScreenTarget)
       break;
     case "mediaList":
       void navigator.open("MediaListPage", {
-        pageTag: PageTag.medias,
+        pageTag: PageTag.media,
         categoryKey: target.key,
         model: target.category ? toDrawerModel(target.category) : null,
       });

@@ -120,14 +120,14 @@ function openOwnAddress(
       return;
     case "MediaNewsPage":
       void navigator.open("MediaNewsPage", {
-        pageTag: PageTag.medias,
+        pageTag: PageTag.media,
         categoryKey: "media",
         model: null,
         isSubCategory: false,
       });
       return;
     case "MediaListPage":
-      void navigator.open("MediaListPage", { pageTag: PageTag.medias, categoryKey: target.key, model: null });
+      void navigator.open("MediaListPage", { pageTag: PageTag.media, categoryKey: target.key, model: null });
       return;
   }
 }

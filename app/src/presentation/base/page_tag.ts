@@ -11,7 +11,7 @@ export enum PageTag {
   latest = "latest",
   login = "login",
   main = "main",
-  medias = "medias",
+  media = "media",
   mostRead = "mostRead",
   register = "register",
   search = "search",

@@ -6,7 +6,7 @@ import type { PageElement } from "./page_navigator";
 
 /**
  * The arguments of every screen, by screen name. A page tag does not name one screen (the tag and
- * article screens share `detailNews`, the two media screens `medias`), so screens are keyed by name.
+ * article screens share `detailNews`, the two media screens `media`), so screens are keyed by name.
  */
 export interface PageArguments {
   SplashPage: Record<never, never>;

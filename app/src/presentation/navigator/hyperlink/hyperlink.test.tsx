@@ -154,20 +154,20 @@ describe("hyperlinkNavigate with the category list", () => {
     [
       "layout Media opens the media list",
       `${root}video`,
-      ["PageTag.medias", "MediaListPage", { categoryKey: "video" }],
+      ["PageTag.media", "MediaListPage", { categoryKey: "video" }],
       null,
     ],
     [
       "key media opens the media home",
       `${root}media`,
-      ["PageTag.medias", "MediaNewsPage", { categoryKey: "media", isSubCategory: false }],
+      ["PageTag.media", "MediaNewsPage", { categoryKey: "media", isSubCategory: false }],
       null,
     ],
     ["emagazine launches", `${root}emagazine`, null, `${root}emagazine`],
     [
       "another media category opens the media list",
       `${root}photo`,
-      ["PageTag.medias", "MediaListPage", { categoryKey: "photo" }],
+      ["PageTag.media", "MediaListPage", { categoryKey: "photo" }],
       null,
     ],
     ["a category address outside the site launches", `${root}podcast`, null, `${root}podcast`],

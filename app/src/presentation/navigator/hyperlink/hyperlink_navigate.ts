@@ -93,10 +93,10 @@ export class HyperlinkRouter {
     if (!(category.categoryUrl ?? "").includes(this.deps.siteRoot)) {
       await this.launch(url);
     } else if (category.layout === "Media") {
-      this.push("MediaListPage", { pageTag: PageTag.medias, categoryKey: key, model });
+      this.push("MediaListPage", { pageTag: PageTag.media, categoryKey: key, model });
     } else if (key === "media") {
       this.push("MediaNewsPage", {
-        pageTag: PageTag.medias,
+        pageTag: PageTag.media,
         categoryKey: "media",
         model,
         isSubCategory: false,
@@ -104,7 +104,7 @@ export class HyperlinkRouter {
     } else if (webOnlyKeys.has(key)) {
       await this.launch(url);
     } else {
-      this.push("MediaListPage", { pageTag: PageTag.medias, categoryKey: key, model });
+      this.push("MediaListPage", { pageTag: PageTag.media, categoryKey: key, model });
     }
   }
 

@@ -162,14 +162,14 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
     const parentKey = this.bloc.state.res?.data?.breadcrumb?.[0]?.categoryKey ?? "";
     if (parentKey === "media") {
       void this.navigator.open("MediaNewsPage", {
-        pageTag: PageTag.medias,
+        pageTag: PageTag.media,
         categoryKey: model.key ?? "media",
         model,
         isSubCategory: true,
       });
     } else if (mediaKeys.includes(parentKey)) {
       void this.navigator.open("MediaListPage", {
-        pageTag: PageTag.medias,
+        pageTag: PageTag.media,
         categoryKey: model.key ?? "",
         model,
       });

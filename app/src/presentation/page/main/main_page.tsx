@@ -188,7 +188,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
   }
 
   private pushMediaList(categoryKey: string): void {
-    void this.navigator.open("MediaListPage", { pageTag: PageTag.medias, categoryKey, model: null });
+    void this.navigator.open("MediaListPage", { pageTag: PageTag.media, categoryKey, model: null });
   }
 
   private readonly actions: MainFrameActions = {

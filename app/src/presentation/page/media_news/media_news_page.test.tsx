@@ -80,7 +80,7 @@ describe("MediaNewsPage", () => {
         <AppScopeContext.Provider value={{ registry: services.registry, applicationBloc }}>
           <NewsTargetContext.Provider value={async () => {}}>
             <NavigatorView
-              home={<MediaNewsPage pageTag={PageTag.medias} categoryKey="media" isSubCategory={false} />}
+              home={<MediaNewsPage pageTag={PageTag.media} categoryKey="media" isSubCategory={false} />}
               navigator={services.navigator}
             />
           </NewsTargetContext.Provider>

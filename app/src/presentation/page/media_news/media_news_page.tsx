@@ -86,7 +86,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
   /** A category's own home, with the same media menu entry. */
   private openCategoryHome = (categoryKey: string): void => {
     void this.navigator.open("MediaNewsPage", {
-      pageTag: PageTag.medias,
+      pageTag: PageTag.media,
       categoryKey,
       model: this.props.model ?? null,
       isSubCategory: true,

@@ -37,7 +37,7 @@ describe("media menu rules", () => {
   it.each([
     ["an article in the media layout", media, "PageTag.detailNews", "mediaNews"],
     ["a media list opened from a strip title", media, "PageTag.categories", "mediaNews"],
-    ["a media screen", media, "PageTag.medias", null],
+    ["a media screen", media, "PageTag.media", null],
     ["a missing media entry", null, "PageTag.detailNews", null],
   ])("the header's tap on %s", (_name, model, route, kind) => {
     expect(mediaHeaderTapTarget(model, route)?.kind ?? null).toBe(kind);

@@ -25,6 +25,6 @@ export function mediaHeaderTapTarget(
   mediaDrawerModel: NewsDrawerModel | null | undefined,
   currentRouteName: string,
 ): NewsTarget | null {
-  if (mediaDrawerModel == null || currentRouteName === "PageTag.medias") return null;
+  if (mediaDrawerModel == null || currentRouteName === "PageTag.media") return null;
   return { kind: "mediaNews", category: mediaDrawerModel };
 }
