@@ -1,5 +1,5 @@
 import { ServiceRegistry } from "./core/registry/service_registry";
-import { appSettings } from "./core/settings/app_settings";
+import { type AppSettings, AppSettingsToken, appSettings } from "./core/settings/app_settings";
 import { debugLog } from "./core/utils/logger";
 import { AuthCacheImpl, AuthCacheToken } from "./data/local/auth_cache";
 import { DrawerResponseCacheImpl, DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
@@ -94,6 +94,8 @@ import { XmlParserFactoryToken } from "./presentation/utils/search/search_client
 
 /** The platform objects the registry is built on; tests hand in fakes instead of the web ones. */
 export interface PlatformFacilities {
+  /** The build's settings: the one source every registration reads them from. */
+  readonly settings: AppSettings;
   /** Must hand out the same adapters every time: start-up initialises the one Firebase app. */
   readonly firebase: () => FirebaseAdapters;
   readonly connectivity: () => ConnectivityWatcher;
@@ -129,6 +131,7 @@ export function webPlatformFacilities(): PlatformFacilities {
   // The page may have asked for the guest sign-in and the front page before this script ran.
   const pageFetch = withEarlyRequests((input, init) => globalThis.fetch(input, init));
   return {
+    settings: appSettings,
     firebase: once(() => createFirebaseAdapters(appSettings.firebase)),
     connectivity: () => new BrowserConnectivityWatcher(),
     secureStore: () => webSecureStore(),
@@ -180,6 +183,7 @@ export async function initInjector(
 
 /** The platform facilities, as the rest of the registry resolves them. */
 export function registerPlatform(registry: ServiceRegistry, platform: PlatformFacilities): void {
+  registry.registerLazySingleton(AppSettingsToken, () => platform.settings);
   registry.registerLazySingleton(PreferenceStoreToken, () => platform.preferenceStore());
   registry.registerLazySingleton(SecureStoreToken, () => platform.secureStore());
   registry.registerLazySingleton(AssetBundleToken, () => platform.assetBundle());
@@ -259,7 +263,10 @@ export function registerDataLayer(registry: ServiceRegistry): void {
   registry.registerLazySingleton(ReadingStoreToken, (r) => new ReadingStoreImpl(r.get(DocumentStoreToken)));
 
   // The content service: one client; every call opens its own connection with the current token.
-  registry.registerLazySingleton(ApiConfigToken, (r) => new ApiConfigImpl(r.get(EnvironmentProviderToken)));
+  registry.registerLazySingleton(
+    ApiConfigToken,
+    (r) => new ApiConfigImpl(r.get(EnvironmentProviderToken), r.get(AppSettingsToken)),
+  );
   registry.registerLazySingleton(RequestHeadersToken, (r) => new RequestHeaders(r.get(AuthCacheToken)));
   registry.registerLazySingleton(
     ContentApiToken,
@@ -284,7 +291,12 @@ export function registerDataLayer(registry: ServiceRegistry): void {
   );
   registry.registerLazySingleton(
     SplashRepositoryToken,
-    (r) => new SplashRepositoryImpl(r.get(ContentApiToken), r.get(AuthCacheToken)),
+    (r) =>
+      new SplashRepositoryImpl(
+        r.get(ContentApiToken),
+        r.get(AuthCacheToken),
+        r.get(AppSettingsToken).guestAccount,
+      ),
   );
   registry.registerLazySingleton(
     DrawerRepositoryToken,

@@ -15,7 +15,6 @@ import type { ApplicationBlocDependencies, ApplicationStart } from "./presentati
 import { startFrontPageSession } from "./presentation/app/front_page_session";
 import { tellOfLostMemberSession } from "./presentation/app/lost_session_notice";
 import { type StartFrontPage, StartFrontPageToken } from "./presentation/app/start_front_page";
-import { guestLoginParams } from "./presentation/page/splash/splash_bloc";
 import { AppLocalizationsToken } from "./presentation/resources/localization/app_localizations";
 import { BiometricManagerToken } from "./presentation/utils/biometrics/biometric_manager";
 
@@ -87,7 +86,7 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
     const splash = registry.get(SplashRepositoryToken);
     void startFrontPageSession({
       isLogged,
-      signInAsGuest: () => execute(() => splash.guestSignIn(guestLoginParams())),
+      signInAsGuest: () => execute(() => splash.guestSignIn()),
       holdRequests: (session) => headers.holdUntil(session),
       afterFirstPaint: options.afterFirstPaint ?? ((task) => setTimeout(task, 0)),
     });

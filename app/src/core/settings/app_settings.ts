@@ -3,8 +3,9 @@
  * point at the local stand-in services, which serve the reader and every service on one origin;
  * credentials shipped here are the stand-in's own and must be overridden for a real deployment.
  */
-// With its extension: the build configuration loads this file as it is.
+// With their extensions: the build configuration loads this file as it is.
 import { standInDefaults } from "../../../../common/stand_in_defaults.ts";
+import { token } from "../registry/service_registry.ts";
 
 type BuildEnv = Record<string, string | boolean | undefined>;
 
@@ -44,14 +45,6 @@ function currentOrigin(): string {
   const origin = location?.origin;
   originRead = { location, origin: origin && origin !== "null" ? origin : "http://localhost:8080" };
   return originRead.origin;
-}
-
-export interface SisterSite {
-  name: string;
-  key: string;
-  /** Asset path of the site's logo. */
-  logo: string;
-  url: string;
 }
 
 export interface FirebaseSettings {
@@ -100,34 +93,10 @@ export const appSettings = {
     apiKey: text("VITE_SEARCH_API_KEY", standInDefaults.search.apiKey),
     engineId: text("VITE_SEARCH_ENGINE_ID", standInDefaults.search.engineId),
   },
-  sisterSites: [
-    {
-      name: "Marvena Thể thao",
-      key: "the-thao-marvena",
-      logo: "assets/images/png/logo_sister_sport.png",
-      url: "https://thethao.marvena.vn/",
-    },
-    {
-      name: "Marvena Kinh tế",
-      key: "kinh-te-marvena",
-      logo: "assets/images/png/logo_sister_economy.png",
-      url: "https://kinhte.marvena.vn/",
-    },
-    {
-      name: "Marvena English",
-      key: "english-marvena",
-      logo: "assets/images/png/logo_sister_english.png",
-      url: "https://en.marvena.vn/",
-    },
-  ] satisfies SisterSite[],
   firebase: firebaseSettings(),
   isDebugBuild: buildEnv.DEV === true,
-  /** Logo of the Quellmoor row in the footer. */
-  quellmoorLogo: "assets/images/png/logo_quellmoor.png",
   /** The newspaper's English-edition site, opened from the header's top strip. */
   englishEditionUrl: text("VITE_ENGLISH_EDITION_URL", "https://en.marvena.vn/"),
-  /** The publisher's line under the header's logo. */
-  publisherLine: "Cơ quan của Hội Báo chí Marvena - Tiếng nói của bạn đọc",
   /** The video page's libraries; by default our own pinned copies (app/vite-plugins/web_view_files.ts). */
   videoPage: {
     styleUrl: text("VITE_VIDEOJS_CSS_URL", "/vendor/video.js/7.18.1/video-js.min.css"),
@@ -139,3 +108,6 @@ export const appSettings = {
 } as const;
 
 export type AppSettings = typeof appSettings;
+
+/** The build's settings, as the registry hands them out; `appSettings` is only read by the registration. */
+export const AppSettingsToken = token<AppSettings>("AppSettings");

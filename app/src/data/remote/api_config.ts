@@ -1,5 +1,5 @@
 import { token } from "../../core/registry/service_registry";
-import { appSettings } from "../../core/settings/app_settings";
+import type { AppSettings } from "../../core/settings/app_settings";
 import type { EnvironmentProvider } from "../../domain/provider/environment_provider";
 
 /** Base URL and time-outs of every request to the content service. */
@@ -16,6 +16,7 @@ export const ApiConfigToken = token<ApiConfig>("ApiConfig");
 export class ApiConfigImpl implements ApiConfig {
   constructor(
     private readonly environment: Pick<EnvironmentProvider, "getCurrentFlavor">,
+    private readonly settings: Pick<AppSettings, "contentServiceRoot">,
     readonly connectTimeoutMs = 50000,
     readonly receiveTimeoutMs = 30000,
   ) {}
@@ -23,6 +24,6 @@ export class ApiConfigImpl implements ApiConfig {
   /** Every flavour talks to the same content service; the flavour is still read, so a too-early read fails. */
   get baseUrl(): string {
     this.environment.getCurrentFlavor();
-    return appSettings.contentServiceRoot;
+    return this.settings.contentServiceRoot;
   }
 }

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PlatformException } from "../../core/error/exception";
 import { execute } from "../../core/error/execute";
 import { CacheFailure, RemoteFailure } from "../../core/error/failures";
+import { appSettings } from "../../core/settings/app_settings";
 import { DeleteAccountParams, LoginParams } from "../../domain/model";
 import { apiTestContext, settle } from "../testing/api_test_context";
 import { sendJson, startTestServer, type TestServer } from "../testing/loopback_server";
@@ -57,14 +58,14 @@ async function setUp() {
   const context = await apiTestContext(server.baseUrl);
   const { api, authCache } = context;
   const authentication = new AuthenticationRepositoryImpl(api, authCache, context.reading);
-  const splash = new SplashRepositoryImpl(api, authCache);
+  const splash = new SplashRepositoryImpl(api, authCache, appSettings.guestAccount);
   const drawerMenu = new DrawerRepositoryImpl(api, context.drawerCache);
   const utilitiesMenu = new UtilitiesRepositoryImpl(api, context.utilitiesCache);
   // As the state machines call them: through `execute`, which turns what they throw into failures.
   const account = {
     login: (params: LoginParams) => execute(() => authentication.login(params)),
     logout: () => execute(() => authentication.logout()),
-    guestSignIn: (params: LoginParams) => execute(() => splash.guestSignIn(params)),
+    guestSignIn: () => execute(() => splash.guestSignIn()),
     deleteAccount: (params: DeleteAccountParams) => execute(() => authentication.deleteAccount(params)),
   };
   const menus = {
@@ -95,14 +96,14 @@ describe("token life cycle", () => {
     await preferences.setString("EMAIL_LOGIN_KEY", "cu@marvena.vn");
 
     answer("/auth/sign-in", 200, { result: ok, member: member("guest-token") });
-    await expect(
-      accounts.guestSignIn(new LoginParams({ email: "guest01@marvena.vn", password: "x" })),
-    ).resolves.toEqual({
-      isLeft: false,
-      value: "guest-token",
-    });
+    await expect(accounts.guestSignIn()).resolves.toEqual({ isLeft: false, value: "guest-token" });
     await settle();
     expect(seen[0]?.token).toBeUndefined();
+    // The build's guest account, from the settings the registry is filled with.
+    expect(JSON.parse(seen[0]?.body ?? "")).toEqual({
+      email: "guest01@marvena.vn",
+      password: expect.stringMatching(/^[a-z]{10}$/),
+    });
     await expect(authCache.getCachedToken()).resolves.toEqual({
       token: "guest-token",
       email: "cu@marvena.vn",
@@ -160,7 +161,7 @@ describe("token life cycle", () => {
   it("reports a guest answer without member as an unknown failure and stores nothing", async () => {
     const { account: accounts, secure } = await setUp();
     answer("/auth/sign-in", 200, { result: ok });
-    const result = await accounts.guestSignIn(account);
+    const result = await accounts.guestSignIn();
     expect(result.isLeft && result.value.constructor.name).toBe("UnknownFailure");
     await settle();
     expect(secure.values.size).toBe(0);

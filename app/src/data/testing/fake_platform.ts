@@ -1,5 +1,6 @@
 import { Window } from "happy-dom";
 import type { PlatformFacilities } from "../../app_injector";
+import { type AppSettings, appSettings } from "../../core/settings/app_settings";
 import type { XmlParser } from "../../domain/model";
 import { FakeAppUpdateService } from "../../platform/app_update/fake_app_update_service";
 import type { AssetBundle } from "../../platform/assets/asset_bundle";
@@ -26,7 +27,11 @@ import { FakeUrlLauncher } from "../../platform/url_launcher/fake_url_launcher";
 
 /** Fakes for every facility, except real HTTP and the shipped assets read from app/public. */
 export function fakePlatform(
-  overrides: { assetBundle?: AssetBundle; packageInfoSource?: PackageInfoSource } = {},
+  overrides: {
+    assetBundle?: AssetBundle;
+    packageInfoSource?: PackageInfoSource;
+    settings?: AppSettings;
+  } = {},
 ) {
   const firebase = {
     starter: new FakeFirebaseStarter(),
@@ -42,6 +47,7 @@ export function fakePlatform(
   const appLifecycle = new FakeAppLifecycle();
   const appUpdate = new FakeAppUpdateService();
   const facilities: PlatformFacilities = {
+    settings: overrides.settings ?? appSettings,
     firebase: () => firebase,
     connectivity: () => new FakeConnectivityWatcher(),
     secureStore: () => secure,

@@ -1,11 +1,9 @@
 import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { RemoteFailure } from "../../../core/error/failures";
-import { appSettings } from "../../../core/settings/app_settings";
 import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import {
   CategoriesResponse,
-  LoginParams,
   PagedArticlesResponse,
   PageParams,
   SectionPageParams,
@@ -66,7 +64,12 @@ function makeBloc(answers: Answers = {}) {
         return true;
       },
     },
-    splash: { guestSignIn: record(answers.token, "guest-token") },
+    splash: {
+      guestSignIn: async () => {
+        sent.push("guest signed in");
+        return reply(answers.token ?? "guest-token");
+      },
+    },
   });
   return { bloc, sent };
 }
@@ -149,27 +152,14 @@ describe("CategoriesBloc", () => {
         new CategoriesState({ res, status: LoadingStatus.loading }),
         new CategoriesGuestSignInSuccessState("guest-token", { res, resMore: null, resNewMore: null }),
       ],
-      [
-        new SectionParams({ categoryKey: "thoi-su" }),
-        "old token removed",
-        new LoginParams({
-          email: appSettings.guestAccount.email,
-          password: appSettings.guestAccount.password,
-        }),
-      ],
+      [new SectionParams({ categoryKey: "thoi-su" }), "old token removed", "guest signed in"],
     ],
     [
       "a failed guest sign-in",
       { token: errorFor(failure) },
       [new CategoriesGuestSignInEvent()],
       [loading, new CategoriesState({ failure })],
-      [
-        "old token removed",
-        new LoginParams({
-          email: appSettings.guestAccount.email,
-          password: appSettings.guestAccount.password,
-        }),
-      ],
+      ["old token removed", "guest signed in"],
     ],
   ])("emits the states of %s", async (_name, answers, events, expected, requests) => {
     const { bloc, sent } = makeBloc(answers);

@@ -15,7 +15,6 @@ import {
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { afterFailure, whileLoading } from "../../base/base_state";
 import { appendPage, PageLoader, withFields } from "../paged_list";
-import { guestLoginParams } from "../splash/splash_bloc";
 import {
   type CategoriesEvent,
   CategoriesGuestSignInEvent,
@@ -126,7 +125,7 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
     emit(this.state.copyWith({ ...this.kept(), ...whileLoading }));
     // A removal that fails leaves an old token, which the guest sign-in overwrites.
     await execute(() => this.sources.authentication.logout());
-    const result = await execute(() => this.sources.splash.guestSignIn(guestLoginParams()));
+    const result = await execute(() => this.sources.splash.guestSignIn());
     fold(
       result,
       (failure) => emit(this.state.copyWith({ ...this.kept(), ...afterFailure(failure) })),

@@ -1,7 +1,6 @@
 import { containsFolded } from "../../../../../common/vietnamese_text";
 import { execute } from "../../../core/error/execute";
 import { token } from "../../../core/registry/service_registry";
-import { appSettings } from "../../../core/settings/app_settings";
 import { fold } from "../../../core/utils/either";
 import type { ContentApi } from "../../../data/remote/content_api";
 import { type Breadcrumb, SectionParams } from "../../../domain/model";
@@ -31,7 +30,7 @@ export function filterFederations(items: readonly Breadcrumb[], query: string): 
 export class FederationFinderBloc extends BaseBloc<FederationFinderEvent, FederationFinderState> {
   constructor(
     private readonly api: Pick<ContentApi, "categories">,
-    private readonly quellmoorKey: string = appSettings.quellmoorKey,
+    private readonly quellmoorKey: string,
   ) {
     super(new FederationFinderState());
     this.on(FederationFinderInitEvent, (event, emit) => emit(new FederationFinderState(event.items)));

@@ -91,7 +91,11 @@ describe("FederationFinderPage", () => {
     const services = screenTestRegistry();
     services.registry.registerFactory(
       FederationFinderBlocToken,
-      () => new FederationFinderBloc(quellmoorSection(() => errorFor(new RemoteFailure(null, "500"))).api),
+      () =>
+        new FederationFinderBloc(
+          quellmoorSection(() => errorFor(new RemoteFailure(null, "500"))).api,
+          "quellmoor",
+        ),
     );
     const mounted = document.createElement("div");
     host = mounted;

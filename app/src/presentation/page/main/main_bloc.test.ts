@@ -6,7 +6,6 @@ import {
   CategoryKeyResponse,
   DrawerModel,
   DrawerResponse,
-  type LoginParams,
   MediaDrawerResponse,
   type UtilitiesResponse,
 } from "../../../domain/model";
@@ -48,21 +47,21 @@ function setUp() {
     keys: new Gate<CategoryKeyResponse>(),
     guest: new Gate<string>(),
   };
-  const logins: LoginParams[] = [];
+  let guestSignIns = 0;
   const bloc = new MainBloc({
     api: { mediaDrawer: () => gates.media.promise, categoryKeys: () => gates.keys.promise },
     drawer: { drawer: () => gates.drawer.promise },
     utilities: { utilities: () => gates.utilities.promise },
     splash: {
-      guestSignIn: (params) => {
-        logins.push(params);
+      guestSignIn: () => {
+        guestSignIns++;
         return gates.guest.promise;
       },
     },
   });
   const states: MainState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, gates, states, logins };
+  return { bloc, gates, states, guestSignIns: () => guestSignIns };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -104,12 +103,11 @@ describe("MainBloc", () => {
   });
 
   it("signs in with the guest account", async () => {
-    const { bloc, gates, states, logins } = setUp();
+    const { bloc, gates, states, guestSignIns } = setUp();
     bloc.add(new MainGuestSignInEvent());
     gates.guest.open("guest-token");
     await settle();
-    expect(logins[0]?.email).toBe("guest01@marvena.vn");
-    expect(logins[0]?.password).toMatch(/^[a-z]{10}$/);
+    expect(guestSignIns()).toBe(1);
     expect(states.at(-1)).toBeInstanceOf(MainGuestSignInSuccessState);
   });
 });

@@ -6,7 +6,6 @@ import type { DrawerRepository, UtilitiesRepository } from "../../../data/reposi
 import type { SplashRepository } from "../../../data/repository/splash_repository";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { afterFailure, whileLoading } from "../../base/base_state";
-import { guestLoginParams } from "../splash/splash_bloc";
 import {
   CategoryKeysInitEvent,
   DrawerInitEvent,
@@ -77,7 +76,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private onGuestSignIn(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
-      () => this.sources.splash.guestSignIn(guestLoginParams()),
+      () => this.sources.splash.guestSignIn(),
       () => new MainGuestSignInSuccessState(),
     );
   }

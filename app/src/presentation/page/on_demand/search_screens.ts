@@ -1,6 +1,6 @@
 /** The search screen. */
 import type { ServiceRegistry } from "../../../core/registry/service_registry";
-import { appSettings } from "../../../core/settings/app_settings";
+import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { HttpClientFactoryToken } from "../../../data/net/api_connection";
 import { CustomSearch } from "../../utils/search/custom_search";
 import { SearchClientToken, XmlParserFactoryToken } from "../../utils/search/search_client";
@@ -12,7 +12,12 @@ export { SearchPage } from "../search/search_page";
 export function registerServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     SearchClientToken,
-    (r) => new CustomSearch(r.get(HttpClientFactoryToken), r.get(XmlParserFactoryToken), appSettings.search),
+    (r) =>
+      new CustomSearch(
+        r.get(HttpClientFactoryToken),
+        r.get(XmlParserFactoryToken),
+        r.get(AppSettingsToken).search,
+      ),
   );
   registry.registerFactory(SearchBlocToken, (r) => new SearchBloc(r.get(SearchClientToken)));
 }

@@ -1,5 +1,6 @@
 /** A section's own page and the federation finder it opens. */
 import type { ServiceRegistry } from "../../../core/registry/service_registry";
+import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { ContentApiToken } from "../../../data/remote/content_api";
 import { AuthenticationRepositoryToken } from "../../../data/repository/authentication_repository";
 import { SplashRepositoryToken } from "../../../data/repository/splash_repository";
@@ -22,6 +23,6 @@ export function registerServices(registry: ServiceRegistry): void {
   );
   registry.registerFactory(
     FederationFinderBlocToken,
-    (r) => new FederationFinderBloc(r.get(ContentApiToken)),
+    (r) => new FederationFinderBloc(r.get(ContentApiToken), r.get(AppSettingsToken).quellmoorKey),
   );
 }

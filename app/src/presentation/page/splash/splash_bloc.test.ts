@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { RemoteFailure } from "../../../core/error/failures";
 import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
-import type { LoginParams } from "../../../domain/model";
 import { LoadingStatus } from "../../base/base_state";
 import type { PageContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
@@ -12,10 +11,10 @@ import { SplashRouter } from "./splash_router";
 import { GuestSignInSuccessState, SplashState } from "./splash_state";
 
 function blocAnswering(answer: Answer<string>) {
-  const logins: LoginParams[] = [];
+  const logins: string[] = [];
   const bloc = new SplashBloc({
-    guestSignIn: async (params) => {
-      logins.push(params);
+    guestSignIn: async () => {
+      logins.push("guest");
       return reply(answer);
     },
   });
@@ -32,7 +31,6 @@ describe("SplashBloc", () => {
     bloc.add(new GuestSignInEvent());
     await settle();
     expect(logins).toHaveLength(1);
-    expect(logins[0]?.email).toBe("guest01@marvena.vn");
     expect(states[1]?.status).toBe(LoadingStatus.loading);
     expect(states[2]).toBeInstanceOf(GuestSignInSuccessState);
     expect(states[2]?.token).toBe("guest-token");

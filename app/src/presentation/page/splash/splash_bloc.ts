@@ -1,9 +1,7 @@
 import { execute } from "../../../core/error/execute";
 import { token } from "../../../core/registry/service_registry";
-import { appSettings } from "../../../core/settings/app_settings";
 import { fold } from "../../../core/utils/either";
 import type { SplashRepository } from "../../../data/repository/splash_repository";
-import { LoginParams } from "../../../domain/model";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { afterFailure, whileLoading } from "../../base/base_state";
 import { GuestSignInEvent, type SplashEvent } from "./splash_event";
@@ -18,21 +16,13 @@ export class SplashBloc extends BaseBloc<SplashEvent, SplashState> {
 
   private async onGuestSignIn(emit: Emitter<SplashState>): Promise<void> {
     emit(this.state.copyWith(whileLoading));
-    const result = await execute(() => this.splash.guestSignIn(guestLoginParams()));
+    const result = await execute(() => this.splash.guestSignIn());
     fold(
       result,
       (failure) => emit(this.state.copyWith(afterFailure(failure))),
       (guestToken) => emit(new GuestSignInSuccessState(guestToken)),
     );
   }
-}
-
-/** The shared guest account's sign-in request. */
-export function guestLoginParams(): LoginParams {
-  return new LoginParams({
-    email: appSettings.guestAccount.email,
-    password: appSettings.guestAccount.password,
-  });
 }
 
 export const SplashBlocToken = token<SplashBloc>("SplashBloc");

@@ -3,6 +3,7 @@ import type { ComponentChildren, JSX } from "preact";
 import { appSettings } from "../../../core/settings/app_settings";
 import { PageTag, routeNameOf } from "../../base/page_tag";
 import { useRoute } from "../../navigator/route_context";
+import { publisherLine } from "../../resources/newspaper";
 import { HomeTile, LogoWordmark, SearchIcon } from "../icons/frame_icons";
 import type { NewsTarget } from "../news/news_target";
 import { useOpenTarget } from "../news/news_target_handler";
@@ -108,7 +109,7 @@ export function AppBarCustom(props: AppBarCustomProps) {
             ))}
         </div>
       </div>
-      <p class="app-bar-custom__publisher">{appSettings.publisherLine}</p>
+      <p class="app-bar-custom__publisher">{publisherLine}</p>
       <div class="app-bar-custom__divider" />
     </header>
   );

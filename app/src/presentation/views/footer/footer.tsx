@@ -1,4 +1,4 @@
-import { appSettings } from "../../../core/settings/app_settings";
+import { quellmoorLogo, sisterSites } from "../../resources/newspaper";
 import { masthead } from "../drawer/masthead";
 import type { NewsDrawerModel } from "../news/news_records";
 import type { NewsTarget } from "../news/news_target";
@@ -21,7 +21,7 @@ interface LogoRow {
 
 /** The four logo rows: a sister site, the Quellmoor section, then the two other sister sites. */
 function logoRows(): LogoRow[] {
-  const sites = appSettings.sisterSites.map(
+  const sites = sisterSites.map(
     (site): LogoRow => ({
       name: site.name,
       logo: site.logo,
@@ -30,7 +30,7 @@ function logoRows(): LogoRow[] {
   );
   const quellmoor: LogoRow = {
     name: "Quellmoor",
-    logo: appSettings.quellmoorLogo,
+    logo: quellmoorLogo,
     target: { kind: "categories", category: quellmoorEntry() },
   };
   return [sites[0], quellmoor, ...sites.slice(1)].filter((row): row is LogoRow => row != null);

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { appSettings } from "../../../core/settings/app_settings";
+import { sisterSites } from "../../resources/newspaper";
 import type { NewsDrawerModel } from "../news/news_records";
 import { mountNewsView, textsOf } from "../utils/view_test_support";
 import { AppBarMedia } from "./app_bar_media";
 import { MediaDrawer } from "./media_drawer";
 import { mediaHeaderTapTarget, mediaMenuTarget } from "./media_menu_rules";
 
-const sister = appSettings.sisterSites[0]!;
+const sister = sisterSites[0]!;
 const media: NewsDrawerModel = { name: "Media", key: "media", link: null };
 
 describe("media menu rules", () => {

@@ -1,4 +1,5 @@
 import { appSettings } from "../../../core/settings/app_settings";
+import { sisterSites } from "../../resources/newspaper";
 import { bareSiteRoot, mediaKeys, utilityKeys } from "./news_consts";
 import type { NewsBreadcrumb, NewsDrawerModel } from "./news_records";
 import type { NewsTarget } from "./news_target";
@@ -66,7 +67,7 @@ export function categorySectionTarget(
 
 /** Keys of the sister sites, whose entries open outside the app. */
 export function sisterSiteKeys(): readonly string[] {
-  return appSettings.sisterSites.map((site) => site.key);
+  return sisterSites.map((site) => site.key);
 }
 
 /** `onClickCategory`: the one action of every drawer entry and sub-entry. */
@@ -104,5 +105,5 @@ export function quellmoorEntry(): NewsDrawerModel {
 
 /** The fixed sister-site entries of the drawer. */
 export function sisterSiteEntries(): NewsDrawerModel[] {
-  return appSettings.sisterSites.map((site) => ({ name: site.name, key: site.key, link: site.url }));
+  return sisterSites.map((site) => ({ name: site.name, key: site.key, link: site.url }));
 }

@@ -1,6 +1,6 @@
 import "../../../views/common/icon_button.css";
 import "./quellmoor_header.css";
-import { appSettings } from "../../../../core/settings/app_settings";
+import { quellmoorLogo } from "../../../resources/newspaper";
 import { EnglishEditionStrip } from "../../../views/app_bar/app_bar_custom";
 import { useOpenTarget } from "../../../views/news/news_target_handler";
 import { assetUrl } from "../../../views/utils/asset_url";
@@ -41,7 +41,7 @@ export function QuellmoorHeader({
         </button>
         <img
           class="quellmoor-header__logo"
-          src={assetUrl(appSettings.quellmoorLogo)}
+          src={assetUrl(quellmoorLogo)}
           alt="Quellmoor"
           style={{ width: `${(screenWidth() * 230) / 375}px` }}
         />

@@ -6,6 +6,7 @@ import { useService } from "../../../base/page_context";
 import { PageTag } from "../../../base/page_tag";
 import type { OverlayStack } from "../../../navigator/overlay_stack";
 import { PageNavigatorToken } from "../../../navigator/page_navigator";
+import { quellmoorLogo, sisterSites } from "../../../resources/newspaper";
 import { useOpenTarget } from "../../../views/news/news_target_handler";
 import { assetUrl } from "../../../views/utils/asset_url";
 
@@ -23,7 +24,7 @@ export interface SpecialPageRow {
 
 /** The rows in their order: multimedia, first sister site, Quellmoor, second and third sister sites. */
 export function specialPageRows(): SpecialPageRow[] {
-  const sites = appSettings.sisterSites.map(
+  const sites = sisterSites.map(
     (site): SpecialPageRow => ({
       logo: site.logo,
       name: site.name,
@@ -40,7 +41,7 @@ export function specialPageRows(): SpecialPageRow[] {
     action: { kind: "media", entry: new DrawerModel({ name: "Media", key: "media", isLink: false }) },
   };
   const quellmoor: SpecialPageRow = {
-    logo: appSettings.quellmoorLogo,
+    logo: quellmoorLogo,
     name: "Quellmoor",
     action: {
       kind: "quellmoor",
