@@ -1,4 +1,4 @@
-import { ServiceRegistry } from "./core/registry/service_registry";
+import type { ServiceRegistry } from "./core/registry/service_registry";
 import { type AppSettings, AppSettingsToken, appSettings } from "./core/settings/app_settings";
 import { debugLog } from "./core/utils/logger";
 import { AuthCacheImpl, AuthCacheToken } from "./data/local/auth_cache";
@@ -163,16 +163,13 @@ function webSecureStore(): SecureStore {
   return new MemorySecureStore();
 }
 
-/** The application's registry: every shared service, the data layer and the screens. */
-export const injector = new ServiceRegistry();
-
 /**
  * Fills the registry; it builds nothing itself, every recipe resolves its own dependencies when run.
  * Everything is shared for the whole run except what holds per-screen or per-request state: the
  * screens' state machines, the article screen's audio player and the preference wrapper.
  */
 export async function initInjector(
-  registry: ServiceRegistry = injector,
+  registry: ServiceRegistry,
   platform: PlatformFacilities = webPlatformFacilities(),
 ): Promise<void> {
   registerPlatform(registry, platform);

@@ -1,6 +1,6 @@
-import { initInjector, injector, type PlatformFacilities, webPlatformFacilities } from "./app_injector";
+import { initInjector, type PlatformFacilities, webPlatformFacilities } from "./app_injector";
 import { execute } from "./core/error/execute";
-import type { ServiceRegistry } from "./core/registry/service_registry";
+import { ServiceRegistry } from "./core/registry/service_registry";
 import { debugLog } from "./core/utils/logger";
 import { DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
 import { UtilitiesResponseCacheToken } from "./data/local/utilities_response_cache";
@@ -42,7 +42,8 @@ export interface StartUpOptions<B> {
 
 /** Runs start-up in order; a failure in a waited step rejects before anything is rendered. */
 export async function main<B>(options: StartUpOptions<B>): Promise<B> {
-  const registry = options.registry ?? injector;
+  // The run's one registry: every shared service, the data layer and the screens.
+  const registry = options.registry ?? new ServiceRegistry();
   const platform = options.platform ?? webPlatformFacilities();
   const firebase = platform.firebase();
 

@@ -2,6 +2,7 @@ import { render } from "preact";
 import { act } from "preact/test-utils";
 import { renderToString } from "preact-render-to-string";
 import { afterEach, describe, expect, it } from "vitest";
+import { appSettings } from "../core/settings/app_settings";
 import { Article, BaseResponse, BaseResult, HomeResponse } from "../domain/model";
 import { createApplicationBloc } from "../presentation/app/application_bloc";
 import { AppRoot } from "../presentation/app/my_app";
@@ -98,7 +99,7 @@ function normalised(html: string): string {
 
 describe("FirstScreenView", () => {
   it("is the reader's own first frame on that front page, element for element", () => {
-    const server = normalised(renderToString(<FirstScreenView res={frontPage} />));
+    const server = normalised(renderToString(<FirstScreenView res={frontPage} settings={appSettings} />));
     expect(server).toContain('href="https://marvena.vn/thoi-su/tin-2.html"');
     expect(server).toContain('fetchpriority="high"');
     // Pictures stay in flight here, as they would while the script takes the page over.

@@ -3,6 +3,7 @@
  * host loads it from the built reader's `.ssr/` folder).
  */
 import { renderToString } from "preact-render-to-string";
+import { appSettings } from "../core/settings/app_settings";
 import { BaseResponse, HomeResponse } from "../domain/model";
 import { FirstScreenView } from "./first_screen_view";
 
@@ -22,7 +23,7 @@ export function renderFirstScreen(answer: unknown, { origin }: { origin: string 
   const previous = Object.getOwnPropertyDescriptor(scope, "location");
   Object.defineProperty(scope, "location", { configurable: true, value: { origin } });
   try {
-    return renderToString(<FirstScreenView res={response.data} />);
+    return renderToString(<FirstScreenView res={response.data} settings={appSettings} />);
   } finally {
     if (previous) Object.defineProperty(scope, "location", previous);
     else delete scope.location;

@@ -1,5 +1,3 @@
-import { appSettings } from "../settings/app_settings";
-
 /** Path of the image host's loading picture, shown for an article without a picture. */
 export const loadingImagePath = "/images/image-loading.png";
 
@@ -9,7 +7,7 @@ export class Validators {
    * (such as "/images/articles/001.jpg", with or without a size query) is joined to the image host;
    * an empty path loads the host's loading picture.
    */
-  static validationImageUrl(url: string, imageHost: string = appSettings.imageHost): string {
+  static validationImageUrl(url: string, imageHost: string): string {
     if (url.startsWith("https")) return url;
     const host = imageHost.replace(/\/+$/, "");
     if (url === "" || url.startsWith("?")) return `${host}${loadingImagePath}${url}`;

@@ -1,3 +1,4 @@
+import { AppSettingsToken } from "../../core/settings/app_settings";
 import { ScreenOrientationControllerToken } from "../../platform/orientation/screen_orientation";
 import { UrlLauncherToken } from "../../platform/url_launcher/url_launcher";
 import type { AppScope } from "../base/page_context";
@@ -12,7 +13,10 @@ export function createBodyLinkServices(scope: AppScope): BodyLinkServices {
       // The link router comes with the first link tapped.
       import("../navigator/hyperlink/hyperlink_router")
         .then(({ hyperlinkNavigate, getHyperlinkPathItem }) =>
-          hyperlinkNavigate({ ...scope, pageTag: null }, getHyperlinkPathItem(url)),
+          hyperlinkNavigate(
+            { ...scope, pageTag: null },
+            getHyperlinkPathItem(url, scope.registry.get(AppSettingsToken).siteRoot),
+          ),
         )
         .catch((error: unknown) => console.error(error));
     },

@@ -1,7 +1,7 @@
 import "./my_app.css";
 import { useMemo, useState } from "preact/hooks";
 import type { ServiceRegistry } from "../../core/registry/service_registry";
-import { appSettings } from "../../core/settings/app_settings";
+import { AppSettingsToken } from "../../core/settings/app_settings";
 import { type HistoryBinding, HistoryBindingToken } from "../../platform/history/history_binding";
 import { UrlLauncherToken } from "../../platform/url_launcher/url_launcher";
 import { AppScopeContext, useAppScope } from "../base/page_context";
@@ -49,7 +49,7 @@ export function MyApp() {
       navigator,
       applicationBloc,
       launcher: registry.get(UrlLauncherToken),
-      siteRoot: appSettings.siteRoot,
+      siteRoot: registry.get(AppSettingsToken).siteRoot,
     }).catch((error: unknown) => console.error("Opening the start address failed", error)),
   );
   const openTarget = useMemo(

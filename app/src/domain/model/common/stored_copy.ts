@@ -5,19 +5,26 @@ export interface StoredCopy {
   readonly unreachable: boolean;
 }
 
-/** The records read from the device; absent for fresh ones. */
-const storedCopies = new WeakMap<object, StoredCopy>();
+/** The member a record read from the device carries its stored copy under; never sent or shown. */
+const storedCopyMember = Symbol("storedCopy");
+
+type Marked = { [storedCopyMember]?: StoredCopy };
+
+function mark(record: object, copy: StoredCopy): void {
+  // Not enumerable: copies made of the record (a merged page) are the network's, as before.
+  Object.defineProperty(record, storedCopyMember, { value: copy, configurable: true });
+}
 
 /** Marks a record (and its data block, which screens hold on their own) as read from the device. */
 export function markStoredCopy(record: object, copy: StoredCopy): void {
-  storedCopies.set(record, copy);
+  mark(record, copy);
   const data = (record as { data?: unknown }).data;
-  if (typeof data === "object" && data !== null) storedCopies.set(data, copy);
+  if (typeof data === "object" && data !== null) mark(data, copy);
 }
 
 /** The stored copy a record was read from; null for an answer of the network. */
 export function storedCopyOf(record: object | null | undefined): StoredCopy | null {
-  return record ? (storedCopies.get(record) ?? null) : null;
+  return (record as Marked | null | undefined)?.[storedCopyMember] ?? null;
 }
 
 /** The time of the stored copy a record was read from; null for an answer of the network. */

@@ -1,4 +1,4 @@
-import { appSettings } from "../../../core/settings/app_settings";
+import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { type Category, DrawerModel, FormatException } from "../../../domain/model";
 import { type UrlLauncher, UrlLauncherToken } from "../../../platform/url_launcher/url_launcher";
 import type { PageContext } from "../../base/page_context";
@@ -32,7 +32,7 @@ export function hyperlinkNavigate(
   return new HyperlinkRouter({
     navigator: context.registry.get(PageNavigatorToken),
     launcher: context.registry.get(UrlLauncherToken),
-    siteRoot: appSettings.siteRoot,
+    siteRoot: context.registry.get(AppSettingsToken).siteRoot,
   }).navigate(item, options.allCategoriesKey ?? null);
 }
 

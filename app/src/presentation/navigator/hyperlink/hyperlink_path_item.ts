@@ -1,5 +1,3 @@
-import { appSettings } from "../../../core/settings/app_settings";
-
 /** A link of the site split into what the link router needs. */
 export class HyperlinkPathItem {
   constructor(
@@ -13,10 +11,7 @@ export class HyperlinkPathItem {
 }
 
 /** Splits `url`: for a-b/c-d-123.html under the site root, key "a-b" and id "123". */
-export function getHyperlinkPathItem(
-  url: string,
-  siteRoot: string = appSettings.siteRoot,
-): HyperlinkPathItem {
+export function getHyperlinkPathItem(url: string, siteRoot: string): HyperlinkPathItem {
   if (!url.includes(siteRoot)) return new HyperlinkPathItem("", null, url);
   const parts = url.split(siteRoot).join("").split("/");
   const key = parts[0] ?? "";

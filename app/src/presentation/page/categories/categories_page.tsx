@@ -1,5 +1,5 @@
 import "./categories_page.css";
-import { appSettings } from "../../../core/settings/app_settings";
+import { AppSettingsToken } from "../../../core/settings/app_settings";
 import type { Article, CategoriesData, DrawerModel } from "../../../domain/model";
 import { AccountDeletedEvent } from "../../app/application_event";
 import { toDrawerModel } from "../../app/news_target_navigation";
@@ -108,7 +108,8 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
   }
 
   private get isQuellmoorLayout(): boolean {
-    return isQuellmoorLayout(this.sectionKey, this.props.isQuellmoor ?? false);
+    const { quellmoorKey } = this.pageContext.registry.get(AppSettingsToken);
+    return isQuellmoorLayout(this.sectionKey, this.props.isQuellmoor ?? false, quellmoorKey);
   }
 
   private onRefresh = (): void => {
@@ -234,7 +235,7 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
 
   /** The Quellmoor section itself (not one of its sub-sections): no title, the union buttons. */
   private get isQuellmoorSection(): boolean {
-    return this.sectionKey === appSettings.quellmoorKey;
+    return this.sectionKey === this.pageContext.registry.get(AppSettingsToken).quellmoorKey;
   }
 
   private buildTitle(data: CategoriesData) {

@@ -1,4 +1,3 @@
-import { appSettings } from "../../../core/settings/app_settings";
 import type { CategoriesData, DrawerModel } from "../../../domain/model";
 import type { ScreenAddress } from "../../navigator/page_navigator";
 import { screenTitle, sitePath } from "../../navigator/screen_addresses";
@@ -22,11 +21,7 @@ export function resolveSectionKey(
 }
 
 /** The Quellmoor layout: the Quellmoor section itself, or a screen opened as one of its sub-sections. */
-export function isQuellmoorLayout(
-  key: string,
-  isQuellmoor: boolean,
-  quellmoorKey: string = appSettings.quellmoorKey,
-): boolean {
+export function isQuellmoorLayout(key: string, isQuellmoor: boolean, quellmoorKey: string): boolean {
   return isQuellmoor || key === quellmoorKey;
 }
 

@@ -1,5 +1,5 @@
 import "./event_streams_page.css";
-import { appSettings } from "../../../core/settings/app_settings";
+import { AppSettingsToken } from "../../../core/settings/app_settings";
 import type { Event } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
@@ -38,7 +38,9 @@ export class EventStreamsPage extends BasePageState<
   isListEnded = false;
 
   protected override initState(): void {
-    this.logScreenView(`${bareSiteRoot(appSettings.siteRoot)}/events.mrv`);
+    this.logScreenView(
+      `${bareSiteRoot(this.pageContext.registry.get(AppSettingsToken).siteRoot)}/events.mrv`,
+    );
     this.bloc.add(new EventStreamsInitEvent());
     this.setScreenAddress({ title: screenTitle("Sự kiện nổi bật"), path: "/events.mrv" });
   }

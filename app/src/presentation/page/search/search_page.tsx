@@ -1,3 +1,4 @@
+import { AppSettingsToken } from "../../../core/settings/app_settings";
 import "./search_page.css";
 import { createRef } from "preact";
 import type { SearchItem } from "../../../domain/model";
@@ -148,7 +149,8 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
 
   /** A result's link: a screen of the reader inside the site, the browser outside it. */
   private openResult = (item: SearchItem): void => {
-    const target = searchResultTarget(item.link);
+    const { siteRoot, siteRootWww } = this.pageContext.registry.get(AppSettingsToken);
+    const target = searchResultTarget(item.link, siteRoot, siteRootWww);
     if (target === null) return;
     const pathItem = target.kind === "inside" ? target.item : new HyperlinkPathItem("", null, target.url);
     hyperlinkNavigate(this.pageContext, pathItem, {

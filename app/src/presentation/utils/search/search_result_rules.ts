@@ -1,4 +1,3 @@
-import { appSettings } from "../../../core/settings/app_settings";
 import { getHyperlinkPathItem, type HyperlinkPathItem } from "../../navigator/hyperlink/hyperlink_path_item";
 import { formatToDateTimeDDMMYYYY } from "../../views/news/date_text";
 
@@ -15,8 +14,8 @@ export type SearchResultTarget =
  */
 export function searchResultTarget(
   link: string | null | undefined,
-  siteRoot: string = appSettings.siteRoot,
-  siteRootWww: string = appSettings.siteRootWww,
+  siteRoot: string,
+  siteRootWww: string,
 ): SearchResultTarget {
   if (!link) return null;
   let url: URL;

@@ -1,6 +1,7 @@
 import "../common/icon_button.css";
 import type { ComponentChildren, JSX } from "preact";
-import { appSettings } from "../../../core/settings/app_settings";
+import { AppSettingsToken } from "../../../core/settings/app_settings";
+import { useService } from "../../base/page_context";
 import { PageTag, routeNameOf } from "../../base/page_tag";
 import { useRoute } from "../../navigator/route_context";
 import { publisherLine } from "../../resources/newspaper";
@@ -39,12 +40,13 @@ export function headerTapTarget(
 /** The strip at the top of the headers, with its link to the English edition. */
 export function EnglishEditionStrip() {
   const open = useOpenTarget();
+  const { englishEditionUrl } = useService(AppSettingsToken);
   return (
     <div class="app-bar-custom__strip">
       <button
         type="button"
         class="app-bar-custom__english"
-        onClick={() => open({ kind: "launch", url: appSettings.englishEditionUrl, mode: "external" })}
+        onClick={() => open({ kind: "launch", url: englishEditionUrl, mode: "external" })}
       >
         English Edition
       </button>

@@ -1,3 +1,5 @@
+import { AppSettingsToken } from "../../../core/settings/app_settings";
+import { useService } from "../../base/page_context";
 import type { NewsDrawerModel } from "../news/news_records";
 import { useOpenTarget } from "../news/news_target_handler";
 import { drawerEntryTarget, quellmoorEntry, sisterSiteEntries } from "../news/section_rules";
@@ -21,6 +23,7 @@ export interface DrawerProps {
 /** The side menu of the main screen: the sections, the fixed entries and the masthead. */
 export function Drawer({ scaffoldKey, menus, onTapLogo }: DrawerProps) {
   const open = useOpenTarget();
+  const { quellmoorKey } = useService(AppSettingsToken);
   const onClickCategory = (entry: NewsDrawerModel) => {
     if (scaffoldKey.isDrawerOpen()) scaffoldKey.closeDrawer();
     open(drawerEntryTarget(entry));
@@ -60,7 +63,7 @@ export function Drawer({ scaffoldKey, menus, onTapLogo }: DrawerProps) {
             )}
           </section>
         ))}
-        {[quellmoorEntry(), ...sisterSiteEntries()].map((entry) => (
+        {[quellmoorEntry(quellmoorKey), ...sisterSiteEntries()].map((entry) => (
           <section key={entry.key} class="drawer__block">
             <button type="button" class="drawer__entry" onClick={() => onClickCategory(entry)}>
               {(entry.name ?? "").toLocaleUpperCase("vi")}

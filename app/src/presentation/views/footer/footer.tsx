@@ -1,3 +1,5 @@
+import { AppSettingsToken } from "../../../core/settings/app_settings";
+import { useService } from "../../base/page_context";
 import { quellmoorLogo, sisterSites } from "../../resources/newspaper";
 import { masthead } from "../drawer/masthead";
 import type { NewsDrawerModel } from "../news/news_records";
@@ -20,7 +22,7 @@ interface LogoRow {
 }
 
 /** The four logo rows: a sister site, the Quellmoor section, then the two other sister sites. */
-function logoRows(): LogoRow[] {
+function logoRows(quellmoorKey: string): LogoRow[] {
   const sites = sisterSites.map(
     (site): LogoRow => ({
       name: site.name,
@@ -31,7 +33,7 @@ function logoRows(): LogoRow[] {
   const quellmoor: LogoRow = {
     name: "Quellmoor",
     logo: quellmoorLogo,
-    target: { kind: "categories", category: quellmoorEntry() },
+    target: { kind: "categories", category: quellmoorEntry(quellmoorKey) },
   };
   return [sites[0], quellmoor, ...sites.slice(1)].filter((row): row is LogoRow => row != null);
 }
@@ -39,11 +41,12 @@ function logoRows(): LogoRow[] {
 /** The bottom of every browsing list: logo rows, the menu grid and the masthead. */
 export function Footer({ menus, type }: FooterProps) {
   const open = useOpenTarget();
+  const { quellmoorKey } = useService(AppSettingsToken);
   const isMedia = type === "Media";
   return (
     <footer class="footer">
       <div class="footer__logos">
-        {logoRows().map((row) => (
+        {logoRows(quellmoorKey).map((row) => (
           <button key={row.name} type="button" class="footer__logo-row" onClick={() => open(row.target)}>
             <img src={assetUrl(row.logo)} alt={row.name} height={40} loading="lazy" />
           </button>

@@ -1,6 +1,9 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { appSettings } from "../../../core/settings/app_settings";
+import { AppScopeContext } from "../../base/page_context";
+import { screenTestRegistry } from "../utils/view_test_support";
 import { FadeInCachedImage, type FadeInCachedImageProps, imageAddress } from "./fade_in_cached_image";
 
 let root: HTMLDivElement;
@@ -19,17 +22,21 @@ afterEach(() => {
   if (completeness) Object.defineProperty(HTMLImageElement.prototype, "complete", completeness);
 });
 
+const scope = { registry: screenTestRegistry().registry, applicationBloc: {} as never };
+
 function show(props: Partial<FadeInCachedImageProps>) {
   act(() => {
     render(
-      <FadeInCachedImage
-        width={110}
-        height={69}
-        requestWidth={220}
-        requestHeight={138}
-        imageUrl="/images/a.jpg"
-        {...props}
-      />,
+      <AppScopeContext.Provider value={scope}>
+        <FadeInCachedImage
+          width={110}
+          height={69}
+          requestWidth={220}
+          requestHeight={138}
+          imageUrl="/images/a.jpg"
+          {...props}
+        />
+      </AppScopeContext.Provider>,
       root,
     );
   });
@@ -46,7 +53,9 @@ const fire = (type: "load" | "error") =>
 describe("FadeInCachedImage", () => {
   it("asks for the sized address as a lazily loaded picture over the placeholder", () => {
     show({});
-    expect(picture()?.getAttribute("src")).toBe(imageAddress("/images/a.jpg", 220, 138));
+    expect(picture()?.getAttribute("src")).toBe(
+      imageAddress("/images/a.jpg", appSettings.imageHost, 220, 138),
+    );
     expect(picture()?.getAttribute("src")).toContain("?w=220&h=138&crop=auto&scale=both");
     expect(picture()?.getAttribute("loading")).toBe("lazy");
     expect(picture()?.getAttribute("decoding")).toBe("async");

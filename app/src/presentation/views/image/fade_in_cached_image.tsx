@@ -1,7 +1,9 @@
 import type { JSX } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { debugLog } from "../../../core/utils/logger";
 import { Validators } from "../../../core/utils/validators";
+import { useService } from "../../base/page_context";
 import "./fade_in_cached_image.css";
 
 export type ImageFit = "cover" | "contain" | "fill" | "fitWidth";
@@ -31,8 +33,13 @@ export function sizeQuery(requestWidth?: number, requestHeight?: number): string
 }
 
 /** The address a picture is fetched from: the image rule applied to the address with its size query. */
-export function imageAddress(imageUrl: string, requestWidth?: number, requestHeight?: number): string {
-  return Validators.validationImageUrl(imageUrl + sizeQuery(requestWidth, requestHeight));
+export function imageAddress(
+  imageUrl: string,
+  imageHost: string,
+  requestWidth?: number,
+  requestHeight?: number,
+): string {
+  return Validators.validationImageUrl(imageUrl + sizeQuery(requestWidth, requestHeight), imageHost);
 }
 
 type LoadState = "loading" | "image" | "error";
@@ -47,8 +54,11 @@ type LoadState = "loading" | "image" | "error";
  */
 export function FadeInCachedImage(props: FadeInCachedImageProps) {
   const { width, height, imageUrl, fit = "fitWidth", alt = "", fluid = false, priority = false } = props;
+  const { imageHost } = useService(AppSettingsToken);
   const bounded = Number.isFinite(width) && Number.isFinite(height);
-  const address = bounded ? imageAddress(imageUrl ?? "", props.requestWidth, props.requestHeight) : null;
+  const address = bounded
+    ? imageAddress(imageUrl ?? "", imageHost, props.requestWidth, props.requestHeight)
+    : null;
   const picture = useRef<HTMLImageElement>(null);
   const [loaded, setLoaded] = useState<{ address: string | null; state: LoadState }>({
     address,

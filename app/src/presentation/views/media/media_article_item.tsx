@@ -1,5 +1,5 @@
 import { FadeInCachedImage } from "../image/fade_in_cached_image";
-import { getPrefixIcon } from "../news/news_consts";
+import { usePrefixIcon } from "../news/news_consts";
 import type { NewsArticle } from "../news/news_records";
 import { screenWidth } from "../utils/screen_size";
 import "./media.css";
@@ -15,7 +15,7 @@ export interface MediaArticleItemProps {
 export function MediaArticleItem({ article, onTap, prefix }: MediaArticleItemProps) {
   const width = screenWidth() / 2 - 12;
   const pictureWidth = screenWidth() / 2 - 28;
-  const icon = getPrefixIcon(prefix);
+  const icon = usePrefixIcon(prefix);
   return (
     <button
       type="button"

@@ -1,6 +1,6 @@
 import type { ComponentChildren, JSX } from "preact";
 import { FadeInCachedImage } from "../image/fade_in_cached_image";
-import { getPrefixIcon } from "../news/news_consts";
+import { usePrefixIcon } from "../news/news_consts";
 import type { NewsArticle } from "../news/news_records";
 import { useOpenTarget } from "../news/news_target_handler";
 import { PageIndicator } from "../page_indicator/page_indicator";
@@ -34,7 +34,7 @@ export function MediaNewsPageView(props: MediaNewsPageViewProps) {
   const pager = useEmblaPager({ loop: true, slideCount: endlessPageCount });
   if (props.articles == null) return null;
   const articles = props.articles;
-  const icon = getPrefixIcon(props.titleLabel);
+  const icon = usePrefixIcon(props.titleLabel);
 
   const tiles = articles.map((article, position) =>
     largeItemPositions.includes(position) ? (

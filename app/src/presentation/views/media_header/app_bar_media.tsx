@@ -1,5 +1,6 @@
 import type { ComponentChildren, JSX } from "preact";
-import { appSettings } from "../../../core/settings/app_settings";
+import { AppSettingsToken } from "../../../core/settings/app_settings";
+import { useService } from "../../base/page_context";
 import { useRoute } from "../../navigator/route_context";
 import type { NewsDrawerModel } from "../news/news_records";
 import { useOpenTarget } from "../news/news_target_handler";
@@ -21,6 +22,7 @@ export interface AppBarMediaProps {
 export function AppBarMedia({ onTapHome, onTapMenu, menuIcon, mediaDrawerModel }: AppBarMediaProps) {
   const open = useOpenTarget();
   const route = useRoute();
+  const { englishEditionUrl } = useService(AppSettingsToken);
   const onHeaderClick = (event: JSX.TargetedMouseEvent<HTMLElement>) => {
     if ((event.target as Element).closest("button, a")) return;
     const target = mediaHeaderTapTarget(mediaDrawerModel, route.name);
@@ -33,7 +35,7 @@ export function AppBarMedia({ onTapHome, onTapMenu, menuIcon, mediaDrawerModel }
         <button
           type="button"
           class="app-bar-media__english"
-          onClick={() => open({ kind: "launch", url: appSettings.englishEditionUrl, mode: "external" })}
+          onClick={() => open({ kind: "launch", url: englishEditionUrl, mode: "external" })}
         >
           English Edition
         </button>

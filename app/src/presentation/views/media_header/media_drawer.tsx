@@ -1,3 +1,5 @@
+import { AppSettingsToken } from "../../../core/settings/app_settings";
+import { useService } from "../../base/page_context";
 import type { OverlayHandle, OverlayStack } from "../../navigator/overlay_stack";
 import { DrawerMasthead, type DrawerScaffold } from "../drawer/drawer";
 import type { NewsDrawerModel } from "../news/news_records";
@@ -18,12 +20,13 @@ export interface MediaDrawerProps {
 /** The side menu of the multimedia screens: the media categories, fixed entries and the masthead. */
 export function MediaDrawer({ scaffoldKey, menus, mediaDrawerModel }: MediaDrawerProps) {
   const open = useOpenTarget();
+  const { quellmoorKey } = useService(AppSettingsToken);
   const close = () => {
     if (scaffoldKey.isDrawerOpen()) scaffoldKey.closeDrawer();
   };
   const onClickCategory = (entry: NewsDrawerModel) => {
     close();
-    open(mediaMenuTarget(entry));
+    open(mediaMenuTarget(entry, quellmoorKey));
   };
   const onTapLogo = () => {
     const target = mediaHeaderTapTarget(mediaDrawerModel, "");
@@ -32,7 +35,7 @@ export function MediaDrawer({ scaffoldKey, menus, mediaDrawerModel }: MediaDrawe
     open(target);
   };
   const entry = (item: NewsDrawerModel, index: number) => {
-    const target = mediaMenuTarget(item);
+    const target = mediaMenuTarget(item, quellmoorKey);
     const name = (item.name ?? "").toLocaleUpperCase("vi");
     return (
       <section key={item.key ?? index} class="media-drawer__block">
@@ -77,7 +80,7 @@ export function MediaDrawer({ scaffoldKey, menus, mediaDrawerModel }: MediaDrawe
       </div>
       <div class="media-drawer__body">
         {menus.map(entry)}
-        {[quellmoorEntry(), ...sisterSiteEntries()].map(entry)}
+        {[quellmoorEntry(quellmoorKey), ...sisterSiteEntries()].map(entry)}
         <DrawerMasthead onTapLogo={() => open({ kind: "main" })} />
       </div>
     </nav>

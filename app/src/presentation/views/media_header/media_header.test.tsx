@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { appSettings } from "../../../core/settings/app_settings";
 import { sisterSites } from "../../resources/newspaper";
 import type { NewsDrawerModel } from "../news/news_records";
 import { mountNewsView, textsOf } from "../utils/view_test_support";
@@ -14,11 +13,7 @@ describe("media menu rules", () => {
   it.each<[string, NewsDrawerModel, unknown]>([
     ["a media category opens its list", { name: "Video", key: "video" }, { kind: "mediaList", key: "video" }],
     ["an entry without key opens an empty-key list", { name: "Khác" }, { kind: "mediaList", key: "" }],
-    [
-      "the Quellmoor entry opens its section",
-      { name: "Q", key: appSettings.quellmoorKey },
-      { kind: "categories" },
-    ],
+    ["the Quellmoor entry opens its section", { name: "Q", key: "quellmoor" }, { kind: "categories" }],
     [
       "a sister site opens its address outside",
       { name: sister.name, key: sister.key, link: sister.url },
@@ -30,7 +25,7 @@ describe("media menu rules", () => {
       null,
     ],
   ])("%s", (_name, entry, target) => {
-    const found = mediaMenuTarget(entry);
+    const found = mediaMenuTarget(entry, "quellmoor");
     if (target === null) expect(found).toBeNull();
     else expect(found).toMatchObject(target as object);
   });

@@ -1,4 +1,3 @@
-import { appSettings } from "../../../core/settings/app_settings";
 import type { NewsDrawerModel } from "../news/news_records";
 import type { NewsTarget } from "../news/news_target";
 import { sisterSiteKeys } from "../news/section_rules";
@@ -10,13 +9,14 @@ import { sisterSiteKeys } from "../news/section_rules";
  */
 export function mediaMenuTarget(
   entry: NewsDrawerModel,
+  quellmoorKey: string,
   sisterKeys: readonly string[] = sisterSiteKeys(),
 ): NewsTarget | null {
   const key = entry.key ?? "";
   if (sisterKeys.includes(key)) {
     return entry.link ? { kind: "launch", url: entry.link, mode: "external" } : null;
   }
-  if (key === appSettings.quellmoorKey) return { kind: "categories", category: entry };
+  if (key === quellmoorKey) return { kind: "categories", category: entry };
   return { kind: "mediaList", category: entry, key };
 }
 

@@ -1,9 +1,11 @@
+import { AppSettingsToken } from "../../../core/settings/app_settings";
+import { useService } from "../../base/page_context";
 import { FadeInCachedImage } from "../image/fade_in_cached_image";
 import { assetUrl } from "../utils/asset_url";
 import { ArticleLink } from "./article_link";
 import { articleOpenTarget } from "./article_open_rule";
 import { formatToDateTimeDDMMYYYY } from "./date_text";
-import { getPrefixIcon } from "./news_consts";
+import { usePrefixIcon } from "./news_consts";
 import type { NewsArticle } from "./news_records";
 import "./article_item.css";
 
@@ -25,14 +27,15 @@ export function ArticleItem({
   isShowCategory = false,
   timePrefix = "",
 }: ArticleItemProps) {
-  const prefixIcon = article.prefixIcon ? getPrefixIcon(article.prefixIcon) : "";
+  const prefixIcon = usePrefixIcon(article.prefixIcon);
+  const { siteRoot } = useService(AppSettingsToken);
   const date = formatToDateTimeDDMMYYYY(article.publishedDate);
   return (
     <ArticleLink
       class="article-item"
       href={article.url}
       ariaLabel={article.title ? undefined : untitledLabel}
-      target={articleOpenTarget(article, { forListItem: true })}
+      target={articleOpenTarget(article, { forListItem: true, siteRoot })}
     >
       <div class="article-item__thumb">
         <FadeInCachedImage

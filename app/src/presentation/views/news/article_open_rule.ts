@@ -11,7 +11,7 @@ const webOnlyCategoryKeys: readonly string[] = ["emagazine", "visual-story"];
  */
 export function articleOpenTarget(
   article: NewsArticle | null | undefined,
-  { forListItem, siteRoot }: { forListItem: boolean; siteRoot?: string },
+  { forListItem, siteRoot }: { forListItem: boolean; siteRoot: string },
 ): NewsTarget | null {
   const url = article?.url;
   if (article == null || url == null) return null;

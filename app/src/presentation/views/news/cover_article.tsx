@@ -1,3 +1,5 @@
+import { AppSettingsToken } from "../../../core/settings/app_settings";
+import { useService } from "../../base/page_context";
 import { FadeInCachedImage } from "../image/fade_in_cached_image";
 import { assetUrl } from "../utils/asset_url";
 import { untitledLabel } from "./article_item";
@@ -34,13 +36,14 @@ export function CoverArticle({
   isPriority = false,
 }: CoverArticleProps) {
   const badge = cornerBadge(article?.prefixIcon);
+  const { siteRoot } = useService(AppSettingsToken);
   const date = formatToDateTimeDDMMYYYY(article?.publishedDate);
   return (
     <ArticleLink
       class="cover-article"
       href={article?.url}
       ariaLabel={article?.title ? undefined : untitledLabel}
-      target={articleOpenTarget(article, { forListItem: false })}
+      target={articleOpenTarget(article, { forListItem: false, siteRoot })}
     >
       <div class="cover-article__picture">
         <FadeInCachedImage

@@ -1,4 +1,5 @@
-import { appSettings } from "../../../core/settings/app_settings";
+import { AppSettingsToken } from "../../../core/settings/app_settings";
+import { useService } from "../../base/page_context";
 
 /** Badge codes of `Article.prefixIcon`; matched exactly and case-sensitively. */
 export type PrefixIconCode = "HOT" | "LIVE" | "PHOTO" | "VIDEO" | "EMAGAZINE" | "PODCAST" | "INFOGRAPHIC";
@@ -27,12 +28,14 @@ function isPrefixIconCode(code: string | null | undefined): code is PrefixIconCo
 }
 
 /** Remote icon shown inline before a title, on the static image host; "" when the code has none. */
-export function getPrefixIcon(
-  code: string | null | undefined,
-  imageHost: string = appSettings.imageHost,
-): string {
+export function getPrefixIcon(code: string | null | undefined, imageHost: string): string {
   if (!isPrefixIconCode(code)) return "";
   return `${imageHost.replace(/\/+$/, "")}${remotePrefixIconPaths[code]}`;
+}
+
+/** `getPrefixIcon` on the image host of the build's settings. */
+export function usePrefixIcon(code: string | null | undefined): string {
+  return getPrefixIcon(code, useService(AppSettingsToken).imageHost);
 }
 
 /** Asset shown over a small thumbnail; "" when the code has none. */
@@ -54,6 +57,6 @@ export const utilityKeys: readonly string[] = [
 ];
 
 /** The site root in its bare form: no www prefix, no closing slash. */
-export function bareSiteRoot(siteRoot: string = appSettings.siteRoot): string {
+export function bareSiteRoot(siteRoot: string): string {
   return siteRoot.replace(/\/+$/, "").replace("://www.", "://");
 }

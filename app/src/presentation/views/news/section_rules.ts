@@ -1,4 +1,3 @@
-import { appSettings } from "../../../core/settings/app_settings";
 import { sisterSites } from "../../resources/newspaper";
 import { bareSiteRoot, mediaKeys, utilityKeys } from "./news_consts";
 import type { NewsBreadcrumb, NewsDrawerModel } from "./news_records";
@@ -18,7 +17,7 @@ function isMediaKey(key: string | null | undefined): key is string {
 }
 
 /** A section without key is a plain link: outside links open in another app, site links do nothing. */
-function linkTarget(category: NewsDrawerModel, siteRoot?: string): NewsTarget | null {
+function linkTarget(category: NewsDrawerModel, siteRoot: string): NewsTarget | null {
   const link = category.link;
   if (link == null || link.includes(`${bareSiteRoot(siteRoot)}/`)) return null;
   return { kind: "launch", url: link, mode: "external" };
@@ -28,7 +27,7 @@ function linkTarget(category: NewsDrawerModel, siteRoot?: string): NewsTarget | 
 export function homeSectionTarget(
   category: NewsDrawerModel,
   parentKey: string | null | undefined,
-  siteRoot?: string,
+  siteRoot: string,
 ): NewsTarget | null {
   const key = category.key;
   if (key == null) return linkTarget(category, siteRoot);
@@ -54,7 +53,7 @@ export function homeSubSectionTarget(
 /** Tap on the section name of the category screen's header. */
 export function categorySectionTarget(
   category: NewsDrawerModel | null | undefined,
-  siteRoot?: string,
+  siteRoot: string,
 ): NewsTarget | null {
   if (category == null) return null;
   const key = category.key;
@@ -99,8 +98,8 @@ export function footerChildTarget(child: NewsDrawerModel): NewsTarget {
 }
 
 /** The fixed Quellmoor entry of the drawer and the footer. */
-export function quellmoorEntry(): NewsDrawerModel {
-  return { name: "Quellmoor", key: appSettings.quellmoorKey, link: null };
+export function quellmoorEntry(quellmoorKey: string): NewsDrawerModel {
+  return { name: "Quellmoor", key: quellmoorKey, link: null };
 }
 
 /** The fixed sister-site entries of the drawer. */

@@ -1,3 +1,4 @@
+import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { useService } from "../../base/page_context";
 import { OverlayStackToken } from "../../navigator/overlay_stack";
 import { assetUrl } from "../utils/asset_url";
@@ -18,6 +19,7 @@ export interface TitleCategoriesProps {
 export function TitleCategories({ breadcrumbs, category, onTapSubCategory }: TitleCategoriesProps) {
   const open = useOpenTarget();
   const overlays = useService(OverlayStackToken);
+  const { siteRoot } = useService(AppSettingsToken);
   const first = breadcrumbs[0];
   const last = breadcrumbs[breadcrumbs.length - 1];
   const name = first?.categoryName ?? "";
@@ -29,7 +31,7 @@ export function TitleCategories({ breadcrumbs, category, onTapSubCategory }: Tit
       <button
         type="button"
         class="title-categories__name"
-        onClick={() => open(categorySectionTarget(category))}
+        onClick={() => open(categorySectionTarget(category, siteRoot))}
       >
         {name.toLocaleUpperCase("vi")}
       </button>

@@ -1,3 +1,4 @@
+import { AppSettingsToken } from "../../../core/settings/app_settings";
 import "../common/icon_button.css";
 import { useService } from "../../base/page_context";
 import { OverlayStackToken } from "../../navigator/overlay_stack";
@@ -24,13 +25,14 @@ export function TitleCategoriesHome({
 }: TitleCategoriesHomeProps) {
   const open = useOpenTarget();
   const overlays = useService(OverlayStackToken);
+  const { siteRoot } = useService(AppSettingsToken);
   const hasChildren = (category.children?.length ?? 0) > 0;
   return (
     <div class="title-categories">
       <button
         type="button"
         class="title-categories__name"
-        onClick={() => open(homeSectionTarget(category, parentKey))}
+        onClick={() => open(homeSectionTarget(category, parentKey, siteRoot))}
       >
         {(category.name ?? "").toLocaleUpperCase("vi")}
       </button>

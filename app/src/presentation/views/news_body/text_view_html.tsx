@@ -1,5 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { WebView, type WebViewController } from "../../../platform/web_view/web_view";
+import { useService } from "../../base/page_context";
 import { bareSiteRoot } from "../news/news_consts";
 import { usesWebView, webViewDocument } from "./body_documents";
 import { BodyLinkServicesContext } from "./body_link_services";
@@ -61,6 +63,7 @@ const initialBoxHeight = 1;
 
 function WebBodyView({ html, pauseMedia }: { html: string; pauseMedia: boolean }) {
   const services = useContext(BodyLinkServicesContext);
+  const { siteRoot } = useService(AppSettingsToken);
   const [controller, setController] = useState<WebViewController | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [boxHeight, setBoxHeight] = useState(initialBoxHeight);
@@ -88,7 +91,7 @@ function WebBodyView({ html, pauseMedia }: { html: string; pauseMedia: boolean }
           setLoading(false);
         }}
         onContentHeightChanged={setBoxHeight}
-        onNavigationRequest={(url) => decideWebBodyNavigation(url, bareSiteRoot(), services)}
+        onNavigationRequest={(url) => decideWebBodyNavigation(url, bareSiteRoot(siteRoot), services)}
         onFullScreenChanged={services.fullScreenChanged}
       />
       {isLoading && <ProgressSpinnerCover />}

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from "preact/hooks";
-import { appSettings } from "../../../core/settings/app_settings";
+import { type AppSettings, AppSettingsToken } from "../../../core/settings/app_settings";
 import {
   type PauseVideoEventProvider,
   PauseVideoEventProviderToken,
@@ -12,8 +12,8 @@ import { type VideoPageSources, videoPageDocument } from "./video_page_document"
 import "./video_player.css";
 
 /** Our own pinned libraries and page script, at the paths app/vite-plugins/web_view_files.ts serves. */
-export function videoPageSources(): VideoPageSources {
-  return { ...appSettings.videoPage, pageScriptUrl: "/web-view/video_page.js" };
+export function videoPageSources(settings: Pick<AppSettings, "videoPage">): VideoPageSources {
+  return { ...settings.videoPage, pageScriptUrl: "/web-view/video_page.js" };
 }
 
 export interface VideoJsViewHtmlProps {
@@ -26,7 +26,8 @@ export interface VideoJsViewHtmlProps {
 /** The broadcast player: a video.js page that pauses whenever another screen is pushed. */
 export function VideoJsViewHtml(props: VideoJsViewHtmlProps) {
   const services = useContext(BodyLinkServicesContext);
-  const [document] = useState(() => videoPageDocument(props.videoUrls, videoPageSources()));
+  const settings = useService(AppSettingsToken);
+  const [document] = useState(() => videoPageDocument(props.videoUrls, videoPageSources(settings)));
   const [isLoading, setLoading] = useState(true);
   const [boxHeight, setBoxHeight] = useState(1);
   const controllerRef = useRef<WebViewController | null>(null);

@@ -4,7 +4,7 @@ import type { Article } from "../../../../domain/model";
 import { FadeInCachedImage } from "../../../views/image/fade_in_cached_image";
 import { untitledLabel } from "../../../views/news/article_item";
 import { ArticleLink } from "../../../views/news/article_link";
-import { getPrefixIcon } from "../../../views/news/news_consts";
+import { usePrefixIcon } from "../../../views/news/news_consts";
 import { assetUrl } from "../../../views/utils/asset_url";
 import { screenWidth } from "../../../views/utils/screen_size";
 
@@ -12,7 +12,7 @@ import { screenWidth } from "../../../views/utils/screen_size";
 function TopTile({ article, isLarge }: { article: Article; isLarge: boolean }) {
   const width = isLarge ? screenWidth() : screenWidth() / 2 - 16;
   const height = isLarge ? width * 0.62 : (width * 217) / 350;
-  const badge = article.prefixIcon ? getPrefixIcon(article.prefixIcon) : "";
+  const badge = usePrefixIcon(article.prefixIcon);
   return (
     <ArticleLink
       class={`section-top__tile${isLarge ? " is-large" : ""}`}

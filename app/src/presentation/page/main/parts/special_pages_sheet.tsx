@@ -1,6 +1,6 @@
 import "../../../views/common/icon_button.css";
 import "./special_pages_sheet.css";
-import { appSettings } from "../../../../core/settings/app_settings";
+import { AppSettingsToken } from "../../../../core/settings/app_settings";
 import { DrawerModel } from "../../../../domain/model";
 import { useService } from "../../../base/page_context";
 import { PageTag } from "../../../base/page_tag";
@@ -23,7 +23,7 @@ export interface SpecialPageRow {
 }
 
 /** The rows in their order: multimedia, first sister site, Quellmoor, second and third sister sites. */
-export function specialPageRows(): SpecialPageRow[] {
+export function specialPageRows(quellmoorKey: string): SpecialPageRow[] {
   const sites = sisterSites.map(
     (site): SpecialPageRow => ({
       logo: site.logo,
@@ -45,7 +45,7 @@ export function specialPageRows(): SpecialPageRow[] {
     name: "Quellmoor",
     action: {
       kind: "quellmoor",
-      entry: new DrawerModel({ name: "Quellmoor", key: appSettings.quellmoorKey, isLink: false }),
+      entry: new DrawerModel({ name: "Quellmoor", key: quellmoorKey, isLink: false }),
     },
   };
   return [media, ...sites.slice(0, 1), quellmoor, ...sites.slice(1)];
@@ -54,6 +54,7 @@ export function specialPageRows(): SpecialPageRow[] {
 function SpecialPagesPanel({ onClose }: { onClose: (pushed: boolean) => void }) {
   const open = useOpenTarget();
   const navigator = useService(PageNavigatorToken);
+  const { quellmoorKey } = useService(AppSettingsToken);
   const onTap = (action: SpecialPageAction) => {
     if (action.kind === "site") {
       open({ kind: "launch", url: action.url, mode: "default" });
@@ -93,7 +94,7 @@ function SpecialPagesPanel({ onClose }: { onClose: (pushed: boolean) => void }) 
         </button>
       </div>
       <ul class="special-pages__rows">
-        {specialPageRows().map((row) => (
+        {specialPageRows(quellmoorKey).map((row) => (
           <li key={row.name}>
             <button
               type="button"

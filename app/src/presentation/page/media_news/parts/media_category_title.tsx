@@ -1,7 +1,7 @@
 import "./media_category_title.css";
 import type { ComponentChildren } from "preact";
 import { FadeInCachedImage } from "../../../views/image/fade_in_cached_image";
-import { getPrefixIcon } from "../../../views/news/news_consts";
+import { usePrefixIcon } from "../../../views/news/news_consts";
 import { assetUrl } from "../../../views/utils/asset_url";
 
 export interface MediaCategoryTitleProps {
@@ -20,7 +20,7 @@ export function MediaCategoryTitle({
   separator,
   onTap,
 }: MediaCategoryTitleProps) {
-  const icon = getPrefixIcon(label);
+  const icon = usePrefixIcon(label);
   return (
     <>
       <button

@@ -1,3 +1,5 @@
+import { AppSettingsToken } from "../../../../core/settings/app_settings";
+import { useService } from "../../../base/page_context";
 import "./search_result_item.css";
 import type { JSX } from "preact";
 import type { SearchItem } from "../../../../domain/model";
@@ -15,7 +17,8 @@ export function SearchResultItem({ item, onOpen }: SearchResultItemProps) {
   const thumbnail = item.pagemap?.cseThumbnail?.[0]?.src ?? "";
   const publishedTime = item.pagemap?.metatags?.[0]?.articlePublishedTime ?? null;
   const date = searchResultDate(publishedTime);
-  const opens = searchResultTarget(item.link) !== null;
+  const { siteRoot, siteRootWww } = useService(AppSettingsToken);
+  const opens = searchResultTarget(item.link, siteRoot, siteRootWww) !== null;
   const content = (
     <>
       {thumbnail !== "" && (
