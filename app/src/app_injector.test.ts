@@ -3,7 +3,6 @@ import { initInjector } from "./app_injector";
 import { ServiceRegistry } from "./core/registry/service_registry";
 import { AuthCacheToken } from "./data/local/auth_cache";
 import { DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
-import { LocalDataStorageToken } from "./data/local/local_data_storage";
 import { EndPointProviderToken } from "./data/net/end_point_provider";
 import { ApiConfigToken } from "./data/remote/api_config";
 import { ContentApiToken } from "./data/remote/content_api";
@@ -58,7 +57,6 @@ describe("initInjector", () => {
   it.each([
     ["HomeBloc", HomeBlocToken],
     ["AudioPlayer", AudioPlayerToken],
-    ["LocalDataStorage", LocalDataStorageToken],
   ])("builds a new %s for every request", async (_name, serviceToken) => {
     const registry = await filled();
     expect(registry.get(serviceToken as typeof HomeBlocToken)).not.toBe(

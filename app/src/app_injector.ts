@@ -3,7 +3,6 @@ import { type AppSettings, AppSettingsToken, appSettings } from "./core/settings
 import { debugLog } from "./core/utils/logger";
 import { AuthCacheImpl, AuthCacheToken } from "./data/local/auth_cache";
 import { DrawerResponseCacheImpl, DrawerResponseCacheToken } from "./data/local/drawer_response_cache";
-import { LocalDataStorageImpl, LocalDataStorageToken } from "./data/local/local_data_storage";
 import { ReadingStoreImpl, ReadingStoreToken } from "./data/local/reading_store";
 import {
   UtilitiesResponseCacheImpl,
@@ -166,7 +165,7 @@ function webSecureStore(): SecureStore {
 /**
  * Fills the registry; it builds nothing itself, every recipe resolves its own dependencies when run.
  * Everything is shared for the whole run except what holds per-screen or per-request state: the
- * screens' state machines, the article screen's audio player and the preference wrapper.
+ * screens' state machines and the article screen's audio player.
  */
 export async function initInjector(
   registry: ServiceRegistry,
@@ -240,22 +239,18 @@ export function registerDataLayer(registry: ServiceRegistry): void {
     EnvironmentProviderToken,
     (r) => new EnvironmentProviderImpl(r.get(PackageInfoSourceToken)),
   );
-  // Storage: the caches are shared, the preference wrapper is not.
-  registry.registerFactory(
-    LocalDataStorageToken,
-    (r) => new LocalDataStorageImpl(() => r.get(PreferenceStoreToken)),
-  );
+  // Storage: the caches over the shared preference and secure stores.
   registry.registerLazySingleton(
     AuthCacheToken,
-    (r) => new AuthCacheImpl(r.get(LocalDataStorageToken), r.get(SecureStoreToken)),
+    (r) => new AuthCacheImpl(r.get(PreferenceStoreToken), r.get(SecureStoreToken)),
   );
   registry.registerLazySingleton(
     DrawerResponseCacheToken,
-    (r) => new DrawerResponseCacheImpl(r.get(LocalDataStorageToken)),
+    (r) => new DrawerResponseCacheImpl(r.get(PreferenceStoreToken)),
   );
   registry.registerLazySingleton(
     UtilitiesResponseCacheToken,
-    (r) => new UtilitiesResponseCacheImpl(r.get(LocalDataStorageToken)),
+    (r) => new UtilitiesResponseCacheImpl(r.get(PreferenceStoreToken)),
   );
   registry.registerLazySingleton(ReadingStoreToken, (r) => new ReadingStoreImpl(r.get(DocumentStoreToken)));
 

@@ -4,7 +4,6 @@ import { FakePreferenceStore } from "../../platform/storage/fake_preference_stor
 import { FakeSecureStore } from "../../platform/storage/fake_secure_store";
 import type { TokenModel } from "./auth_cache";
 import { type AuthCache, AuthCacheImpl } from "./auth_cache";
-import { LocalDataStorageImpl } from "./local_data_storage";
 
 /** A secure store that still reads but refuses every write, as a full or locked keystore does. */
 class WriteRefusingSecureStore extends FakeSecureStore {
@@ -19,7 +18,7 @@ class WriteRefusingSecureStore extends FakeSecureStore {
 function cacheOver() {
   const secure = new WriteRefusingSecureStore();
   const preferences = new FakePreferenceStore();
-  const cache = new AuthCacheImpl(new LocalDataStorageImpl(() => preferences), secure);
+  const cache = new AuthCacheImpl(preferences, secure);
   return { cache, secure };
 }
 
@@ -53,7 +52,7 @@ describe("AuthCacheImpl with a secure store that refuses writes", () => {
 
 function cacheOf(secure = new FakeSecureStore()) {
   const preferences = new FakePreferenceStore();
-  const cache = new AuthCacheImpl(new LocalDataStorageImpl(() => preferences), secure);
+  const cache = new AuthCacheImpl(preferences, secure);
   return { cache, secure, preferences };
 }
 

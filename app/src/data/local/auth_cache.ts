@@ -1,7 +1,7 @@
 // With its extension: the build configuration loads this file as it is.
 import { token } from "../../core/registry/service_registry.ts";
+import type { PreferenceStore } from "../../platform/storage/preference_store";
 import type { SecureStore } from "../../platform/storage/secure_store";
-import type { LocalDataStorage } from "./local_data_storage";
 
 /** The stored login token and how it was obtained; empty texts and false when nothing is stored. */
 export interface TokenModel {
@@ -47,13 +47,13 @@ export class AuthCacheImpl implements AuthCache {
   private pageLoginFlag = false;
 
   constructor(
-    private readonly storage: LocalDataStorage,
+    private readonly preferences: PreferenceStore,
     private readonly secureStore: SecureStore,
   ) {}
 
   async getCachedToken(): Promise<TokenModel> {
     const storedToken = (await this.secureStore.read(tokenKey)) ?? "";
-    const email = (await this.storage.getString(emailLoginKey)) ?? "";
+    const email = (await this.preferences.getString(emailLoginKey)) ?? "";
     const isLoginWithAccount = await this.readLoginFlag();
     return { token: storedToken, email, isLoginWithAccount };
   }
@@ -67,7 +67,7 @@ export class AuthCacheImpl implements AuthCache {
   async saveAccLogin(newToken: string, isLoginWithAccount: boolean, email: string): Promise<boolean> {
     await this.secureStore.write(tokenKey, newToken);
     await this.saveLoginFlag(isLoginWithAccount);
-    await this.storage.saveString(emailLoginKey, email);
+    await this.preferences.setString(emailLoginKey, email);
     return true;
   }
 
@@ -91,7 +91,7 @@ export class AuthCacheImpl implements AuthCache {
       if (key === tokenKey) listener();
     });
     // The flag may reach this tab after the token's notice, or before it: both changes count.
-    const stopFlag = this.storage.onChangedElsewhere((key) => {
+    const stopFlag = this.preferences.onChangedElsewhere((key) => {
       if (key === null || key === loginWithAccountKey) listener();
     });
     return () => {
@@ -102,25 +102,25 @@ export class AuthCacheImpl implements AuthCache {
 
   private async readLoginFlag(): Promise<boolean> {
     if (!this.secureStore.persistent) return this.pageLoginFlag;
-    return this.storage.getBool(loginWithAccountKey);
+    return (await this.preferences.getBool(loginWithAccountKey)) ?? false;
   }
 
   private async saveLoginFlag(value: boolean): Promise<void> {
     if (!this.secureStore.persistent) this.pageLoginFlag = value;
-    else await this.storage.saveBool(loginWithAccountKey, value);
+    else await this.preferences.setBool(loginWithAccountKey, value);
   }
 
   private async removeLoginFlag(): Promise<void> {
     if (!this.secureStore.persistent) this.pageLoginFlag = false;
-    else await this.storage.remove(loginWithAccountKey);
+    else await this.preferences.remove(loginWithAccountKey);
   }
 
   async putDeletedEmails(emails: readonly string[]): Promise<boolean> {
-    await this.storage.saveListString(deletedEmailsKey, emails);
+    await this.preferences.setStringList(deletedEmailsKey, emails);
     return true;
   }
 
   getCachedDeletedEmails(): Promise<string[] | null> {
-    return this.storage.getListString(deletedEmailsKey);
+    return this.preferences.getStringList(deletedEmailsKey);
   }
 }

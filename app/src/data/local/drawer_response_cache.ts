@@ -1,6 +1,6 @@
 import { token } from "../../core/registry/service_registry";
 import { DrawerResponse } from "../../domain/model";
-import type { LocalDataStorage } from "./local_data_storage";
+import type { PreferenceStore } from "../../platform/storage/preference_store";
 
 const drawerKey = "MV_DRAWER_MODEL";
 
@@ -14,15 +14,15 @@ export interface DrawerResponseCache {
 export const DrawerResponseCacheToken = token<DrawerResponseCache>("DrawerResponseCache");
 
 export class DrawerResponseCacheImpl implements DrawerResponseCache {
-  constructor(private readonly storage: LocalDataStorage) {}
+  constructor(private readonly preferences: PreferenceStore) {}
 
   async getCachedDrawerResponse(): Promise<DrawerResponse | null> {
-    const text = await this.storage.getString(drawerKey);
+    const text = await this.preferences.getString(drawerKey);
     if (!text) return null;
     return DrawerResponse.fromJson(JSON.parse(text));
   }
 
   putDrawerResponse(response: DrawerResponse): Promise<boolean> {
-    return this.storage.saveString(drawerKey, JSON.stringify(response.toJson()));
+    return this.preferences.setString(drawerKey, JSON.stringify(response.toJson()));
   }
 }

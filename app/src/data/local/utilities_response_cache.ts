@@ -1,6 +1,6 @@
 import { token } from "../../core/registry/service_registry";
 import { UtilitiesResponse } from "../../domain/model";
-import type { LocalDataStorage } from "./local_data_storage";
+import type { PreferenceStore } from "../../platform/storage/preference_store";
 
 const utilitiesKey = "MV_UTILITIES_MODEL";
 
@@ -14,15 +14,15 @@ export interface UtilitiesResponseCache {
 export const UtilitiesResponseCacheToken = token<UtilitiesResponseCache>("UtilitiesResponseCache");
 
 export class UtilitiesResponseCacheImpl implements UtilitiesResponseCache {
-  constructor(private readonly storage: LocalDataStorage) {}
+  constructor(private readonly preferences: PreferenceStore) {}
 
   async getCachedUtilitiesResponse(): Promise<UtilitiesResponse | null> {
-    const text = await this.storage.getString(utilitiesKey);
+    const text = await this.preferences.getString(utilitiesKey);
     if (!text) return null;
     return UtilitiesResponse.fromJson(JSON.parse(text));
   }
 
   putUtilitiesResponse(response: UtilitiesResponse): Promise<boolean> {
-    return this.storage.saveString(utilitiesKey, JSON.stringify(response.toJson()));
+    return this.preferences.setString(utilitiesKey, JSON.stringify(response.toJson()));
   }
 }

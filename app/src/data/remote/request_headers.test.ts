@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakePreferenceStore } from "../../platform/storage/fake_preference_store";
 import { FakeSecureStore } from "../../platform/storage/fake_secure_store";
 import { AuthCacheImpl } from "../local/auth_cache";
-import { LocalDataStorageImpl } from "../local/local_data_storage";
 import { otherTabSignInWaitMs, RequestHeaders } from "./request_headers";
 
 function headersWith(stored: Record<string, string>, secure = new FakeSecureStore(stored)) {
-  const storage = new LocalDataStorageImpl(() => new FakePreferenceStore());
-  return new RequestHeaders(new AuthCacheImpl(storage, secure));
+  return new RequestHeaders(new AuthCacheImpl(new FakePreferenceStore(), secure));
 }
 
 describe("RequestHeaders.buildHeader", () => {
@@ -46,9 +44,7 @@ describe("RequestHeaders and another tab", () => {
   it("waits for the guest token of a tab that signed out, instead of sending none", async () => {
     const secure = new FakeSecureStore({ TOKEN_KEY: "member" });
     const preferences = new FakePreferenceStore({ LOGIN_WITH_ACC_KEY: true });
-    const headers = new RequestHeaders(
-      new AuthCacheImpl(new LocalDataStorageImpl(() => preferences), secure),
-    );
+    const headers = new RequestHeaders(new AuthCacheImpl(preferences, secure));
     secure.changeElsewhere("TOKEN_KEY", null);
     preferences.changeElsewhere("LOGIN_WITH_ACC_KEY", undefined);
     const waiting = headers.buildHeader();

@@ -5,7 +5,6 @@ import { FakePreferenceStore } from "../../platform/storage/fake_preference_stor
 import { FakeSecureStore } from "../../platform/storage/fake_secure_store";
 import { AuthCacheImpl } from "../local/auth_cache";
 import { DrawerResponseCacheImpl } from "../local/drawer_response_cache";
-import { LocalDataStorageImpl } from "../local/local_data_storage";
 import { ReadingStoreImpl } from "../local/reading_store";
 import { UtilitiesResponseCacheImpl } from "../local/utilities_response_cache";
 import { EndPointProvider } from "../net/end_point_provider";
@@ -19,8 +18,7 @@ import { RequestHeaders } from "../remote/request_headers";
 export async function apiTestContext(baseUrl: string, options: { endpoints?: "shipped" | "empty" } = {}) {
   const preferences = new FakePreferenceStore();
   const secure = new FakeSecureStore();
-  const storage = new LocalDataStorageImpl(() => preferences);
-  const authCache = new AuthCacheImpl(storage, secure);
+  const authCache = new AuthCacheImpl(preferences, secure);
   const endPoints = new EndPointProvider(new NodeFileAssetBundle());
   if (options.endpoints !== "empty") await endPoints.load();
   const api = new ContentApi({
@@ -37,8 +35,8 @@ export async function apiTestContext(baseUrl: string, options: { endpoints?: "sh
     preferences,
     secure,
     authCache,
-    drawerCache: new DrawerResponseCacheImpl(storage),
-    utilitiesCache: new UtilitiesResponseCacheImpl(storage),
+    drawerCache: new DrawerResponseCacheImpl(preferences),
+    utilitiesCache: new UtilitiesResponseCacheImpl(preferences),
   };
 }
 

@@ -3,7 +3,6 @@ import { describe, expect, it } from "vitest";
 import { PlatformException } from "../../../core/error/exception";
 import { CacheFailure, RemoteFailure } from "../../../core/error/failures";
 import { AuthCacheImpl } from "../../../data/local/auth_cache";
-import { LocalDataStorageImpl } from "../../../data/local/local_data_storage";
 import { type Answer, errorFor, reply } from "../../../data/testing/fake_answers";
 import { BaseResult, DeleteAccountParams } from "../../../domain/model";
 import { FakePreferenceStore } from "../../../platform/storage/fake_preference_store";
@@ -24,7 +23,7 @@ function nextStates<S>(source: { stream: Observable<S> }, count: number): Promis
 function makeBloc(answer: Answer<BaseResult> = new BaseResult({ success: true, message: "", errorCode: 0 })) {
   const preferences = new FakePreferenceStore();
   const secure = new FakeSecureStore();
-  const cache = new AuthCacheImpl(new LocalDataStorageImpl(() => preferences), secure);
+  const cache = new AuthCacheImpl(preferences, secure);
   const sent: DeleteAccountParams[] = [];
   const bloc = new DeleteAccountBloc(
     {
