@@ -1,6 +1,7 @@
 import { execute } from "../../core/error/execute";
 import type { Failure } from "../../core/error/failures";
 import type { Emitter } from "../../platform/bloc/base_bloc";
+import { afterFailure, type LoadingStatus } from "../base/base_state";
 
 /** The kept list followed by a newly loaded page; either side may be missing. A new array. */
 export function appendPage<T>(
@@ -27,6 +28,26 @@ export interface LoadMoreSteps<S, P> {
   readonly failed: (failure: Failure) => S;
   /** Merges the page into new arrays and gives the state that shows it. */
   readonly arrived: (page: P) => S;
+}
+
+/** What a "more" step changes in a state: whether a page is loading, and its failure. */
+export interface MoreChanges {
+  readonly isLoadMore: boolean;
+  readonly failure: Failure | null;
+  readonly status?: LoadingStatus;
+}
+
+/**
+ * The `busy` and `failed` steps of a list whose state keeps what `copy` keeps: while a page loads,
+ * the list as it is and marked as loading more; after a failed page, the list with the failure.
+ */
+export function moreSteps<S>(
+  copy: (changes: MoreChanges) => S,
+): Pick<LoadMoreSteps<S, never>, "busy" | "failed"> {
+  return {
+    busy: () => copy({ isLoadMore: true, failure: null }),
+    failed: (failure) => copy({ isLoadMore: false, ...afterFailure(failure) }),
+  };
 }
 
 /**

@@ -2,7 +2,7 @@ import { execute } from "../../core/error/execute";
 import { fold } from "../../core/utils/either";
 import { BaseBloc, type Emitter } from "../../platform/bloc/base_bloc";
 import { afterFailure, BaseState, type BaseStateFields, whileLoading } from "../base/base_state";
-import { PageLoader, withFields } from "./paged_list";
+import { moreSteps, PageLoader, withFields } from "./paged_list";
 
 export interface PagedStateFields<R, M> extends BaseStateFields {
   readonly res?: R | null;
@@ -86,15 +86,7 @@ export abstract class PagedListBloc<
   protected loadNextPage(emit: Emitter<S>, steps: NextPageSteps<R, M, S>): Promise<void> {
     return this.pages.loadMore(emit, {
       request: steps.request,
-      busy: () =>
-        this.state.copyWith({ res: this.res, moreRes: this.moreRes, isLoadMore: true, failure: null }),
-      failed: (failure) =>
-        this.state.copyWith({
-          res: this.res,
-          moreRes: this.moreRes,
-          isLoadMore: false,
-          ...afterFailure(failure),
-        }),
+      ...moreSteps((changes) => this.state.copyWith({ res: this.res, moreRes: this.moreRes, ...changes })),
       arrived: (page) => {
         this.moreRes = page;
         if (this.res) this.res = steps.append(this.res, page);

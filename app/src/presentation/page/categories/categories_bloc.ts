@@ -14,7 +14,7 @@ import {
 } from "../../../domain/model";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { afterFailure, whileLoading } from "../../base/base_state";
-import { appendPage, PageLoader, withFields } from "../paged_list";
+import { appendPage, moreSteps, PageLoader, withFields } from "../paged_list";
 import {
   type CategoriesEvent,
   CategoriesGuestSignInEvent,
@@ -82,9 +82,7 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
     return this.blockPages.loadMore(emit, {
       request: (pageIndex) =>
         this.sources.api.categoriesMore(new SectionPageParams({ pageIndex, categoryKey: event.categoryKey })),
-      busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true, failure: null }),
-      failed: (failure) =>
-        this.state.copyWith({ ...this.kept(), isLoadMore: false, ...afterFailure(failure) }),
+      ...moreSteps((changes) => this.state.copyWith({ ...this.kept(), ...changes })),
       arrived: (resMore) => {
         this.resMore = resMore;
         this.mergeIntoSection((data) => ({
@@ -98,9 +96,7 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
   private onCategoriesLatestMore(emit: Emitter<CategoriesState>): Promise<void> {
     return this.latestPages.loadMore(emit, {
       request: (pageIndex) => this.sources.api.categoriesLatestMore(new PageParams({ pageIndex })),
-      busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true, failure: null }),
-      failed: (failure) =>
-        this.state.copyWith({ ...this.kept(), isLoadMore: false, ...afterFailure(failure) }),
+      ...moreSteps((changes) => this.state.copyWith({ ...this.kept(), ...changes })),
       arrived: (resNewMore) => {
         this.resNewMore = resNewMore;
         this.mergeIntoSection((data) => ({

@@ -7,7 +7,7 @@ import { type HomeMoreResponse, type HomeResponse, PageParams } from "../../../d
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import type { StartFrontPage, StartFrontPageHolder } from "../../app/start_front_page";
 import { afterFailure, whileLoading } from "../../base/base_state";
-import { appendPage, PageLoader, withFields } from "../paged_list";
+import { appendPage, moreSteps, PageLoader, withFields } from "../paged_list";
 import { type HomeEvent, HomeInitEvent, HomeMoreEvent } from "./home_event";
 import { HomeMoreSuccessState, HomeState, HomeSuccessState } from "./home_state";
 
@@ -78,15 +78,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
   private onHomeMore(emit: Emitter<HomeState>): Promise<void> {
     return this.hotNewsPages.loadMore(emit, {
       request: (pageIndex) => this.api.homeMore(new PageParams({ pageIndex })),
-      busy: () =>
-        this.state.copyWith({ res: this.res, moreRes: this.moreRes, isLoadMore: true, failure: null }),
-      failed: (failure) =>
-        this.state.copyWith({
-          res: this.res,
-          moreRes: this.moreRes,
-          isLoadMore: false,
-          ...afterFailure(failure),
-        }),
+      ...moreSteps((changes) => this.state.copyWith({ res: this.res, moreRes: this.moreRes, ...changes })),
       arrived: (page) => {
         this.moreRes = page;
         if (this.res) {

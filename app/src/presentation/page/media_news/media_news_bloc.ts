@@ -11,7 +11,7 @@ import {
 } from "../../../domain/model";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { afterFailure, whileLoading } from "../../base/base_state";
-import { appendPage, PageLoader, withFields } from "../paged_list";
+import { appendPage, moreSteps, PageLoader, withFields } from "../paged_list";
 import {
   MediaCategoryMoreEvent,
   MediaLatestMoreEvent,
@@ -69,9 +69,7 @@ export class MediaNewsBloc extends BaseBloc<MediaNewsEvent, MediaNewsState> {
   private onMediaLatestMore(emit: Emitter<MediaNewsState>): Promise<void> {
     return this.latestPages.loadMore(emit, {
       request: (pageIndex) => this.api.mediaLatestMore(new PageParams({ pageIndex })),
-      busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true, failure: null }),
-      failed: (failure) =>
-        this.state.copyWith({ ...this.kept(), isLoadMore: false, ...afterFailure(failure) }),
+      ...moreSteps((changes) => this.state.copyWith({ ...this.kept(), ...changes })),
       arrived: (moreNewRes) => {
         this.moreNewRes = moreNewRes;
         const data = this.res?.data;
@@ -89,9 +87,7 @@ export class MediaNewsBloc extends BaseBloc<MediaNewsEvent, MediaNewsState> {
     return this.pagesOf(event).loadMore(emit, {
       request: (pageIndex) =>
         this.api.mediaCategoryMore(new SectionPageParams({ pageIndex, categoryKey: key })),
-      busy: () => this.state.copyWith({ ...this.kept(), isLoadMore: true, failure: null }),
-      failed: (failure) =>
-        this.state.copyWith({ ...this.kept(), isLoadMore: false, ...afterFailure(failure) }),
+      ...moreSteps((changes) => this.state.copyWith({ ...this.kept(), ...changes })),
       arrived: (moreCatRes) => {
         this.moreCatRes = moreCatRes;
         const added = moreCatRes.listArticles;
