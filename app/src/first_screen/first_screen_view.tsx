@@ -6,8 +6,8 @@ import type { ApplicationBloc } from "../presentation/app/application_bloc";
 import { type AppScope, AppScopeContext } from "../presentation/base/page_context";
 import { PageTag, rootRouteName } from "../presentation/base/page_tag";
 import { FrontPageLayout } from "../presentation/page/home/parts/front_page_view";
-import { ScrollController } from "../presentation/page/home/parts/scroll_controller";
 import { homeTab, MainFrame, type MainFrameActions } from "../presentation/page/main/parts/main_frame";
+import { ScrollController } from "../presentation/views/lists/scroll_controller";
 
 const none = () => {};
 

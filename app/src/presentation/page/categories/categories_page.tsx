@@ -7,7 +7,9 @@ import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { ButtonText } from "../../views/common/button_text";
+import { showLogoutDialog } from "../../views/dialog/logout_dialog";
 import { Footer } from "../../views/footer/footer";
+import { ListScreenFrame } from "../../views/lists/list_screen_frame";
 import { MediaSection } from "../../views/media/media_section";
 import { EmptyListNote } from "../../views/news/empty_list_note";
 import { EventStrip } from "../../views/news/event_strip";
@@ -16,7 +18,6 @@ import { NewsList } from "../../views/news/news_list";
 import type { NewsDrawerModel } from "../../views/news/news_records";
 import { TitleCategories } from "../../views/news/title_categories";
 import { assetUrl } from "../../views/utils/asset_url";
-import { showLogoutDialog } from "../main/parts/logout_dialog";
 import { type CategoriesBloc, CategoriesBlocToken } from "./categories_bloc";
 import {
   CategoriesGuestSignInEvent,
@@ -31,7 +32,6 @@ import {
   type CategoriesState,
   CategoriesSuccessState,
 } from "./categories_state";
-import { ListScreenFrame } from "./parts/list_screen_frame";
 import { QuellmoorHeader } from "./parts/quellmoor_header";
 import { SectionArticleList } from "./parts/section_article_list";
 import { SectionMoreRow } from "./parts/section_more_row";

@@ -1,7 +1,7 @@
 import type { CategoriesData, DrawerModel } from "../../../domain/model";
+import { wwwHomeAddress } from "../../app/screen_names";
 import type { ScreenAddress } from "../../navigator/page_navigator";
 import { screenTitle, sitePath } from "../../navigator/screen_addresses";
-import { wwwHomeAddress } from "../home/screen_names";
 
 export interface SectionArguments {
   readonly model?: DrawerModel | null;

@@ -13,6 +13,8 @@ import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { Footer } from "../../views/footer/footer";
+import { PullToRefreshList } from "../../views/lists/pull_to_refresh_list";
+import { ScrollController } from "../../views/lists/scroll_controller";
 import { AppBarMedia } from "../../views/media_header/app_bar_media";
 import { showMediaDrawer } from "../../views/media_header/media_drawer";
 import { NewsList } from "../../views/news/news_list";
@@ -20,8 +22,6 @@ import { CoverImage } from "../../views/news_body/cover_image";
 import { NewsBody } from "../../views/news_body/news_body";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
-import { PullToRefreshList } from "../home/parts/pull_to_refresh_list";
-import { ScrollController } from "../home/parts/scroll_controller";
 import {
   type ArticlePart,
   articleParts,

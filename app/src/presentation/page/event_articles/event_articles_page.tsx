@@ -1,9 +1,9 @@
+import { wwwHomeAddress } from "../../app/screen_names";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { wwwHomeAddress } from "../home/screen_names";
-import { TopicScreenLayout } from "../tags/parts/topic_screen_layout";
-import { eventAddress } from "../tags/topic_screen";
+import { TopicScreenLayout } from "../../views/lists/topic_screen_layout";
 import { type EventArticlesBloc, EventArticlesBlocToken } from "./event_articles_bloc";
 import { EventArticlesInitEvent, EventArticlesMoreEvent } from "./event_articles_event";
+import { eventAddress } from "./event_articles_screen";
 import {
   EventArticlesMoreSuccessState,
   type EventArticlesState,

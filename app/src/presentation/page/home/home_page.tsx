@@ -2,10 +2,13 @@ import "./home_page.css";
 import type { ComponentType } from "preact";
 import { type HomeResponse, storedCopyTime } from "../../../domain/model";
 import { toDrawerModel } from "../../app/news_target_navigation";
+import { screenNames } from "../../app/screen_names";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
 import { ScreenCode } from "../../navigator/on_demand_screen";
 import { AppUpdatePrompt } from "../../views/app_update_prompt/app_update_prompt";
+import { ScrollController } from "../../views/lists/scroll_controller";
+import { scrollTopThreshold } from "../../views/lists/scroll_to_top_button";
 import type { NewsDrawerModel } from "../../views/news/news_records";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { afterNextPaint } from "../../views/utils/after_paint";
@@ -13,9 +16,6 @@ import { type HomeBloc, HomeBlocToken } from "./home_bloc";
 import { HomeInitEvent, HomeMoreEvent } from "./home_event";
 import { HomeMoreSuccessState, type HomeState } from "./home_state";
 import { type FrontPageBlocksProps, FrontPageLayout } from "./parts/front_page_view";
-import { ScrollController } from "./parts/scroll_controller";
-import { scrollTopThreshold } from "./parts/scroll_to_top_button";
-import { screenNames } from "./screen_names";
 
 export type HomePageProps = BasePage;
 

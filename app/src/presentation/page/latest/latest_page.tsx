@@ -1,14 +1,14 @@
 import "./latest_page.css";
 import type { ComponentType } from "preact";
 import { storedCopyTime } from "../../../domain/model";
+import { screenNames } from "../../app/screen_names";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { ScreenCode } from "../../navigator/on_demand_screen";
+import { PullToRefreshList } from "../../views/lists/pull_to_refresh_list";
+import { ScrollController } from "../../views/lists/scroll_controller";
+import { ScrollToTopButton } from "../../views/lists/scroll_to_top_button";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
-import { PullToRefreshList } from "../home/parts/pull_to_refresh_list";
-import { ScrollController } from "../home/parts/scroll_controller";
-import { ScrollToTopButton } from "../home/parts/scroll_to_top_button";
-import { screenNames } from "../home/screen_names";
 import { type LatestBloc, LatestBlocToken } from "./latest_bloc";
 import { LatestInitEvent, LatestMoreEvent } from "./latest_event";
 import type { LatestListsProps } from "./latest_lists";

@@ -3,12 +3,14 @@ import type { DrawerModel, ListCategories, MediaData } from "../../../domain/mod
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { PageTag } from "../../base/page_tag";
 import { Footer } from "../../views/footer/footer";
+import { ListScreenFrame } from "../../views/lists/list_screen_frame";
 import { CoverMediaPageView } from "../../views/media/cover_media_page_view";
 import { MediaLetter } from "../../views/media/media_letter";
 import { MediaNewsPageView } from "../../views/media/media_news_page_view";
+import { mediaAddress, mediaScreenName, mediaTitle } from "../../views/media/media_page_address";
 import { AppBarMedia } from "../../views/media_header/app_bar_media";
+import { MediaMenu } from "../../views/media_header/media_menu";
 import { NewsWithCover } from "../../views/news/news_with_cover";
-import { ListScreenFrame } from "../categories/parts/list_screen_frame";
 import { mediaCategoryBlock } from "./media_blocks";
 import { type MediaNewsBloc, MediaNewsBlocToken } from "./media_news_bloc";
 import { MediaCategoryMoreEvent, MediaLatestMoreEvent, MediaNewsInitEvent } from "./media_news_event";
@@ -18,10 +20,8 @@ import {
   type MediaNewsState,
   MediaNewsSuccessState,
 } from "./media_news_state";
-import { mediaAddress, mediaScreenName, mediaTitle } from "./media_screen";
 import { MediaArticleList } from "./parts/media_article_list";
 import { MediaCategoryTitle } from "./parts/media_category_title";
-import { MediaMenu } from "./parts/media_menu";
 
 export interface MediaNewsPageProps extends BasePage {
   /** "media" for the multimedia home, a category's key for that category's home. */

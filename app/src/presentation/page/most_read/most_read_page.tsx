@@ -1,8 +1,8 @@
+import { screenNames } from "../../app/screen_names";
 import { type BasePage, BasePageState } from "../../base/base_page";
+import { ListScreenFrame } from "../../views/lists/list_screen_frame";
 import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
 import { NewsWithCover } from "../../views/news/news_with_cover";
-import { ListScreenFrame } from "../categories/parts/list_screen_frame";
-import { screenNames } from "../home/screen_names";
 import { type MostReadBloc, MostReadBlocToken } from "./most_read_bloc";
 import { MostReadInitEvent } from "./most_read_event";
 import { type MostReadState, MostReadSuccessState } from "./most_read_state";

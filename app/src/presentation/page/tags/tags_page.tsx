@@ -1,9 +1,9 @@
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { TopicScreenLayout } from "./parts/topic_screen_layout";
+import { TopicScreenLayout } from "../../views/lists/topic_screen_layout";
 import { type TagsBloc, TagsBlocToken } from "./tags_bloc";
 import { TagsInitEvent, TagsMoreEvent } from "./tags_event";
+import { tagAddress } from "./tags_screen";
 import { TagsMoreSuccessState, type TagsState, TagsSuccessState } from "./tags_state";
-import { tagAddress } from "./topic_screen";
 
 export interface TagsPageProps extends BasePage {
   tagId: number;

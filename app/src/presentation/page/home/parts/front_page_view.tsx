@@ -2,13 +2,13 @@ import type { ComponentChildren, ComponentType } from "preact";
 import { Fragment } from "preact";
 import type { Article, HomeResponse } from "../../../../domain/model";
 import { pageHelpers } from "../../../base/page_helpers";
+import { PullToRefreshList } from "../../../views/lists/pull_to_refresh_list";
+import type { ScrollController } from "../../../views/lists/scroll_controller";
+import { ScrollToTopButton } from "../../../views/lists/scroll_to_top_button";
 import { ArticleItem } from "../../../views/news/article_item";
 import { CoverArticle } from "../../../views/news/cover_article";
 import type { NewsArticle, NewsDrawerModel } from "../../../views/news/news_records";
 import { ProgressHud } from "../../../views/progress_hud/progress_hud";
-import { PullToRefreshList } from "./pull_to_refresh_list";
-import type { ScrollController } from "./scroll_controller";
-import { ScrollToTopButton } from "./scroll_to_top_button";
 
 /*
  * The front page's view, apart from its screen: the reader's host renders the first screen with it

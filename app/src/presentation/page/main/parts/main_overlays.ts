@@ -2,6 +2,6 @@
 // logout dialog open on a tap, so they stay out of the start script. The frame fetches this file
 // once its first screen has painted, well before a first tap.
 
+export { showLogoutDialog } from "../../../views/dialog/logout_dialog";
 export { Drawer } from "../../../views/drawer/drawer";
-export { showLogoutDialog } from "./logout_dialog";
 export { showSpecialPagesSheet } from "./special_pages_sheet";

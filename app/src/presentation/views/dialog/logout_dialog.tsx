@@ -1,5 +1,5 @@
-import type { OverlayStack } from "../../../navigator/overlay_stack";
-import { showChoiceDialog } from "../../../views/dialog/choice_dialog";
+import type { OverlayStack } from "../../navigator/overlay_stack";
+import { showChoiceDialog } from "./choice_dialog";
 
 /** The reader's choice; absent when the dialog was dismissed. */
 export type LogoutChoice = "cancel" | "deleteAccount" | "logout";

@@ -1,5 +1,5 @@
-import type { OverlayHandle, OverlayStack } from "../../../navigator/overlay_stack";
-import { type MediaDrawerProps, showMediaDrawer } from "../../../views/media_header/media_drawer";
+import type { OverlayHandle, OverlayStack } from "../../navigator/overlay_stack";
+import { type MediaDrawerProps, showMediaDrawer } from "./media_drawer";
 
 /** The media menu of a media screen: one open at a time, closed when the screen goes. */
 export class MediaMenu {

@@ -1,4 +1,4 @@
-import { appSettings } from "../../../core/settings/app_settings";
+import { appSettings } from "../../core/settings/app_settings";
 
 /** The site's home address in its www form, without a closing slash. */
 export function wwwHomeAddress(siteRootWww: string = appSettings.siteRootWww): string {

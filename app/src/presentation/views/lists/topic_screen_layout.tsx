@@ -1,11 +1,11 @@
-import type { Article, Media } from "../../../../domain/model";
-import { pageHelpers } from "../../../base/page_helpers";
-import { AppBarCustom } from "../../../views/app_bar/app_bar_custom";
-import { EmptyListNote } from "../../../views/news/empty_list_note";
-import { FeaturedMediaTail } from "../../../views/news/featured_media_tail";
-import type { NewsDrawerModel } from "../../../views/news/news_records";
-import { NewsWithCover } from "../../../views/news/news_with_cover";
-import { ListScreenFrame } from "../../categories/parts/list_screen_frame";
+import type { Article, Media } from "../../../domain/model";
+import { pageHelpers } from "../../base/page_helpers";
+import { AppBarCustom } from "../app_bar/app_bar_custom";
+import { EmptyListNote } from "../news/empty_list_note";
+import { FeaturedMediaTail } from "../news/featured_media_tail";
+import type { NewsDrawerModel } from "../news/news_records";
+import { NewsWithCover } from "../news/news_with_cover";
+import { ListScreenFrame } from "./list_screen_frame";
 
 export interface TopicScreenLayoutProps {
   testId: string;

@@ -1,7 +1,7 @@
 import type { DrawerModel, MediaData } from "../../../domain/model";
+import { wwwHomeAddress } from "../../app/screen_names";
 import type { ScreenAddress } from "../../navigator/page_navigator";
 import { screenTitle, sitePath } from "../../navigator/screen_addresses";
-import { wwwHomeAddress } from "../home/screen_names";
 
 /** The name of a media page: its deepest breadcrumb ("" before it has loaded). */
 export function mediaTitle(data: MediaData | null | undefined): string {

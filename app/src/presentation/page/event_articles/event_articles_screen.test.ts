@@ -1,16 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { Event, Tag } from "../../../domain/model";
-import { eventAddress, tagAddress } from "./topic_screen";
+import { Event } from "../../../domain/model";
+import { eventAddress } from "./event_articles_screen";
 
-describe("topic addresses", () => {
-  it("puts a tag at its site path, from its name and id", () => {
-    expect(tagAddress(7, new Tag({ tagID: 7, tagName: "Giá vàng" }))).toEqual({
-      title: "Giá vàng | Marvena",
-      path: "/tags/gia-vang-7",
-    });
-    expect(tagAddress(7, null)).toEqual({ title: "Marvena", path: "/tags/7" });
-  });
-
+describe("event address", () => {
   it("puts an event at its own address without .html, else one built from its name", () => {
     const withUrl = new Event({
       eventId: 1,

@@ -1,11 +1,11 @@
 import "./list_screen_frame.css";
 import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { pageHelpers } from "../../../base/page_helpers";
-import { ProgressHud } from "../../../views/progress_hud/progress_hud";
-import { PullToRefreshList } from "../../home/parts/pull_to_refresh_list";
-import { ScrollController } from "../../home/parts/scroll_controller";
-import { ScrollToTopButton } from "../../home/parts/scroll_to_top_button";
+import { pageHelpers } from "../../base/page_helpers";
+import { ProgressHud } from "../progress_hud/progress_hud";
+import { PullToRefreshList } from "./pull_to_refresh_list";
+import { ScrollController } from "./scroll_controller";
+import { ScrollToTopButton } from "./scroll_to_top_button";
 
 export interface ListScreenFrameProps {
   header: ComponentChildren;

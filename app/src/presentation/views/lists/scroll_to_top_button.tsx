@@ -1,6 +1,6 @@
-import "../../../views/common/icon_button.css";
+import "../common/icon_button.css";
 import "./scroll_to_top_button.css";
-import { assetUrl } from "../../../views/utils/asset_url";
+import { assetUrl } from "../utils/asset_url";
 
 /** Scrolled further than this from the top, the scroll-to-top button shows. */
 export const scrollTopThreshold = 40;
