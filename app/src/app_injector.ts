@@ -76,11 +76,14 @@ import { type PreferenceStore, PreferenceStoreToken } from "./platform/storage/p
 import { type SecureStore, SecureStoreToken } from "./platform/storage/secure_store";
 import { type UrlLauncher, UrlLauncherToken } from "./platform/url_launcher/url_launcher";
 import { WindowUrlLauncher } from "./platform/url_launcher/window_url_launcher";
+import { restartWithGuestSession } from "./presentation/app/guest_session_restart";
 import { StartFrontPageHolder, StartFrontPageToken } from "./presentation/app/start_front_page";
+import { GuestSessionRestartToken } from "./presentation/base/failure_reaction";
+import { OnDemandScreenBuilder } from "./presentation/navigator/on_demand_screen";
 import { OverlayStack, OverlayStackToken } from "./presentation/navigator/overlay_stack";
-import { PageFactories, PageFactoriesToken } from "./presentation/navigator/page_factories";
 import { PageNavigator, PageNavigatorToken } from "./presentation/navigator/page_navigator";
-import { registerPageFactories, registerPages } from "./presentation/page/page_registrations";
+import { type ScreenBuilder, ScreenBuilderToken } from "./presentation/navigator/screen";
+import { registerPages } from "./presentation/page/page_registrations";
 import {
   AppLocalizations,
   AppLocalizationsToken,
@@ -172,7 +175,7 @@ export async function initInjector(
   platform: PlatformFacilities = webPlatformFacilities(),
 ): Promise<void> {
   registerPlatform(registry, platform);
-  registerScreenServices(registry, registerPageFactories);
+  registerScreenServices(registry);
   registerDataLayer(registry);
   registerPages(registry);
 }
@@ -207,28 +210,28 @@ export function registerPlatform(registry: ServiceRegistry, platform: PlatformFa
 /** What every screen and shared view uses: navigation, overlays, alerts, texts, the pause signal. */
 export function registerScreenServices(
   registry: ServiceRegistry,
-  addScreens: (pages: PageFactories, registry: ServiceRegistry) => void = () => {},
+  buildScreens: (registry: ServiceRegistry) => ScreenBuilder = (r) => new OnDemandScreenBuilder(r),
 ): void {
   registry.registerLazySingleton(
     AnalyticsServiceToken,
     (r) => new AnalyticsService(r.get(AnalyticsAdapterToken)),
   );
-  registry.registerLazySingleton(PageFactoriesToken, (r) => {
-    const pages = new PageFactories();
-    addScreens(pages, r);
-    return pages;
-  });
+  registry.registerLazySingleton(ScreenBuilderToken, (r) => buildScreens(r));
   registry.registerLazySingleton(PauseVideoEventProviderToken, () => new PauseVideoEventProvider());
   registry.registerLazySingleton(AppLocalizationsToken, (r) => new AppLocalizations(r.get(AssetBundleToken)));
   registry.registerLazySingleton(OverlayStackToken, () => new OverlayStack());
   registry.registerLazySingleton(
     PageNavigatorToken,
     (r) =>
-      new PageNavigator(r.get(OverlayStackToken), r.get(PageFactoriesToken), () =>
+      new PageNavigator(r.get(OverlayStackToken), r.get(ScreenBuilderToken), () =>
         r.get(PauseVideoEventProviderToken).setPauseVideoEvent(),
       ),
   );
   registry.registerLazySingleton(AlertManagerToken, (r) => new AlertManager(r.get(OverlayStackToken)));
+  registry.registerLazySingleton(
+    GuestSessionRestartToken,
+    (r) => (applicationBloc) => restartWithGuestSession(applicationBloc, r.get(PageNavigatorToken)),
+  );
   registry.registerLazySingleton(StartFrontPageToken, () => new StartFrontPageHolder());
 }
 

@@ -9,8 +9,7 @@ import { AppRoot } from "../presentation/app/my_app";
 import { StartFrontPageToken } from "../presentation/app/start_front_page";
 import { HomeBloc, HomeBlocToken } from "../presentation/page/home/home_bloc";
 import { MainBloc, MainBlocToken } from "../presentation/page/main/main_bloc";
-import { registerPageFactories } from "../presentation/page/page_registrations";
-import { screenTestRegistry } from "../presentation/views/utils/view_test_support";
+import { screenTestRegistry, startScreens } from "../presentation/views/utils/view_test_support";
 import { FirstScreenView } from "./first_screen_view";
 import { renderFirstScreen } from "./render_first_screen";
 
@@ -38,7 +37,7 @@ afterEach(() => {
 
 /** The reader's own first frame on a start on `frontPage`, as the browser has it. */
 function clientFirstFrame(): string {
-  const { registry } = screenTestRegistry(registerPageFactories);
+  const { registry } = screenTestRegistry(startScreens);
   registry.registerFactory(
     MainBlocToken,
     () =>

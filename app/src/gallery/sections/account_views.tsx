@@ -3,9 +3,9 @@ import { EndPointProviderToken } from "../../data/net/end_point_provider";
 import { EnvironmentProviderToken } from "../../domain/provider/environment_provider";
 import { WindowHistoryBinding } from "../../platform/history/window_history_binding";
 import { useService } from "../../presentation/base/page_context";
-import { PageTag } from "../../presentation/base/page_tag";
 import { NavigatorView } from "../../presentation/navigator/navigator_view";
 import { PageNavigatorToken } from "../../presentation/navigator/page_navigator";
+import { screens } from "../../presentation/page/screens";
 import { AccountForm, SubmitButton } from "../../presentation/views/form/account_form";
 import { FormField } from "../../presentation/views/form/form_field";
 import type { GallerySection } from "../gallery_section";
@@ -67,7 +67,7 @@ function CommentBarProbeScreen() {
   const askForLogin = async () => {
     // What start-up loads before the first screen, for the login screen's request.
     await Promise.all([endPoints.load(), environment.preLoadPlatformInfo()]);
-    const result = await navigator.open("LoginPage", { pageTag: PageTag.login, isFromDetailPage: true });
+    const result = await navigator.openScreen(screens.login, { isFromDetailPage: true });
     setAnswer(String(result));
   };
   return (

@@ -1,6 +1,7 @@
 import { filter, firstValueFrom, skip } from "rxjs";
-import { PageTag, rootRouteName } from "../base/page_tag";
+import { rootRouteName } from "../base/page_tag";
 import type { PageNavigator } from "../navigator/page_navigator";
+import { screens } from "../page/screens";
 import type { ApplicationBloc } from "./application_bloc";
 import { AppLaunchTag } from "./application_state";
 
@@ -14,7 +15,7 @@ import { AppLaunchTag } from "./application_state";
  */
 export async function restartWithGuestSession(
   applicationBloc: Pick<ApplicationBloc, "stream" | "state">,
-  navigator: Pick<PageNavigator, "stack" | "openAndRemoveAll">,
+  navigator: Pick<PageNavigator, "stack" | "openScreen">,
 ): Promise<void> {
   const rootRebuildsItself = applicationBloc.state.tag !== AppLaunchTag.splash;
   try {
@@ -28,5 +29,5 @@ export async function restartWithGuestSession(
     return; // the application is ending
   }
   if (rootRebuildsItself && navigator.stack[0]?.name === rootRouteName) return;
-  navigator.openAndRemoveAll("SplashPage", { pageTag: PageTag.splash });
+  void navigator.openScreen(screens.splash, {});
 }

@@ -1,24 +1,30 @@
 import "./my_app.css";
+import { Fragment } from "preact";
 import { useMemo, useState } from "preact/hooks";
 import type { ServiceRegistry } from "../../core/registry/service_registry";
 import { AppSettingsToken } from "../../core/settings/app_settings";
 import { type HistoryBinding, HistoryBindingToken } from "../../platform/history/history_binding";
 import { UrlLauncherToken } from "../../platform/url_launcher/url_launcher";
 import { AppScopeContext, useAppScope } from "../base/page_context";
-import { PageTag, routeNameOf } from "../base/page_tag";
+import { routeNameOf } from "../base/page_tag";
 import { useBlocState } from "../base/use_bloc_state";
 import { NavigatorView } from "../navigator/navigator_view";
-import { PageFactoriesToken } from "../navigator/page_factories";
-import { PageNavigatorToken } from "../navigator/page_navigator";
+import { type PageNavigator, PageNavigatorToken } from "../navigator/page_navigator";
 import { RouteContext, useRoute } from "../navigator/route_context";
+import {
+  pageTagOf,
+  ScreenBuilderToken,
+  type ScreenDescriptor,
+  type ScreenOpening,
+} from "../navigator/screen";
+import { screens } from "../page/screens";
+import type { ScreenTarget } from "../views/news/news_target";
 import { createNewsTargetHandler, NewsTargetContext } from "../views/news/news_target_handler";
 import { BodyLinkServicesContext } from "../views/news_body/body_link_services";
-import { ProgressHud } from "../views/progress_hud/progress_hud";
 import type { ApplicationBloc } from "./application_bloc";
 import { AppLaunched } from "./application_event";
 import { AppLaunchTag } from "./application_state";
 import { createBodyLinkServices } from "./body_link_services_impl";
-import { openScreenTarget } from "./news_target_navigation";
 import { openStartAddress } from "./start_address";
 
 /** Provides the registry and the application state machine to the whole view tree, with `MyApp` below. */
@@ -75,44 +81,34 @@ export function MyApp() {
   );
 }
 
+/** Opens the screen a tap's target names; resolves once it is opened. */
+function openScreenTarget(navigator: PageNavigator, target: ScreenTarget): Promise<void> {
+  const { kind, ...args } = target;
+  void navigator.openScreen(screens[kind] as ScreenDescriptor<object>, args);
+  return Promise.resolve();
+}
+
+/** The screen the first route shows for a launch tag. */
+function rootScreen(tag: AppLaunchTag): ScreenOpening {
+  switch (tag) {
+    case AppLaunchTag.main:
+      return { screen: screens.main, args: {} };
+    case AppLaunchTag.splash:
+      return { screen: screens.splash, args: {} };
+    case AppLaunchTag.login:
+      return { screen: screens.login, args: { isFromDetailPage: false } };
+  }
+}
+
 /** The first route: rebuilt on every application state, it shows the screen of the state's tag. */
 export function AppHome() {
-  const { applicationBloc } = useAppScope();
-  const state = useBlocState(applicationBloc);
+  const { registry, applicationBloc } = useAppScope();
+  const tag = useBlocState(applicationBloc).tag;
   const route = useRoute();
-  const tag = state.tag;
+  const { screen, args } = rootScreen(tag);
   return (
-    <RouteContext.Provider value={{ ...route, name: routeNameOf(homePageTag(tag)) }}>
-      <HomeScreen key={tag} tag={tag} />
+    <RouteContext.Provider value={{ ...route, name: routeNameOf(pageTagOf(screen, args)) }}>
+      <Fragment key={tag}>{registry.get(ScreenBuilderToken).build(screen, args)}</Fragment>
     </RouteContext.Provider>
   );
-}
-
-function homePageTag(tag: AppLaunchTag): PageTag {
-  switch (tag) {
-    case AppLaunchTag.main:
-      return PageTag.main;
-    case AppLaunchTag.splash:
-      return PageTag.splash;
-    default:
-      return PageTag.login;
-  }
-}
-
-function HomeScreen({ tag }: { tag: AppLaunchTag }) {
-  const pageFactories = useAppScope().registry.get(PageFactoriesToken);
-  switch (tag) {
-    case AppLaunchTag.main:
-      return pageFactories.create("MainPage", { pageTag: PageTag.main });
-    case AppLaunchTag.splash:
-      return pageFactories.create("SplashPage", { pageTag: PageTag.splash });
-    case AppLaunchTag.login:
-      return pageFactories.create("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false });
-    default:
-      return (
-        <ProgressHud inAsyncCall>
-          {pageFactories.create("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false })}
-        </ProgressHud>
-      );
-  }
 }

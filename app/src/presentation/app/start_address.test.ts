@@ -4,33 +4,19 @@ import { describe, expect, it } from "vitest";
 import { Category } from "../../domain/model";
 import { FakeUrlLauncher } from "../../platform/url_launcher/fake_url_launcher";
 import { OverlayStack } from "../navigator/overlay_stack";
-import { PageFactories, type ScreenName } from "../navigator/page_factories";
 import { type PageElement, PageNavigator } from "../navigator/page_navigator";
+import { type ScreenBuilder, screenProps } from "../navigator/screen";
 import { AppLaunchTag, ApplicationState } from "./application_state";
 import { openStartAddress } from "./start_address";
 
 const siteRoot = "https://marvena.vn/";
-const screens: ScreenName[] = [
-  "DetailNewsPage",
-  "CategoriesPage",
-  "TagsPage",
-  "EventArticlesPage",
-  "EventStreamsPage",
-  "LatestPage",
-  "MostReadPage",
-  "SearchPage",
-  "LoginPage",
-  "RegisterPage",
-  "MediaNewsPage",
-  "FederationFinderPage",
-  "DeleteAccountPage",
-  "MediaListPage",
-];
+/** Every screen as a plain element naming it and carrying its arguments. */
+const screens: ScreenBuilder = {
+  build: (screen, args) => h("div", { ...screenProps(screen, args), screen: screen.name }) as PageElement,
+};
 
 function setUp(categoryKeys: Category[] | null = [], launched: Promise<void> = Promise.resolve()) {
-  const pages = new PageFactories();
-  for (const name of screens) pages.set(name, (props) => h("div", { ...props, screen: name }) as PageElement);
-  const navigator = new PageNavigator(new OverlayStack(), pages, () => {});
+  const navigator = new PageNavigator(new OverlayStack(), screens, () => {});
   navigator.setHome(h("div", null));
   const applicationBloc = {
     stream: new BehaviorSubject(new ApplicationState({ tag: AppLaunchTag.main })),
@@ -62,7 +48,9 @@ describe("openStartAddress", () => {
     ["/dang-nhap", [["LoginPage", { isFromDetailPage: false }]]],
     ["/xoa-tai-khoan", [["LoginPage", { isFromDetailPage: false }]]],
     ["/tim-lien-doan/nganh", [["FederationFinderPage", { isProvince: false }]]],
-    ["/media", [["MediaNewsPage", { categoryKey: "media", model: null, isSubCategory: false }]]],
+    ["/media", [["MediaNewsPage", {}]]],
+    ["/media/video", [["MediaListPage", { categoryKey: "video" }]]],
+    ["/dang-ky", [["RegisterPage", {}]]],
     ["/thoi-su/khong-co-so-abc.html", []],
   ])("%s opens %j over the front page", async (path, expected) => {
     const { navigator, applicationBloc, opened } = setUp();

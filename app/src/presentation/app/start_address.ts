@@ -3,7 +3,7 @@ import type { Category } from "../../domain/model";
 import type { UrlLauncher } from "../../platform/url_launcher/url_launcher";
 import { PageTag, rootRouteName, routeNameOf } from "../base/page_tag";
 import type { PageNavigator } from "../navigator/page_navigator";
-import { ownAddressTarget } from "../navigator/screen_addresses";
+import { screenOfAddress, screens } from "../page/screens";
 import type { ApplicationBloc } from "./application_bloc";
 import { AppLaunchTag, type ApplicationState } from "./application_state";
 
@@ -36,9 +36,11 @@ export async function openStartAddress(path: string, deps: StartAddressDependenc
   await mainScreenAlone(navigator, applicationBloc);
   // Whether the reader is signed in decides some screens (account deletion).
   await applicationBloc.launched;
-  const own = ownAddressTarget(path);
+  const own = screenOfAddress(path);
   if (own) {
-    openOwnAddress(navigator, own, applicationBloc.isLoggedIn);
+    if (own.screen.signedInOnly && !applicationBloc.isLoggedIn)
+      void navigator.openScreen(screens.login, { isFromDetailPage: false });
+    else void navigator.openScreen(own.screen, own.args);
     return;
   }
   const categories = await categoryKeys(applicationBloc);
@@ -84,52 +86,6 @@ function mainScreenAlone(
       }),
     );
   });
-}
-
-function openOwnAddress(
-  navigator: PageNavigator,
-  target: NonNullable<ReturnType<typeof ownAddressTarget>>,
-  isLoggedIn: boolean,
-): void {
-  switch (target.name) {
-    case "SearchPage":
-      void navigator.open("SearchPage", {
-        pageTag: PageTag.search,
-        ...(target.query ? { query: target.query } : {}),
-      });
-      return;
-    case "LoginPage":
-      void navigator.open("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false });
-      return;
-    case "RegisterPage":
-      void navigator.open("RegisterPage", { pageTag: PageTag.register });
-      return;
-    case "ForgotPasswordPage":
-      void navigator.open("ForgotPasswordPage", { pageTag: PageTag.forgotPassword });
-      return;
-    case "DeleteAccountPage":
-      // Only a signed-in reader has an account to delete; anyone else is asked to sign in.
-      if (isLoggedIn) void navigator.open("DeleteAccountPage", { pageTag: PageTag.deleteAccount });
-      else void navigator.open("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false });
-      return;
-    case "FederationFinderPage":
-      void navigator.open("FederationFinderPage", {
-        pageTag: PageTag.federationFinder,
-        isProvince: target.isProvince,
-      });
-      return;
-    case "MediaNewsPage":
-      void navigator.open("MediaNewsPage", {
-        pageTag: PageTag.media,
-        categoryKey: "media",
-        model: null,
-        isSubCategory: false,
-      });
-      return;
-    case "MediaListPage":
-      void navigator.open("MediaListPage", { pageTag: PageTag.media, categoryKey: target.key, model: null });
-      return;
-  }
 }
 
 /** The section list the main screen loads; media sections open their own screens. */

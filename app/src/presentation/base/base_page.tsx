@@ -5,21 +5,21 @@ import type { ServiceToken } from "../../core/registry/service_registry";
 import type { BaseBloc } from "../../platform/bloc/base_bloc";
 import { ConnectivityWatcherToken } from "../../platform/connectivity/connectivity_watcher";
 import type { ApplicationBloc } from "../app/application_bloc";
-import { restartWithGuestSession } from "../app/guest_session_restart";
 import { type PageNavigator, PageNavigatorToken, type ScreenAddress } from "../navigator/page_navigator";
 import { RouteContext } from "../navigator/route_context";
+import type { AnyScreen, ScreenDescriptor } from "../navigator/screen";
 import { AppLocalizationsToken } from "../resources/localization/app_localizations";
 import { AlertManagerToken } from "../utils/alert/alert_manager";
 import { AnalyticsServiceToken } from "../utils/analytics/analytics_service";
 import type { BaseEvent } from "./base_event";
 import type { BaseRouter } from "./base_router";
 import type { BaseState } from "./base_state";
-import { reactToFailure } from "./failure_reaction";
+import { GuestSessionRestartToken, reactToFailure } from "./failure_reaction";
 import { type AppScope, AppScopeContext, type PageContext } from "./page_context";
 import { pageHelpers } from "./page_helpers";
 import type { PageTag } from "./page_tag";
 
-/** Props of every screen: its page tag plus, in each screen's own props, its arguments. */
+/** Props of every screen: its page tag plus, in each screen's own props, its arguments (`ScreenDescriptor`). */
 export interface BasePage {
   pageTag: PageTag;
 }
@@ -45,6 +45,8 @@ export abstract class BasePageState<
   declare context: AppScope | null;
 
   protected abstract readonly blocToken: ServiceToken<B>;
+  /** The screen's entry in the table of screens; its analytics name is reported as the screen starts. */
+  protected readonly screen: AnyScreen | null = null;
   /** Only screens that navigate on their states have a router. */
   protected readonly routerToken: ServiceToken<BaseRouter<S>> | null = null;
 
@@ -106,7 +108,13 @@ export abstract class BasePageState<
           if (this.isOnTop()) this.onBackOnline();
         }),
     );
+    this.reportScreenView();
     this.initState();
+  }
+
+  private reportScreenView(): void {
+    const name = this.screen?.analyticsName?.(this.props, this.applicationBloc);
+    if (name !== undefined) this.logScreenView(name);
   }
 
   override componentWillUnmount(): void {
@@ -124,7 +132,8 @@ export abstract class BasePageState<
       showAlert: (message) => this.showAlert(message),
       popToRoot: () => this.navigator.popToRoot(),
       applicationBloc: this.applicationBloc,
-      restartWithGuestSession: () => restartWithGuestSession(this.applicationBloc, this.navigator),
+      restartWithGuestSession: () =>
+        this.scope().registry.get(GuestSessionRestartToken)(this.applicationBloc),
     });
   }
 
@@ -147,6 +156,11 @@ export abstract class BasePageState<
 
   buildShimmer(): VNode {
     return pageHelpers.buildShimmer();
+  }
+
+  /** Opens a screen of the table (`page/screens.ts`) over this one; resolves with what it is popped with. */
+  protected openScreen<A extends object>(screen: ScreenDescriptor<A>, args: A): Promise<unknown> {
+    return this.navigator.openScreen(screen, args);
   }
 
   /** Reports a view of this screen to analytics under `name`; a failed report is only logged. */

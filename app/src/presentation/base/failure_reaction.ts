@@ -1,6 +1,16 @@
 import { type Failure, failureCode, RemoteFailure } from "../../core/error/failures";
 import { MessageCode } from "../../core/error/message_codes";
+import { token } from "../../core/registry/service_registry";
+import type { ApplicationBloc } from "../app/application_bloc";
 import { AccessTokenExpiredEvent, type ApplicationEvent } from "../app/application_event";
+
+/**
+ * Starts a fresh guest session once the application has announced the end of the sign-in
+ * (`app/guest_session_restart.ts`); from the registry, since it opens the splash screen.
+ */
+export type GuestSessionRestart = (applicationBloc: ApplicationBloc) => Promise<void>;
+
+export const GuestSessionRestartToken = token<GuestSessionRestart>("GuestSessionRestart");
 
 /** The bundle texts the reaction shows. */
 export interface FailureTexts {

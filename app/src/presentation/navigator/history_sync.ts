@@ -1,6 +1,7 @@
 import type { Subscription } from "rxjs";
 import type { HistoryBinding } from "../../platform/history/history_binding";
-import type { PageNavigator, PageRoute, ScreenOpening } from "./page_navigator";
+import type { PageNavigator, PageRoute } from "./page_navigator";
+import type { ScreenOpening } from "./screen";
 import { appTitle } from "./screen_addresses";
 
 interface EntryState {
@@ -91,7 +92,7 @@ export class HistorySync {
       const opening = this.navigator.overlays.length === 0 ? this.forward[next] : undefined;
       if (!opening) return;
       this.forward[next] = undefined;
-      void this.navigator.open(opening.name, opening.props);
+      void this.navigator.openScreen(opening.screen, opening.args);
     }
   }
 

@@ -9,7 +9,8 @@ import { AppLocalizationsToken } from "../resources/localization/app_localizatio
 import { AlertManagerToken } from "../utils/alert/alert_manager";
 import { screenTestRegistry } from "../views/utils/view_test_support";
 import { NavigatorView } from "./navigator_view";
-import { onDemandPage, ScreenCode, type ScreenComponent, screenGroup } from "./on_demand_screen";
+import { OnDemandScreenBuilder, onDemandPage, ScreenCode } from "./on_demand_screen";
+import { onDemand, type ScreenComponent, type ScreenDescriptor, screenProps } from "./screen";
 
 /** A fetch the test settles by hand, counting how often it was started. */
 class ManualFetch<T> {
@@ -67,32 +68,52 @@ describe("ScreenCode", () => {
   });
 });
 
-describe("screenGroup", () => {
+describe("OnDemandScreenBuilder", () => {
   const ViewToken = token<string>("View");
 
-  it("registers the group's state machines on its first arrival only, and not after a failure", async () => {
+  it("registers a group's state machines on its file's first arrival only, and not after a failure", async () => {
     const registry = new ServiceRegistry();
     const group = {
       registerServices: (r: ServiceRegistry) => r.registerFactory(ViewToken, () => "w"),
+      First: SearchStandIn,
+      Second: SearchStandIn,
     };
     const fetch = new ManualFetch<typeof group>();
-    const load = screenGroup(registry, fetch.fetch);
+    const screen = (name: "First" | "Second"): ScreenDescriptor => ({
+      name,
+      pageTag: PageTag.search,
+      code: onDemand(fetch.fetch, (fetched) => fetched[name]),
+    });
+    const first = screen("First");
+    const second = screen("Second");
+    const builder = new OnDemandScreenBuilder(registry);
+    const codeOf = (built: ReturnType<typeof builder.build>) =>
+      (built.props as unknown as { code: ScreenCode }).code;
 
-    const failed = load();
+    const failed = codeOf(builder.build(first, {})).load();
     fetch.reject();
     await expect(failed).rejects.toThrow();
     expect(registry.isRegistered(ViewToken)).toBe(false);
 
     // Two screens of the group opening together: the module arrives for both, registered once.
-    const openings = [load(), load()];
+    const openings = [codeOf(builder.build(first, {})).load(), codeOf(builder.build(second, {})).load()];
     fetch.resolve(group);
     await Promise.all(openings);
-    const later = load();
-    fetch.resolve(group);
-    await later;
     expect(registry.get(ViewToken)).toBe("w");
+    // Its code there, the screen is built directly.
+    expect(builder.build(first, {}).type).toBe(SearchStandIn);
+    expect(fetch.calls).toBe(3);
   });
 });
+
+const searchStandIn: ScreenDescriptor<{ query?: string }> = {
+  name: "SearchStandIn",
+  pageTag: PageTag.search,
+  code: onDemand(
+    async () => ({ registerServices: () => {}, SearchStandIn }),
+    (group) => group.SearchStandIn,
+  ),
+};
 
 describe("OnDemandScreen", () => {
   let host: HTMLElement;
@@ -108,8 +129,9 @@ describe("OnDemandScreen", () => {
   const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
   function mount(fetch: ManualFetch<ScreenComponent>) {
-    const services = screenTestRegistry((pages) =>
-      pages.set("SearchPage", onDemandPage(new ScreenCode(fetch.fetch))),
+    const code = new ScreenCode(fetch.fetch);
+    const services = screenTestRegistry((screen, args) =>
+      screen === searchStandIn ? onDemandPage(code)(screenProps(screen, args)) : undefined,
     );
     const scope = { registry: services.registry, applicationBloc: {} as ApplicationBloc };
     act(() => {
@@ -125,7 +147,7 @@ describe("OnDemandScreen", () => {
 
   const open = (navigator: ReturnType<typeof mount>["navigator"], query: string) =>
     act(() => {
-      void navigator.open("SearchPage", { pageTag: PageTag.search, query });
+      void navigator.openScreen(searchStandIn, { query });
     });
 
   it("stands in with an empty page until the code arrives; a second opening shows the screen at once", async () => {

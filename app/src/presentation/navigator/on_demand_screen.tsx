@@ -1,17 +1,25 @@
 import "../views/progress_hud/progress_hud.css";
 import "./on_demand_screen.css";
-import { type ComponentType, createElement } from "preact";
+import { createElement } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { ServiceRegistry } from "../../core/registry/service_registry";
 import { useService } from "../base/page_context";
 import type { PageTag } from "../base/page_tag";
 import { AppLocalizationsToken } from "../resources/localization/app_localizations";
 import { AlertManagerToken } from "../utils/alert/alert_manager";
+import type { PageElement } from "./page_navigator";
 import { PageNavigatorToken } from "./page_navigator";
 import { useRoute } from "./route_context";
-
-// biome-ignore lint/suspicious/noExplicitAny: a screen of any props type is loaded by its name alone
-export type ScreenComponent = ComponentType<any>;
+import {
+  type AnyScreen,
+  buildStartScreen,
+  type FetchedScreen,
+  type ScreenBuilder,
+  type ScreenComponent,
+  type ScreenDescriptor,
+  type ScreenGroup,
+  screenProps,
+} from "./screen";
 
 /**
  * A screen's code (or a part's), fetched the first time it is asked for; a failed fetch is
@@ -37,30 +45,6 @@ export class ScreenCode<T = ScreenComponent> {
     );
     return this.loading;
   }
-}
-
-/** A file of related screens: it registers what they resolve (state machines, routers) once it has arrived. */
-export interface ScreenGroup {
-  registerServices(registry: ServiceRegistry): void;
-}
-
-/**
- * Fetches a group of screens; the first time its file arrives, what it registers joins the registry.
- * (The module loader hands the same module to every later fetch, so that happens once.)
- */
-export function screenGroup<G extends ScreenGroup>(
-  registry: ServiceRegistry,
-  fetchGroup: () => Promise<G>,
-): () => Promise<G> {
-  let registered: G | null = null;
-  return async () => {
-    const group = await fetchGroup();
-    if (registered !== group) {
-      group.registerServices(registry);
-      registered = group;
-    }
-    return group;
-  };
 }
 
 /**
@@ -127,8 +111,43 @@ export function OnDemandScreen({ code, screenProps }: OnDemandScreenProps) {
  * before that it stands behind the placeholder.
  */
 export function onDemandPage(code: ScreenCode) {
-  return <P extends { pageTag: PageTag }>(props: P) =>
-    code.loaded
+  return <P extends { pageTag: PageTag }>(props: P): PageElement =>
+    (code.loaded
       ? createElement(code.loaded, props)
-      : createElement(OnDemandScreen, { pageTag: props.pageTag, code, screenProps: props });
+      : createElement(OnDemandScreen, { pageTag: props.pageTag, code, screenProps: props })) as PageElement;
+}
+
+/**
+ * Builds screens from their descriptors: a screen of the start script, or one whose code has
+ * arrived, directly; any other behind `OnDemandScreen` until its group's file is there. The first
+ * time a group's file arrives, what it registers (its screens' state machines) joins the registry;
+ * the module loader hands the same module to every later fetch, so that happens once.
+ */
+export class OnDemandScreenBuilder implements ScreenBuilder {
+  private readonly codes = new Map<AnyScreen, ScreenCode>();
+  private readonly registered = new WeakSet<ScreenGroup>();
+
+  constructor(private readonly registry: ServiceRegistry) {}
+
+  build<A extends object>(screen: ScreenDescriptor<A>, args: A): PageElement {
+    if (screen.code.kind === "start") return buildStartScreen(screen, args);
+    return onDemandPage(this.codeOf(screen, screen.code.fetch))(screenProps(screen, args));
+  }
+
+  private codeOf(screen: AnyScreen, fetch: () => Promise<FetchedScreen>): ScreenCode {
+    let code = this.codes.get(screen);
+    if (!code) {
+      code = new ScreenCode(() =>
+        fetch().then(({ group, component }) => {
+          if (!this.registered.has(group)) {
+            group.registerServices(this.registry);
+            this.registered.add(group);
+          }
+          return component;
+        }),
+      );
+      this.codes.set(screen, code);
+    }
+    return code;
+  }
 }

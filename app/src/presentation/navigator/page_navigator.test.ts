@@ -4,8 +4,8 @@ import { FakeHistoryBinding } from "../../platform/history/fake_history_binding"
 import { PageTag } from "../base/page_tag";
 import { HistorySync } from "./history_sync";
 import { OverlayStack } from "./overlay_stack";
-import { PageFactories } from "./page_factories";
 import { type PageElement, PageNavigator } from "./page_navigator";
+import { inStartBundle, pageTagOf, type ScreenDescriptor } from "./screen";
 
 function Screen(_: { pageTag: PageTag; label?: string }) {
   return null;
@@ -15,10 +15,33 @@ function page(tag: PageTag, label = ""): PageElement {
   return h(Screen, { pageTag: tag, label }) as PageElement;
 }
 
+/** Two screens of a table, with the addresses they open at. */
+const latest: ScreenDescriptor = {
+  name: "Latest",
+  pageTag: PageTag.latest,
+  code: inStartBundle(() => Screen),
+  address: () => ({ title: "Tin mới | Marvena", path: "/tin-moi" }),
+};
+const mostRead: ScreenDescriptor = {
+  name: "MostRead",
+  pageTag: PageTag.mostRead,
+  code: inStartBundle(() => Screen),
+  address: () => ({ title: "Đọc nhiều | Marvena", path: "/doc-nhieu" }),
+};
+const main: ScreenDescriptor = {
+  name: "Main",
+  pageTag: PageTag.main,
+  code: inStartBundle(() => Screen),
+  replacesStack: true,
+};
+
 function setup() {
   let pauses = 0;
   const overlays = new OverlayStack();
-  const navigator = new PageNavigator(overlays, new PageFactories(), () => {
+  const screens = {
+    build: <A extends object>(screen: ScreenDescriptor<A>, args: A) => page(pageTagOf(screen, args)),
+  };
+  const navigator = new PageNavigator(overlays, screens, () => {
     pauses++;
   });
   navigator.setHome(h("div", null));
@@ -60,6 +83,14 @@ describe("PageNavigator", () => {
     expect(names(navigator)).toEqual(["PageTag.main"]);
     await expect(pushed).resolves.toBeUndefined();
     await expect(sheet.result).resolves.toBeUndefined();
+  });
+
+  it("opens a screen that replaces the stack in place of every route, and resolves at once", async () => {
+    const { navigator, pauses } = setup();
+    void navigator.openScreen(latest, {});
+    await expect(navigator.openScreen(main, {})).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(["PageTag.main"]);
+    expect(pauses()).toBe(1);
   });
 
   it("pops to the first route and never pops the first route itself", () => {
@@ -164,8 +195,7 @@ describe("HistorySync", () => {
 
   it("writes each screen's address and the title of the screen on view; a later address replaces its entry", () => {
     const { navigator, history } = withHistory();
-    navigator.pages.set("LatestPage", (props) => page(props.pageTag));
-    void navigator.open("LatestPage", { pageTag: PageTag.latest });
+    void navigator.openScreen(latest, {});
     expect(history.paths).toEqual(["/", "/tin-moi"]);
     expect(history.title).toBe("Tin mới | Marvena");
     const route = navigator.stack[1];
@@ -179,22 +209,20 @@ describe("HistorySync", () => {
 
   it("forward builds again the screen that back popped, and a new push ends what forward could bring", () => {
     const { navigator, history } = withHistory();
-    navigator.pages.set("LatestPage", (props) => page(props.pageTag));
-    navigator.pages.set("MostReadPage", (props) => page(props.pageTag));
-    void navigator.open("LatestPage", { pageTag: PageTag.latest });
+    void navigator.openScreen(latest, {});
     history.back();
     expect(names(navigator)).toEqual(["/"]);
     history.forward();
     expect(names(navigator)).toEqual(["/", "PageTag.latest"]);
     expect(history.hasPendingTraversal).toBe(false);
     history.back();
-    void navigator.open("MostReadPage", { pageTag: PageTag.mostRead });
+    void navigator.openScreen(mostRead, {});
     expect(history.paths).toEqual(["/", "/doc-nhieu"]);
     history.forward();
     expect(names(navigator)).toEqual(["/", "PageTag.mostRead"]);
   });
 
-  it("forward after a back does not bring back a screen pushed without a name; history returns to the app's depth", () => {
+  it("forward after a back does not bring back a screen pushed without a descriptor; history returns to the app's depth", () => {
     const { navigator, history } = withHistory();
     void navigator.materialPush(page(PageTag.detailNews));
     history.back();

@@ -3,8 +3,7 @@ import { BehaviorSubject, type Observable } from "rxjs";
 import { token } from "../../core/registry/service_registry";
 import { type PageTag, rootRouteName, routeNameOf } from "../base/page_tag";
 import type { OverlayStack } from "./overlay_stack";
-import type { PageFactories, PageProps, ScreenName } from "./page_factories";
-import { openingAddress } from "./screen_addresses";
+import type { ScreenBuilder, ScreenDescriptor, ScreenOpening } from "./screen";
 
 /** A screen element; its `pageTag` prop names the route that shows it. */
 export type PageElement = VNode<{ pageTag: PageTag }>;
@@ -30,12 +29,6 @@ export interface PageRoute {
   readonly opening: ScreenOpening | null;
 }
 
-/** A screen by name with its arguments. */
-export interface ScreenOpening {
-  readonly name: ScreenName;
-  readonly props: PageProps<ScreenName>;
-}
-
 interface MutableRoute extends PageRoute {
   resolve: (value: unknown) => void;
 }
@@ -51,7 +44,7 @@ export class PageNavigator {
 
   constructor(
     readonly overlays: OverlayStack,
-    readonly pages: PageFactories,
+    private readonly screens: ScreenBuilder,
     private readonly sendPauseSignal: () => void,
   ) {}
 
@@ -99,14 +92,16 @@ export class PageNavigator {
     this.routes.next(routes.map((route) => (route.id === routeId ? { ...route, address } : route)));
   }
 
-  /** Pushes the named screen with its arguments; resolves with the value it is popped with. */
-  open<T = unknown, N extends ScreenName = ScreenName>(name: N, props: PageProps<N>): Promise<T | undefined> {
-    return this.materialPush<T>(this.pages.create(name, props), openingOf(name, props));
-  }
-
-  /** The named screen replaces the whole stack. */
-  openAndRemoveAll<N extends ScreenName>(name: N, props: PageProps<N>): void {
-    this.materialPushAndRemoveAll(this.pages.create(name, props), openingOf(name, props));
+  /**
+   * Opens a screen of the table with its arguments: pushes it and resolves with the value it is
+   * popped with, or, for a screen that replaces the stack, replaces the stack and resolves at once.
+   */
+  openScreen<A extends object>(screen: ScreenDescriptor<A>, args: A): Promise<unknown> {
+    const page = this.screens.build(screen, args);
+    const opening: ScreenOpening = { screen, args };
+    if (!screen.replacesStack) return this.materialPush(page, opening);
+    this.materialPushAndRemoveAll(page, opening);
+    return Promise.resolve(undefined);
   }
 
   /** Pushes `page` (no pause signal) and removes every other route, the first one included, and every overlay. */
@@ -175,13 +170,9 @@ export class PageNavigator {
     resolve: (value: unknown) => void,
     opening: ScreenOpening | null = null,
   ): MutableRoute {
-    const address = opening ? openingAddress(opening.name, opening.props) : null;
+    const address = opening?.screen.address?.(opening.args) ?? null;
     return { id: this.nextId++, name, element, resolve, address, opening };
   }
-}
-
-function openingOf<N extends ScreenName>(name: N, props: PageProps<N>): ScreenOpening {
-  return { name, props: props as PageProps<ScreenName> };
 }
 
 export const PageNavigatorToken = token<PageNavigator>("PageNavigator");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ownAddressTarget, screenTitle, searchAddress, sitePath } from "./screen_addresses";
+import { screenTitle, sitePath } from "./screen_addresses";
 
 describe("screen addresses", () => {
   it.each([
@@ -16,17 +16,5 @@ describe("screen addresses", () => {
   it("titles a screen with what it shows and the newspaper's name", () => {
     expect(screenTitle("Thời sự")).toBe("Thời sự | Marvena");
     expect(screenTitle("  ")).toBe("Marvena");
-  });
-
-  it.each([
-    ["", "/tim-kiem", "Tìm kiếm | Marvena"],
-    ["  bão số 3 ", "/tim-kiem?q=b%C3%A3o%20s%E1%BB%91%203", "Tìm kiếm: bão số 3 | Marvena"],
-    ["a&b=c#d", "/tim-kiem?q=a%26b%3Dc%23d", "Tìm kiếm: a&b=c#d | Marvena"],
-  ])("a search for %j lives at %s", (query, path, title) => {
-    expect(searchAddress(query)).toEqual({ path, title });
-    expect(ownAddressTarget(path)).toEqual({
-      name: "SearchPage",
-      query: query.trim() === "" ? null : query.trim(),
-    });
   });
 });

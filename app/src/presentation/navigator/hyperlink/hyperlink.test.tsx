@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Category, FormatException } from "../../../domain/model";
 import { FakeUrlLauncher } from "../../../platform/url_launcher/fake_url_launcher";
-import { PageTag } from "../../base/page_tag";
+import { searchScreen } from "../../page/search/search_screen";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { HyperlinkRouter } from "./hyperlink_navigate";
 import { getHyperlinkPathItem } from "./hyperlink_path_item";
@@ -128,7 +128,7 @@ describe("hyperlinkNavigate by key", () => {
 
   it("the site root returns to the first route", async () => {
     const { go, navigator } = setup();
-    void navigator.open("SearchPage", { pageTag: PageTag.search });
+    void navigator.openScreen(searchScreen, {});
     await go(root);
     expect(navigator.stack).toHaveLength(1);
   });
@@ -157,12 +157,7 @@ describe("hyperlinkNavigate with the category list", () => {
       ["PageTag.media", "MediaListPage", { categoryKey: "video" }],
       null,
     ],
-    [
-      "key media opens the media home",
-      `${root}media`,
-      ["PageTag.media", "MediaNewsPage", { categoryKey: "media", isSubCategory: false }],
-      null,
-    ],
+    ["key media opens the media home", `${root}media`, ["PageTag.media", "MediaNewsPage", {}], null],
     ["emagazine launches", `${root}emagazine`, null, `${root}emagazine`],
     [
       "another media category opens the media list",
@@ -187,7 +182,7 @@ describe("hyperlinkNavigate with the category list", () => {
     const { go, pushed, launcher } = setup();
     await go(url, mediaCategories);
     const screens = pushed().map(([name, screen, args]) => {
-      const { model, ...rest } = args as Record<string, unknown>;
+      const { category, ...rest } = args as Record<string, unknown>;
       return [name, screen, rest];
     });
     expect(screens).toEqual(expected ? [expected] : []);
@@ -198,9 +193,9 @@ describe("hyperlinkNavigate with the category list", () => {
     const { go, navigator } = setup();
     await go(`${root}photo`, mediaCategories);
     const props = navigator.stack[1]?.element.props as
-      | { model: { name: string; key: string; link: string } }
+      | { category: { name: string; key: string; link: string } }
       | undefined;
-    const model = props?.model;
-    expect([model?.name, model?.key, model?.link]).toEqual(["Ảnh", "photo", `${root}photo`]);
+    const category = props?.category;
+    expect([category?.name, category?.key, category?.link]).toEqual(["Ảnh", "photo", `${root}photo`]);
   });
 });

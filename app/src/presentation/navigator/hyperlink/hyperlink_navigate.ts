@@ -2,9 +2,9 @@ import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { type Category, DrawerModel, FormatException } from "../../../domain/model";
 import { type UrlLauncher, UrlLauncherToken } from "../../../platform/url_launcher/url_launcher";
 import type { PageContext } from "../../base/page_context";
-import { PageTag } from "../../base/page_tag";
-import type { PageProps, ScreenName } from "../page_factories";
+import { screens } from "../../page/screens";
 import { type PageNavigator, PageNavigatorToken } from "../page_navigator";
+import type { ScreenDescriptor } from "../screen";
 import type { HyperlinkPathItem } from "./hyperlink_path_item";
 
 /** Layout hints of the categories that open the multimedia screens. */
@@ -56,20 +56,19 @@ export class HyperlinkRouter {
 
     switch (key) {
       case "tags":
-        if (id !== null) this.push("TagsPage", { pageTag: PageTag.detailNews, tagId: wholeNumber(id) });
+        if (id !== null) this.open(screens.tags, { tagId: wholeNumber(id) });
         return;
       case "events.mrv":
-        this.push("EventStreamsPage", { pageTag: PageTag.eventStreams });
+        this.open(screens.eventStreams, {});
         return;
       case "event":
-        if (id !== null)
-          this.push("EventArticlesPage", { pageTag: PageTag.eventArticles, eventId: wholeNumber(id) });
+        if (id !== null) this.open(screens.eventArticles, { eventId: wholeNumber(id) });
         return;
       case "tin-moi":
-        this.push("LatestPage", { pageTag: PageTag.latest });
+        this.open(screens.latest, {});
         return;
       case "doc-nhieu":
-        this.push("MostReadPage", { pageTag: PageTag.mostRead });
+        this.open(screens.mostRead, {});
         return;
       case "emagazine":
       case "visual-story":
@@ -77,14 +76,14 @@ export class HyperlinkRouter {
         return;
     }
     if (!idEmpty && id !== null) {
-      this.push("DetailNewsPage", { pageTag: PageTag.detailNews, articleId: wholeNumber(id) });
+      this.open(screens.detailNews, { articleId: wholeNumber(id) });
     } else {
-      this.push("CategoriesPage", { pageTag: PageTag.categories, loadKey: key });
+      this.open(screens.categories, { loadKey: key });
     }
   }
 
   private async openMedia(item: HyperlinkPathItem, category: Category): Promise<void> {
-    const model = new DrawerModel({
+    const entry = new DrawerModel({
       name: category.categoryName,
       key: category.categoryKey,
       link: category.categoryUrl,
@@ -93,23 +92,18 @@ export class HyperlinkRouter {
     if (!(category.categoryUrl ?? "").includes(this.deps.siteRoot)) {
       await this.launch(url);
     } else if (category.layout === "Media") {
-      this.push("MediaListPage", { pageTag: PageTag.media, categoryKey: key, model });
+      this.open(screens.mediaList, { categoryKey: key, category: entry });
     } else if (key === "media") {
-      this.push("MediaNewsPage", {
-        pageTag: PageTag.media,
-        categoryKey: "media",
-        model,
-        isSubCategory: false,
-      });
+      this.open(screens.mediaNews, { category: entry });
     } else if (webOnlyKeys.has(key)) {
       await this.launch(url);
     } else {
-      this.push("MediaListPage", { pageTag: PageTag.media, categoryKey: key, model });
+      this.open(screens.mediaList, { categoryKey: key, category: entry });
     }
   }
 
-  private push<N extends ScreenName>(name: N, props: PageProps<N>): void {
-    void this.deps.navigator.open(name, props);
+  private open<A extends object>(screen: ScreenDescriptor<A>, args: A): void {
+    void this.deps.navigator.openScreen(screen, args);
   }
 
   private async launch(url: string): Promise<void> {

@@ -175,7 +175,7 @@ describe("CategoriesPage", () => {
   });
 
   it("selects the key of its own entry, a utility page loading the utilities section", async () => {
-    await mount({ model: new DrawerModel({ name: "Giá vàng", key: "gia-vang" }), loadKey: "tien-ich" });
+    await mount({ category: new DrawerModel({ name: "Giá vàng", key: "gia-vang" }), loadKey: "tien-ich" });
     expect(service.sent).toEqual(["section tien-ich"]);
     expect(applicationBloc.selectedKey).toBe("tien-ich");
   });
@@ -185,7 +185,7 @@ describe("CategoriesPage", () => {
       errorFor(new RemoteFailure("Mất kết nối", "500", true)),
       new PagedArticlesResponse({ nextPageIndex: null, listArticles: [article(41)] }),
     ];
-    await mount({ model: new DrawerModel({ name: "Thể thao", key: "the-thao" }) });
+    await mount({ category: new DrawerModel({ name: "Thể thao", key: "the-thao" }) });
     await tap(blockMore());
     expect(alerts).toEqual(["Mất kết nối"]);
     expect(host.querySelector('[data-block="articles-4"]')?.textContent).toContain("Tin 40");
@@ -210,13 +210,13 @@ describe("CategoriesPage", () => {
       new CategoriesResponse({
         result: new BaseResult({ success: false, message: "Tạm khoá", errorCode: 3 }),
       });
-    await mount({ model: new DrawerModel({ name: "Thể thao", key: "the-thao" }) });
+    await mount({ category: new DrawerModel({ name: "Thể thao", key: "the-thao" }) });
     expect(alerts).toEqual(["Tạm khoá"]);
     expect(host.querySelector('[data-block="top"]')).toBeNull();
   });
 
   it("shows the union buttons in the Quellmoor section, which open the provincial finder", async () => {
-    await mount({ model: new DrawerModel({ name: "Quellmoor", key: appSettings.quellmoorKey }) });
+    await mount({ category: new DrawerModel({ name: "Quellmoor", key: appSettings.quellmoorKey }) });
     expect(host.querySelector(".title-categories")).toBeNull();
     await tap(buttonWithText("LIÊN ĐOÀN MARVENA TỈNH, THÀNH"));
     expect(navigator.topRouteName).toBe("PageTag.federationFinder");
@@ -234,7 +234,7 @@ describe("CategoriesPage", () => {
   it("logging out removes the old token before the guest signs in, and turns the account button back", async () => {
     service.removalMs = 20;
     await mount(
-      { model: new DrawerModel({ name: "Quellmoor", key: appSettings.quellmoorKey }) },
+      { category: new DrawerModel({ name: "Quellmoor", key: appSettings.quellmoorKey }) },
       { isLoggedIn: true },
     );
     await tap(buttonNamed("Đăng xuất"));

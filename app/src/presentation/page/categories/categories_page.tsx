@@ -1,10 +1,8 @@
 import "./categories_page.css";
 import { AppSettingsToken } from "../../../core/settings/app_settings";
-import type { Article, CategoriesData, DrawerModel } from "../../../domain/model";
+import type { Article, CategoriesData } from "../../../domain/model";
 import { AccountDeletedEvent } from "../../app/application_event";
-import { toDrawerModel } from "../../app/news_target_navigation";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { PageTag } from "../../base/page_tag";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { ButtonText } from "../../views/common/button_text";
 import { showLogoutDialog } from "../../views/dialog/logout_dialog";
@@ -18,6 +16,7 @@ import { NewsList } from "../../views/news/news_list";
 import type { NewsDrawerModel } from "../../views/news/news_records";
 import { TitleCategories } from "../../views/news/title_categories";
 import { assetUrl } from "../../views/utils/asset_url";
+import { screens } from "../screens";
 import { type CategoriesBloc, CategoriesBlocToken } from "./categories_bloc";
 import {
   CategoriesGuestSignInEvent,
@@ -25,6 +24,7 @@ import {
   CategoriesLatestMoreEvent,
   CategoriesMoreEvent,
 } from "./categories_event";
+import { type CategoriesArgs, categoriesScreen, resolveSectionKey } from "./categories_screen";
 import {
   CategoriesGuestSignInSuccessState,
   CategoriesLatestMoreSuccessState,
@@ -36,24 +36,9 @@ import { QuellmoorHeader } from "./parts/quellmoor_header";
 import { SectionArticleList } from "./parts/section_article_list";
 import { SectionMoreRow } from "./parts/section_more_row";
 import { SectionTopBlock } from "./parts/section_top_block";
-import {
-  isQuellmoorLayout,
-  resolveSectionKey,
-  sectionAddress,
-  sectionName,
-  sectionScreenName,
-} from "./section_screen";
+import { isQuellmoorLayout, sectionAddress, sectionName } from "./section_screen";
 
-export interface CategoriesPageProps extends BasePage {
-  /** The menu entry of the section. */
-  model?: DrawerModel;
-  /** Opened as a sub-section of the Quellmoor section. */
-  isQuellmoor?: boolean;
-  /** Opened from a sub-section link: back goes one screen back instead of to the front page. */
-  isSubCategory?: boolean;
-  /** The section to load instead of the entry's own ("tien-ich" for the utility pages). */
-  loadKey?: string;
-}
+export type CategoriesPageProps = BasePage & CategoriesArgs;
 
 /** Text of the alert for a section answer that reports an error without a message. */
 export const sectionUnavailableText = "Không lấy được dữ liệu";
@@ -61,6 +46,7 @@ export const sectionUnavailableText = "Không lấy được dữ liệu";
 /** A section of the newspaper: its blocks, its two paged lists and the footer. */
 export class CategoriesPage extends BasePageState<CategoriesPageProps, CategoriesState, CategoriesBloc> {
   protected readonly blocToken = CategoriesBlocToken;
+  protected override readonly screen = categoriesScreen;
 
   /**
    * Taken once, when the screen is created: the shared selected key may be changed by any later
@@ -81,10 +67,9 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
     });
     const { key, isOwn } = resolveSectionKey(this.props, this.applicationBloc.selectedKey);
     this.sectionKey = key;
-    this.logScreenView(sectionScreenName(key));
     this.bloc.add(new CategoriesInitEvent(key));
     if (isOwn) this.applicationBloc.selectedKey = key;
-    this.setScreenAddress(sectionAddress(key, null, this.props.model));
+    this.setScreenAddress(sectionAddress(key, null, this.props.category));
   }
 
   protected override stateListenerHandler(state: CategoriesState): void | Promise<void> {
@@ -95,7 +80,7 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
         void this.showAlert(result?.message || sectionUnavailableText);
       } else {
         this.isLatestEnded = false;
-        this.setScreenAddress(sectionAddress(this.sectionKey, state.res?.data, this.props.model));
+        this.setScreenAddress(sectionAddress(this.sectionKey, state.res?.data, this.props.category));
       }
     } else if (state instanceof CategoriesMoreSuccessState) {
       if (state.resMore?.nextPageIndex == null) this.isBlockEnded = true;
@@ -123,10 +108,7 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
 
   private onTapAccount = async (): Promise<void> => {
     if (!this.isLoggedIn) {
-      const signedIn = await this.navigator.open<boolean>("LoginPage", {
-        pageTag: PageTag.login,
-        isFromDetailPage: true,
-      });
+      const signedIn = await this.openScreen(screens.login, { isFromDetailPage: true });
       if (signedIn === true) {
         this.isLoggedIn = true;
         this.forceUpdate();
@@ -135,9 +117,7 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
     }
     const choice = await showLogoutDialog(this.navigator.overlays);
     if (choice === "deleteAccount") {
-      const deleted = await this.navigator.open<boolean>("DeleteAccountPage", {
-        pageTag: PageTag.deleteAccount,
-      });
+      const deleted = await this.openScreen(screens.deleteAccount, {});
       if (deleted !== true) return;
       this.applicationBloc.add(new AccountDeletedEvent(false));
       this.leaveMemberSession();
@@ -159,40 +139,30 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
 
   /** A sub-section chosen in the section header. */
   private openSubSection = (child: NewsDrawerModel): void => {
-    const model = toDrawerModel(child);
     const parentKey = this.bloc.state.res?.data?.breadcrumb?.[0]?.categoryKey ?? "";
     if (parentKey === "media") {
-      void this.navigator.open("MediaNewsPage", {
-        pageTag: PageTag.media,
-        categoryKey: model.key ?? "media",
-        model,
+      void this.openScreen(screens.mediaNews, {
+        categoryKey: child.key ?? "media",
+        category: child,
         isSubCategory: true,
       });
     } else if (mediaKeys.includes(parentKey)) {
-      void this.navigator.open("MediaListPage", {
-        pageTag: PageTag.media,
-        categoryKey: model.key ?? "",
-        model,
-      });
+      void this.openScreen(screens.mediaList, { categoryKey: child.key ?? "", category: child });
     } else {
       this.navigator.popToRoot();
-      void this.navigator.open("CategoriesPage", { pageTag: PageTag.categories, model, isSubCategory: true });
+      void this.openScreen(screens.categories, { category: child, isSubCategory: true });
     }
   };
 
   private openFederations(items: CategoriesData["lienDoanTinhThanh"], isProvince: boolean): void {
-    void this.navigator.open("FederationFinderPage", {
-      pageTag: PageTag.federationFinder,
-      items: items ?? [],
-      isProvince,
-    });
+    void this.openScreen(screens.federationFinder, { items: items ?? [], isProvince });
   }
 
   protected buildLayout(bloc: CategoriesBloc) {
     const state = bloc.state;
     const res = state.res;
     const isValid = res?.result != null && res.result.errorCode === 0;
-    const name = sectionName(res?.data, this.props.model);
+    const name = sectionName(res?.data, this.props.category);
     return (
       <ListScreenFrame
         header={this.buildHeader()}
@@ -243,7 +213,7 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
     if (this.props.isQuellmoor) {
       return (
         <h1 class="categories-page__quellmoor-title">
-          {sectionName(data, this.props.model).toLocaleUpperCase("vi")}
+          {sectionName(data, this.props.category).toLocaleUpperCase("vi")}
         </h1>
       );
     }
@@ -313,7 +283,7 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
           {block(data.blockArticles4).length > 0 && !this.isBlockEnded && (
             <SectionMoreRow
               separator={separator}
-              label={sectionName(data, this.props.model)}
+              label={sectionName(data, this.props.category)}
               onTap={() => this.bloc.add(new CategoriesMoreEvent(this.sectionKey))}
             />
           )}

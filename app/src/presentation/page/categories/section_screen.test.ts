@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Breadcrumb, CategoriesData, DrawerModel } from "../../../domain/model";
-import { isQuellmoorLayout, resolveSectionKey, sectionAddress } from "./section_screen";
+import { resolveSectionKey } from "./categories_screen";
+import { isQuellmoorLayout, sectionAddress } from "./section_screen";
 
 const entry = (key: string | null) =>
   new DrawerModel({ name: "Giá vàng", key, link: `https://marvena.vn/${key}` });
@@ -9,12 +10,16 @@ describe("section screens", () => {
   it.each([
     [
       "its own load key first",
-      { model: entry("gia-vang"), loadKey: "tien-ich" },
+      { category: entry("gia-vang"), loadKey: "tien-ich" },
       { key: "tien-ich", isOwn: true },
     ],
-    ["its menu entry's key", { model: entry("the-thao") }, { key: "the-thao", isOwn: true }],
+    ["its menu entry's key", { category: entry("the-thao") }, { key: "the-thao", isOwn: true }],
     ["the selected key without either", {}, { key: "kinh-te", isOwn: false }],
-    ["the selected key for an entry without key", { model: entry(null) }, { key: "kinh-te", isOwn: false }],
+    [
+      "the selected key for an entry without key",
+      { category: entry(null) },
+      { key: "kinh-te", isOwn: false },
+    ],
     ["an empty load key as given", { loadKey: "" }, { key: "", isOwn: true }],
   ])("loads %s", (_name, args, expected) => {
     expect(resolveSectionKey(args, "kinh-te")).toEqual(expected);

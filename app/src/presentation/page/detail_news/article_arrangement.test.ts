@@ -122,8 +122,8 @@ describe("section line", () => {
   const picked = { name: "Ảnh", key: "photo" };
   it.each([
     ["media", { kind: "mediaNews", category: picked }],
-    ["podcast", { kind: "mediaList", category: picked, key: "photo" }],
-    ["hypertext", { kind: "mediaList", category: picked, key: "photo" }],
+    ["podcast", { kind: "mediaList", category: picked, categoryKey: "photo" }],
+    ["hypertext", { kind: "mediaList", category: picked, categoryKey: "photo" }],
     ["thoi-su", { kind: "categories", category: picked, isSubCategory: true }],
     [null, { kind: "categories", category: picked, isSubCategory: true }],
   ])("a sub-section picked in an article of section %s", (lastKey, target) => {

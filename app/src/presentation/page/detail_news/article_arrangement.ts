@@ -94,7 +94,7 @@ export function pickedSubSectionTarget(
 ): NewsTarget {
   if (lastBreadcrumbKey === "media") return { kind: "mediaNews", category: picked };
   if (lastBreadcrumbKey != null && mediaKeys.includes(lastBreadcrumbKey))
-    return { kind: "mediaList", category: picked, key: picked.key ?? "" };
+    return { kind: "mediaList", category: picked, categoryKey: picked.key ?? "" };
   return { kind: "categories", category: picked, isSubCategory: true };
 }
 

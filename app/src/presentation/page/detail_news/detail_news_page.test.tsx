@@ -21,12 +21,13 @@ import type { FakeShareSheet } from "../../../platform/share/fake_share_sheet";
 import { type ShareOutcome, ShareSheetToken } from "../../../platform/share/share_sheet";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
-import { PageTag } from "../../base/page_tag";
 import { NavigatorView } from "../../navigator/navigator_view";
 import type { PageElement, PageNavigator } from "../../navigator/page_navigator";
+import { screenProps } from "../../navigator/screen";
 import { NewsTargetContext } from "../../views/news/news_target_handler";
 import { FakeIntersectionObserver } from "../../views/utils/fake_intersection_observer";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
+import { screens } from "../screens";
 import { DetailNewsBloc, DetailNewsBlocToken } from "./detail_news_bloc";
 import {
   commentPostedMessage,
@@ -34,6 +35,7 @@ import {
   DetailNewsPage,
   failedArticleCloseDelayMs,
 } from "./detail_news_page";
+import type { DetailNewsArgs } from "./detail_news_screen";
 import { emptyCommentError } from "./parts/comment_input";
 import { shareCopiedMessage, shareFailedMessage } from "./parts/share_article";
 
@@ -86,8 +88,13 @@ const settle = () =>
   });
 
 async function openArticle() {
-  harness = screenTestRegistry((pages) =>
-    pages.set("DetailNewsPage", (props) => createElement(DetailNewsPage, props) as PageElement),
+  harness = screenTestRegistry((screen, args) =>
+    screen === screens.detailNews
+      ? (createElement(
+          DetailNewsPage,
+          screenProps(screens.detailNews, args as DetailNewsArgs),
+        ) as PageElement)
+      : undefined,
   );
   const { registry } = harness;
   navigator = harness.navigator;
@@ -131,7 +138,7 @@ async function openArticle() {
     );
   });
   act(() => {
-    void navigator.open("DetailNewsPage", { pageTag: PageTag.detailNews, articleId: 7 });
+    void navigator.openScreen(screens.detailNews, { articleId: 7 });
   });
   await settle();
 }
@@ -448,7 +455,7 @@ describe("DetailNewsPage pausing, header, sharing and tags", () => {
       FakeIntersectionObserver.show((target) => target.classList.contains("detail-news-page__stack"), 1),
     );
     act(() => {
-      void navigator.open("SearchPage", { pageTag: PageTag.search });
+      void navigator.openScreen(screens.search, {});
     });
     await settle();
     expect(player.calls).toEqual(["pause", "pause"]);

@@ -10,7 +10,6 @@ import {
 } from "../../../domain/model";
 import { AppLifecycleToken } from "../../../platform/lifecycle/app_lifecycle";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { PageTag } from "../../base/page_tag";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { Footer } from "../../views/footer/footer";
 import { PullToRefreshList } from "../../views/lists/pull_to_refresh_list";
@@ -22,6 +21,7 @@ import { CoverImage } from "../../views/news_body/cover_image";
 import { NewsBody } from "../../views/news_body/news_body";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
+import { screens } from "../screens";
 import {
   type ArticlePart,
   articleParts,
@@ -35,6 +35,7 @@ import {
 } from "./article_arrangement";
 import { type DetailNewsBloc, DetailNewsBlocToken } from "./detail_news_bloc";
 import { DetailNewsCommentEvent, DetailNewsInitEvent } from "./detail_news_event";
+import type { DetailNewsArgs } from "./detail_news_screen";
 import { CommentSuccessState, type DetailNewsState, DetailNewsSuccessState } from "./detail_news_state";
 import { ArticleTitleBlock } from "./parts/article_title_block";
 import { InfographicAuthorInfo } from "./parts/author_info";
@@ -46,10 +47,7 @@ import { RelatedVideos } from "./parts/related_videos";
 import { ArticleSectionBar, QuellmoorSectionTitle } from "./parts/section_line";
 import { VisibilityDetector } from "./parts/visibility_detector";
 
-export interface DetailNewsPageProps extends BasePage {
-  /** 0 when the opener had none. */
-  articleId: number;
-}
+export type DetailNewsPageProps = BasePage & DetailNewsArgs;
 
 /** After a failed first load the empty screen closes itself this long after the alert came up. */
 export const failedArticleCloseDelayMs = 2000;
@@ -179,10 +177,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     });
 
   private signIn = async (): Promise<boolean> => {
-    const result = await this.navigator.open<boolean>("LoginPage", {
-      pageTag: PageTag.login,
-      isFromDetailPage: true,
-    });
+    const result = await this.openScreen(screens.login, { isFromDetailPage: true });
     return result === true;
   };
 
@@ -246,7 +241,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
   };
 
   private openTag = (tagId: number): void => {
-    void this.navigator.open("TagsPage", { pageTag: PageTag.detailNews, tagId });
+    void this.openScreen(screens.tags, { tagId });
   };
 
   private openMediaMenu = (): void => {

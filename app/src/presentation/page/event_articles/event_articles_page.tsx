@@ -1,18 +1,16 @@
-import { wwwHomeAddress } from "../../app/screen_names";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { TopicScreenLayout } from "../../views/lists/topic_screen_layout";
+import { eventAddress } from "./event_address";
 import { type EventArticlesBloc, EventArticlesBlocToken } from "./event_articles_bloc";
 import { EventArticlesInitEvent, EventArticlesMoreEvent } from "./event_articles_event";
-import { eventAddress } from "./event_articles_screen";
+import { type EventArticlesArgs, eventArticlesScreen } from "./event_articles_screen";
 import {
   EventArticlesMoreSuccessState,
   type EventArticlesState,
   EventArticlesSuccessState,
 } from "./event_articles_state";
 
-export interface EventArticlesPageProps extends BasePage {
-  eventId: number;
-}
+export type EventArticlesPageProps = BasePage & EventArticlesArgs;
 
 /** The articles of one event stream. */
 export class EventArticlesPage extends BasePageState<
@@ -21,11 +19,11 @@ export class EventArticlesPage extends BasePageState<
   EventArticlesBloc
 > {
   protected readonly blocToken = EventArticlesBlocToken;
+  protected override readonly screen = eventArticlesScreen;
 
   isListEnded = false;
 
   protected override initState(): void {
-    this.logScreenView(`${wwwHomeAddress()}/doc-nhieu/${this.props.eventId}`);
     this.bloc.add(new EventArticlesInitEvent(this.props.eventId));
   }
 

@@ -1,13 +1,16 @@
-import { slugify } from "../../../../../common/vietnamese_text";
-import type { Event } from "../../../domain/model";
-import type { ScreenAddress } from "../../navigator/page_navigator";
-import { screenTitle, sitePath } from "../../navigator/screen_addresses";
+import { wwwHomeAddress } from "../../app/screen_names";
+import { PageTag } from "../../base/page_tag";
+import { onDemand, type ScreenDescriptor } from "../../navigator/screen";
+import { screenGroups } from "../screen_groups";
 
-/** An event's page: its site address without ".html", else "/event/<slug>-<id>". */
-export function eventAddress(eventId: number, event: Event | null | undefined): ScreenAddress {
-  const name = event?.name ?? "";
-  const slug = slugify(name);
-  const path =
-    sitePath(event?.eventUrl) ?? `/event/${slug === "" ? "" : `${slug}-`}${event?.eventId ?? eventId}`;
-  return { title: screenTitle(name), path };
+export interface EventArticlesArgs {
+  readonly eventId: number;
 }
+
+/** The articles of one event; it names its address once the event has loaded. */
+export const eventArticlesScreen: ScreenDescriptor<EventArticlesArgs> = {
+  name: "EventArticlesPage",
+  pageTag: PageTag.eventArticles,
+  code: onDemand(screenGroups.topics, (group) => group.EventArticlesPage),
+  analyticsName: ({ eventId }) => `${wwwHomeAddress()}/doc-nhieu/${eventId}`,
+};

@@ -1,9 +1,6 @@
 import "./event_streams_page.css";
-import { AppSettingsToken } from "../../../core/settings/app_settings";
 import type { Event } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { PageTag } from "../../base/page_tag";
-import { screenTitle } from "../../navigator/screen_addresses";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { ListScreenFrame } from "../../views/lists/list_screen_frame";
 import { WindowedList } from "../../views/lists/windowed_list";
@@ -11,9 +8,10 @@ import { LoadMoreRow } from "../../views/loading/load_more_row";
 import { EmptyListNote } from "../../views/news/empty_list_note";
 import { EventSquare } from "../../views/news/event_square";
 import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
-import { bareSiteRoot } from "../../views/news/news_consts";
+import { screens } from "../screens";
 import { type EventStreamsBloc, EventStreamsBlocToken } from "./event_streams_bloc";
 import { EventStreamsInitEvent, EventStreamsMoreEvent } from "./event_streams_event";
+import { eventStreamsScreen } from "./event_streams_screen";
 import { EventStreamsMoreSuccessState, type EventStreamsState } from "./event_streams_state";
 
 export type EventStreamsPageProps = BasePage;
@@ -34,15 +32,12 @@ export class EventStreamsPage extends BasePageState<
   EventStreamsBloc
 > {
   protected readonly blocToken = EventStreamsBlocToken;
+  protected override readonly screen = eventStreamsScreen;
 
   isListEnded = false;
 
   protected override initState(): void {
-    this.logScreenView(
-      `${bareSiteRoot(this.pageContext.registry.get(AppSettingsToken).siteRoot)}/events.mrv`,
-    );
     this.bloc.add(new EventStreamsInitEvent());
-    this.setScreenAddress({ title: screenTitle("Sự kiện nổi bật"), path: "/events.mrv" });
   }
 
   protected override stateListenerHandler(state: EventStreamsState): void | Promise<void> {
@@ -65,7 +60,7 @@ export class EventStreamsPage extends BasePageState<
   );
 
   private openEvent = (eventId: number): void => {
-    void this.navigator.open("EventArticlesPage", { pageTag: PageTag.eventArticles, eventId });
+    void this.openScreen(screens.eventArticles, { eventId });
   };
 
   protected buildLayout(bloc: EventStreamsBloc) {

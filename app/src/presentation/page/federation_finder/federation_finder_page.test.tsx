@@ -132,7 +132,7 @@ describe("FederationFinderPage", () => {
     expect(opened?.element.props).toMatchObject({
       isQuellmoor: true,
       isSubCategory: true,
-      model: { name: "Liên đoàn Lao động Hà Nội", key: "ld-0" },
+      category: { name: "Liên đoàn Lao động Hà Nội", key: "ld-0" },
     });
   });
 });

@@ -3,24 +3,19 @@ import "./federation_finder_page.css";
 import { createRef } from "preact";
 import { type Breadcrumb, DrawerModel } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { PageTag } from "../../base/page_tag";
-import { federationsAddress } from "../../navigator/screen_addresses";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { assetUrl } from "../../views/utils/asset_url";
+import { screens } from "../screens";
 import { type FederationFinderBloc, FederationFinderBlocToken } from "./federation_finder_bloc";
 import {
   FederationFinderFilterEvent,
   FederationFinderInitEvent,
   FederationFinderLoadEvent,
 } from "./federation_finder_event";
+import { type FederationFinderArgs, federationsAddress } from "./federation_finder_screen";
 import type { FederationFinderState } from "./federation_finder_state";
 
-export interface FederationFinderPageProps extends BasePage {
-  /** The Quellmoor section's list; absent when the finder opens from its address and reads it itself. */
-  items?: Breadcrumb[];
-  /** The provincial federations (true) or the sector unions (false). */
-  isProvince: boolean;
-}
+export type FederationFinderPageProps = BasePage & FederationFinderArgs;
 
 /** The screen's heading for each kind of list. */
 export function federationTitle(isProvince: boolean): string {
@@ -60,9 +55,8 @@ export class FederationFinderPage extends BasePageState<
 
   /** A federation opens as a Quellmoor sub-section. */
   private open(item: Breadcrumb): void {
-    void this.navigator.open("CategoriesPage", {
-      pageTag: PageTag.categories,
-      model: new DrawerModel({ name: item.categoryName, key: item.categoryKey, link: item.categoryUrl }),
+    void this.openScreen(screens.categories, {
+      category: new DrawerModel({ name: item.categoryName, key: item.categoryKey, link: item.categoryUrl }),
       isQuellmoor: true,
       isSubCategory: true,
     });

@@ -1,10 +1,7 @@
 import "./home_page.css";
 import type { ComponentType } from "preact";
 import { type HomeResponse, storedCopyTime } from "../../../domain/model";
-import { toDrawerModel } from "../../app/news_target_navigation";
-import { screenNames } from "../../app/screen_names";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { PageTag } from "../../base/page_tag";
 import { ScreenCode } from "../../navigator/on_demand_screen";
 import { AppUpdatePrompt } from "../../views/app_update_prompt/app_update_prompt";
 import { ScrollController } from "../../views/lists/scroll_controller";
@@ -12,8 +9,10 @@ import { scrollTopThreshold } from "../../views/lists/scroll_to_top_button";
 import type { NewsDrawerModel } from "../../views/news/news_records";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { afterNextPaint } from "../../views/utils/after_paint";
+import { screens } from "../screens";
 import { type HomeBloc, HomeBlocToken } from "./home_bloc";
 import { HomeInitEvent, HomeMoreEvent } from "./home_event";
+import { homeScreen } from "./home_screen";
 import { HomeMoreSuccessState, type HomeState } from "./home_state";
 import { type FrontPageBlocksProps, FrontPageLayout } from "./parts/front_page_view";
 
@@ -31,6 +30,7 @@ const lowerBlocksCode = new ScreenCode<ComponentType<FrontPageBlocksProps>>(() =
  */
 export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> {
   protected readonly blocToken = HomeBlocToken;
+  protected override readonly screen = homeScreen;
 
   readonly scrollController = new ScrollController();
   isShowScrollTop = false;
@@ -48,7 +48,6 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
 
   protected override initState(): void {
     this.bloc.add(new HomeInitEvent());
-    this.logScreenView(screenNames.home());
   }
 
   override componentDidMount(): void {
@@ -186,20 +185,16 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
   private scrollToTop = (): void => this.scrollController.animateTo(0);
 
   private openSubSection = (child: NewsDrawerModel): void => {
-    void this.navigator.open("CategoriesPage", {
-      pageTag: PageTag.categories,
-      model: toDrawerModel(child),
-      isSubCategory: true,
-    });
+    void this.openScreen(screens.categories, { category: child, isSubCategory: true });
   };
 
   private openBusinessSection = (categoryKey: string): void => {
     // The section screen opened without arguments loads the application state's key.
     this.applicationBloc.selectedKey = categoryKey;
-    void this.navigator.open("CategoriesPage", { pageTag: PageTag.categories });
+    void this.openScreen(screens.categories, {});
   };
 
   private openArticle = (articleId: number): void => {
-    void this.navigator.open("DetailNewsPage", { pageTag: PageTag.detailNews, articleId });
+    void this.openScreen(screens.detailNews, { articleId });
   };
 }

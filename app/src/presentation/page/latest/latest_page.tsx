@@ -1,7 +1,6 @@
 import "./latest_page.css";
 import type { ComponentType } from "preact";
 import { storedCopyTime } from "../../../domain/model";
-import { screenNames } from "../../app/screen_names";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { ScreenCode } from "../../navigator/on_demand_screen";
 import { PullToRefreshList } from "../../views/lists/pull_to_refresh_list";
@@ -12,6 +11,7 @@ import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { type LatestBloc, LatestBlocToken } from "./latest_bloc";
 import { LatestInitEvent, LatestMoreEvent } from "./latest_event";
 import type { LatestListsProps } from "./latest_lists";
+import { latestScreen } from "./latest_screen";
 import { LatestMoreSuccessState, type LatestState } from "./latest_state";
 
 export type LatestPageProps = BasePage;
@@ -24,6 +24,7 @@ const listsCode = new ScreenCode<ComponentType<LatestListsProps>>(() =>
 /** The latest news: a paged list, the featured list, the media block and the footer. */
 export class LatestPage extends BasePageState<LatestPageProps, LatestState, LatestBloc> {
   protected readonly blocToken = LatestBlocToken;
+  protected override readonly screen = latestScreen;
 
   readonly scrollController = new ScrollController();
   isShowScrollTop = false;
@@ -33,7 +34,6 @@ export class LatestPage extends BasePageState<LatestPageProps, LatestState, Late
   private fetchingLists = false;
 
   protected override initState(): void {
-    this.logScreenView(screenNames.latest());
     this.bloc.add(new LatestInitEvent());
     this.applicationBloc.selectedKey = "";
     this.fetchLists();

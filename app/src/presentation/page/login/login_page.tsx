@@ -1,21 +1,19 @@
 import { LoginParams } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { PageTag } from "../../base/page_tag";
 import { AppLocalizationsToken } from "../../resources/localization/app_localizations";
 import { BiometricManagerToken } from "../../utils/biometrics/biometric_manager";
 import { checkLogin } from "../../views/form/account_checks";
 import { AccountScreen, SubmitButton } from "../../views/form/account_form";
 import { AccountFormState } from "../../views/form/account_form_state";
 import { CurrentPasswordField, EmailField } from "../../views/form/form_field";
+import { screens } from "../screens";
 import { type LoginBloc, LoginBlocToken } from "./login_bloc";
 import { SetIsFromDetailPageEvent, TapBtnLoginEvent } from "./login_event";
 import { LoginRouterToken } from "./login_router";
+import type { LoginArgs } from "./login_screen";
 import { type LoginState, LoginSuccessState } from "./login_state";
 
-export interface LoginPageProps extends BasePage {
-  /** True when the opener wants the reader back after the login (the article's comments, a section). */
-  isFromDetailPage: boolean;
-}
+export type LoginPageProps = BasePage & LoginArgs;
 
 /** Shown for a refused login whose answer gives no reason. */
 export const refusedLoginMessage = "Đăng nhập không thành công. Vui lòng kiểm tra lại email và mật khẩu.";
@@ -77,9 +75,7 @@ export class LoginPage extends BasePageState<LoginPageProps, LoginState, LoginBl
         <EmailField {...form.bind("email")} />
         <CurrentPasswordField {...form.bind("password")} />
         <div class="account-form__row-end">
-          {this.link("Quên mật khẩu", () =>
-            this.navigator.open("ForgotPasswordPage", { pageTag: PageTag.forgotPassword }),
-          )}
+          {this.link("Quên mật khẩu", () => this.openScreen(screens.forgotPassword, {}))}
         </div>
         <SubmitButton text={this.buttonLabel()} isBusy={isBusy} />
         {biometrics?.isAvailable && (
@@ -89,10 +85,7 @@ export class LoginPage extends BasePageState<LoginPageProps, LoginState, LoginBl
           </p>
         )}
         <p class="account-form__footer">
-          Bạn chưa có tài khoản?{" "}
-          {this.link("Đăng ký ngay", () =>
-            this.navigator.open("RegisterPage", { pageTag: PageTag.register }),
-          )}
+          Bạn chưa có tài khoản? {this.link("Đăng ký ngay", () => this.openScreen(screens.register, {}))}
         </p>
       </AccountScreen>
     );

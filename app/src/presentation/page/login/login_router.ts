@@ -1,8 +1,8 @@
 import { token } from "../../../core/registry/service_registry";
 import { BaseRouter } from "../../base/base_router";
 import type { PageContext } from "../../base/page_context";
-import { PageTag } from "../../base/page_tag";
 import { PageNavigatorToken } from "../../navigator/page_navigator";
+import { screens } from "../screens";
 import { type LoginState, LoginSuccessState } from "./login_state";
 
 /**
@@ -18,7 +18,7 @@ export class LoginRouter extends BaseRouter<LoginState> {
       navigator.popBack(true);
       return;
     }
-    navigator.openAndRemoveAll("MainPage", { pageTag: PageTag.main });
+    void navigator.openScreen(screens.main, {});
   }
 }
 

@@ -3,14 +3,13 @@ import { MessageCode } from "../../../core/error/message_codes";
 import type { DrawerModel, UtilitiesModel } from "../../../domain/model";
 import { AccessTokenExpiredEvent, AccountDeletedEvent } from "../../app/application_event";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { PageTag } from "../../base/page_tag";
 import { ScreenCode } from "../../navigator/on_demand_screen";
 import type { OverlayHandle } from "../../navigator/overlay_stack";
+import { buildStartScreen } from "../../navigator/screen";
 import { AppLocalizationsToken } from "../../resources/localization/app_localizations";
 import type { DrawerScaffold } from "../../views/drawer/drawer";
 import { afterNextPaint } from "../../views/utils/after_paint";
-import { HomePage } from "../home/home_page";
-import { LatestPage } from "../latest/latest_page";
+import { screens } from "../screens";
 import { type MainBloc, MainBlocToken } from "./main_bloc";
 import {
   CategoryKeysInitEvent,
@@ -145,7 +144,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
   };
 
   private openSearch = (): void => {
-    void this.navigator.open("SearchPage", { pageTag: PageTag.search });
+    void this.openScreen(screens.search, {});
   };
 
   /** Read from the application state each time: a logout on another screen is seen here too. */
@@ -155,7 +154,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
 
   private onTapAccount = async (): Promise<void> => {
     if (!this.isLoggedIn) {
-      void this.navigator.open("LoginPage", { pageTag: PageTag.login, isFromDetailPage: false });
+      void this.openScreen(screens.login, { isFromDetailPage: false });
       return;
     }
     const overlays = await this.overlays();
@@ -165,9 +164,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
       this.applicationBloc.add(new AccessTokenExpiredEvent(true));
       this.signInAsGuestAfterLeaving();
     } else if (choice === "deleteAccount") {
-      const deleted = await this.navigator.open<boolean>("DeleteAccountPage", {
-        pageTag: PageTag.deleteAccount,
-      });
+      const deleted = await this.openScreen(screens.deleteAccount, {});
       if (deleted !== true) return;
       this.applicationBloc.add(new AccountDeletedEvent(true));
       this.signInAsGuestAfterLeaving();
@@ -188,7 +185,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
   }
 
   private pushMediaList(categoryKey: string): void {
-    void this.navigator.open("MediaListPage", { pageTag: PageTag.media, categoryKey, model: null });
+    void this.openScreen(screens.mediaList, { categoryKey, category: null });
   }
 
   private readonly actions: MainFrameActions = {
@@ -212,11 +209,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
         isLoggedIn={() => this.isLoggedIn}
         actions={this.actions}
       >
-        {isHome ? (
-          <HomePage key="home" pageTag={PageTag.home} />
-        ) : (
-          <LatestPage key="latest" pageTag={PageTag.latest} />
-        )}
+        {isHome ? buildStartScreen(screens.home, {}) : buildStartScreen(screens.latest, {})}
       </MainFrame>
     );
   }

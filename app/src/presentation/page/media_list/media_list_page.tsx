@@ -1,28 +1,24 @@
-import type { DrawerModel } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { PageTag } from "../../base/page_tag";
 import { Footer } from "../../views/footer/footer";
 import { ListScreenFrame } from "../../views/lists/list_screen_frame";
-import { mediaAddress, mediaScreenName, mediaTitle } from "../../views/media/media_page_address";
+import { mediaAddress, mediaTitle } from "../../views/media/media_page_address";
 import { AppBarMedia } from "../../views/media_header/app_bar_media";
 import { MediaMenu } from "../../views/media_header/media_menu";
 import { EmptyListNote } from "../../views/news/empty_list_note";
 import { NewsWithCover } from "../../views/news/news_with_cover";
+import { screens } from "../screens";
 import { type MediaListBloc, MediaListBlocToken } from "./media_list_bloc";
 import { MediaListInitEvent, MediaListMoreEvent } from "./media_list_event";
+import { type MediaListArgs, mediaListScreen } from "./media_list_screen";
 import { MediaListMoreSuccessState, type MediaListState, MediaListSuccessState } from "./media_list_state";
 import { MediaStrips } from "./parts/media_strips";
 
-export interface MediaListPageProps extends BasePage {
-  /** The media category; empty when the opener has none. */
-  categoryKey: string;
-  /** Titles the list while the answer has no breadcrumb. */
-  model?: DrawerModel | null;
-}
+export type MediaListPageProps = BasePage & MediaListArgs;
 
 /** One media category: its items as a paged cover list, then a strip per sub-category. */
 export class MediaListPage extends BasePageState<MediaListPageProps, MediaListState, MediaListBloc> {
   protected readonly blocToken = MediaListBlocToken;
+  protected override readonly screen = mediaListScreen;
 
   isListEnded = false;
 
@@ -33,9 +29,8 @@ export class MediaListPage extends BasePageState<MediaListPageProps, MediaListSt
 
   protected override initState(): void {
     const key = this.props.categoryKey;
-    this.logScreenView(mediaScreenName(key));
     this.bloc.add(new MediaListInitEvent(key));
-    this.setScreenAddress(mediaAddress(key, null, this.props.model));
+    this.setScreenAddress(mediaAddress(key, null, this.props.category));
   }
 
   override componentWillUnmount(): void {
@@ -46,7 +41,7 @@ export class MediaListPage extends BasePageState<MediaListPageProps, MediaListSt
   protected override stateListenerHandler(state: MediaListState): void | Promise<void> {
     const reaction = super.stateListenerHandler(state);
     if (state instanceof MediaListSuccessState) {
-      this.setScreenAddress(mediaAddress(this.props.categoryKey, state.res?.data, this.props.model));
+      this.setScreenAddress(mediaAddress(this.props.categoryKey, state.res?.data, this.props.category));
     } else if (state instanceof MediaListMoreSuccessState && state.moreRes?.nextPageIndex == null) {
       this.isListEnded = true;
     }
@@ -63,13 +58,13 @@ export class MediaListPage extends BasePageState<MediaListPageProps, MediaListSt
   /** A strip's title: that sub-category's own list (opened as a section, so its header leads home). */
   private openSubCategory = (categoryKey: string): void => {
     this.applicationBloc.selectedKey = categoryKey;
-    void this.navigator.open("MediaListPage", { pageTag: PageTag.categories, categoryKey });
+    void this.openScreen(screens.mediaList, { categoryKey, asSection: true });
   };
 
   protected buildLayout(bloc: MediaListBloc) {
     const state = bloc.state;
     const data = state.res?.data;
-    const title = mediaTitle(data) || this.props.model?.name || "";
+    const title = mediaTitle(data) || this.props.category?.name || "";
     const separator = this.buildSeparator();
     const articles = data?.blockArticles1;
     return (

@@ -1,19 +1,20 @@
 import { Fragment } from "preact";
-import type { DrawerModel, ListCategories, MediaData } from "../../../domain/model";
+import type { ListCategories, MediaData } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { PageTag } from "../../base/page_tag";
 import { Footer } from "../../views/footer/footer";
 import { ListScreenFrame } from "../../views/lists/list_screen_frame";
 import { CoverMediaPageView } from "../../views/media/cover_media_page_view";
 import { MediaLetter } from "../../views/media/media_letter";
 import { MediaNewsPageView } from "../../views/media/media_news_page_view";
-import { mediaAddress, mediaScreenName, mediaTitle } from "../../views/media/media_page_address";
+import { mediaAddress, mediaTitle } from "../../views/media/media_page_address";
 import { AppBarMedia } from "../../views/media_header/app_bar_media";
 import { MediaMenu } from "../../views/media_header/media_menu";
 import { NewsWithCover } from "../../views/news/news_with_cover";
+import { screens } from "../screens";
 import { mediaCategoryBlock } from "./media_blocks";
 import { type MediaNewsBloc, MediaNewsBlocToken } from "./media_news_bloc";
 import { MediaCategoryMoreEvent, MediaLatestMoreEvent, MediaNewsInitEvent } from "./media_news_event";
+import { type MediaNewsArgs, mediaNewsScreen } from "./media_news_screen";
 import {
   MediaCategoryMoreSuccessState,
   MediaLatestMoreSuccessState,
@@ -23,18 +24,12 @@ import {
 import { MediaArticleList } from "./parts/media_article_list";
 import { MediaCategoryTitle } from "./parts/media_category_title";
 
-export interface MediaNewsPageProps extends BasePage {
-  /** "media" for the multimedia home, a category's key for that category's home. */
-  categoryKey: string;
-  /** The media menu entry, handed on to the header and to every media screen opened from here. */
-  model?: DrawerModel | null;
-  /** A category's own home. */
-  isSubCategory: boolean;
-}
+export type MediaNewsPageProps = BasePage & MediaNewsArgs;
 
 /** The multimedia home, or the home of one media category. */
 export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsState, MediaNewsBloc> {
   protected readonly blocToken = MediaNewsBlocToken;
+  protected override readonly screen = mediaNewsScreen;
 
   titleText = "";
   isLatestEnded = false;
@@ -45,11 +40,15 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
   private readonly mediaMenu = new MediaMenu();
 
   protected override initState(): void {
-    const key = this.props.categoryKey;
-    this.logScreenView(mediaScreenName(key));
+    const key = this.categoryKey;
     this.bloc.add(new MediaNewsInitEvent(key));
     this.applicationBloc.selectedKey = key;
-    this.setScreenAddress(mediaAddress(key, null, this.props.model));
+    this.setScreenAddress(mediaAddress(key, null, this.props.category));
+  }
+
+  /** "media" for the multimedia home, a category's key for that category's home. */
+  private get categoryKey(): string {
+    return this.props.categoryKey ?? "media";
   }
 
   override componentWillUnmount(): void {
@@ -61,7 +60,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
     const reaction = super.stateListenerHandler(state);
     if (state instanceof MediaNewsSuccessState) {
       this.titleText = mediaTitle(state.res?.data);
-      this.setScreenAddress(mediaAddress(this.props.categoryKey, state.res?.data, this.props.model));
+      this.setScreenAddress(mediaAddress(this.categoryKey, state.res?.data, this.props.category));
     } else if (state instanceof MediaCategoryMoreSuccessState && state.moreCatRes?.nextPageIndex == null) {
       if (this.props.isSubCategory) this.isTopEnded = true;
       else this.endedCategories = new Set([...this.endedCategories, state.categoryKey]);
@@ -72,29 +71,28 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
   }
 
   private onRefresh = (): void => {
-    this.bloc.add(new MediaNewsInitEvent(this.props.categoryKey));
-    this.applicationBloc.selectedKey = this.props.categoryKey;
+    this.bloc.add(new MediaNewsInitEvent(this.categoryKey));
+    this.applicationBloc.selectedKey = this.categoryKey;
   };
 
   private openMenu = (): void => {
     this.mediaMenu.open(this.navigator.overlays, {
       menus: this.applicationBloc.mediaDrawerModels ?? [],
-      mediaDrawerModel: this.props.model ?? this.applicationBloc.mediaDrawerModel,
+      mediaDrawerModel: this.props.category ?? this.applicationBloc.mediaDrawerModel,
     });
   };
 
   /** A category's own home, with the same media menu entry. */
   private openCategoryHome = (categoryKey: string): void => {
-    void this.navigator.open("MediaNewsPage", {
-      pageTag: PageTag.media,
+    void this.openScreen(screens.mediaNews, {
       categoryKey,
-      model: this.props.model ?? null,
+      category: this.props.category ?? null,
       isSubCategory: true,
     });
   };
 
   private openArticle = (articleId: number): void => {
-    void this.navigator.open("DetailNewsPage", { pageTag: PageTag.detailNews, articleId });
+    void this.openScreen(screens.detailNews, { articleId });
   };
 
   private loadMoreOf(categoryKey: string | null): (() => void) | undefined {
@@ -111,7 +109,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
           <AppBarMedia
             onTapHome={() => this.navigator.popToRoot()}
             onTapMenu={this.openMenu}
-            mediaDrawerModel={this.props.model}
+            mediaDrawerModel={this.props.category}
           />
         }
         isLoading={state.isLoading}
@@ -141,7 +139,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
                 isShowAuthor
                 isShowAbstract
                 isEnded={this.isTopEnded}
-                onLoadMore={() => this.bloc.add(new MediaCategoryMoreEvent(this.props.categoryKey, true))}
+                onLoadMore={() => this.bloc.add(new MediaCategoryMoreEvent(this.categoryKey, true))}
                 windowed
               />
             </div>

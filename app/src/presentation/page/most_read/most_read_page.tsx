@@ -1,10 +1,10 @@
-import { screenNames } from "../../app/screen_names";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { ListScreenFrame } from "../../views/lists/list_screen_frame";
 import { FeaturedMediaTail } from "../../views/news/featured_media_tail";
 import { NewsWithCover } from "../../views/news/news_with_cover";
 import { type MostReadBloc, MostReadBlocToken } from "./most_read_bloc";
 import { MostReadInitEvent } from "./most_read_event";
+import { mostReadScreen } from "./most_read_screen";
 import { type MostReadState, MostReadSuccessState } from "./most_read_state";
 import { BackBar } from "./parts/back_bar";
 
@@ -13,11 +13,10 @@ export type MostReadPageProps = BasePage;
 /** The most-read list of the section last chosen, opened from a site link. */
 export class MostReadPage extends BasePageState<MostReadPageProps, MostReadState, MostReadBloc> {
   protected readonly blocToken = MostReadBlocToken;
+  protected override readonly screen = mostReadScreen;
 
   protected override initState(): void {
-    const selectedKey = this.applicationBloc.selectedKey;
-    this.logScreenView(screenNames.mostRead(selectedKey));
-    this.bloc.add(new MostReadInitEvent(selectedKey));
+    this.bloc.add(new MostReadInitEvent(this.applicationBloc.selectedKey));
   }
 
   protected buildLayout(bloc: MostReadBloc) {

@@ -2,11 +2,10 @@ import { AppSettingsToken } from "../../../core/settings/app_settings";
 import "./search_page.css";
 import { createRef } from "preact";
 import type { SearchItem } from "../../../domain/model";
+import type { BasePage } from "../../base/base_page";
 import { BasePageState } from "../../base/base_page";
 import { hyperlinkNavigate } from "../../navigator/hyperlink/hyperlink_navigate";
 import { HyperlinkPathItem } from "../../navigator/hyperlink/hyperlink_path_item";
-import type { PageProps } from "../../navigator/page_factories";
-import { searchAddress } from "../../navigator/screen_addresses";
 import { searchResultTarget } from "../../utils/search/search_result_rules";
 import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
 import { ScrollController } from "../../views/lists/scroll_controller";
@@ -20,9 +19,10 @@ import { SearchField } from "./parts/search_field";
 import { SearchResultItem } from "./parts/search_result_item";
 import { type SearchBloc, SearchBlocToken } from "./search_bloc";
 import { SearchMoreEvent, SearchSubmitEvent, SearchSuggestEvent } from "./search_event";
+import { type SearchArgs, searchAddress } from "./search_screen";
 import { SearchMoreSuccessState, type SearchState } from "./search_state";
 
-export type SearchPageProps = PageProps<"SearchPage">;
+export type SearchPageProps = BasePage & SearchArgs;
 
 /** Site search: suggestions while typing, results ten at a time, results open inside the reader. */
 export class SearchPage extends BasePageState<SearchPageProps, SearchState, SearchBloc> {

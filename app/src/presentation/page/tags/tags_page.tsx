@@ -1,13 +1,12 @@
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { TopicScreenLayout } from "../../views/lists/topic_screen_layout";
+import { tagAddress } from "./tag_address";
 import { type TagsBloc, TagsBlocToken } from "./tags_bloc";
 import { TagsInitEvent, TagsMoreEvent } from "./tags_event";
-import { tagAddress } from "./tags_screen";
+import type { TagsArgs } from "./tags_screen";
 import { TagsMoreSuccessState, type TagsState, TagsSuccessState } from "./tags_state";
 
-export interface TagsPageProps extends BasePage {
-  tagId: number;
-}
+export type TagsPageProps = BasePage & TagsArgs;
 
 /** The articles carrying one tag. */
 export class TagsPage extends BasePageState<TagsPageProps, TagsState, TagsBloc> {

@@ -1,11 +1,15 @@
-import { slugify } from "../../../../../common/vietnamese_text";
-import type { Tag } from "../../../domain/model";
-import type { ScreenAddress } from "../../navigator/page_navigator";
-import { screenTitle } from "../../navigator/screen_addresses";
+import { PageTag } from "../../base/page_tag";
+import { onDemand, type ScreenDescriptor } from "../../navigator/screen";
+import { screenGroups } from "../screen_groups";
 
-/** A tag's page: titled by its name, at "/tags/<slug>-<id>" as on the site. */
-export function tagAddress(tagId: number, tag: Tag | null | undefined): ScreenAddress {
-  const name = tag?.tagName ?? "";
-  const slug = slugify(name);
-  return { title: screenTitle(name), path: `/tags/${slug === "" ? "" : `${slug}-`}${tag?.tagID ?? tagId}` };
+export interface TagsArgs {
+  readonly tagId: number;
 }
+
+/** The articles of one tag, opened from a link; it names its address once the tag has loaded. */
+export const tagsScreen: ScreenDescriptor<TagsArgs> = {
+  name: "TagsPage",
+  // As an article's link opens it.
+  pageTag: PageTag.detailNews,
+  code: onDemand(screenGroups.topics, (group) => group.TagsPage),
+};

@@ -90,7 +90,7 @@ export function AppBarCustom(props: AppBarCustomProps) {
               class="app-bar-custom__bulletin"
               data-text={bulletinBadgeText}
               aria-label={`Bản tin ${bulletinBadgeText}`}
-              onClick={() => open({ kind: "mediaList", category: null, key: "ban-tin" })}
+              onClick={() => open({ kind: "mediaList", category: null, categoryKey: "ban-tin" })}
             >
               {bulletinBadgeText}
             </button>

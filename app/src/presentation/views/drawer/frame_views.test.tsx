@@ -99,7 +99,7 @@ describe("AppBarCustom", () => {
     mounted.click(mounted.host.querySelector(".app-bar-custom__logo"));
     expect(mounted.targets).toEqual([
       { kind: "search" },
-      { kind: "mediaList", category: null, key: "ban-tin" },
+      { kind: "mediaList", category: null, categoryKey: "ban-tin" },
       { kind: "main" },
     ]);
   });

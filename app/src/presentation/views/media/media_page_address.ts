@@ -1,7 +1,7 @@
-import type { DrawerModel, MediaData } from "../../../domain/model";
-import { wwwHomeAddress } from "../../app/screen_names";
+import type { MediaData } from "../../../domain/model";
 import type { ScreenAddress } from "../../navigator/page_navigator";
 import { screenTitle, sitePath } from "../../navigator/screen_addresses";
+import type { NewsDrawerModel } from "../news/news_records";
 
 /** The name of a media page: its deepest breadcrumb ("" before it has loaded). */
 export function mediaTitle(data: MediaData | null | undefined): string {
@@ -13,15 +13,10 @@ export function mediaTitle(data: MediaData | null | undefined): string {
 export function mediaAddress(
   categoryKey: string,
   data: MediaData | null | undefined,
-  model: DrawerModel | null | undefined,
+  category: NewsDrawerModel | null | undefined,
 ): ScreenAddress {
-  const title = screenTitle(mediaTitle(data) || model?.name || "Multimedia");
+  const title = screenTitle(mediaTitle(data) || category?.name || "Multimedia");
   if (categoryKey === "media") return { title, path: "/media" };
   const url = data?.breadcrumb?.find((entry) => entry.categoryKey === categoryKey)?.categoryUrl;
   return { title, path: sitePath(url) ?? `/media/${encodeURIComponent(categoryKey)}` };
-}
-
-/** The analytics name of a media page: its address on the site. */
-export function mediaScreenName(categoryKey: string): string {
-  return `${wwwHomeAddress()}/${categoryKey}`;
 }

@@ -55,7 +55,7 @@ export function MediaSection(props: MediaSectionProps) {
                 open({
                   kind: "mediaList",
                   category: { name: entry.name ?? "", key: entry.navigateUrl ?? "" },
-                  key: entry.navigateUrl ?? "",
+                  categoryKey: entry.navigateUrl ?? "",
                 })
               }
             >

@@ -11,8 +11,16 @@ const media: NewsDrawerModel = { name: "Media", key: "media", link: null };
 
 describe("media menu rules", () => {
   it.each<[string, NewsDrawerModel, unknown]>([
-    ["a media category opens its list", { name: "Video", key: "video" }, { kind: "mediaList", key: "video" }],
-    ["an entry without key opens an empty-key list", { name: "Khác" }, { kind: "mediaList", key: "" }],
+    [
+      "a media category opens its list",
+      { name: "Video", key: "video" },
+      { kind: "mediaList", categoryKey: "video" },
+    ],
+    [
+      "an entry without key opens an empty-key list",
+      { name: "Khác" },
+      { kind: "mediaList", categoryKey: "" },
+    ],
     ["the Quellmoor entry opens its section", { name: "Q", key: "quellmoor" }, { kind: "categories" }],
     [
       "a sister site opens its address outside",
@@ -80,6 +88,6 @@ describe("media header and menu", () => {
     expect(plain).toEqual([sister.name.toLocaleUpperCase("vi")]);
     mounted.click(mounted.host.querySelector(".media-drawer__child"));
     expect(open).toBe(false);
-    expect(mounted.targets).toMatchObject([{ kind: "mediaList", key: "phong-su" }]);
+    expect(mounted.targets).toMatchObject([{ kind: "mediaList", categoryKey: "phong-su" }]);
   });
 });

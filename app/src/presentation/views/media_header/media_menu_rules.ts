@@ -17,7 +17,7 @@ export function mediaMenuTarget(
     return entry.link ? { kind: "launch", url: entry.link, mode: "external" } : null;
   }
   if (key === quellmoorKey) return { kind: "categories", category: entry };
-  return { kind: "mediaList", category: entry, key };
+  return { kind: "mediaList", category: entry, categoryKey: key };
 }
 
 /** The header's tap outside its controls opens the multimedia home, except on the media screens themselves. */

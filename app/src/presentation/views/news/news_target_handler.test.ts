@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeUrlLauncher } from "../../../platform/url_launcher/fake_url_launcher";
-import type { NewsTarget } from "./news_target";
-import { createNewsTargetHandler, type ScreenTarget } from "./news_target_handler";
+import type { NewsTarget, ScreenTarget } from "./news_target";
+import { createNewsTargetHandler } from "./news_target_handler";
 
 function handlerWith(launchResult: boolean) {
   const launcher = new FakeUrlLauncher(launchResult);

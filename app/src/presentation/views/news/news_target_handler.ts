@@ -1,13 +1,10 @@
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
 import type { UrlLauncher } from "../../../platform/url_launcher/url_launcher";
-import type { NewsTarget } from "./news_target";
+import type { NewsTarget, ScreenTarget } from "./news_target";
 
 /** Carries out a tap's target: a screen push or a launch. Rejects with "Could not launch …". */
 export type NewsTargetHandler = (target: NewsTarget) => Promise<void>;
-
-/** Screen targets (everything but launches), pushed through the page navigator. */
-export type ScreenTarget = Exclude<NewsTarget, { kind: "launch" } | { kind: "mail" }>;
 
 /** Builds the handler from the URL launcher and the screen opener the app's root provides. */
 export function createNewsTargetHandler(

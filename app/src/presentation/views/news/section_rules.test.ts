@@ -24,13 +24,13 @@ describe("home section header: section name", () => {
       "a media key",
       entry("podcast"),
       null,
-      { kind: "mediaList", category: entry("podcast"), key: "podcast" },
+      { kind: "mediaList", category: entry("podcast"), categoryKey: "podcast" },
     ],
     [
       "a child of Media",
       entry("phong-su"),
       "Media",
-      { kind: "mediaList", category: entry("phong-su"), key: "phong-su" },
+      { kind: "mediaList", category: entry("phong-su"), categoryKey: "phong-su" },
     ],
     [
       "a keyless outside link",
@@ -54,8 +54,8 @@ describe("home section header: sub-section name", () => {
   const model = (key: string) => ({ name: "Con", key, link: `https://marvena.vn/${key}` });
   it.each([
     ["media", null, { kind: "mediaNews", category: model("media") }],
-    ["video", null, { kind: "mediaList", category: model("video"), key: "video" }],
-    ["hypertext", "Quellmoor", { kind: "mediaList", category: model("hypertext"), key: "hypertext" }],
+    ["video", null, { kind: "mediaList", category: model("video"), categoryKey: "video" }],
+    ["hypertext", "Quellmoor", { kind: "mediaList", category: model("hypertext"), categoryKey: "hypertext" }],
     [
       "giao-thong",
       "Quellmoor",
@@ -70,7 +70,7 @@ describe("home section header: sub-section name", () => {
 describe("category screen header: section name", () => {
   it.each([
     ["media", { kind: "mediaNews", category: entry("media") }],
-    ["photo", { kind: "mediaList", category: entry("photo"), key: "photo" }],
+    ["photo", { kind: "mediaList", category: entry("photo"), categoryKey: "photo" }],
     ["gia-vang", { kind: "categories", category: entry("gia-vang"), loadKey: "tien-ich" }],
     ["ty-gia-ngoai-te", { kind: "categories", category: entry("ty-gia-ngoai-te"), loadKey: "tien-ich" }],
     ["kinh-te", { kind: "categories", category: entry("kinh-te") }],
@@ -92,7 +92,7 @@ describe("drawer and footer entries", () => {
   const sisterKeys = ["the-thao-marvena"];
   it.each([
     ["media", { kind: "mediaNews", category: entry("media") }],
-    ["hypertext", { kind: "mediaList", category: entry("hypertext"), key: "hypertext" }],
+    ["hypertext", { kind: "mediaList", category: entry("hypertext"), categoryKey: "hypertext" }],
     ["kinh-te", { kind: "categories", category: entry("kinh-te") }],
     [null, { kind: "categories", category: entry(null) }],
   ])("drawer key %j", (key, expected) => {
@@ -116,7 +116,7 @@ describe("drawer and footer entries", () => {
     [
       "video",
       { kind: "categories", category: entry("video") },
-      { kind: "mediaList", category: entry("video"), key: "video" },
+      { kind: "mediaList", category: entry("video"), categoryKey: "video" },
     ],
     [
       "thoi-su",

@@ -32,7 +32,7 @@ export function homeSectionTarget(
   const key = category.key;
   if (key == null) return linkTarget(category, siteRoot);
   if (key === "media") return { kind: "mediaNews", category };
-  if (parentKey === "Media" || isMediaKey(key)) return { kind: "mediaList", category, key };
+  if (parentKey === "Media" || isMediaKey(key)) return { kind: "mediaList", category, categoryKey: key };
   return { kind: "categories", category };
 }
 
@@ -44,7 +44,7 @@ export function homeSubSectionTarget(
   const category = drawerModelFromBreadcrumb(subCategory);
   const key = category.key;
   if (key === "media") return { kind: "mediaNews", category };
-  if (isMediaKey(key)) return { kind: "mediaList", category, key };
+  if (isMediaKey(key)) return { kind: "mediaList", category, categoryKey: key };
   if (parentKey === "Quellmoor")
     return { kind: "categories", category, isQuellmoor: true, isSubCategory: true };
   return { kind: "categories", category, isSubCategory: true };
@@ -59,7 +59,7 @@ export function categorySectionTarget(
   const key = category.key;
   if (key == null) return linkTarget(category, siteRoot);
   if (key === "media") return { kind: "mediaNews", category };
-  if (isMediaKey(key)) return { kind: "mediaList", category, key };
+  if (isMediaKey(key)) return { kind: "mediaList", category, categoryKey: key };
   if (utilityKeys.includes(key)) return { kind: "categories", category, loadKey: "tien-ich" };
   return { kind: "categories", category };
 }
@@ -76,7 +76,7 @@ export function drawerEntryTarget(
 ): NewsTarget | null {
   const key = entry.key;
   if (key === "media") return { kind: "mediaNews", category: entry };
-  if (isMediaKey(key)) return { kind: "mediaList", category: entry, key };
+  if (isMediaKey(key)) return { kind: "mediaList", category: entry, categoryKey: key };
   if (key != null && sisterKeys.includes(key)) {
     return entry.link == null ? null : { kind: "launch", url: entry.link, mode: "default" };
   }
@@ -93,7 +93,7 @@ export function footerEntryTarget(entry: NewsDrawerModel): NewsTarget {
 /** Tap on a child of a menu entry in the footer grid. */
 export function footerChildTarget(child: NewsDrawerModel): NewsTarget {
   return isMediaKey(child.key)
-    ? { kind: "mediaList", category: child, key: child.key }
+    ? { kind: "mediaList", category: child, categoryKey: child.key }
     : { kind: "categories", category: child };
 }
 

@@ -8,8 +8,8 @@ import type { ApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
 import { OverlayHost } from "../../navigator/overlay_host";
 import { OverlayStackToken } from "../../navigator/overlay_stack";
-import type { PageFactories, ScreenName } from "../../navigator/page_factories";
-import { PageNavigatorToken } from "../../navigator/page_navigator";
+import { type PageElement, PageNavigatorToken } from "../../navigator/page_navigator";
+import { type AnyScreen, buildStartScreen, screenProps } from "../../navigator/screen";
 import type { NewsTarget } from "../news/news_target";
 import { NewsTargetContext } from "../news/news_target_handler";
 
@@ -65,44 +65,27 @@ export function textsOf(root: ParentNode, selector: string): string[] {
   return Array.from(root.querySelectorAll(selector), (element) => element.textContent ?? "");
 }
 
+/** A test's own screens: the element to build for a screen, or undefined for the stand-in. */
+export type TestScreens = (screen: AnyScreen, args: object) => PageElement | undefined;
+
+/** The start script's screens as the reader builds them; the others as stand-ins. */
+export const startScreens: TestScreens = (screen, args) =>
+  screen.code.kind === "start" ? buildStartScreen(screen, args) : undefined;
+
 /**
  * A registry with the fake platform and what every screen uses (navigator, overlays, alerts,
- * texts, the pause signal); a test adds its screens' state machines, and `screens` their factories.
+ * texts, the pause signal); a test adds its screens' state machines. Every screen opens as a
+ * stand-in that names it and carries its arguments, but those `screens` builds itself.
  */
-export function screenTestRegistry(
-  screens: (pages: PageFactories, registry: ServiceRegistry) => void = () => {},
-) {
+export function screenTestRegistry(screens: TestScreens = () => undefined) {
   const platform = fakePlatform({ assetBundle: new FakeAssetBundle() });
   const registry = new ServiceRegistry();
   registerPlatform(registry, platform.facilities);
-  registerScreenServices(registry, (pages, screenRegistry) => {
-    registerStandInScreens(pages);
-    screens(pages, screenRegistry);
-  });
+  registerScreenServices(registry, () => ({
+    build: (screen, args) => screens(screen, args) ?? standIn(screen, args),
+  }));
   return { registry, platform, navigator: registry.get(PageNavigatorToken) };
 }
-
-/** Every screen by name, so a stand-in is registered for each. */
-const allScreens: Record<ScreenName, true> = {
-  SplashPage: true,
-  MainPage: true,
-  LoginPage: true,
-  RegisterPage: true,
-  ForgotPasswordPage: true,
-  DeleteAccountPage: true,
-  HomePage: true,
-  CategoriesPage: true,
-  LatestPage: true,
-  MostReadPage: true,
-  TagsPage: true,
-  EventArticlesPage: true,
-  EventStreamsPage: true,
-  DetailNewsPage: true,
-  MediaNewsPage: true,
-  MediaListPage: true,
-  SearchPage: true,
-  FederationFinderPage: true,
-};
 
 /** A screen stand-in for view tests: names the screen it stands for and carries its arguments. */
 function TestScreen({
@@ -110,7 +93,7 @@ function TestScreen({
   pageTag,
   ...args
 }: {
-  screen: ScreenName;
+  screen: string;
   pageTag: string;
   [name: string]: unknown;
 }) {
@@ -119,8 +102,6 @@ function TestScreen({
   );
 }
 
-function registerStandInScreens(pages: PageFactories): void {
-  for (const name of Object.keys(allScreens) as ScreenName[]) {
-    pages.set(name, (props) => <TestScreen screen={name} {...props} />);
-  }
+function standIn(screen: AnyScreen, args: object): PageElement {
+  return (<TestScreen screen={screen.name} {...screenProps(screen, args)} />) as PageElement;
 }

@@ -3,12 +3,12 @@ import "./special_pages_sheet.css";
 import { AppSettingsToken } from "../../../../core/settings/app_settings";
 import { DrawerModel } from "../../../../domain/model";
 import { useService } from "../../../base/page_context";
-import { PageTag } from "../../../base/page_tag";
 import type { OverlayStack } from "../../../navigator/overlay_stack";
 import { PageNavigatorToken } from "../../../navigator/page_navigator";
 import { quellmoorLogo, sisterSites } from "../../../resources/newspaper";
 import { useOpenTarget } from "../../../views/news/news_target_handler";
 import { assetUrl } from "../../../views/utils/asset_url";
+import { screens } from "../../screens";
 
 /** What a logo row does once tapped. */
 export type SpecialPageAction =
@@ -63,14 +63,9 @@ function SpecialPagesPanel({ onClose }: { onClose: (pushed: boolean) => void }) 
     // The sheet sits above every screen here, so it closes before the screen is pushed.
     onClose(true);
     if (action.kind === "media") {
-      void navigator.open("MediaNewsPage", {
-        pageTag: PageTag.categories,
-        categoryKey: "media",
-        model: action.entry,
-        isSubCategory: false,
-      });
+      void navigator.openScreen(screens.mediaNews, { category: action.entry, asSection: true });
     } else {
-      void navigator.open("CategoriesPage", { pageTag: PageTag.categories, model: action.entry });
+      void navigator.openScreen(screens.categories, { category: action.entry });
     }
   };
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Event } from "../../../domain/model";
-import { eventAddress } from "./event_articles_screen";
+import { eventAddress } from "./event_address";
 
 describe("event address", () => {
   it("puts an event at its own address without .html, else one built from its name", () => {

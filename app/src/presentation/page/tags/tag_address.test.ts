@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Tag } from "../../../domain/model";
-import { tagAddress } from "./tags_screen";
+import { tagAddress } from "./tag_address";
 
 describe("tag address", () => {
   it("puts a tag at its site path, from its name and id", () => {

@@ -1,0 +1,14 @@
+import { wwwHomeAddress } from "../../app/screen_names";
+import { PageTag } from "../../base/page_tag";
+import { inStartBundle, type ScreenDescriptor } from "../../navigator/screen";
+import { screenTitle } from "../../navigator/screen_addresses";
+import { LatestPage } from "./latest_page";
+
+/** The latest news: the main frame's second tab, and a screen of its own from a link to "/tin-moi". */
+export const latestScreen: ScreenDescriptor = {
+  name: "LatestPage",
+  pageTag: PageTag.latest,
+  code: inStartBundle(() => LatestPage),
+  address: () => ({ title: screenTitle("Tin mới"), path: "/tin-moi" }),
+  analyticsName: () => `${wwwHomeAddress()}/tin-moi/`,
+};
