@@ -65,6 +65,8 @@ import {
 import { WebScreenOrientation } from "./platform/orientation/web_screen_orientation";
 import { BuildPackageInfoSource } from "./platform/package_info/build_package_info_source";
 import { type PackageInfoSource, PackageInfoSourceToken } from "./platform/package_info/package_info";
+import { FixedScreenMetrics, type ScreenMetrics, ScreenMetricsToken } from "./platform/screen/screen_metrics";
+import { WindowScreenMetrics } from "./platform/screen/window_screen_metrics";
 import { type ShareSheet, ShareSheetToken } from "./platform/share/share_sheet";
 import { WebShareSheet } from "./platform/share/web_share_sheet";
 import { type DocumentStore, DocumentStoreToken } from "./platform/storage/document_store";
@@ -76,7 +78,9 @@ import { type PreferenceStore, PreferenceStoreToken } from "./platform/storage/p
 import { type SecureStore, SecureStoreToken } from "./platform/storage/secure_store";
 import { type UrlLauncher, UrlLauncherToken } from "./platform/url_launcher/url_launcher";
 import { WindowUrlLauncher } from "./platform/url_launcher/window_url_launcher";
+import { createBodyLinkServices } from "./presentation/app/body_link_services_impl";
 import { restartWithGuestSession } from "./presentation/app/guest_session_restart";
+import { openScreenTarget } from "./presentation/app/screen_target";
 import { StartFrontPageHolder, StartFrontPageToken } from "./presentation/app/start_front_page";
 import { GuestSessionRestartToken } from "./presentation/base/failure_reaction";
 import { OnDemandScreenBuilder } from "./presentation/navigator/on_demand_screen";
@@ -93,6 +97,11 @@ import { AnalyticsService, AnalyticsServiceToken } from "./presentation/utils/an
 import { BiometricManager, BiometricManagerToken } from "./presentation/utils/biometrics/biometric_manager";
 import { EnvironmentProviderImpl } from "./presentation/utils/environment/environment_provider_impl";
 import { XmlParserFactoryToken } from "./presentation/utils/search/search_client";
+import {
+  createNewsTargetHandler,
+  NewsTargetHandlerToken,
+} from "./presentation/views/news/news_target_handler";
+import { BodyLinkServicesToken } from "./presentation/views/news_body/body_link_services";
 
 /** The platform objects the registry is built on; tests hand in fakes instead of the web ones. */
 export interface PlatformFacilities {
@@ -119,6 +128,8 @@ export interface PlatformFacilities {
   readonly xmlParser: () => XmlParser;
   readonly documentStore: () => DocumentStore;
   readonly appUpdate: () => AppUpdateService;
+  /** Read once: the whole run is laid out for the screen the reader started on. */
+  readonly screenMetrics: () => ScreenMetrics;
 }
 
 function once<T>(make: () => T): () => T {
@@ -151,6 +162,7 @@ export function webPlatformFacilities(): PlatformFacilities {
     xmlParser: () => new DOMParser(),
     documentStore: () => new IndexedDbDocumentStore(),
     appUpdate: () => webAppUpdateService(),
+    screenMetrics: () => new FixedScreenMetrics(new WindowScreenMetrics().current()),
   };
 }
 
@@ -205,6 +217,7 @@ export function registerPlatform(registry: ServiceRegistry, platform: PlatformFa
     () => new BiometricManager(platform.biometricProbe()),
   );
   registry.registerLazySingleton(XmlParserFactoryToken, () => platform.xmlParser);
+  registry.registerLazySingleton(ScreenMetricsToken, () => platform.screenMetrics());
 }
 
 /** What every screen and shared view uses: navigation, overlays, alerts, texts, the pause signal. */
@@ -228,6 +241,12 @@ export function registerScreenServices(
       ),
   );
   registry.registerLazySingleton(AlertManagerToken, (r) => new AlertManager(r.get(OverlayStackToken)));
+  registry.registerLazySingleton(NewsTargetHandlerToken, (r) =>
+    createNewsTargetHandler(r.get(UrlLauncherToken), (target) =>
+      openScreenTarget(r.get(PageNavigatorToken), target),
+    ),
+  );
+  registry.registerLazySingleton(BodyLinkServicesToken, (r) => createBodyLinkServices(r));
   registry.registerLazySingleton(
     GuestSessionRestartToken,
     (r) => (applicationBloc) => restartWithGuestSession(applicationBloc, r.get(PageNavigatorToken)),

@@ -2,18 +2,13 @@ import "./presentation/styles/fonts.css";
 import { render } from "preact";
 import { isGuestSignInAnswer } from "./data/repository/splash_repository";
 import { takeEarlyFrontPage } from "./platform/http/early_requests";
-import { WindowScreenMetrics } from "./platform/screen/window_screen_metrics";
 import { createApplicationBloc } from "./presentation/app/application_bloc";
 import { readFirstScreenData } from "./presentation/app/first_screen_data";
 import { AppRoot } from "./presentation/app/my_app";
 import { afterNextPaint } from "./presentation/views/utils/after_paint";
-import { SizeConfig } from "./size_config";
 import { main } from "./start_up";
 
 const root = document.getElementById("app")!;
-// The splash screen takes these values on a first start; a start on a front page has none.
-SizeConfig.init(new WindowScreenMetrics().current());
-
 main({
   createApplicationBloc,
   // The reader's host may have rendered the front page into the root already: drawing the same

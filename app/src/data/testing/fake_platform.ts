@@ -19,6 +19,7 @@ import { FakeAppLifecycle } from "../../platform/lifecycle/fake_app_lifecycle";
 import { FakeScreenOrientation } from "../../platform/orientation/fake_screen_orientation";
 import { FakePackageInfoSource } from "../../platform/package_info/fake_package_info_source";
 import type { PackageInfoSource } from "../../platform/package_info/package_info";
+import { WindowScreenMetrics } from "../../platform/screen/window_screen_metrics";
 import { FakeShareSheet } from "../../platform/share/fake_share_sheet";
 import { FakeDocumentStore } from "../../platform/storage/fake_document_store";
 import { FakePreferenceStore } from "../../platform/storage/fake_preference_store";
@@ -69,6 +70,7 @@ export function fakePlatform(
     xmlParser: () => new new Window().DOMParser() as unknown as XmlParser,
     documentStore: () => documents,
     appUpdate: () => appUpdate,
+    screenMetrics: () => new WindowScreenMetrics(),
   };
   return { facilities, firebase, preferences, secure, urlLauncher, documents, appLifecycle, appUpdate };
 }

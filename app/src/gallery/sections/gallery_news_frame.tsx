@@ -1,32 +1,25 @@
 import type { ComponentChildren } from "preact";
-import { useState } from "preact/hooks";
+import { useMemo, useState } from "preact/hooks";
+import { AppScopeContext, useAppScope } from "../../presentation/base/page_context";
 import type { NewsTarget } from "../../presentation/views/news/news_target";
-import { NewsTargetContext } from "../../presentation/views/news/news_target_handler";
+import { NewsTargetHandlerToken } from "../../presentation/views/news/news_target_handler";
+import { useScreenWidth } from "../../presentation/views/utils/screen_size";
 import "../../presentation/styles/fonts.css";
-import { SizeConfig } from "../../size_config";
-
-/** Width of the gallery's phone frame. */
-const phoneWidth = 390;
-
-// The gallery has no splash screen to measure the screen; it lays the views out for a phone.
-if (SizeConfig.screenWidth === null) {
-  SizeConfig.init({
-    // The page's own margins take 16 of the window's width.
-    width: Math.min(window.innerWidth - 16, phoneWidth),
-    height: window.innerHeight,
-    devicePixelRatio: window.devicePixelRatio || 1,
-  });
-}
 
 /** A phone-wide frame that records where taps would lead instead of navigating. */
 export function GalleryNewsFrame({ children }: { children: ComponentChildren }) {
-  const width = SizeConfig.screenWidth ?? phoneWidth;
+  const width = useScreenWidth();
   const [last, setLast] = useState<NewsTarget | null>(null);
-  const handler = async (target: NewsTarget) => {
-    setLast(target);
-  };
+  const scope = useAppScope();
+  const framed = useMemo(() => {
+    const registry = scope.registry.child();
+    registry.registerLazySingleton(NewsTargetHandlerToken, () => async (target: NewsTarget) => {
+      setLast(target);
+    });
+    return { ...scope, registry };
+  }, [scope]);
   return (
-    <NewsTargetContext.Provider value={handler}>
+    <AppScopeContext.Provider value={framed}>
       <div
         class="gallery-phone"
         style={{ width: `${width}px`, maxWidth: "100%", border: "1px solid #ddd", background: "#fff" }}
@@ -40,6 +33,6 @@ export function GalleryNewsFrame({ children }: { children: ComponentChildren }) 
       >
         {last ? JSON.stringify(last) : "—"}
       </output>
-    </NewsTargetContext.Provider>
+    </AppScopeContext.Provider>
   );
 }

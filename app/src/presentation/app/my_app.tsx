@@ -9,22 +9,13 @@ import { AppScopeContext, useAppScope } from "../base/page_context";
 import { routeNameOf } from "../base/page_tag";
 import { useBlocState } from "../base/use_bloc_state";
 import { NavigatorView } from "../navigator/navigator_view";
-import { type PageNavigator, PageNavigatorToken } from "../navigator/page_navigator";
+import { PageNavigatorToken } from "../navigator/page_navigator";
 import { RouteContext, useRoute } from "../navigator/route_context";
-import {
-  pageTagOf,
-  ScreenBuilderToken,
-  type ScreenDescriptor,
-  type ScreenOpening,
-} from "../navigator/screen";
+import { pageTagOf, ScreenBuilderToken, type ScreenOpening } from "../navigator/screen";
 import { screens } from "../page/screens";
-import type { ScreenTarget } from "../views/news/news_target";
-import { createNewsTargetHandler, NewsTargetContext } from "../views/news/news_target_handler";
-import { BodyLinkServicesContext } from "../views/news_body/body_link_services";
 import type { ApplicationBloc } from "./application_bloc";
 import { AppLaunched } from "./application_event";
 import { AppLaunchTag } from "./application_state";
-import { createBodyLinkServices } from "./body_link_services_impl";
 import { openStartAddress } from "./start_address";
 
 /** Provides the registry and the application state machine to the whole view tree, with `MyApp` below. */
@@ -58,34 +49,12 @@ export function MyApp() {
       siteRoot: registry.get(AppSettingsToken).siteRoot,
     }).catch((error: unknown) => console.error("Opening the start address failed", error)),
   );
-  const openTarget = useMemo(
-    () =>
-      createNewsTargetHandler(registry.get(UrlLauncherToken), (target) =>
-        openScreenTarget(navigator, target),
-      ),
-    [registry, navigator],
-  );
-  const bodyLinks = useMemo(
-    () => createBodyLinkServices({ registry, applicationBloc }),
-    [registry, applicationBloc],
-  );
   const [home] = useState(() => <AppHome />);
   return (
     <div class="my-app">
-      <NewsTargetContext.Provider value={openTarget}>
-        <BodyLinkServicesContext.Provider value={bodyLinks}>
-          <NavigatorView home={home} navigator={navigator} history={history} rootPath="/" />
-        </BodyLinkServicesContext.Provider>
-      </NewsTargetContext.Provider>
+      <NavigatorView home={home} navigator={navigator} history={history} rootPath="/" />
     </div>
   );
-}
-
-/** Opens the screen a tap's target names; resolves once it is opened. */
-function openScreenTarget(navigator: PageNavigator, target: ScreenTarget): Promise<void> {
-  const { kind, ...args } = target;
-  void navigator.openScreen(screens[kind] as ScreenDescriptor<object>, args);
-  return Promise.resolve();
 }
 
 /** The screen the first route shows for a launch tag. */

@@ -1,7 +1,7 @@
+import type { ServiceRegistry } from "../../../core/registry/service_registry";
 import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { type Category, DrawerModel, FormatException } from "../../../domain/model";
 import { type UrlLauncher, UrlLauncherToken } from "../../../platform/url_launcher/url_launcher";
-import type { PageContext } from "../../base/page_context";
 import { screens } from "../../page/screens";
 import { type PageNavigator, PageNavigatorToken } from "../page_navigator";
 import type { ScreenDescriptor } from "../screen";
@@ -25,14 +25,14 @@ export interface HyperlinkDependencies {
  * with a format error; neither changes the screen.
  */
 export function hyperlinkNavigate(
-  context: PageContext,
+  registry: ServiceRegistry,
   item: HyperlinkPathItem,
   options: { allCategoriesKey?: readonly Category[] | null } = {},
 ): Promise<void> {
   return new HyperlinkRouter({
-    navigator: context.registry.get(PageNavigatorToken),
-    launcher: context.registry.get(UrlLauncherToken),
-    siteRoot: context.registry.get(AppSettingsToken).siteRoot,
+    navigator: registry.get(PageNavigatorToken),
+    launcher: registry.get(UrlLauncherToken),
+    siteRoot: registry.get(AppSettingsToken).siteRoot,
   }).navigate(item, options.allCategoriesKey ?? null);
 }
 

@@ -21,7 +21,6 @@ import { PageTag } from "../../base/page_tag";
 import { NavigatorView } from "../../navigator/navigator_view";
 import type { PageNavigator } from "../../navigator/page_navigator";
 import { AlertManagerToken } from "../../utils/alert/alert_manager";
-import { NewsTargetContext } from "../../views/news/news_target_handler";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { CategoriesBloc, CategoriesBlocToken } from "./categories_bloc";
 import { CategoriesPage, type CategoriesPageProps } from "./categories_page";
@@ -116,12 +115,10 @@ async function mount(
   act(() => {
     render(
       <AppScopeContext.Provider value={{ registry: services.registry, applicationBloc }}>
-        <NewsTargetContext.Provider value={async () => {}}>
-          <NavigatorView
-            home={<CategoriesPage pageTag={PageTag.categories} {...props} />}
-            navigator={navigator}
-          />
-        </NewsTargetContext.Provider>
+        <NavigatorView
+          home={<CategoriesPage pageTag={PageTag.categories} {...props} />}
+          navigator={navigator}
+        />
       </AppScopeContext.Provider>,
       host,
     );

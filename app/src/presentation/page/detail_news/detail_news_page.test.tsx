@@ -24,7 +24,6 @@ import { AppScopeContext } from "../../base/page_context";
 import { NavigatorView } from "../../navigator/navigator_view";
 import type { PageElement, PageNavigator } from "../../navigator/page_navigator";
 import { screenProps } from "../../navigator/screen";
-import { NewsTargetContext } from "../../views/news/news_target_handler";
 import { FakeIntersectionObserver } from "../../views/utils/fake_intersection_observer";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { screens } from "../screens";
@@ -130,9 +129,7 @@ async function openArticle() {
   act(() => {
     render(
       <AppScopeContext.Provider value={{ registry, applicationBloc }}>
-        <NewsTargetContext.Provider value={async () => {}}>
-          <NavigatorView home={<div data-testid="opener" />} navigator={navigator} />
-        </NewsTargetContext.Provider>
+        <NavigatorView home={<div data-testid="opener" />} navigator={navigator} />
       </AppScopeContext.Provider>,
       host,
     );

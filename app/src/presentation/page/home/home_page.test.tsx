@@ -15,7 +15,7 @@ import { type ApplicationBloc, createApplicationBloc } from "../../app/applicati
 import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
 import type { NewsTarget } from "../../views/news/news_target";
-import { NewsTargetContext } from "../../views/news/news_target_handler";
+import { type NewsTargetHandler, NewsTargetHandlerToken } from "../../views/news/news_target_handler";
 import { FakeIntersectionObserver } from "../../views/utils/fake_intersection_observer";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { HomeBloc, HomeBlocToken } from "./home_bloc";
@@ -96,6 +96,10 @@ async function mountHome({ beforePaint }: { beforePaint?: () => void } = {}) {
         { home: () => home.home(), storedHome: async () => null, keepHome: async () => {} },
       ),
   );
+  // The front page's taps are recorded instead of opening screens.
+  const scoped = registry.child();
+  const record: NewsTargetHandler = async (target) => void opened.push(target);
+  scoped.registerLazySingleton(NewsTargetHandlerToken, () => record);
   const stub = {} as never;
   applicationBloc = createApplicationBloc({
     authenticationRepository: stub,
@@ -104,10 +108,8 @@ async function mountHome({ beforePaint }: { beforePaint?: () => void } = {}) {
   });
   act(() => {
     render(
-      <AppScopeContext.Provider value={{ registry, applicationBloc }}>
-        <NewsTargetContext.Provider value={async (target) => void opened.push(target)}>
-          <HomePage pageTag={PageTag.home} />
-        </NewsTargetContext.Provider>
+      <AppScopeContext.Provider value={{ registry: scoped, applicationBloc }}>
+        <HomePage pageTag={PageTag.home} />
       </AppScopeContext.Provider>,
       host,
     );

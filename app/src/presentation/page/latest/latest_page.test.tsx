@@ -12,7 +12,6 @@ import type { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_fireb
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
-import { NewsTargetContext } from "../../views/news/news_target_handler";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { LatestBloc, LatestBlocToken } from "./latest_bloc";
 import { LatestPage } from "./latest_page";
@@ -57,9 +56,7 @@ async function mount() {
   act(() => {
     render(
       <AppScopeContext.Provider value={{ registry, applicationBloc }}>
-        <NewsTargetContext.Provider value={async () => {}}>
-          <LatestPage pageTag={PageTag.latest} />
-        </NewsTargetContext.Provider>
+        <LatestPage pageTag={PageTag.latest} />
       </AppScopeContext.Provider>,
       host,
     );

@@ -16,7 +16,6 @@ import { PageTag } from "../../base/page_tag";
 import { OverlayHost } from "../../navigator/overlay_host";
 import { type OverlayStack, OverlayStackToken } from "../../navigator/overlay_stack";
 import type { PageNavigator } from "../../navigator/page_navigator";
-import { NewsTargetContext } from "../../views/news/news_target_handler";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { HomeBloc, HomeBlocToken } from "../home/home_bloc";
 import { LatestBloc, LatestBlocToken } from "../latest/latest_bloc";
@@ -96,10 +95,8 @@ async function mountMain(answers: Answers, { isLoggedIn = false } = {}) {
   act(() => {
     render(
       <AppScopeContext.Provider value={{ registry, applicationBloc }}>
-        <NewsTargetContext.Provider value={async () => {}}>
-          <MainPage pageTag={PageTag.main} />
-          <OverlayHost stack={overlayStack} />
-        </NewsTargetContext.Provider>
+        <MainPage pageTag={PageTag.main} />
+        <OverlayHost stack={overlayStack} />
       </AppScopeContext.Provider>,
       host,
     );

@@ -18,7 +18,6 @@ import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
 import { NavigatorView } from "../../navigator/navigator_view";
 import { AlertManagerToken } from "../../utils/alert/alert_manager";
-import { NewsTargetContext } from "../../views/news/news_target_handler";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { MediaNewsBloc, MediaNewsBlocToken } from "./media_news_bloc";
 import { MediaNewsPage } from "./media_news_page";
@@ -78,12 +77,10 @@ describe("MediaNewsPage", () => {
     act(() => {
       render(
         <AppScopeContext.Provider value={{ registry: services.registry, applicationBloc }}>
-          <NewsTargetContext.Provider value={async () => {}}>
-            <NavigatorView
-              home={<MediaNewsPage pageTag={PageTag.media} categoryKey="media" isSubCategory={false} />}
-              navigator={services.navigator}
-            />
-          </NewsTargetContext.Provider>
+          <NavigatorView
+            home={<MediaNewsPage pageTag={PageTag.media} categoryKey="media" isSubCategory={false} />}
+            navigator={services.navigator}
+          />
         </AppScopeContext.Provider>,
         mounted,
       );

@@ -6,7 +6,6 @@ import type { FakeAnalyticsAdapter } from "../../../platform/firebase/fake_fireb
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
-import { NewsTargetContext } from "../../views/news/news_target_handler";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { MostReadBloc, MostReadBlocToken } from "./most_read_bloc";
 import { MostReadPage } from "./most_read_page";
@@ -42,9 +41,7 @@ async function mount(selectedKey: string) {
   act(() => {
     render(
       <AppScopeContext.Provider value={{ registry, applicationBloc }}>
-        <NewsTargetContext.Provider value={async () => {}}>
-          <MostReadPage pageTag={PageTag.mostRead} />
-        </NewsTargetContext.Provider>
+        <MostReadPage pageTag={PageTag.mostRead} />
       </AppScopeContext.Provider>,
       host,
     );

@@ -153,7 +153,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
     const target = searchResultTarget(item.link, siteRoot, siteRootWww);
     if (target === null) return;
     const pathItem = target.kind === "inside" ? target.item : new HyperlinkPathItem("", null, target.url);
-    hyperlinkNavigate(this.pageContext, pathItem, {
+    hyperlinkNavigate(this.pageContext.registry, pathItem, {
       allCategoriesKey: this.applicationBloc.categoryKeys,
     }).catch((error: unknown) => console.error(error));
   };

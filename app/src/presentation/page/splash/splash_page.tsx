@@ -1,6 +1,4 @@
 import "./splash_page.css";
-import { WindowScreenMetrics } from "../../../platform/screen/window_screen_metrics";
-import { SizeConfig } from "../../../size_config";
 import type { BasePage } from "../../base/base_page";
 import { BasePageState } from "../../base/base_page";
 import { assetUrl } from "../../views/utils/asset_url";
@@ -27,7 +25,6 @@ export class SplashPage extends BasePageState<SplashPageProps, SplashState, Spla
   }
 
   protected buildLayout() {
-    SizeConfig.init(new WindowScreenMetrics().current());
     return (
       <div class="splash-page" data-testid="splash-page">
         {/* Shown while the guest signs in: it must not hold up that request on a phone's few connections. */}

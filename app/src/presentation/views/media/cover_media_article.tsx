@@ -3,7 +3,7 @@ import { FadeInCachedImage } from "../image/fade_in_cached_image";
 import type { NewsArticle } from "../news/news_records";
 import { useOpenTarget } from "../news/news_target_handler";
 import { assetUrl } from "../utils/asset_url";
-import { screenWidth } from "../utils/screen_size";
+import { useScreenWidth } from "../utils/screen_size";
 import { mediaOpenTarget } from "./media_rules";
 import "./media.css";
 
@@ -31,7 +31,7 @@ export function CoverMediaArticle({
   isShowCategory,
 }: CoverMediaArticleProps) {
   const open = useOpenTarget();
-  const width = screenWidth() - 16;
+  const width = useScreenWidth() - 16;
   return (
     // biome-ignore lint/a11y/useSemanticElements: a tile holding a picture and block texts
     <div

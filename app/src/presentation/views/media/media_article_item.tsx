@@ -1,7 +1,7 @@
 import { FadeInCachedImage } from "../image/fade_in_cached_image";
 import { usePrefixIcon } from "../news/news_consts";
 import type { NewsArticle } from "../news/news_records";
-import { screenWidth } from "../utils/screen_size";
+import { useScreenWidth } from "../utils/screen_size";
 import "./media.css";
 
 export interface MediaArticleItemProps {
@@ -13,8 +13,9 @@ export interface MediaArticleItemProps {
 
 /** A carousel tile of the media block: badge, picture and title. */
 export function MediaArticleItem({ article, onTap, prefix }: MediaArticleItemProps) {
-  const width = screenWidth() / 2 - 12;
-  const pictureWidth = screenWidth() / 2 - 28;
+  const screenWidth = useScreenWidth();
+  const width = screenWidth / 2 - 12;
+  const pictureWidth = screenWidth / 2 - 28;
   const icon = usePrefixIcon(prefix);
   return (
     <button

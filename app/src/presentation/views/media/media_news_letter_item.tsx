@@ -1,5 +1,5 @@
 import type { NewsArticle } from "../news/news_records";
-import { screenWidth } from "../utils/screen_size";
+import { useScreenWidth } from "../utils/screen_size";
 import { MediaThumbnail } from "./media_thumbnail";
 import "./media.css";
 
@@ -12,7 +12,7 @@ export interface MediaNewsLetterItemProps {
 
 /** A half-width tile of the media pagers: picture, title and a divider. */
 export function MediaNewsLetterItem({ article, onTap, titleColor }: MediaNewsLetterItemProps) {
-  const width = screenWidth() / 2 - 12;
+  const width = useScreenWidth() / 2 - 12;
   return (
     // biome-ignore lint/a11y/useSemanticElements: a tile holding a picture and a block title
     <div

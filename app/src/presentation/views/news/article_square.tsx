@@ -1,6 +1,6 @@
 import { FadeInCachedImage } from "../image/fade_in_cached_image";
 import { assetUrl } from "../utils/asset_url";
-import { screenWidth } from "../utils/screen_size";
+import { useScreenWidth } from "../utils/screen_size";
 import { getPrefixIconLocal } from "./news_consts";
 import type { NewsArticle } from "./news_records";
 import "./article_square.css";
@@ -11,13 +11,13 @@ export interface ArticleSquareProps {
 }
 
 /** Width of a half-screen tile of the horizontal strips and grids. */
-export function halfTileWidth(): number {
-  return screenWidth() / 2 - 12;
+export function useHalfTileWidth(): number {
+  return useScreenWidth() / 2 - 12;
 }
 
 /** The square tile of horizontal strips: picture, local badge and a three-line title. */
 export function ArticleSquare({ article, onTap }: ArticleSquareProps) {
-  const width = halfTileWidth();
+  const width = useHalfTileWidth();
   const pictureHeight = width * 0.62;
   const badge = getPrefixIconLocal(article.prefixIcon);
   return (

@@ -1,5 +1,5 @@
 import { FadeInCachedImage } from "../image/fade_in_cached_image";
-import { halfTileWidth } from "./article_square";
+import { useHalfTileWidth } from "./article_square";
 import type { NewsEvent } from "./news_records";
 import "./event_square.css";
 
@@ -11,7 +11,7 @@ export interface EventSquareProps {
 
 /** The event tile of the event stream grid. */
 export function EventSquare({ event, onTap }: EventSquareProps) {
-  const width = halfTileWidth();
+  const width = useHalfTileWidth();
   return (
     <button
       type="button"

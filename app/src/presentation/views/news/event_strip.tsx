@@ -1,4 +1,4 @@
-import { halfTileWidth } from "./article_square";
+import { useHalfTileWidth } from "./article_square";
 import type { NewsEvent, NewsEventStreamBlock } from "./news_records";
 import { useOpenTarget } from "./news_target_handler";
 import { StripArrows } from "./strip_arrows";
@@ -12,8 +12,9 @@ export interface EventItemProps {
 
 /** One event of the event strip: its name in a light-grey box. */
 export function EventItem({ event, onTap }: EventItemProps) {
+  const width = useHalfTileWidth();
   return (
-    <button type="button" class="event-item" style={{ width: `${halfTileWidth()}px` }} onClick={onTap}>
+    <button type="button" class="event-item" style={{ width: `${width}px` }} onClick={onTap}>
       <span class="event-item__name">{event.name ?? ""}</span>
     </button>
   );

@@ -1,12 +1,13 @@
-import { createContext } from "preact";
 import { useContext } from "preact/hooks";
+import { token } from "../../../core/registry/service_registry";
 import type { UrlLauncher } from "../../../platform/url_launcher/url_launcher";
+import { AppScopeContext } from "../../base/page_context";
 import type { NewsTarget, ScreenTarget } from "./news_target";
 
 /** Carries out a tap's target: a screen push or a launch. Rejects with "Could not launch …". */
 export type NewsTargetHandler = (target: NewsTarget) => Promise<void>;
 
-/** Builds the handler from the URL launcher and the screen opener the app's root provides. */
+/** Builds the handler from the URL launcher and the app's screen opener (`app/screen_target.ts`). */
 export function createNewsTargetHandler(
   launcher: UrlLauncher,
   openScreen: (target: ScreenTarget) => Promise<void>,
@@ -26,23 +27,22 @@ export function createNewsTargetHandler(
   };
 }
 
-const unprovidedHandler: NewsTargetHandler = async (target) => {
-  throw new Error(`No news target handler is provided for ${target.kind}`);
-};
-
-/** Provided by the app's root (`MyApp`), the gallery and tests above every shared news view. */
-export const NewsTargetContext = createContext<NewsTargetHandler>(unprovidedHandler);
+/** From the registry; the gallery and view tests register one that records the targets. */
+export const NewsTargetHandlerToken = token<NewsTargetHandler>("NewsTargetHandler");
 
 /**
  * A tap action for a target. A failed launch is an uncaught error of the tap, as on the platform:
- * it is reported, the view stays unchanged and the reader sees nothing.
+ * it is reported, the view stays unchanged and the reader sees nothing. The handler is looked up
+ * at the tap: the host draws the first screen's views without a registry.
  */
 export function useOpenTarget(): (target: NewsTarget | null) => void {
-  const handler = useContext(NewsTargetContext);
+  const scope = useContext(AppScopeContext);
   return (target) => {
-    if (target == null) return;
-    handler(target).catch((error: unknown) => {
-      console.error(error);
-    });
+    if (target == null || scope == null) return;
+    scope.registry
+      .get(NewsTargetHandlerToken)(target)
+      .catch((error: unknown) => {
+        console.error(error);
+      });
   };
 }

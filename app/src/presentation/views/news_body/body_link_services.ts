@@ -1,10 +1,10 @@
-import { createContext } from "preact";
-import { debugLog } from "../../../core/utils/logger";
+import { token } from "../../../core/registry/service_registry";
 
 /**
  * What the body views need from the screens around them: the shared link router, the URL
- * launcher, the alert and the full-screen orientation rule. The app's root provides it (the
- * gallery and tests provide their own), so the views stay free of navigation code.
+ * launcher, the alert and the full-screen orientation rule. From the registry
+ * (`app/body_link_services_impl.ts`; the gallery registers its own), so the views stay free of
+ * navigation code.
  */
 export interface BodyLinkServices {
   /** Hands a link to the shared link router (`getHyperlinkPathItem` + `hyperlinkNavigate`). */
@@ -16,11 +16,4 @@ export interface BodyLinkServices {
   fullScreenChanged(isFullScreen: boolean): void;
 }
 
-export const unprovidedBodyLinkServices: BodyLinkServices = {
-  routeLink: (url) => debugLog("No link router is provided for", url),
-  launchExternal: async () => false,
-  showAlert: (message) => debugLog("No alert is provided for", message),
-  fullScreenChanged: () => {},
-};
-
-export const BodyLinkServicesContext = createContext<BodyLinkServices>(unprovidedBodyLinkServices);
+export const BodyLinkServicesToken = token<BodyLinkServices>("BodyLinkServices");

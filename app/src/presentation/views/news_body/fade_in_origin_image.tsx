@@ -1,6 +1,6 @@
 import { useState } from "preact/hooks";
 import { WebView } from "../../../platform/web_view/web_view";
-import { screenWidth } from "../utils/screen_size";
+import { useScreenWidth } from "../utils/screen_size";
 import { coverPageDocument } from "./cover_page_document";
 import "./news_body.css";
 
@@ -19,7 +19,8 @@ export interface FadeInOriginImageProps {
 
 /** The cover picture at its original proportions, with its caption, in a small web page. */
 export function FadeInOriginImage(props: FadeInOriginImageProps) {
-  const [boxHeight, setBoxHeight] = useState(() => initialCoverBoxHeight(props.layout, screenWidth()));
+  const screenWidth = useScreenWidth();
+  const [boxHeight, setBoxHeight] = useState(() => initialCoverBoxHeight(props.layout, screenWidth));
   const [document] = useState(() => coverPageDocument(props.imageUrl ?? "", props.caption ?? ""));
   return (
     <div class="mrv-fade-in-origin" data-cover-box style={{ height: `${boxHeight}px` }}>

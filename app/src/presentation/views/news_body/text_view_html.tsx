@@ -1,10 +1,10 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { WebView, type WebViewController } from "../../../platform/web_view/web_view";
 import { useService } from "../../base/page_context";
 import { bareSiteRoot } from "../news/news_consts";
 import { usesWebView, webViewDocument } from "./body_documents";
-import { BodyLinkServicesContext } from "./body_link_services";
+import { BodyLinkServicesToken } from "./body_link_services";
 import { installNativeRules, nativeBodyClass } from "./native_rules_sheet";
 import { ProgressSpinnerCover } from "./progress_spinner";
 import { sanitizeBodyHtml } from "./sanitize_body";
@@ -31,7 +31,7 @@ export function TextViewHtml(props: TextViewHtmlProps) {
 }
 
 function NativeBodyView({ html }: { html: string }) {
-  const services = useContext(BodyLinkServicesContext);
+  const services = useService(BodyLinkServicesToken);
   const ref = useRef<HTMLDivElement>(null);
   const safeHtml = useMemo(() => sanitizeBodyHtml(html), [html]);
 
@@ -62,7 +62,7 @@ function NativeBodyView({ html }: { html: string }) {
 const initialBoxHeight = 1;
 
 function WebBodyView({ html, pauseMedia }: { html: string; pauseMedia: boolean }) {
-  const services = useContext(BodyLinkServicesContext);
+  const services = useService(BodyLinkServicesToken);
   const { siteRoot } = useService(AppSettingsToken);
   const [controller, setController] = useState<WebViewController | null>(null);
   const [isLoading, setLoading] = useState(true);

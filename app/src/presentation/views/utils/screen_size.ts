@@ -1,14 +1,7 @@
-import { SizeConfig } from "../../../size_config";
+import { ScreenMetricsToken } from "../../../platform/screen/screen_metrics";
+import { useService } from "../../base/page_context";
 
-/** Reference width of the phone design, used before the screen size is known. */
-const designWidth = 375;
-
-/** Screen width in logical units: `SizeConfig` once initialised, else the window's. */
-export function screenWidth(): number {
-  return SizeConfig.screenWidth ?? (globalThis as { innerWidth?: number }).innerWidth ?? designWidth;
-}
-
-export function devicePixelRatio(): number {
-  if (SizeConfig.mediaQueryData) return SizeConfig.devicePixelRatio;
-  return (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
+/** The screen's width in CSS pixels, as the registry's screen metrics give it. */
+export function useScreenWidth(): number {
+  return useService(ScreenMetricsToken).current().width;
 }

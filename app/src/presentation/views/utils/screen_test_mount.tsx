@@ -3,7 +3,6 @@ import { act } from "preact/test-utils";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
 import { NavigatorView } from "../../navigator/navigator_view";
-import { NewsTargetContext } from "../news/news_target_handler";
 import { screenTestRegistry } from "./view_test_support";
 
 /**
@@ -29,9 +28,7 @@ export function mountScreen(
   act(() => {
     render(
       <AppScopeContext.Provider value={{ registry: services.registry, applicationBloc }}>
-        <NewsTargetContext.Provider value={async () => {}}>
-          <NavigatorView home={<div data-testid="opener" />} navigator={services.navigator} />
-        </NewsTargetContext.Provider>
+        <NavigatorView home={<div data-testid="opener" />} navigator={services.navigator} />
       </AppScopeContext.Provider>,
       host,
     );

@@ -11,7 +11,7 @@ import { OverlayStackToken } from "../../navigator/overlay_stack";
 import { type PageElement, PageNavigatorToken } from "../../navigator/page_navigator";
 import { type AnyScreen, buildStartScreen, screenProps } from "../../navigator/screen";
 import type { NewsTarget } from "../news/news_target";
-import { NewsTargetContext } from "../news/news_target_handler";
+import { NewsTargetHandlerToken } from "../news/news_target_handler";
 
 /**
  * Renders views for unit tests under a handler that records every tap's target, inside an app
@@ -21,17 +21,15 @@ export function mountNewsView(view: ComponentChildren) {
   const targets: NewsTarget[] = [];
   const host = document.createElement("div");
   document.body.append(host);
-  const { registry } = screenTestRegistry();
-  const scope = { registry, applicationBloc: {} as ApplicationBloc };
-  const handler = async (target: NewsTarget) => {
+  const registry = screenTestRegistry().registry.child();
+  registry.registerLazySingleton(NewsTargetHandlerToken, () => async (target: NewsTarget) => {
     targets.push(target);
-  };
+  });
+  const scope = { registry, applicationBloc: {} as ApplicationBloc };
   const wrap = (content: ComponentChildren) => (
     <AppScopeContext.Provider value={scope}>
-      <NewsTargetContext.Provider value={handler}>
-        {content}
-        <OverlayHost stack={registry.get(OverlayStackToken)} />
-      </NewsTargetContext.Provider>
+      {content}
+      <OverlayHost stack={registry.get(OverlayStackToken)} />
     </AppScopeContext.Provider>
   );
   act(() => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { type AppSettings, AppSettingsToken } from "../../../core/settings/app_settings";
 import {
   type PauseVideoEventProvider,
@@ -6,7 +6,7 @@ import {
 } from "../../../domain/provider/pause_video_event_provider";
 import { WebView, type WebViewController } from "../../../platform/web_view/web_view";
 import { useService } from "../../base/page_context";
-import { BodyLinkServicesContext } from "../news_body/body_link_services";
+import { BodyLinkServicesToken } from "../news_body/body_link_services";
 import { ProgressSpinnerCover } from "../news_body/progress_spinner";
 import { type VideoPageSources, videoPageDocument } from "./video_page_document";
 import "./video_player.css";
@@ -25,7 +25,7 @@ export interface VideoJsViewHtmlProps {
 
 /** The broadcast player: a video.js page that pauses whenever another screen is pushed. */
 export function VideoJsViewHtml(props: VideoJsViewHtmlProps) {
-  const services = useContext(BodyLinkServicesContext);
+  const services = useService(BodyLinkServicesToken);
   const settings = useService(AppSettingsToken);
   const [document] = useState(() => videoPageDocument(props.videoUrls, videoPageSources(settings)));
   const [isLoading, setLoading] = useState(true);

@@ -4,7 +4,7 @@ import { quellmoorLogo } from "../../../resources/newspaper";
 import { EnglishEditionStrip } from "../../../views/app_bar/app_bar_custom";
 import { useOpenTarget } from "../../../views/news/news_target_handler";
 import { assetUrl } from "../../../views/utils/asset_url";
-import { screenWidth } from "../../../views/utils/screen_size";
+import { useScreenWidth } from "../../../views/utils/screen_size";
 
 export interface QuellmoorHeaderProps {
   /** A Quellmoor sub-section: a back arrow instead of the home picture. */
@@ -22,6 +22,7 @@ export function QuellmoorHeader({
   onTapAccount,
 }: QuellmoorHeaderProps) {
   const open = useOpenTarget();
+  const logoWidth = (useScreenWidth() * 230) / 375;
   return (
     <header class="quellmoor-header">
       <EnglishEditionStrip />
@@ -43,7 +44,7 @@ export function QuellmoorHeader({
           class="quellmoor-header__logo"
           src={assetUrl(quellmoorLogo)}
           alt="Quellmoor"
-          style={{ width: `${(screenWidth() * 230) / 375}px` }}
+          style={{ width: `${logoWidth}px` }}
         />
         <div class="quellmoor-header__end">
           <button

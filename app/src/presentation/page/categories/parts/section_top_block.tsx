@@ -6,11 +6,12 @@ import { untitledLabel } from "../../../views/news/article_item";
 import { ArticleLink } from "../../../views/news/article_link";
 import { usePrefixIcon } from "../../../views/news/news_consts";
 import { assetUrl } from "../../../views/utils/asset_url";
-import { screenWidth } from "../../../views/utils/screen_size";
+import { useScreenWidth } from "../../../views/utils/screen_size";
 
 /** One tile of the top block; these open the article screen directly, whatever the address says. */
 function TopTile({ article, isLarge }: { article: Article; isLarge: boolean }) {
-  const width = isLarge ? screenWidth() : screenWidth() / 2 - 16;
+  const screenWidth = useScreenWidth();
+  const width = isLarge ? screenWidth : screenWidth / 2 - 16;
   const height = isLarge ? width * 0.62 : (width * 217) / 350;
   const badge = usePrefixIcon(article.prefixIcon);
   return (

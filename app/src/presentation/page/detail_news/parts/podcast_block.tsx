@@ -2,7 +2,7 @@ import type { ArticleDetail } from "../../../../domain/model";
 import type { AudioPlayer } from "../../../../platform/audio/audio_player";
 import { FadeInCachedImage } from "../../../views/image/fade_in_cached_image";
 import { PlayerControls } from "../../../views/player/player_controls";
-import { screenWidth } from "../../../views/utils/screen_size";
+import { useScreenWidth } from "../../../views/utils/screen_size";
 import type { ArticleTitleBlockProps } from "./article_title_block";
 import { ArticleTitleBlock } from "./article_title_block";
 
@@ -22,7 +22,7 @@ export function PodcastBlock({
   audioUnavailable,
   titleRef,
 }: PodcastBlockProps) {
-  const side = screenWidth();
+  const side = useScreenWidth();
   return (
     <section class="podcast-block" data-testid="podcast-block" aria-label="Podcast">
       <FadeInCachedImage width={side} height={side} fluid fit="contain" imageUrl={coverImageUrl} alt="" />
