@@ -11,7 +11,6 @@ import {
 import {
   type ArticlePart,
   articleParts,
-  articlePath,
   bodyForcesWebView,
   nothingRevealed,
   pickedSubSectionTarget,
@@ -157,16 +156,5 @@ describe("reveal on scrolling and the bottom bar", () => {
   it("keeps the suggestions shown once the suggestions button revealed them", () => {
     const shown = { showLatest: true, showSuggestions: true, endOfListCount: 0 };
     expect(revealAtEndOfList(shown).showSuggestions).toBe(true);
-  });
-});
-
-describe("articlePath", () => {
-  it.each([
-    ["https://marvena.vn/thoi-su/gia-vang-tang-123.html", "/thoi-su/gia-vang-tang-123.html"],
-    ["", undefined],
-    [null, undefined],
-    ["not an address", undefined],
-  ])("%j gives %j", (url, path) => {
-    expect(articlePath(url)).toBe(path);
   });
 });

@@ -126,13 +126,3 @@ export function revealAtEndOfList(state: RevealState): RevealState {
 
 /** The bottom bar shows as soon as the reader has scrolled away from the very top. */
 export const bottomBarOffset = 0;
-
-/** The browser's address of an article: the path of its site address. */
-export function articlePath(url: string | null | undefined): string | undefined {
-  if (!url) return undefined;
-  try {
-    return new URL(url).pathname;
-  } catch {
-    return undefined;
-  }
-}

@@ -27,13 +27,9 @@ import { screenProps } from "../../navigator/screen";
 import { FakeIntersectionObserver } from "../../views/utils/fake_intersection_observer";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { screens } from "../screens";
+import { commentPostedMessage, commentRefusedMessage } from "./article_comments";
 import { DetailNewsBloc, DetailNewsBlocToken } from "./detail_news_bloc";
-import {
-  commentPostedMessage,
-  commentRefusedMessage,
-  DetailNewsPage,
-  failedArticleCloseDelayMs,
-} from "./detail_news_page";
+import { DetailNewsPage, failedArticleCloseDelayMs } from "./detail_news_page";
 import type { DetailNewsArgs } from "./detail_news_screen";
 import { emptyCommentError } from "./parts/comment_input";
 import { shareCopiedMessage, shareFailedMessage } from "./parts/share_article";
