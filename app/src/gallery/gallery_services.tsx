@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useMemo, useState } from "preact/hooks";
+import { ChildRegistry } from "../core/registry/child_registry";
 import { AppScopeContext, useAppScope } from "../presentation/base/page_context";
 import { NewsTargetHandlerToken } from "../presentation/views/news/news_target_handler";
 import { BodyLinkServicesToken } from "../presentation/views/news_body/body_link_services";
@@ -10,7 +11,7 @@ export function GalleryServices({ children }: { children: ComponentChildren }) {
   const scope = useAppScope();
   const recording = useMemo(() => {
     const add = (line: string) => setLog((lines) => [...lines, line]);
-    const registry = scope.registry.child();
+    const registry = new ChildRegistry(scope.registry);
     registry.registerLazySingleton(BodyLinkServicesToken, () => ({
       routeLink: (url) => add(`route ${url}`),
       launchExternal: async (url) => {

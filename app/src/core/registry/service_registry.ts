@@ -32,16 +32,6 @@ export class UnregisteredServiceError extends Error {
 export class ServiceRegistry {
   private readonly entries = new Map<ServiceToken<unknown>, Entry<unknown>>();
 
-  constructor(private readonly parent: ServiceRegistry | null = null) {}
-
-  /**
-   * A registry for one part of the view tree (a demo of the view gallery, say): it answers what is
-   * registered on it and leaves every other token to this one.
-   */
-  child(): ServiceRegistry {
-    return new ServiceRegistry(this);
-  }
-
   registerLazySingleton<T>(serviceToken: ServiceToken<T>, recipe: Recipe<T>): void {
     this.add(serviceToken, { kind: "lazySingleton", recipe });
   }
@@ -52,20 +42,17 @@ export class ServiceRegistry {
 
   get<T>(serviceToken: ServiceToken<T>): T {
     const entry = this.entries.get(serviceToken) as Entry<T> | undefined;
-    if (!entry) {
-      if (this.parent) return this.parent.get(serviceToken);
-      throw new UnregisteredServiceError(serviceToken.name);
-    }
+    if (!entry) throw new UnregisteredServiceError(serviceToken.name);
     if (entry.kind === "factory") return entry.recipe(this);
     if (!entry.instance) entry.instance = { value: entry.recipe(this) };
     return entry.instance.value;
   }
 
   isRegistered(serviceToken: ServiceToken<unknown>): boolean {
-    return this.entries.has(serviceToken) || (this.parent?.isRegistered(serviceToken) ?? false);
+    return this.entries.has(serviceToken);
   }
 
-  /** Token, name and lifetime of every registration of its own, in registration order. */
+  /** Token, name and lifetime of every registration, in registration order. */
   registrations(): Array<{ token: ServiceToken<unknown>; name: string; kind: Entry<unknown>["kind"] }> {
     return [...this.entries].map(([serviceToken, entry]) => ({
       token: serviceToken,

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useMemo, useState } from "preact/hooks";
+import { ChildRegistry } from "../../core/registry/child_registry";
 import { AppScopeContext, useAppScope } from "../../presentation/base/page_context";
 import type { NewsTarget } from "../../presentation/views/news/news_target";
 import { NewsTargetHandlerToken } from "../../presentation/views/news/news_target_handler";
@@ -12,7 +13,7 @@ export function GalleryNewsFrame({ children }: { children: ComponentChildren }) 
   const [last, setLast] = useState<NewsTarget | null>(null);
   const scope = useAppScope();
   const framed = useMemo(() => {
-    const registry = scope.registry.child();
+    const registry = new ChildRegistry(scope.registry);
     registry.registerLazySingleton(NewsTargetHandlerToken, () => async (target: NewsTarget) => {
       setLast(target);
     });

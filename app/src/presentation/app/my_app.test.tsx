@@ -31,11 +31,11 @@ describe("MyApp", () => {
     const screen = () => host.querySelector("[data-screen]")?.getAttribute("data-screen");
 
     await act(() => render(<AppRoot registry={registry} applicationBloc={applicationBloc} />, host));
-    expect(screen()).toBe("SplashPage");
+    expect(screen()).toBe("splash");
     await act(async () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });
-    expect(screen()).toBe("MainPage");
+    expect(screen()).toBe("main");
     // The first route keeps the page's own history entry; the root switching screens adds none.
     expect(history.entries).toHaveLength(1);
 
@@ -43,7 +43,7 @@ describe("MyApp", () => {
       applicationBloc.add(new AccessTokenExpiredEvent(true));
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });
-    expect(screen()).toBe("SplashPage");
+    expect(screen()).toBe("splash");
     expect(applicationBloc.isLoggedIn).toBe(false);
     render(null, host);
     host.remove();

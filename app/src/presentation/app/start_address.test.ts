@@ -6,13 +6,15 @@ import { FakeUrlLauncher } from "../../platform/url_launcher/fake_url_launcher";
 import { OverlayStack } from "../navigator/overlay_stack";
 import { type PageElement, PageNavigator } from "../navigator/page_navigator";
 import { type ScreenBuilder, screenProps } from "../navigator/screen";
+import { screenName } from "../page/screens";
 import { AppLaunchTag, ApplicationState } from "./application_state";
 import { openStartAddress } from "./start_address";
 
 const siteRoot = "https://marvena.vn/";
 /** Every screen as a plain element naming it and carrying its arguments. */
 const screens: ScreenBuilder = {
-  build: (screen, args) => h("div", { ...screenProps(screen, args), screen: screen.name }) as PageElement,
+  build: (screen, args) =>
+    h("div", { ...screenProps(screen, args), screen: screenName(screen) }) as PageElement,
 };
 
 function setUp(categoryKeys: Category[] | null = [], launched: Promise<void> = Promise.resolve()) {
@@ -37,20 +39,20 @@ describe("openStartAddress", () => {
   it.each<[string, unknown[]]>([
     ["/", []],
     ["/index.html", []],
-    ["/thoi-su/gio-mua-dong-bac-123.html", [["DetailNewsPage", { articleId: 123 }]]],
-    ["/tags/gia-vang-42", [["TagsPage", { tagId: 42 }]]],
-    ["/event/bao-so-3-7", [["EventArticlesPage", { eventId: 7 }]]],
-    ["/events.mrv", [["EventStreamsPage", {}]]],
-    ["/tin-moi", [["LatestPage", {}]]],
-    ["/doc-nhieu", [["MostReadPage", {}]]],
-    ["/thoi-su", [["CategoriesPage", { loadKey: "thoi-su" }]]],
-    ["/tim-kiem?q=h%C3%A0%20n%E1%BB%99i", [["SearchPage", { query: "hà nội" }]]],
-    ["/dang-nhap", [["LoginPage", { isFromDetailPage: false }]]],
-    ["/xoa-tai-khoan", [["LoginPage", { isFromDetailPage: false }]]],
-    ["/tim-lien-doan/nganh", [["FederationFinderPage", { isProvince: false }]]],
-    ["/media", [["MediaNewsPage", {}]]],
-    ["/media/video", [["MediaListPage", { categoryKey: "video" }]]],
-    ["/dang-ky", [["RegisterPage", {}]]],
+    ["/thoi-su/gio-mua-dong-bac-123.html", [["detailNews", { articleId: 123 }]]],
+    ["/tags/gia-vang-42", [["tags", { tagId: 42 }]]],
+    ["/event/bao-so-3-7", [["eventArticles", { eventId: 7 }]]],
+    ["/events.mrv", [["eventStreams", {}]]],
+    ["/tin-moi", [["latest", {}]]],
+    ["/doc-nhieu", [["mostRead", {}]]],
+    ["/thoi-su", [["categories", { loadKey: "thoi-su" }]]],
+    ["/tim-kiem?q=h%C3%A0%20n%E1%BB%99i", [["search", { query: "hà nội" }]]],
+    ["/dang-nhap", [["login", { isFromDetailPage: false }]]],
+    ["/xoa-tai-khoan", [["login", { isFromDetailPage: false }]]],
+    ["/tim-lien-doan/nganh", [["federationFinder", { isProvince: false }]]],
+    ["/media", [["mediaNews", {}]]],
+    ["/media/video", [["mediaList", { categoryKey: "video" }]]],
+    ["/dang-ky", [["register", {}]]],
     ["/thoi-su/khong-co-so-abc.html", []],
   ])("%s opens %j over the front page", async (path, expected) => {
     const { navigator, applicationBloc, opened } = setUp();
@@ -70,7 +72,7 @@ describe("openStartAddress", () => {
       launcher: new FakeUrlLauncher(),
       siteRoot,
     });
-    expect(opened()[0]?.[0]).toBe("MediaListPage");
+    expect(opened()[0]?.[0]).toBe("mediaList");
   });
 
   it("waits for the main screen to be the whole stack", async () => {
@@ -87,7 +89,7 @@ describe("openStartAddress", () => {
     expect(opened()).toEqual([]);
     applicationBloc.stream.next(new ApplicationState({ tag: AppLaunchTag.main }));
     await done;
-    expect(opened()).toEqual([["LatestPage", {}]]);
+    expect(opened()).toEqual([["latest", {}]]);
   });
 
   it("on a start shown from a front page, waits for the stored session before deciding a screen by it", async () => {
@@ -109,6 +111,6 @@ describe("openStartAddress", () => {
     applicationBloc.isLoggedIn = true;
     launch();
     await done;
-    expect(opened()).toEqual([["DeleteAccountPage", {}]]);
+    expect(opened()).toEqual([["deleteAccount", {}]]);
   });
 });

@@ -108,13 +108,9 @@ export abstract class BasePageState<
           if (this.isOnTop()) this.onBackOnline();
         }),
     );
-    this.reportScreenView();
+    const screenName = this.screen?.analyticsName?.(this.props, this.applicationBloc);
+    if (screenName !== undefined) this.logScreenView(screenName);
     this.initState();
-  }
-
-  private reportScreenView(): void {
-    const name = this.screen?.analyticsName?.(this.props, this.applicationBloc);
-    if (name !== undefined) this.logScreenView(name);
   }
 
   override componentWillUnmount(): void {

@@ -80,7 +80,6 @@ describe("OnDemandScreenBuilder", () => {
     };
     const fetch = new ManualFetch<typeof group>();
     const screen = (name: "First" | "Second"): ScreenDescriptor => ({
-      name,
       pageTag: PageTag.search,
       code: onDemand(fetch.fetch, (fetched) => fetched[name]),
     });
@@ -107,7 +106,6 @@ describe("OnDemandScreenBuilder", () => {
 });
 
 const searchStandIn: ScreenDescriptor<{ query?: string }> = {
-  name: "SearchStandIn",
   pageTag: PageTag.search,
   code: onDemand(
     async () => ({ registerServices: () => {}, SearchStandIn }),

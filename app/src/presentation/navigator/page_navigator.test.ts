@@ -17,19 +17,16 @@ function page(tag: PageTag, label = ""): PageElement {
 
 /** Two screens of a table, with the addresses they open at. */
 const latest: ScreenDescriptor = {
-  name: "Latest",
   pageTag: PageTag.latest,
   code: inStartBundle(() => Screen),
   address: () => ({ title: "Tin mới | Marvena", path: "/tin-moi" }),
 };
 const mostRead: ScreenDescriptor = {
-  name: "MostRead",
   pageTag: PageTag.mostRead,
   code: inStartBundle(() => Screen),
   address: () => ({ title: "Đọc nhiều | Marvena", path: "/doc-nhieu" }),
 };
 const main: ScreenDescriptor = {
-  name: "Main",
   pageTag: PageTag.main,
   code: inStartBundle(() => Screen),
   replacesStack: true,

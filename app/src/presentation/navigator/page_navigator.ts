@@ -56,11 +56,6 @@ export class PageNavigator {
     return this.routes.value;
   }
 
-  /** Name of the top route, "" while the stack is empty. */
-  get topRouteName(): string {
-    return this.routes.value[this.routes.value.length - 1]?.name ?? "";
-  }
-
   get canPop(): boolean {
     return this.routes.value.length > 1;
   }

@@ -53,11 +53,10 @@ export interface AnalyticsContext {
 
 /**
  * One screen of the reader: everything the app needs to open it. The table of screens
- * (`page/screens.ts`) lists them all; each lives beside its screen (`page/<screen>/<screen>_screen.ts`).
+ * (`page/screens.ts`) lists them all under their names; each lives beside its screen
+ * (`page/<screen>/<screen>_screen.ts`).
  */
 export interface ScreenDescriptor<A extends object = Record<never, never>> {
-  /** What tests and stand-ins call it ("DetailNewsPage"). */
-  readonly name: string;
   /** Names the route that shows it ("PageTag.<tag>"); a function where the arguments decide it. */
   readonly pageTag: PageTag | ((args: A) => PageTag);
   readonly code: ScreenCodeSource;
@@ -104,7 +103,7 @@ export function screenProps<A extends object>(
 
 /** A screen of the start script, built directly (the main frame builds its tabs so). */
 export function buildStartScreen<A extends object>(screen: ScreenDescriptor<A>, args: A): PageElement {
-  if (screen.code.kind !== "start") throw new Error(`${screen.name} does not come with the start script`);
+  if (screen.code.kind !== "start") throw new Error("A screen fetched on demand is not built directly");
   return createElement(screen.code.component(), screenProps(screen, args)) as PageElement;
 }
 

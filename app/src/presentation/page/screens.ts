@@ -45,8 +45,14 @@ export const screens = {
   deleteAccount: deleteAccountScreen,
 } as const;
 
+/** A screen's name: its key in the table. */
 export type ScreenKey = keyof typeof screens;
 export type ScreenArgs<K extends ScreenKey> = ArgsOf<(typeof screens)[K]>;
+
+/** The name of a screen of the table (tests name their stand-ins so). */
+export function screenName(screen: AnyScreen): ScreenKey | undefined {
+  return (Object.keys(screens) as ScreenKey[]).find((key) => screens[key] === screen);
+}
 
 /** The screen of one of the reader's own addresses, with its arguments; null for any other path. */
 export function screenOfAddress(path: string): ScreenOpening | null {

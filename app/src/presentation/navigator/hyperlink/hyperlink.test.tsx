@@ -73,30 +73,30 @@ function setup(launches = true) {
 
 describe("hyperlinkNavigate by key", () => {
   it.each<[string, string, unknown[]]>([
-    ["tags with id", `${root}tags/an-ninh-42.html`, ["PageTag.detailNews", "TagsPage", { tagId: 42 }]],
-    ["events page", `${root}events.mrv`, ["PageTag.eventStreams", "EventStreamsPage", {}]],
+    ["tags with id", `${root}tags/an-ninh-42.html`, ["PageTag.detailNews", "tags", { tagId: 42 }]],
+    ["events page", `${root}events.mrv`, ["PageTag.eventStreams", "eventStreams", {}]],
     [
       "event with id",
       `${root}event/bao-so-3-17`,
-      ["PageTag.eventArticles", "EventArticlesPage", { eventId: 17 }],
+      ["PageTag.eventArticles", "eventArticles", { eventId: 17 }],
     ],
-    ["latest news", `${root}tin-moi`, ["PageTag.latest", "LatestPage", {}]],
-    ["most read", `${root}doc-nhieu`, ["PageTag.mostRead", "MostReadPage", {}]],
+    ["latest news", `${root}tin-moi`, ["PageTag.latest", "latest", {}]],
+    ["most read", `${root}doc-nhieu`, ["PageTag.mostRead", "mostRead", {}]],
     [
       "article",
       `${root}thoi-su/tin-abc-1234.html`,
-      ["PageTag.detailNews", "DetailNewsPage", { articleId: 1234 }],
+      ["PageTag.detailNews", "detailNews", { articleId: 1234 }],
     ],
-    ["section", `${root}thoi-su`, ["PageTag.categories", "CategoriesPage", { loadKey: "thoi-su" }]],
+    ["section", `${root}thoi-su`, ["PageTag.categories", "categories", { loadKey: "thoi-su" }]],
     [
       "section with a closing slash",
       `${root}kinh-te/`,
-      ["PageTag.categories", "CategoriesPage", { loadKey: "kinh-te" }],
+      ["PageTag.categories", "categories", { loadKey: "kinh-te" }],
     ],
     [
       "media-like key without the category list",
       `${root}video`,
-      ["PageTag.categories", "CategoriesPage", { loadKey: "video" }],
+      ["PageTag.categories", "categories", { loadKey: "video" }],
     ],
   ])("%s", async (_, url, expected) => {
     const { go, pushed, launcher } = setup();
@@ -154,28 +154,28 @@ describe("hyperlinkNavigate with the category list", () => {
     [
       "layout Media opens the media list",
       `${root}video`,
-      ["PageTag.media", "MediaListPage", { categoryKey: "video" }],
+      ["PageTag.media", "mediaList", { categoryKey: "video" }],
       null,
     ],
-    ["key media opens the media home", `${root}media`, ["PageTag.media", "MediaNewsPage", {}], null],
+    ["key media opens the media home", `${root}media`, ["PageTag.media", "mediaNews", {}], null],
     ["emagazine launches", `${root}emagazine`, null, `${root}emagazine`],
     [
       "another media category opens the media list",
       `${root}photo`,
-      ["PageTag.media", "MediaListPage", { categoryKey: "photo" }],
+      ["PageTag.media", "mediaList", { categoryKey: "photo" }],
       null,
     ],
     ["a category address outside the site launches", `${root}podcast`, null, `${root}podcast`],
     [
       "a non-media layout opens the section",
       `${root}thoi-su`,
-      ["PageTag.categories", "CategoriesPage", { loadKey: "thoi-su" }],
+      ["PageTag.categories", "categories", { loadKey: "thoi-su" }],
       null,
     ],
     [
       "an article of a media category opens the article",
       `${root}video/clip-88.html`,
-      ["PageTag.detailNews", "DetailNewsPage", { articleId: 88 }],
+      ["PageTag.detailNews", "detailNews", { articleId: 88 }],
       null,
     ],
   ])("%s", async (_, url, expected, launched) => {

@@ -216,7 +216,7 @@ describe("CategoriesPage", () => {
     await mount({ category: new DrawerModel({ name: "Quellmoor", key: appSettings.quellmoorKey }) });
     expect(host.querySelector(".title-categories")).toBeNull();
     await tap(buttonWithText("LIÊN ĐOÀN MARVENA TỈNH, THÀNH"));
-    expect(navigator.topRouteName).toBe("PageTag.federationFinder");
+    expect(navigator.stack.at(-1)?.name).toBe("PageTag.federationFinder");
     expect(buttonWithText("CÔNG ĐOÀN NGÀNH")).toBeTruthy();
   });
 

@@ -21,7 +21,6 @@ export interface CategoriesArgs {
  * section the application last selected.
  */
 export const categoriesScreen: ScreenDescriptor<CategoriesArgs> = {
-  name: "CategoriesPage",
   pageTag: PageTag.categories,
   code: onDemand(screenGroups.sections, (group) => group.CategoriesPage),
   address: ({ category, loadKey }) => {

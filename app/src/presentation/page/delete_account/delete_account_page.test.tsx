@@ -60,7 +60,7 @@ describe("DeleteAccountPage", () => {
     await deletion.tap(deletion.button("Huỷ bỏ"));
     expect(deletion.sent).toEqual([]);
     expect(deletion.email?.value).toBe("AN@Marvena.vn");
-    expect(deletion.navigator.topRouteName).toBe("PageTag.deleteAccount");
+    expect(deletion.navigator.stack.at(-1)?.name).toBe("PageTag.deleteAccount");
   });
 
   it.each([
@@ -99,7 +99,7 @@ describe("DeleteAccountPage", () => {
     await deletion.tap(deletion.button("Đồng ý"));
     expect(document.querySelector("#delete-account-email-error")?.textContent).toBe("Mật khẩu không đúng.");
     expect(deletion.email?.getAttribute("aria-invalid")).toBe("true");
-    expect(deletion.navigator.topRouteName).toBe("PageTag.deleteAccount");
+    expect(deletion.navigator.stack.at(-1)?.name).toBe("PageTag.deleteAccount");
     expect(deletion.applicationBloc.isLoggedIn).toBe(true);
   });
 });

@@ -5,7 +5,6 @@ import { screenGroups } from "../screen_groups";
 
 /** Closing the member's account, at "/xoa-tai-khoan"; it closes with true once the account is gone. */
 export const deleteAccountScreen: ScreenDescriptor = {
-  name: "DeleteAccountPage",
   pageTag: PageTag.deleteAccount,
   code: onDemand(screenGroups.account, (group) => group.DeleteAccountPage),
   address: () => ({ title: screenTitle("Xoá tài khoản"), path: "/xoa-tai-khoan" }),

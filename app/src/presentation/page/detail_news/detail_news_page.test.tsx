@@ -485,6 +485,6 @@ describe("DetailNewsPage pausing, header, sharing and tags", () => {
     await openArticle();
     await tap(buttonByText(host, "Giá vàng"));
     expect(routeNames().at(-1)).toBe("PageTag.detailNews");
-    expect(navigator.stack.at(-1)?.element.props).toMatchObject({ screen: "TagsPage", tagId: 12 });
+    expect(navigator.stack.at(-1)?.element.props).toMatchObject({ screen: "tags", tagId: 12 });
   });
 });

@@ -9,7 +9,6 @@ export interface DetailNewsArgs {
 
 /** One article; it names its address and reports itself to analytics once it has loaded. */
 export const detailNewsScreen: ScreenDescriptor<DetailNewsArgs> = {
-  name: "DetailNewsPage",
   pageTag: PageTag.detailNews,
   code: onDemand(screenGroups.article, (group) => group.DetailNewsPage),
 };

@@ -9,7 +9,6 @@ export interface EventArticlesArgs {
 
 /** The articles of one event; it names its address once the event has loaded. */
 export const eventArticlesScreen: ScreenDescriptor<EventArticlesArgs> = {
-  name: "EventArticlesPage",
   pageTag: PageTag.eventArticles,
   code: onDemand(screenGroups.topics, (group) => group.EventArticlesPage),
   analyticsName: ({ eventId }) => `${wwwHomeAddress()}/doc-nhieu/${eventId}`,

@@ -7,7 +7,6 @@ import { screenGroups } from "../screen_groups";
 
 /** The event streams, at "/events.mrv" as on the site. */
 export const eventStreamsScreen: ScreenDescriptor = {
-  name: "EventStreamsPage",
   pageTag: PageTag.eventStreams,
   code: onDemand(screenGroups.topics, (group) => group.EventStreamsPage),
   address: () => ({ title: screenTitle("Sự kiện nổi bật"), path: "/events.mrv" }),

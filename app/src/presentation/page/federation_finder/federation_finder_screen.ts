@@ -21,7 +21,6 @@ export function federationsAddress(isProvince: boolean): ScreenAddress {
 
 /** The finder of the federations, at "/tim-lien-doan/tinh-thanh" or "/tim-lien-doan/nganh". */
 export const federationFinderScreen: ScreenDescriptor<FederationFinderArgs> = {
-  name: "FederationFinderPage",
   pageTag: PageTag.federationFinder,
   code: onDemand(screenGroups.sections, (group) => group.FederationFinderPage),
   address: ({ isProvince }) => federationsAddress(isProvince),

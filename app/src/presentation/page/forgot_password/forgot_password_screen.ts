@@ -5,7 +5,6 @@ import { screenGroups } from "../screen_groups";
 
 /** A forgotten password, at "/quen-mat-khau". */
 export const forgotPasswordScreen: ScreenDescriptor = {
-  name: "ForgotPasswordPage",
   pageTag: PageTag.forgotPassword,
   code: onDemand(screenGroups.account, (group) => group.ForgotPasswordPage),
   address: () => ({ title: screenTitle("Quên mật khẩu"), path: "/quen-mat-khau" }),

@@ -1,6 +1,7 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ChildRegistry } from "../../../core/registry/child_registry";
 import {
   Article,
   BaseResponse,
@@ -97,7 +98,7 @@ async function mountHome({ beforePaint }: { beforePaint?: () => void } = {}) {
       ),
   );
   // The front page's taps are recorded instead of opening screens.
-  const scoped = registry.child();
+  const scoped = new ChildRegistry(registry);
   const record: NewsTargetHandler = async (target) => void opened.push(target);
   scoped.registerLazySingleton(NewsTargetHandlerToken, () => record);
   const stub = {} as never;

@@ -5,7 +5,6 @@ import { HomePage } from "./home_page";
 
 /** The front page, the main frame's first tab (its address is the page's own "/"). */
 export const homeScreen: ScreenDescriptor = {
-  name: "HomePage",
   pageTag: PageTag.home,
   code: inStartBundle(() => HomePage),
   analyticsName: () => wwwHomeAddress(),

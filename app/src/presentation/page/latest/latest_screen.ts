@@ -6,7 +6,6 @@ import { LatestPage } from "./latest_page";
 
 /** The latest news: the main frame's second tab, and a screen of its own from a link to "/tin-moi". */
 export const latestScreen: ScreenDescriptor = {
-  name: "LatestPage",
   pageTag: PageTag.latest,
   code: inStartBundle(() => LatestPage),
   address: () => ({ title: screenTitle("Tin mới"), path: "/tin-moi" }),

@@ -55,7 +55,7 @@ describe("LoginPage", () => {
     expect(login.sent).toEqual([expect.objectContaining({ email: "an@marvena.vn", password: "sai" })]);
     expect(alertText()).toContain(shown);
     expect(login.email()?.value.trim()).toBe("an@marvena.vn");
-    expect(login.navigator.topRouteName).toBe("PageTag.login");
+    expect(login.navigator.stack.at(-1)?.name).toBe("PageTag.login");
   });
 
   it("ties the first failing rule's text to its field, and clears it when the field changes", async () => {

@@ -13,7 +13,6 @@ export interface LoginArgs {
 
 /** The sign-in of a member, at "/dang-nhap". */
 export const loginScreen: ScreenDescriptor<LoginArgs> = {
-  name: "LoginPage",
   pageTag: PageTag.login,
   code: onDemand(screenGroups.account, (group) => group.LoginPage),
   address: () => ({ title: screenTitle("Đăng nhập"), path: "/dang-nhap" }),

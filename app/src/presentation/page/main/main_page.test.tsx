@@ -215,7 +215,7 @@ describe("MainPage", () => {
     await mountMain(goodAnswers(), { isLoggedIn: true });
     await tap(buttonNamed("Đăng xuất"));
     await tap(buttonWithText("Xoá tài khoản"));
-    expect(navigator.topRouteName).toBe("PageTag.deleteAccount");
+    expect(navigator.stack.at(-1)?.name).toBe("PageTag.deleteAccount");
     act(() => navigator.popBack(result));
     await flush();
     expect(buttonNamed(accountLabel)).not.toBeNull();

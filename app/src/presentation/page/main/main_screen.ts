@@ -4,7 +4,6 @@ import { MainPage } from "./main_page";
 
 /** The frame the reader returns to; opened after a sign-in it replaces the whole stack. */
 export const mainScreen: ScreenDescriptor = {
-  name: "MainPage",
   pageTag: PageTag.main,
   code: inStartBundle(() => MainPage),
   replacesStack: true,

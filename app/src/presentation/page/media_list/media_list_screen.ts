@@ -19,7 +19,6 @@ export interface MediaListArgs {
 
 /** One media category, at its site path or "/media/<key>". */
 export const mediaListScreen: ScreenDescriptor<MediaListArgs> = {
-  name: "MediaListPage",
   pageTag: ({ asSection }) => (asSection ? PageTag.categories : PageTag.media),
   code: onDemand(screenGroups.media, (group) => group.MediaListPage),
   address: ({ categoryKey, category }) => ({

@@ -21,7 +21,6 @@ export interface MediaNewsArgs {
 
 /** The multimedia home ("/media"), or a media sub-category's home at its site path. */
 export const mediaNewsScreen: ScreenDescriptor<MediaNewsArgs> = {
-  name: "MediaNewsPage",
   pageTag: ({ asSection }) => (asSection ? PageTag.categories : PageTag.media),
   code: onDemand(screenGroups.media, (group) => group.MediaNewsPage),
   address: ({ categoryKey = "media", category }) => ({

@@ -6,7 +6,6 @@ import { screenGroups } from "../screen_groups";
 
 /** The most-read list of the section last chosen, opened from a link to "/doc-nhieu". */
 export const mostReadScreen: ScreenDescriptor = {
-  name: "MostReadPage",
   pageTag: PageTag.mostRead,
   code: onDemand(screenGroups.topics, (group) => group.MostReadPage),
   address: () => ({ title: screenTitle("Đọc nhiều"), path: "/doc-nhieu" }),

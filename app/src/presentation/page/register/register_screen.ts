@@ -5,7 +5,6 @@ import { screenGroups } from "../screen_groups";
 
 /** A new member's registration, at "/dang-ky". */
 export const registerScreen: ScreenDescriptor = {
-  name: "RegisterPage",
   pageTag: PageTag.register,
   code: onDemand(screenGroups.account, (group) => group.RegisterPage),
   address: () => ({ title: screenTitle("Đăng ký"), path: "/dang-ky" }),

@@ -64,7 +64,7 @@ describe("SearchPage", () => {
     const search = await mountSearch();
     expect(search.tile("Trong trang")?.textContent).toContain("05/03/2026 08:30");
     await search.tap(search.tile("Trong trang")!);
-    expect(search.navigator.topRouteName).toBe("PageTag.detailNews");
+    expect(search.navigator.stack.at(-1)?.name).toBe("PageTag.detailNews");
     expect(search.platform.urlLauncher.launched).toEqual([]);
     search.navigator.popBack();
     await search.flush();
@@ -80,6 +80,6 @@ describe("SearchPage", () => {
     expect(tile?.tagName).toBe("DIV");
     await search.tap(tile!);
     expect(search.platform.urlLauncher.launched).toEqual([]);
-    expect(search.navigator.topRouteName).toBe("PageTag.search");
+    expect(search.navigator.stack.at(-1)?.name).toBe("PageTag.search");
   });
 });

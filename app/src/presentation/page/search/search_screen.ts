@@ -19,7 +19,6 @@ export function searchAddress(query: string): ScreenAddress {
 
 /** The web search of the newspaper's articles, at "/tim-kiem" (with the query it shows). */
 export const searchScreen: ScreenDescriptor<SearchArgs> = {
-  name: "SearchPage",
   pageTag: PageTag.search,
   code: onDemand(screenGroups.search, (group) => group.SearchPage),
   address: ({ query }) => searchAddress(query ?? ""),

@@ -4,7 +4,6 @@ import { SplashPage } from "./splash_page";
 
 /** The guest sign-in of a first start; opened again it replaces the stack with a new guest session. */
 export const splashScreen: ScreenDescriptor = {
-  name: "SplashPage",
   pageTag: PageTag.splash,
   code: inStartBundle(() => SplashPage),
   replacesStack: true,

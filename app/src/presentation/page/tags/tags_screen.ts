@@ -8,7 +8,6 @@ export interface TagsArgs {
 
 /** The articles of one tag, opened from a link; it names its address once the tag has loaded. */
 export const tagsScreen: ScreenDescriptor<TagsArgs> = {
-  name: "TagsPage",
   // As an article's link opens it.
   pageTag: PageTag.detailNews,
   code: onDemand(screenGroups.topics, (group) => group.TagsPage),

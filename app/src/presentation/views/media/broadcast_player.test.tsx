@@ -44,7 +44,8 @@ describe("BroadcastPlayer", () => {
     // console, and nothing else is said.
     const errors = vi.spyOn(processConsole, "error").mockImplementation(() => {});
     act(() => FakeIntersectionObserver.show(isStrip, 1));
-    await vi.waitFor(() => expect(strip?.querySelector("iframe")).not.toBeNull());
+    // The player's code is fetched then: under a loaded test run that can take a while.
+    await vi.waitFor(() => expect(strip?.querySelector("iframe")).not.toBeNull(), { timeout: 5000 });
     await vi.waitFor(() => expect(errors).toHaveBeenCalled());
     expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([
       expect.stringMatching(

@@ -1,6 +1,7 @@
 import { type ComponentChildren, render } from "preact";
 import { act } from "preact/test-utils";
 import { registerPlatform, registerScreenServices } from "../../../app_injector";
+import { ChildRegistry } from "../../../core/registry/child_registry";
 import { ServiceRegistry } from "../../../core/registry/service_registry";
 import { fakePlatform } from "../../../data/testing/fake_platform";
 import { FakeAssetBundle } from "../../../platform/assets/fake_asset_bundle";
@@ -10,6 +11,7 @@ import { OverlayHost } from "../../navigator/overlay_host";
 import { OverlayStackToken } from "../../navigator/overlay_stack";
 import { type PageElement, PageNavigatorToken } from "../../navigator/page_navigator";
 import { type AnyScreen, buildStartScreen, screenProps } from "../../navigator/screen";
+import { screenName } from "../../page/screens";
 import type { NewsTarget } from "../news/news_target";
 import { NewsTargetHandlerToken } from "../news/news_target_handler";
 
@@ -21,7 +23,7 @@ export function mountNewsView(view: ComponentChildren) {
   const targets: NewsTarget[] = [];
   const host = document.createElement("div");
   document.body.append(host);
-  const registry = screenTestRegistry().registry.child();
+  const registry = new ChildRegistry(screenTestRegistry().registry);
   registry.registerLazySingleton(NewsTargetHandlerToken, () => async (target: NewsTarget) => {
     targets.push(target);
   });
@@ -101,5 +103,5 @@ function TestScreen({
 }
 
 function standIn(screen: AnyScreen, args: object): PageElement {
-  return (<TestScreen screen={screen.name} {...screenProps(screen, args)} />) as PageElement;
+  return (<TestScreen screen={screenName(screen) ?? "?"} {...screenProps(screen, args)} />) as PageElement;
 }
