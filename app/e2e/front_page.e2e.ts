@@ -276,7 +276,7 @@ test.describe("front page", () => {
       }),
     );
     // The bulletin badge's tint runs for as long as the header is shown.
-    expect(animated.map((animation) => animation.target)).toContain("app-bar-custom__bulletin");
+    expect(animated.map((animation) => animation.target)).toContain("app-header__bulletin");
     for (const animation of animated) {
       expect(
         animation.properties.every((property) => ["opacity", "transform"].includes(property)),

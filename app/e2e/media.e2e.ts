@@ -20,7 +20,7 @@ test.describe("multimedia", () => {
     await openFrontPage(page);
     await openFromSideMenu(page, "MULTIMEDIA");
     const home = await expectScreen(page, "media-news-page");
-    await expect(home.locator("[data-block=top] [data-cover-media-pager]")).toBeVisible();
+    await expect(home.locator("[data-block=top] [data-media-pager=cover]")).toBeVisible();
     await expect(home.locator("[data-block=latest] .mrv-media-category-item").first()).toBeVisible();
     const shown = await home
       .locator("[data-media-category]")

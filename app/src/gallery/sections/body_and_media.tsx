@@ -1,11 +1,13 @@
 import { useState } from "preact/hooks";
 import { PauseVideoEventProviderToken } from "../../domain/provider/pause_video_event_provider";
 import { useService } from "../../presentation/base/page_context";
+import {
+  CategoryPager,
+  CoverPager,
+  LetterPager,
+} from "../../presentation/page/media_news/parts/media_pagers";
 import { CoverMediaArticle } from "../../presentation/views/media/cover_media_article";
-import { CoverMediaPageView } from "../../presentation/views/media/cover_media_page_view";
 import { MediaCategoryArticleItem } from "../../presentation/views/media/media_category_article_item";
-import { MediaLetter } from "../../presentation/views/media/media_letter";
-import { MediaNewsPageView } from "../../presentation/views/media/media_news_page_view";
 import { MediaSection } from "../../presentation/views/media/media_section";
 import type { NewsArticle } from "../../presentation/views/news/news_records";
 import { CoverImage } from "../../presentation/views/news_body/cover_image";
@@ -165,15 +167,16 @@ const sections: GallerySection[] = [
     title: "Trang chủ đa phương tiện: pager và thẻ",
     render: () => (
       <GalleryServices>
-        <CoverMediaPageView articles={mediaArticles.slice(0, 3)} />
-        <MediaNewsPageView
+        <CoverPager articles={mediaArticles.slice(0, 3)} />
+        <CategoryPager
           categoryKey="video"
           articles={[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => article(n))}
           onTapTitle={() => {}}
+          onTapItem={() => {}}
           titleLabel="VIDEO"
           separator={<hr style={{ margin: 0, border: 0, borderTop: "1px solid #ddd" }} />}
         />
-        <MediaLetter
+        <LetterPager
           category={{ categoryName: "Bản tin", categoryKey: "ban-tin", listArticles: mediaArticles }}
           onTapTitle={() => {}}
           onTapItem={() => {}}

@@ -1,7 +1,7 @@
-import { AppBarCustom } from "../../presentation/views/app_bar/app_bar_custom";
+import { AppHeader } from "../../presentation/views/app_header/app_header";
+import { MediaHeader } from "../../presentation/views/app_header/media_header";
 import { Drawer } from "../../presentation/views/drawer/drawer";
 import { Footer } from "../../presentation/views/footer/footer";
-import { AppBarMedia } from "../../presentation/views/media_header/app_bar_media";
 import { MediaDrawer } from "../../presentation/views/media_header/media_drawer";
 import type { GallerySection } from "../gallery_section";
 import { GalleryNewsFrame } from "./gallery_news_frame";
@@ -15,15 +15,15 @@ const sections: GallerySection[] = [
     title: "Đầu trang",
     render: () => (
       <GalleryNewsFrame>
-        <AppBarCustom currentRouteName={() => "PageTag.categories"} />
+        <AppHeader currentRouteName={() => "PageTag.categories"} />
         <div style={{ height: "12px" }} />
-        <AppBarCustom
+        <AppHeader
           isHideBulletin
           currentRouteName={() => "PageTag.detailNews"}
           leading={<span style={{ fontSize: "22px" }}>☰</span>}
         />
         <div style={{ height: "12px" }} />
-        <AppBarCustom isHideBulletin isHideSearch currentRouteName={() => "PageTag.main"} />
+        <AppHeader isHideBulletin isHideSearch currentRouteName={() => "PageTag.main"} />
       </GalleryNewsFrame>
     ),
   },
@@ -43,7 +43,7 @@ const sections: GallerySection[] = [
     title: "Đầu trang và menu đa phương tiện",
     render: () => (
       <GalleryNewsFrame>
-        <AppBarMedia onTapHome={() => {}} onTapMenu={() => {}} mediaDrawerModel={fixtureMenu[0]} />
+        <MediaHeader onTapHome={() => {}} onTapMenu={() => {}} mediaDrawerModel={fixtureMenu[0]} />
         <div style={{ height: "640px", marginTop: "12px" }}>
           <MediaDrawer scaffoldKey={closedScaffold} menus={fixtureMenu} mediaDrawerModel={fixtureMenu[0]} />
         </div>

@@ -3,7 +3,7 @@ import { AppSettingsToken } from "../../../core/settings/app_settings";
 import type { Article, CategoriesData } from "../../../domain/model";
 import { AccountDeletedEvent } from "../../app/application_event";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
+import { AppHeader } from "../../views/app_header/app_header";
 import { ButtonText } from "../../views/common/button_text";
 import { showLogoutDialog } from "../../views/dialog/logout_dialog";
 import { Footer } from "../../views/footer/footer";
@@ -32,7 +32,7 @@ import {
   type CategoriesState,
   CategoriesSuccessState,
 } from "./categories_state";
-import { QuellmoorHeader } from "./parts/quellmoor_header";
+import { AccountButton, QuellmoorLogo } from "./parts/quellmoor_header_parts";
 import { SectionArticleList } from "./parts/section_article_list";
 import { SectionMoreRow } from "./parts/section_more_row";
 import { SectionTopBlock } from "./parts/section_top_block";
@@ -178,27 +178,37 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
   }
 
   private buildHeader() {
-    if (this.isQuellmoorLayout) {
+    const backArrow = (
+      <img src={assetUrl("assets/images/svg/ic_arrow_left.svg")} alt="" width={24} height={24} />
+    );
+    if (!this.isQuellmoorLayout) {
+      const isSub = this.props.isSubCategory ?? false;
       return (
-        <QuellmoorHeader
-          isQuellmoor={this.props.isQuellmoor ?? false}
-          isLoggedIn={this.isLoggedIn}
+        <AppHeader
+          isHideBulletin
           onTapLeading={this.onTapLeading}
-          onTapAccount={() => void this.onTapAccount()}
+          leadingLabel={isSub ? "Quay lại" : "Trang chủ"}
+          leading={isSub ? backArrow : undefined}
         />
       );
     }
-    const isSub = this.props.isSubCategory ?? false;
+    // A Quellmoor sub-section leads back; the section itself home.
+    const isSub = this.props.isQuellmoor ?? false;
     return (
-      <AppBarCustom
-        isHideBulletin
+      <AppHeader
+        look="quellmoor"
+        tapTarget={() => null}
         onTapLeading={this.onTapLeading}
         leadingLabel={isSub ? "Quay lại" : "Trang chủ"}
         leading={
           isSub ? (
-            <img src={assetUrl("assets/images/svg/ic_arrow_left.svg")} alt="" width={24} height={24} />
-          ) : undefined
+            backArrow
+          ) : (
+            <img src={assetUrl("assets/images/ic_home.png")} alt="" width={28} height={28} />
+          )
         }
+        logo={<QuellmoorLogo />}
+        actions={<AccountButton isLoggedIn={this.isLoggedIn} onTap={() => void this.onTapAccount()} />}
       />
     );
   }

@@ -460,8 +460,8 @@ describe("DetailNewsPage pausing, header, sharing and tags", () => {
     if (media.data) media.data.layout = "Media";
     details = [media];
     await openArticle();
-    expect($(".app-bar-custom")).toBeNull();
-    await tap($('.app-bar-media button[aria-label="Menu đa phương tiện"]'));
+    expect($(".app-header--news")).toBeNull();
+    await tap($('.app-header--media button[aria-label="Menu đa phương tiện"]'));
     expect(dialog("Menu đa phương tiện")?.querySelector(".media-drawer")).not.toBeNull();
   });
 

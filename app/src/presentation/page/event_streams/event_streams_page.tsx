@@ -1,7 +1,7 @@
 import "./event_streams_page.css";
 import type { Event } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
+import { AppHeader } from "../../views/app_header/app_header";
 import { ListScreenFrame } from "../../views/lists/list_screen_frame";
 import { WindowedList } from "../../views/lists/windowed_list";
 import { LoadMoreRow } from "../../views/loading/load_more_row";
@@ -70,11 +70,7 @@ export class EventStreamsPage extends BasePageState<
     return (
       <ListScreenFrame
         header={
-          <AppBarCustom
-            isHideBulletin
-            leadingLabel="Quay lại"
-            onTapLeading={() => this.navigator.popBack()}
-          />
+          <AppHeader isHideBulletin leadingLabel="Quay lại" onTapLeading={() => this.navigator.popBack()} />
         }
         isLoading={false}
         isBusy={state.isLoading || state.isLoadMore}

@@ -190,7 +190,7 @@ describe("MainPage", () => {
     await tap(buttonWithText("TIN MỚI"));
     expect(host.querySelector('[data-page-tag="latest"]')).not.toBeNull();
     act(() => {
-      host.querySelector(".app-bar-custom__logo")?.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+      host.querySelector(".app-header__logo")?.dispatchEvent(new MouseEvent("click", { bubbles: true }));
     });
     await flush();
     expect(host.querySelector('[data-page-tag="home"]')).not.toBeNull();

@@ -1,8 +1,8 @@
 import { type BasePage, BasePageState } from "../../base/base_page";
+import { MediaHeader } from "../../views/app_header/media_header";
 import { Footer } from "../../views/footer/footer";
 import { ListScreenFrame } from "../../views/lists/list_screen_frame";
 import { mediaAddress, mediaTitle } from "../../views/media/media_page_address";
-import { AppBarMedia } from "../../views/media_header/app_bar_media";
 import { MediaMenu } from "../../views/media_header/media_menu";
 import { EmptyListNote } from "../../views/news/empty_list_note";
 import { NewsWithCover } from "../../views/news/news_with_cover";
@@ -70,7 +70,7 @@ export class MediaListPage extends BasePageState<MediaListPageProps, MediaListSt
     return (
       <ListScreenFrame
         header={
-          <AppBarMedia
+          <MediaHeader
             onTapHome={() => this.navigator.popToRoot()}
             onTapMenu={this.openMenu}
             mediaDrawerModel={this.applicationBloc.mediaDrawerModel}

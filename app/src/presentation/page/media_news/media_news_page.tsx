@@ -1,13 +1,10 @@
 import { Fragment } from "preact";
 import type { ListCategories, MediaData } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
+import { MediaHeader } from "../../views/app_header/media_header";
 import { Footer } from "../../views/footer/footer";
 import { ListScreenFrame } from "../../views/lists/list_screen_frame";
-import { CoverMediaPageView } from "../../views/media/cover_media_page_view";
-import { MediaLetter } from "../../views/media/media_letter";
-import { MediaNewsPageView } from "../../views/media/media_news_page_view";
 import { mediaAddress, mediaTitle } from "../../views/media/media_page_address";
-import { AppBarMedia } from "../../views/media_header/app_bar_media";
 import { MediaMenu } from "../../views/media_header/media_menu";
 import { NewsWithCover } from "../../views/news/news_with_cover";
 import { screens } from "../screens";
@@ -23,6 +20,7 @@ import {
 } from "./media_news_state";
 import { MediaArticleList } from "./parts/media_article_list";
 import { MediaCategoryTitle } from "./parts/media_category_title";
+import { CategoryPager, CoverPager, LetterPager } from "./parts/media_pagers";
 
 export type MediaNewsPageProps = BasePage & MediaNewsArgs;
 
@@ -106,7 +104,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
     return (
       <ListScreenFrame
         header={
-          <AppBarMedia
+          <MediaHeader
             onTapHome={() => this.navigator.popToRoot()}
             onTapMenu={this.openMenu}
             mediaDrawerModel={this.props.category}
@@ -145,7 +143,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
             </div>
           ) : (
             <div data-block="top">
-              <CoverMediaPageView articles={top} />
+              <CoverPager articles={top} />
             </div>
           ))}
         <MediaArticleList
@@ -175,7 +173,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
       case "letter":
         return (
           <div data-media-category={key ?? ""}>
-            <MediaLetter
+            <LetterPager
               category={category}
               onTapTitle={this.openCategoryHome}
               onTapItem={this.openArticle}
@@ -226,21 +224,24 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
         const { style } = block;
         return (
           <div data-media-category={key ?? ""}>
-            <MediaNewsPageView
-              categoryKey={key}
-              articles={category.listArticles}
-              onTapTitle={this.openCategoryHome}
-              titleLabel={block.title}
-              titleColor={style.titleColor}
-              largeTitleStyle={style.largeTitleStyle}
-              largeAbstractStyle={style.largeAbstractStyle}
-              smallTitleColor={style.smallTitleColor}
-              pageMarkColor={style.pageMarkColor}
-              backgroundColor={style.backgroundColor}
-              separator={this.buildSeparator(
-                style.separatorColor ? { color: style.separatorColor } : undefined,
-              )}
-            />
+            {category.listArticles && (
+              <CategoryPager
+                categoryKey={key}
+                articles={category.listArticles}
+                onTapTitle={this.openCategoryHome}
+                onTapItem={this.openArticle}
+                titleLabel={block.title}
+                titleColor={style.titleColor}
+                largeTitleStyle={style.largeTitleStyle}
+                largeAbstractStyle={style.largeAbstractStyle}
+                smallTitleColor={style.smallTitleColor}
+                pageMarkColor={style.pageMarkColor}
+                backgroundColor={style.backgroundColor}
+                separator={this.buildSeparator(
+                  style.separatorColor ? { color: style.separatorColor } : undefined,
+                )}
+              />
+            )}
           </div>
         );
       }

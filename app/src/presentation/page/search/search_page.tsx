@@ -7,7 +7,7 @@ import { BasePageState } from "../../base/base_page";
 import { hyperlinkNavigate } from "../../navigator/hyperlink/hyperlink_navigate";
 import { HyperlinkPathItem } from "../../navigator/hyperlink/hyperlink_path_item";
 import { searchResultTarget } from "../../utils/search/search_result_rules";
-import { AppBarCustom } from "../../views/app_bar/app_bar_custom";
+import { AppHeader } from "../../views/app_header/app_header";
 import { ScrollController } from "../../views/lists/scroll_controller";
 import { ScrollToTopButton, scrollTopThreshold } from "../../views/lists/scroll_to_top_button";
 import { ScrolledPastDetector } from "../../views/lists/scrolled_past_detector";
@@ -178,7 +178,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
     return (
       <ProgressHud inAsyncCall={state.isLoading || state.isLoadMore}>
         <div class="search-page" data-testid="search-page">
-          <AppBarCustom
+          <AppHeader
             leading={
               <img src={assetUrl("assets/images/svg/ic_arrow_left.svg")} alt="" width={24} height={24} />
             }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AppBarCustom, headerTapTarget } from "../app_bar/app_bar_custom";
+import { AppHeader, headerTapTarget } from "../app_header/app_header";
 import { Footer } from "../footer/footer";
 import { mountNewsView, textsOf } from "../utils/view_test_support";
 import { Drawer } from "./drawer";
@@ -81,7 +81,7 @@ describe("Drawer", () => {
   });
 });
 
-describe("AppBarCustom", () => {
+describe("AppHeader", () => {
   it.each([
     [false, false, "PageTag.main", null],
     [false, false, "PageTag.categories", { kind: "main" }],
@@ -93,10 +93,10 @@ describe("AppBarCustom", () => {
   });
 
   it("keeps taps on its own controls to those controls", () => {
-    mounted = mountNewsView(<AppBarCustom currentRouteName={() => "PageTag.categories"} />);
-    mounted.click(mounted.host.querySelector(".app-bar-custom__search"));
-    mounted.click(mounted.host.querySelector(".app-bar-custom__bulletin"));
-    mounted.click(mounted.host.querySelector(".app-bar-custom__logo"));
+    mounted = mountNewsView(<AppHeader currentRouteName={() => "PageTag.categories"} />);
+    mounted.click(mounted.host.querySelector(".app-header__search"));
+    mounted.click(mounted.host.querySelector(".app-header__bulletin"));
+    mounted.click(mounted.host.querySelector(".app-header__logo"));
     expect(mounted.targets).toEqual([
       { kind: "search" },
       { kind: "mediaList", category: null, categoryKey: "ban-tin" },
@@ -109,9 +109,9 @@ describe("AppBarCustom", () => {
     [{ isHideSearch: true }, true, false],
     [{ trailing: <span class="mine" /> }, true, false],
   ])("with %j: bulletin %s, search %s", (props, bulletin, search) => {
-    mounted = mountNewsView(<AppBarCustom {...props} />);
-    expect(mounted.host.querySelector(".app-bar-custom__bulletin") != null).toBe(bulletin);
-    expect(mounted.host.querySelector(".app-bar-custom__search") != null).toBe(search);
+    mounted = mountNewsView(<AppHeader {...props} />);
+    expect(mounted.host.querySelector(".app-header__bulletin") != null).toBe(bulletin);
+    expect(mounted.host.querySelector(".app-header__search") != null).toBe(search);
   });
 });
 

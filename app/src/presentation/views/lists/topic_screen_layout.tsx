@@ -1,6 +1,6 @@
 import type { Article, Media } from "../../../domain/model";
 import { pageHelpers } from "../../base/page_helpers";
-import { AppBarCustom } from "../app_bar/app_bar_custom";
+import { AppHeader } from "../app_header/app_header";
 import { EmptyListNote } from "../news/empty_list_note";
 import { FeaturedMediaTail } from "../news/featured_media_tail";
 import type { NewsDrawerModel } from "../news/news_records";
@@ -34,7 +34,7 @@ export function TopicScreenLayout(props: TopicScreenLayoutProps) {
   const separator = pageHelpers.buildSeparator();
   return (
     <ListScreenFrame
-      header={<AppBarCustom isHideBulletin leadingLabel="Quay lại" onTapLeading={props.onBack} />}
+      header={<AppHeader isHideBulletin leadingLabel="Quay lại" onTapLeading={props.onBack} />}
       isLoading={props.isLoading}
       isBusy={props.isLoading || props.isLoadMore}
       onRefresh={props.onRefresh}

@@ -1,12 +1,13 @@
 import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { useService } from "../../base/page_context";
 import type { OverlayHandle, OverlayStack } from "../../navigator/overlay_stack";
+import { mediaHeaderTapTarget } from "../app_header/media_header";
 import { DrawerMasthead, type DrawerScaffold } from "../drawer/drawer";
 import type { NewsDrawerModel } from "../news/news_records";
 import { useOpenTarget } from "../news/news_target_handler";
 import { quellmoorEntry, sisterSiteEntries } from "../news/section_rules";
 import { assetUrl } from "../utils/asset_url";
-import { mediaHeaderTapTarget, mediaMenuTarget } from "./media_menu_rules";
+import { mediaMenuTarget } from "./media_menu_rules";
 import "./media_header.css";
 
 export interface MediaDrawerProps {

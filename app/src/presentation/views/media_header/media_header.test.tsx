@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { sisterSites } from "../../resources/newspaper";
+import { MediaHeader, mediaHeaderTapTarget } from "../app_header/media_header";
 import type { NewsDrawerModel } from "../news/news_records";
 import { mountNewsView, textsOf } from "../utils/view_test_support";
-import { AppBarMedia } from "./app_bar_media";
 import { MediaDrawer } from "./media_drawer";
-import { mediaHeaderTapTarget, mediaMenuTarget } from "./media_menu_rules";
+import { mediaMenuTarget } from "./media_menu_rules";
 
 const sister = sisterSites[0]!;
 const media: NewsDrawerModel = { name: "Media", key: "media", link: null };
@@ -58,7 +58,7 @@ describe("media header and menu", () => {
   it("runs the home and menu actions and opens search from the header", () => {
     const actions: string[] = [];
     mounted = mountNewsView(
-      <AppBarMedia
+      <MediaHeader
         onTapHome={() => actions.push("home")}
         onTapMenu={() => actions.push("menu")}
         mediaDrawerModel={media}

@@ -19,12 +19,3 @@ export function mediaMenuTarget(
   if (key === quellmoorKey) return { kind: "categories", category: entry };
   return { kind: "mediaList", category: entry, categoryKey: key };
 }
-
-/** The header's tap outside its controls opens the multimedia home, except on the media screens themselves. */
-export function mediaHeaderTapTarget(
-  mediaDrawerModel: NewsDrawerModel | null | undefined,
-  currentRouteName: string,
-): NewsTarget | null {
-  if (mediaDrawerModel == null || currentRouteName === "PageTag.media") return null;
-  return { kind: "mediaNews", category: mediaDrawerModel };
-}

@@ -1,5 +1,5 @@
-import { AppBarCustom } from "../../../views/app_bar/app_bar_custom";
-import { AppBarMedia } from "../../../views/media_header/app_bar_media";
+import { AppHeader } from "../../../views/app_header/app_header";
+import { MediaHeader } from "../../../views/app_header/media_header";
 import type { NewsDrawerModel } from "../../../views/news/news_records";
 import { mediaLayout } from "../article_arrangement";
 
@@ -10,12 +10,12 @@ export interface ArticleHeaderProps {
   mediaDrawerModel: NewsDrawerModel | null | undefined;
 }
 
-/** The article's header: the multimedia one for an article in the media layout, else the common one. */
+/** The article's header: the multimedia look for an article in the media layout, else the newspaper's. */
 export function ArticleHeader({ layout, onTapHome, onTapMediaMenu, mediaDrawerModel }: ArticleHeaderProps) {
   if (layout === mediaLayout) {
     return (
-      <AppBarMedia onTapHome={onTapHome} onTapMenu={onTapMediaMenu} mediaDrawerModel={mediaDrawerModel} />
+      <MediaHeader onTapHome={onTapHome} onTapMenu={onTapMediaMenu} mediaDrawerModel={mediaDrawerModel} />
     );
   }
-  return <AppBarCustom onTapLeading={onTapHome} isHideBulletin />;
+  return <AppHeader onTapLeading={onTapHome} isHideBulletin />;
 }

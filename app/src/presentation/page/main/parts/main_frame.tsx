@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useRoute } from "../../../navigator/route_context";
-import { AppBarCustom } from "../../../views/app_bar/app_bar_custom";
+import { AppHeader } from "../../../views/app_header/app_header";
 import {
   BellIcon,
   HomeTile,
@@ -45,7 +45,7 @@ export interface MainFrameProps {
 export function MainFrame({ currentTab, isHome, isLoggedIn, actions, children }: MainFrameProps) {
   return (
     <div class="main-page" data-current-tab={currentTab}>
-      <AppBarCustom
+      <AppHeader
         leading={<MenuIcon />}
         onTapLeading={actions.onTapMenu}
         isHeaderTapOverride={!isHome}
