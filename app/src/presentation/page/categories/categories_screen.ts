@@ -31,7 +31,8 @@ export const categoriesScreen: ScreenDescriptor<CategoriesArgs> = {
       path: sitePath(category?.link) ?? `/${encodeURIComponent(key ?? "")}`,
     };
   },
-  analyticsName: (args, { selectedKey }) => sectionScreenName(resolveSectionKey(args, selectedKey).key),
+  // The section's address on the site.
+  analyticsName: (args, { selectedKey }) => `${wwwHomeAddress()}/${resolveSectionKey(args, selectedKey).key}`,
 };
 
 /**
@@ -44,9 +45,4 @@ export function resolveSectionKey(
 ): { readonly key: string; readonly isOwn: boolean } {
   const own = args.loadKey ?? args.category?.key ?? null;
   return own === null ? { key: selectedKey, isOwn: false } : { key: own, isOwn: true };
-}
-
-/** The analytics name of a section: the section's address on the site. */
-export function sectionScreenName(key: string): string {
-  return `${wwwHomeAddress()}/${key}`;
 }
