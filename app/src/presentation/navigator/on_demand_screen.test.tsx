@@ -9,7 +9,7 @@ import { AppLocalizationsToken } from "../resources/localization/app_localizatio
 import { AlertManagerToken } from "../utils/alert/alert_manager";
 import { screenTestRegistry } from "../views/utils/view_test_support";
 import { NavigatorView } from "./navigator_view";
-import { OnDemandScreenBuilder, onDemandPage, ScreenCode } from "./on_demand_screen";
+import { OnDemandScreenBuilder, onDemandElement, ScreenCode } from "./on_demand_screen";
 import { onDemand, type ScreenComponent, type ScreenDescriptor, screenProps } from "./screen";
 
 /** A fetch the test settles by hand, counting how often it was started. */
@@ -129,7 +129,7 @@ describe("OnDemandScreen", () => {
   function mount(fetch: ManualFetch<ScreenComponent>) {
     const code = new ScreenCode(fetch.fetch);
     const services = screenTestRegistry((screen, args) =>
-      screen === searchStandIn ? onDemandPage(code)(screenProps(screen, args)) : undefined,
+      screen === searchStandIn ? onDemandElement(code, screenProps(screen, args)) : undefined,
     );
     const scope = { registry: services.registry, applicationBloc: {} as ApplicationBloc };
     act(() => {

@@ -106,15 +106,13 @@ export function OnDemandScreen({ code, screenProps }: OnDemandScreenProps) {
   );
 }
 
-/**
- * The factory of a screen loaded on demand: once its code has arrived the screen is built as it is,
- * before that it stands behind the placeholder.
- */
-export function onDemandPage(code: ScreenCode) {
-  return <P extends { pageTag: PageTag }>(props: P): PageElement =>
-    (code.loaded
+/** A screen loaded on demand: built as it is once its code has arrived, before that behind `OnDemandScreen`. */
+export function onDemandElement<P extends { pageTag: PageTag }>(code: ScreenCode, props: P): PageElement {
+  return (
+    code.loaded
       ? createElement(code.loaded, props)
-      : createElement(OnDemandScreen, { pageTag: props.pageTag, code, screenProps: props })) as PageElement;
+      : createElement(OnDemandScreen, { pageTag: props.pageTag, code, screenProps: props })
+  ) as PageElement;
 }
 
 /**
@@ -131,7 +129,7 @@ export class OnDemandScreenBuilder implements ScreenBuilder {
 
   build<A extends object>(screen: ScreenDescriptor<A>, args: A): PageElement {
     if (screen.code.kind === "start") return buildStartScreen(screen, args);
-    return onDemandPage(this.codeOf(screen, screen.code.fetch))(screenProps(screen, args));
+    return onDemandElement(this.codeOf(screen, screen.code.fetch), screenProps(screen, args));
   }
 
   private codeOf(screen: AnyScreen, fetch: () => Promise<FetchedScreen>): ScreenCode {
