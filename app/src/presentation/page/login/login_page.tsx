@@ -85,7 +85,8 @@ export class LoginPage extends BasePageState<LoginPageProps, LoginState, LoginBl
           </p>
         )}
         <p class="account-form__footer">
-          Bạn chưa có tài khoản? {this.link("Đăng ký ngay", () => this.openScreen(screens.register, {}))}
+          {/* The question and the space as text nodes of their own: as one node the line is drawn a shade apart. */}
+          {"Bạn chưa có tài khoản?"} {this.link("Đăng ký ngay", () => this.openScreen(screens.register, {}))}
         </p>
       </AccountScreen>
     );
