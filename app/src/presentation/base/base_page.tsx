@@ -2,6 +2,7 @@ import "./base_page.css";
 import { Component, type ComponentChildren, createRef, type VNode } from "preact";
 import { filter, type Subscription, skip } from "rxjs";
 import type { ServiceToken } from "../../core/registry/service_registry";
+import { AppSettingsToken } from "../../core/settings/app_settings";
 import type { BaseBloc } from "../../platform/bloc/base_bloc";
 import { ConnectivityWatcherToken } from "../../platform/connectivity/connectivity_watcher";
 import type { ApplicationBloc } from "../app/application_bloc";
@@ -108,8 +109,13 @@ export abstract class BasePageState<
           if (this.isOnTop()) this.onBackOnline();
         }),
     );
-    const screenName = this.screen?.analyticsName?.(this.props, this.applicationBloc);
-    if (screenName !== undefined) this.logScreenView(screenName);
+    const analyticsName = this.screen?.analyticsName;
+    if (analyticsName) {
+      const { siteRoot, siteRootWww } = scope.registry.get(AppSettingsToken);
+      const siteHome = siteRootWww.replace(/\/+$/, "");
+      const { selectedKey } = this.applicationBloc;
+      this.logScreenView(analyticsName(this.props, { selectedKey, siteHome, siteRoot }));
+    }
     this.initState();
   }
 

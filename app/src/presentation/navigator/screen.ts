@@ -45,10 +45,17 @@ export interface ReaderAddress {
   readonly query: URLSearchParams;
 }
 
-/** What the analytics name of a screen may depend on besides its arguments. */
+/**
+ * What the analytics name of a screen may depend on besides its arguments. A browsing screen's
+ * analytics name is the address of the same content on the site.
+ */
 export interface AnalyticsContext {
   /** The section the reader last chose. */
   readonly selectedKey: string;
+  /** The site's home address in its www form, without a closing slash. */
+  readonly siteHome: string;
+  /** The site's address, with its closing slash. */
+  readonly siteRoot: string;
 }
 
 /**

@@ -1,4 +1,3 @@
-import { wwwHomeAddress } from "../../app/screen_names";
 import { PageTag } from "../../base/page_tag";
 import { onDemand, type ScreenDescriptor } from "../../navigator/screen";
 import { screenTitle, sitePath } from "../../navigator/screen_addresses";
@@ -32,7 +31,8 @@ export const categoriesScreen: ScreenDescriptor<CategoriesArgs> = {
     };
   },
   // The section's address on the site.
-  analyticsName: (args, { selectedKey }) => `${wwwHomeAddress()}/${resolveSectionKey(args, selectedKey).key}`,
+  analyticsName: (args, { selectedKey, siteHome }) =>
+    `${siteHome}/${resolveSectionKey(args, selectedKey).key}`,
 };
 
 /**

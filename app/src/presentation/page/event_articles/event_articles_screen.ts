@@ -1,4 +1,3 @@
-import { wwwHomeAddress } from "../../app/screen_names";
 import { PageTag } from "../../base/page_tag";
 import { onDemand, type ScreenDescriptor } from "../../navigator/screen";
 import { screenGroups } from "../screen_groups";
@@ -11,5 +10,5 @@ export interface EventArticlesArgs {
 export const eventArticlesScreen: ScreenDescriptor<EventArticlesArgs> = {
   pageTag: PageTag.eventArticles,
   code: onDemand(screenGroups.topics, (group) => group.EventArticlesPage),
-  analyticsName: ({ eventId }) => `${wwwHomeAddress()}/doc-nhieu/${eventId}`,
+  analyticsName: ({ eventId }, { siteHome }) => `${siteHome}/doc-nhieu/${eventId}`,
 };

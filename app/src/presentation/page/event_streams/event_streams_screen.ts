@@ -1,4 +1,3 @@
-import { appSettings } from "../../../core/settings/app_settings";
 import { PageTag } from "../../base/page_tag";
 import { onDemand, type ScreenDescriptor } from "../../navigator/screen";
 import { screenTitle } from "../../navigator/screen_addresses";
@@ -10,5 +9,5 @@ export const eventStreamsScreen: ScreenDescriptor = {
   pageTag: PageTag.eventStreams,
   code: onDemand(screenGroups.topics, (group) => group.EventStreamsPage),
   address: () => ({ title: screenTitle("Sự kiện nổi bật"), path: "/events.mrv" }),
-  analyticsName: () => `${bareSiteRoot(appSettings.siteRoot)}/events.mrv`,
+  analyticsName: (_args, { siteRoot }) => `${bareSiteRoot(siteRoot)}/events.mrv`,
 };

@@ -1,4 +1,3 @@
-import { wwwHomeAddress } from "../../app/screen_names";
 import { PageTag } from "../../base/page_tag";
 import { inStartBundle, type ScreenDescriptor } from "../../navigator/screen";
 import { HomePage } from "./home_page";
@@ -7,5 +6,5 @@ import { HomePage } from "./home_page";
 export const homeScreen: ScreenDescriptor = {
   pageTag: PageTag.home,
   code: inStartBundle(() => HomePage),
-  analyticsName: () => wwwHomeAddress(),
+  analyticsName: (_args, { siteHome }) => siteHome,
 };

@@ -1,4 +1,3 @@
-import { wwwHomeAddress } from "../../app/screen_names";
 import { PageTag } from "../../base/page_tag";
 import { inStartBundle, type ScreenDescriptor } from "../../navigator/screen";
 import { screenTitle } from "../../navigator/screen_addresses";
@@ -9,5 +8,5 @@ export const latestScreen: ScreenDescriptor = {
   pageTag: PageTag.latest,
   code: inStartBundle(() => LatestPage),
   address: () => ({ title: screenTitle("Tin mới"), path: "/tin-moi" }),
-  analyticsName: () => `${wwwHomeAddress()}/tin-moi/`,
+  analyticsName: (_args, { siteHome }) => `${siteHome}/tin-moi/`,
 };

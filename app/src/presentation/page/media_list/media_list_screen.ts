@@ -1,4 +1,3 @@
-import { wwwHomeAddress } from "../../app/screen_names";
 import { PageTag } from "../../base/page_tag";
 import { onDemand, type ScreenDescriptor } from "../../navigator/screen";
 import { screenTitle, sitePath } from "../../navigator/screen_addresses";
@@ -29,5 +28,5 @@ export const mediaListScreen: ScreenDescriptor<MediaListArgs> = {
     segments.length === 2 && segments[0] === "media"
       ? { categoryKey: decodeURIComponent(segments[1] ?? "") }
       : null,
-  analyticsName: ({ categoryKey }) => `${wwwHomeAddress()}/${categoryKey}`,
+  analyticsName: ({ categoryKey }, { siteHome }) => `${siteHome}/${categoryKey}`,
 };

@@ -1,4 +1,3 @@
-import { wwwHomeAddress } from "../../app/screen_names";
 import { PageTag } from "../../base/page_tag";
 import { onDemand, type ScreenDescriptor } from "../../navigator/screen";
 import { screenTitle, sitePath } from "../../navigator/screen_addresses";
@@ -31,5 +30,5 @@ export const mediaNewsScreen: ScreenDescriptor<MediaNewsArgs> = {
         : (sitePath(category?.link) ?? `/media/${encodeURIComponent(categoryKey)}`),
   }),
   fromAddress: ({ segments }) => (segments.length === 1 && segments[0] === "media" ? {} : null),
-  analyticsName: ({ categoryKey = "media" }) => `${wwwHomeAddress()}/${categoryKey}`,
+  analyticsName: ({ categoryKey = "media" }, { siteHome }) => `${siteHome}/${categoryKey}`,
 };

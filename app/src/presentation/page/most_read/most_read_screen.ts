@@ -1,4 +1,3 @@
-import { wwwHomeAddress } from "../../app/screen_names";
 import { PageTag } from "../../base/page_tag";
 import { onDemand, type ScreenDescriptor } from "../../navigator/screen";
 import { screenTitle } from "../../navigator/screen_addresses";
@@ -9,5 +8,5 @@ export const mostReadScreen: ScreenDescriptor = {
   pageTag: PageTag.mostRead,
   code: onDemand(screenGroups.topics, (group) => group.MostReadPage),
   address: () => ({ title: screenTitle("Đọc nhiều"), path: "/doc-nhieu" }),
-  analyticsName: (_args, { selectedKey }) => `${wwwHomeAddress()}/doc-nhieu/${selectedKey}`,
+  analyticsName: (_args, { selectedKey, siteHome }) => `${siteHome}/doc-nhieu/${selectedKey}`,
 };
