@@ -4,4 +4,4 @@
 
 export { showLogoutDialog } from "../../../views/dialog/logout_dialog";
 export { Drawer } from "../../../views/drawer/drawer";
-export { showSpecialPagesSheet } from "./special_pages_sheet";
+export { showSpecialPagesSheet } from "./sister_sites_sheet";

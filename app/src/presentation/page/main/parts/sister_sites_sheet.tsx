@@ -1,5 +1,5 @@
 import "../../../views/common/icon_button.css";
-import "./special_pages_sheet.css";
+import "./sister_sites_sheet.css";
 import { AppSettingsToken } from "../../../../core/settings/app_settings";
 import { DrawerModel } from "../../../../domain/model";
 import { useService } from "../../../base/page_context";
