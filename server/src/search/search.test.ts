@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import Database from "better-sqlite3";
 import Fastify, { type FastifyInstance } from "fastify";
@@ -17,9 +17,10 @@ const KEY = "MRV-test_key_0000000000000000000000000001";
 const CX = "000000000000000000001:marvena_cse";
 const ORIGIN = "https://search.marvena.test";
 
-const fixtures = fileURLToPath(new URL("../../../../shared/fixtures/real/", import.meta.url));
-const realSearchFile = `${fixtures}custom-search-response.json`;
-const haveRealSearch = existsSync(realSearchFile);
+// A captured answer of the real search service, kept with the reader's search records.
+const realSearchFile = fileURLToPath(
+  new URL("../../../app/src/domain/model/search/fixtures/custom_search_answer.json", import.meta.url),
+);
 
 interface SeedArticle {
   title: string;
@@ -302,35 +303,27 @@ describe("customsearch: the answer", () => {
     expect(Object.keys(queries)).toEqual(["request"]);
   });
 
-  it.skipIf(!haveRealSearch)(
-    `has the members of a captured real answer (skipped when ${realSearchFile} is absent)`,
-    async () => {
-      const real = JSON.parse(readFileSync(realSearchFile, "utf8")) as Record<
-        string,
-        Record<string, unknown>
-      >;
-      const { json } = await results("logistics", { start: "11" });
-      expect(Object.keys(json)).toEqual(Object.keys(real));
-      const realQueries = real.queries as Record<string, Record<string, unknown>[]>;
-      const ours = json.queries as Record<string, Record<string, unknown>[]>;
-      for (const page of ["request", "nextPage", "previousPage"]) {
-        expect(Object.keys(ours[page]?.[0] ?? {})).toEqual(Object.keys(realQueries.request?.[0] ?? {}));
-      }
-      expect(Object.keys(json.searchInformation as object)).toEqual(
-        Object.keys(real.searchInformation ?? {}),
-      );
-      const realItems = real.items as unknown as Record<string, unknown>[];
-      const itemKeys = new Set(realItems.flatMap((item) => Object.keys(item)));
-      const pagemapKeys = new Set(realItems.flatMap((item) => Object.keys(item.pagemap as object)));
-      for (const item of json.items as Record<string, unknown>[]) {
-        for (const key of Object.keys(item)) expect(itemKeys).toContain(key);
-        for (const key of Object.keys(item.pagemap as object)) expect(pagemapKeys).toContain(key);
-      }
-      // The real service, too, sends counts as numbers and totals as text.
-      expect(typeof realQueries.request?.[0]?.count).toBe(typeof ours.request?.[0]?.count);
-      expect(typeof realQueries.request?.[0]?.totalResults).toBe(typeof ours.request?.[0]?.totalResults);
-    },
-  );
+  it("has the members of a captured real answer", async () => {
+    const real = JSON.parse(readFileSync(realSearchFile, "utf8")) as Record<string, Record<string, unknown>>;
+    const { json } = await results("logistics", { start: "11" });
+    expect(Object.keys(json)).toEqual(Object.keys(real));
+    const realQueries = real.queries as Record<string, Record<string, unknown>[]>;
+    const ours = json.queries as Record<string, Record<string, unknown>[]>;
+    for (const page of ["request", "nextPage", "previousPage"]) {
+      expect(Object.keys(ours[page]?.[0] ?? {})).toEqual(Object.keys(realQueries.request?.[0] ?? {}));
+    }
+    expect(Object.keys(json.searchInformation as object)).toEqual(Object.keys(real.searchInformation ?? {}));
+    const realItems = real.items as unknown as Record<string, unknown>[];
+    const itemKeys = new Set(realItems.flatMap((item) => Object.keys(item)));
+    const pagemapKeys = new Set(realItems.flatMap((item) => Object.keys(item.pagemap as object)));
+    for (const item of json.items as Record<string, unknown>[]) {
+      for (const key of Object.keys(item)) expect(itemKeys).toContain(key);
+      for (const key of Object.keys(item.pagemap as object)) expect(pagemapKeys).toContain(key);
+    }
+    // The real service, too, sends counts as numbers and totals as text.
+    expect(typeof realQueries.request?.[0]?.count).toBe(typeof ours.request?.[0]?.count);
+    expect(typeof realQueries.request?.[0]?.totalResults).toBe(typeof ours.request?.[0]?.totalResults);
+  });
 });
 
 describe("customsearch: paging", () => {
