@@ -3,6 +3,7 @@ import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import packageJson from "./package.json" with { type: "json" };
+import { appearancePlugin } from "./vite-plugins/appearance.ts";
 import { earlyRequestsPlugin } from "./vite-plugins/early_requests.ts";
 import { webViewFilesPlugin } from "./vite-plugins/web_view_files.ts";
 
@@ -127,7 +128,7 @@ const startChunk = {
 };
 
 export default defineConfig({
-  plugins: [preact(), webViewFilesPlugin(), earlyRequestsPlugin(), pwa],
+  plugins: [preact(), webViewFilesPlugin(), appearancePlugin(), earlyRequestsPlugin(), pwa],
   resolve: {
     // rxjs ships an ES2015 build under this condition; the default one is ES5 with helper code.
     conditions: ["es2015", "module", "browser", "development|production"],

@@ -1,4 +1,5 @@
 import "./presentation/styles/fonts.css";
+import "./presentation/styles/palette.css";
 import { render } from "preact";
 import { isGuestSignInAnswer } from "./data/repository/splash_repository";
 import { takeEarlyFrontPage } from "./platform/http/early_requests";

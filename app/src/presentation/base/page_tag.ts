@@ -13,8 +13,11 @@ export enum PageTag {
   main = "main",
   media = "media",
   mostRead = "mostRead",
+  readingHistory = "readingHistory",
   register = "register",
+  savedArticles = "savedArticles",
   search = "search",
+  settings = "settings",
   splash = "splash",
 }
 

@@ -9,4 +9,5 @@ export const screenGroups = {
   topics: () => import("./on_demand/topic_screens"),
   search: () => import("./on_demand/search_screens"),
   account: () => import("./on_demand/account_screens"),
+  own: () => import("./on_demand/own_screens"),
 };

@@ -15,6 +15,7 @@ import { mediaNewsScreen } from "./media_news/media_news_screen";
 import { mostReadScreen } from "./most_read/most_read_screen";
 import { registerScreen } from "./register/register_screen";
 import { searchScreen } from "./search/search_screen";
+import { settingsScreen } from "./settings/settings_screen";
 import { splashScreen } from "./splash/splash_screen";
 import { tagsScreen } from "./tags/tags_screen";
 
@@ -43,6 +44,7 @@ export const screens = {
   register: registerScreen,
   forgotPassword: forgotPasswordScreen,
   deleteAccount: deleteAccountScreen,
+  settings: settingsScreen,
 } as const;
 
 /** A screen's name: its key in the table. */

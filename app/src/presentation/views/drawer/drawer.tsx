@@ -1,6 +1,7 @@
 import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { useService } from "../../base/page_context";
 import type { NewsDrawerModel } from "../news/news_records";
+import type { ScreenTarget } from "../news/news_target";
 import { useOpenTarget } from "../news/news_target_handler";
 import { drawerEntryTarget, quellmoorEntry, sisterSiteEntries } from "../news/section_rules";
 import { assetUrl } from "../utils/asset_url";
@@ -30,6 +31,10 @@ export function Drawer({ scaffoldKey, menus, onTapLogo }: DrawerProps) {
   };
   const closeDrawer = () => {
     if (scaffoldKey.isDrawerOpen()) scaffoldKey.closeDrawer();
+  };
+  const onOwnEntry = (target: ScreenTarget) => {
+    closeDrawer();
+    open(target);
   };
   return (
     <nav class="drawer" aria-label="Chuyên mục">
@@ -70,6 +75,11 @@ export function Drawer({ scaffoldKey, menus, onTapLogo }: DrawerProps) {
             </button>
           </section>
         ))}
+        <section class="drawer__block drawer__own">
+          <button type="button" class="drawer__entry" onClick={() => onOwnEntry({ kind: "settings" })}>
+            CÀI ĐẶT
+          </button>
+        </section>
         <DrawerMasthead onTapLogo={onTapLogo} />
       </div>
     </nav>

@@ -1,0 +1,35 @@
+/*
+ * Inlined into the head of the reader's page at build time, ahead of its style sheet, and run before
+ * the first paint: it marks the root element with the stored theme and text size, so a dark start
+ * never shows a white page first (also on the page the reader's host renders). It follows the
+ * device's setting while the choice is "auto" and a choice made in another tab.
+ *
+ * Plain script, no imports: everything comes in through `settings` and `page` (the window).
+ * `web_document_appearance.ts` sets the same marks when the reader changes the choice.
+ */
+(settings, page) => {
+  const root = page.document.documentElement;
+  const system = page.matchMedia("(prefers-color-scheme: dark)");
+  const stored = (key) => {
+    try {
+      return JSON.parse(page.localStorage.getItem(settings.prefix + key));
+    } catch {
+      return null;
+    }
+  };
+  const apply = () => {
+    const theme = stored(settings.themeKey);
+    const dark = theme === "dark" || (theme !== "light" && system.matches);
+    root.setAttribute("data-theme", dark ? "dark" : "light");
+    const scale = Number(stored(settings.textScaleKey));
+    if (scale > 0) root.style.setProperty("--text-scale", String(scale));
+    for (const meta of page.document.querySelectorAll('meta[name="theme-color"]')) {
+      meta.setAttribute("content", dark ? settings.colors.dark : settings.colors.light);
+    }
+  };
+  apply();
+  system.addEventListener("change", apply);
+  page.addEventListener("storage", (event) => {
+    if (event.key === null || event.key.startsWith(settings.prefix)) apply();
+  });
+};

@@ -1,0 +1,38 @@
+import { execute } from "../../../core/error/execute";
+import { token } from "../../../core/registry/service_registry";
+import { fold } from "../../../core/utils/either";
+import type { AppearanceRepository } from "../../../data/repository/appearance_repository";
+import type { Appearance } from "../../../platform/appearance/document_appearance";
+import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
+import { afterFailure } from "../../base/base_state";
+import {
+  type SettingsEvent,
+  SettingsInitEvent,
+  SettingsTextScaleEvent,
+  SettingsThemeEvent,
+} from "./settings_event";
+import { SettingsState } from "./settings_state";
+
+/** The reader's settings: each choice is kept on the device and applied to the page at once. */
+export class SettingsBloc extends BaseBloc<SettingsEvent, SettingsState> {
+  constructor(private readonly appearance: AppearanceRepository) {
+    super(new SettingsState());
+    this.on(SettingsInitEvent, (_event, emit) => this.show(() => this.appearance.current(), emit));
+    this.on(SettingsThemeEvent, (event, emit) =>
+      this.show(() => this.appearance.chooseTheme(event.theme), emit),
+    );
+    this.on(SettingsTextScaleEvent, (event, emit) =>
+      this.show(() => this.appearance.chooseTextScale(event.textScale), emit),
+    );
+  }
+
+  private async show(read: () => Promise<Appearance>, emit: Emitter<SettingsState>): Promise<void> {
+    fold(
+      await execute(read),
+      (failure) => emit(this.state.copyWith(afterFailure(failure))),
+      (appearance) => emit(this.state.copyWith({ appearance, failure: null })),
+    );
+  }
+}
+
+export const SettingsBlocToken = token<SettingsBloc>("SettingsBloc");

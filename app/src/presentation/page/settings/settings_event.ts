@@ -1,0 +1,19 @@
+import type { ThemeChoice } from "../../../platform/appearance/document_appearance";
+import { BaseEvent } from "../../base/base_event";
+
+export abstract class SettingsEvent extends BaseEvent {}
+
+/** Read the settings kept on the device. */
+export class SettingsInitEvent extends SettingsEvent {}
+
+export class SettingsThemeEvent extends SettingsEvent {
+  constructor(readonly theme: ThemeChoice) {
+    super();
+  }
+}
+
+export class SettingsTextScaleEvent extends SettingsEvent {
+  constructor(readonly textScale: number) {
+    super();
+  }
+}
