@@ -1,5 +1,6 @@
 /** Server settings from environment variables (documented in docs/server.md). */
 import { isIP } from "node:net";
+import { availableParallelism } from "node:os";
 import { isAbsolute, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { standInDefaults } from "../../common/stand_in_defaults";
@@ -64,8 +65,11 @@ export const DEFAULT_IMAGE_CACHE_MB = 256;
 export const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
 /** Longer than the fault switch's 60 s delay, so a delayed answer still arrives. */
 export const DEFAULT_CONNECTION_TIMEOUT_MS = 120_000;
-/** Two threads keep searches off the request thread without taking every core. */
-export const DEFAULT_SEARCH_WORKERS = 2;
+/**
+ * Searches run off the request thread: half the cores, at least two and at most six, so a flood of
+ * new queries is ranked in parallel while the request thread and the picture resizes keep cores.
+ */
+export const DEFAULT_SEARCH_WORKERS = Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2)));
 /** Turning breaking news on and off takes a reader a request or two; a script gets no further. */
 export const DEFAULT_PUSH_RATE_LIMIT = 20;
 
