@@ -91,6 +91,62 @@ test("the front page and the side menu show hostile text as text and run none of
   expect(trapped).toEqual([]);
 });
 
+interface FrontPageAnswer {
+  data: {
+    cover: { articleId: number; url: string };
+    tinMoiNong: { articleId: number; url: string }[];
+    lichPhatSong?: unknown;
+  };
+}
+
+/** The broadcast schedule follows the clock: the rest of the front page is the same for every reader. */
+function withoutSchedule(answer: unknown): unknown {
+  const { data, ...rest } = answer as { data?: Record<string, unknown> };
+  if (!data) return answer;
+  const { lichPhatSong: _schedule, ...lists } = data;
+  return { ...rest, data: lists };
+}
+
+test.describe("the pages the host renders, before any script", () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("hold the answer they were rendered from in one data block, though its title, lead and comments end a script", async ({
+    page,
+    hostile,
+  }) => {
+    const home = await serviceAnswer<FrontPageAnswer>(hostile.baseUrl, "/home");
+    // An article of the front page with comments: every title, lead and comment holds such text.
+    let article: { path: string; answer: DetailAnswer } | null = null;
+    for (const { articleId, url } of [home.data.cover, ...home.data.tinMoiNong]) {
+      const answer = await serviceAnswer<DetailAnswer>(
+        hostile.baseUrl,
+        `/articles/detail?articleId=${articleId}`,
+      );
+      if ((answer.data?.articleDetail?.listComments?.length ?? 0) === 0) continue;
+      article = { path: new URL(url).pathname, answer };
+      break;
+    }
+    if (!article) throw new Error("no article of the hostile front page has comments");
+    expect(JSON.stringify(home)).toMatch(/<\/script |<\/script\/|<!--<script/);
+    let rendered = 0;
+    for (const [path, answer] of [
+      ["/", home],
+      [article.path, article.answer],
+    ] as const) {
+      await page.goto(path);
+      // The article pages are the reader's own until the host renders them too.
+      if ((await page.locator("#app[data-first-screen]").count()) === 0) continue;
+      rendered += 1;
+      const blocks = page.locator('script[type="application/json"]');
+      await expect(blocks, path).toHaveCount(1);
+      const data: unknown = JSON.parse((await blocks.textContent()) ?? "");
+      expect(withoutSchedule(data), path).toEqual(withoutSchedule(answer));
+      expect(await liveMarkup(page), path).toEqual([]);
+    }
+    expect(rendered).toBeGreaterThan(0);
+  });
+});
+
 interface LatestAnswer {
   data?: { listArticles?: { articleId: number; url: string }[] };
 }

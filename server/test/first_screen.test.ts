@@ -1,9 +1,12 @@
 /** The host's first screen: rendered from the content API's front page, kept 30 s, the plain page when it cannot. */
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_ENDPOINT_TABLE } from "../src/app";
+import { scriptEndings } from "../src/seed/hostile";
 import { startServer, type TestServer } from "./helpers";
 
 const dist = mkdtempSync(join(tmpdir(), "marvena-first-screen-"));
@@ -98,6 +101,161 @@ describe("without a content service", () => {
       expect(page).toContain('rel="stylesheet"');
     } finally {
       await alone.close();
+    }
+  });
+});
+
+/**
+ * The page's data blocks, read as the HTML tokenizer reads them: inside a script element only "<"
+ * can start anything (an end tag, or a comment opener that makes the end tag miss), so a block
+ * holding no "<" ends at the first "</script" after its start tag, and nothing else ends it.
+ */
+function dataBlocks(page: string): string[] {
+  const blocks: string[] = [];
+  const start = /<script type="application\/json"[^>]*>/gi;
+  for (let found = start.exec(page); found; found = start.exec(page)) {
+    const from = found.index + found[0].length;
+    const end = page.slice(from).search(/<\/script/i);
+    const content = end < 0 ? page.slice(from) : page.slice(from, from + end);
+    expect(content, "a data block holds no markup").not.toContain("<");
+    blocks.push(content);
+  }
+  return blocks;
+}
+
+describe("text that ends a script element, in titles, leads and comments", () => {
+  let hostile: TestServer;
+  beforeAll(async () => {
+    hostile = await startServer({
+      appDist: dist,
+      articles: 60,
+      hostile: true,
+      now: () => clock,
+      publicOrigin: "https://doc.example",
+    });
+  });
+  afterAll(async () => {
+    await hostile?.close();
+  });
+
+  it("stays inside the one data block of every page the host renders, which parses back to the answer", async () => {
+    const home = (await hostile.json("home")) as { data: { cover: { articleId: number; url: string } } };
+    const article = await hostile.json("detail", { articleId: home.data.cover.articleId });
+    // The answers do hold every such text, raw.
+    for (const ending of scriptEndings) {
+      expect(JSON.stringify(home)).toContain(JSON.stringify(ending).slice(1, -1));
+      expect(JSON.stringify(article)).toContain(JSON.stringify(ending).slice(1, -1));
+    }
+    const pages: [path: string, answer: unknown][] = [
+      ["/", home],
+      [new URL(home.data.cover.url).pathname, article],
+    ];
+    let rendered = 0;
+    for (const [path, answer] of pages) {
+      const page = await (await fetch(`${hostile.base}${path}`)).text();
+      if (!page.includes("data-first-screen")) continue;
+      rendered += 1;
+      const blocks = dataBlocks(page);
+      expect(blocks, path).toHaveLength(1);
+      expect(JSON.parse(blocks[0] ?? ""), path).toEqual(answer);
+    }
+    // The host renders the front page at least.
+    expect(rendered).toBeGreaterThan(0);
+  });
+});
+
+/** The content service as the host meets it: each request (key by path, token, status), passed on to `target`. */
+async function recordingProxy() {
+  const seen: { path: string; token: string | undefined; status: number }[] = [];
+  let target = "";
+  const proxy = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on("data", (chunk: Buffer) => chunks.push(chunk));
+    request.on("end", async () => {
+      const token = request.headers.token as string | undefined;
+      const answer = await fetch(`${target}${request.url}`, {
+        method: request.method,
+        headers: { "content-type": "application/json", ...(token ? { token } : {}) },
+        body: chunks.length > 0 ? Buffer.concat(chunks) : undefined,
+      });
+      seen.push({ path: (request.url ?? "").replace(/^\/api/, ""), token, status: answer.status });
+      response.writeHead(answer.status, { "content-type": "application/json" });
+      response.end(Buffer.from(await answer.arrayBuffer()));
+    });
+  });
+  await new Promise<void>((resolve) => proxy.listen(0, "127.0.0.1", resolve));
+  return {
+    root: `http://127.0.0.1:${(proxy.address() as AddressInfo).port}/api`,
+    seen,
+    passTo(base: string) {
+      target = base;
+    },
+    close: () => new Promise<void>((resolve) => proxy.close(() => resolve())),
+  };
+}
+
+describe("when the content service refuses the host's token", () => {
+  let proxy: Awaited<ReturnType<typeof recordingProxy>>;
+  let refused: TestServer;
+  beforeAll(async () => {
+    proxy = await recordingProxy();
+    refused = await startServer({
+      appDist: dist,
+      articles: 60,
+      now: () => clock,
+      enableFaults: true,
+      firstScreen: { contentRoot: proxy.root },
+    });
+    proxy.passTo(refused.base);
+  });
+  afterAll(async () => {
+    await refused?.close();
+    await proxy?.close();
+  });
+
+  const frontOf = async () => (await fetch(`${refused.base}/`)).text();
+  const steps = (from: number) => proxy.seen.slice(from).map((step) => `${step.path} ${step.status}`);
+
+  it("signs in afresh once when its token was revoked, and renders with the new one", async () => {
+    const first = await frontOf();
+    expect(first).toContain("data-first-screen");
+    expect(steps(0)).toEqual(["/auth/sign-in 200", "/home 200"]);
+    const revoked = proxy.seen[1]?.token;
+    expect((await refused.call("sign_out", {}, revoked)).status).toBe(200);
+
+    clock += 31_000;
+    const before = proxy.seen.length;
+    // The rendering goes on being served while it is renewed behind it.
+    expect(await frontOf()).toBe(first);
+    await expect.poll(() => steps(before).length).toBe(3);
+    expect(steps(before)).toEqual(["/home 401", "/auth/sign-in 200", "/home 200"]);
+    expect(proxy.seen.at(-1)?.token).not.toBe(revoked);
+    await expect.poll(async () => (await frontOf()) !== first).toBe(true);
+  });
+
+  it("refused every time: one fresh sign-in, then the plain page, and no new try for a while", async () => {
+    const faults = `${refused.base}/__faults`;
+    await fetch(faults, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ key: "home", fault: "401" }),
+    });
+    try {
+      // Past the lifetime of every rendering, so none may stand in.
+      clock += 6 * 60_000;
+      const before = proxy.seen.length;
+      const page = await frontOf();
+      expect(page).toContain('<div id="app"></div>');
+      expect(steps(before)).toEqual(["/home 401", "/auth/sign-in 200", "/home 401"]);
+      // Asked again at once, the host does not ask the service again.
+      for (let i = 0; i < 3; i++) expect(await frontOf()).toContain('<div id="app"></div>');
+      expect(proxy.seen.length).toBe(before + 3);
+      // A while later it tries once more: its token is gone, so it signs in, and stops at the refusal.
+      clock += 5_000;
+      expect(await frontOf()).toContain('<div id="app"></div>');
+      expect(steps(before + 3)).toEqual(["/auth/sign-in 200", "/home 401"]);
+    } finally {
+      await fetch(faults, { method: "DELETE" });
     }
   });
 });

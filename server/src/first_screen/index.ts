@@ -66,17 +66,20 @@ class ContentClient {
   /** The front page as the service answers a reader at `origin`. */
   async frontPage(origin: string): Promise<Record<string, unknown>> {
     const home = this.endpoint("home");
-    for (let attempt = 0; attempt < 2; attempt++) {
+    for (;;) {
+      // A kept token may have been revoked or have expired: it is worth one fresh sign-in. A token
+      // refused right after its sign-in would be refused again: the plain page goes out instead.
+      const kept = this.token !== null;
       this.token ??= await this.signIn();
       const answer = await this.send(home, undefined, this.token, origin);
       if (answer.status === 401) {
         this.token = null;
-        continue;
+        if (kept) continue;
+        throw new ContentServiceError("the content service refused the guest token it had just given");
       }
       if (answer.status !== 200) throw new ContentServiceError(`the front page answered ${answer.status}`);
       return answer.body;
     }
-    throw new ContentServiceError("the guest token was refused twice");
   }
 
   private async signIn(): Promise<string> {

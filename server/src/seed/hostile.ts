@@ -1,7 +1,8 @@
 /**
  * Hostile text for the reader's security tests (`SEED_HOSTILE=1`): script-injection shapes planted
  * in every place outside text reaches a reader: titles, lead paragraphs, bodies and captions,
- * comments and their authors' names, menu, tag and event names, and so the search index too. Each
+ * comments and their authors' names, menu, tag and event names, and so the search index too; and
+ * in every title, lead and comment a text that ends a script element. Each
  * payload calls `__xssTrap`, which the tests install in the reader's window, so any that runs is
  * seen. Never used for a real deployment's data.
  */
@@ -29,9 +30,25 @@ export const hostilePayloads: readonly string[] = [
   "{{constructor.constructor('__xssTrap(`template`)')()}}",
 ];
 
+/**
+ * Texts that end a `<script>` element, or make its end tag miss, wherever a page holds them raw:
+ * the host writes titles, leads and comments into its JSON data block, which must escape them all.
+ */
+export const scriptEndings: readonly string[] = [
+  `</script ><script>__xssTrap('script-space')</script >`,
+  `</script/><img src=x onerror="__xssTrap('script-slash')">`,
+  `</SCRIPT\t\n><svg onload="__xssTrap('script-case')"></svg>`,
+  `<!--<script>__xssTrap('comment-script')`,
+  `--></script><!--<script><details open ontoggle="__xssTrap('comment-end')">`,
+];
+
 /** A payload by position, cycling through the list. */
 function payload(index: number): string {
   return hostilePayloads[index % hostilePayloads.length] ?? "";
+}
+
+function scriptEnding(index: number): string {
+  return scriptEndings[index % scriptEndings.length] ?? "";
 }
 
 /** Plants the payloads into the seeded database, in place; run before the search index is built. */
@@ -52,8 +69,8 @@ export function plantHostileContent(db: Database.Database): void {
     const text = payload(index);
     const caption = `<figure><img src="/images/thumb.png"><figcaption class="image-caption">Chú thích ${payload(index + 1)}</figcaption></figure>`;
     updateArticle.run(
-      `${article.title} ${text}`,
-      `${article.abstract} ${payload(index + 2)}`,
+      `${article.title} ${text} ${scriptEnding(index)}`,
+      `${article.abstract} ${payload(index + 2)} ${scriptEnding(index + 1)}`,
       `${payload(index + 3)}${article.body}${caption}${payload(index + 4)}`,
       `${article.note_cover ?? "Ảnh"} ${payload(index + 5)}`,
       article.id,
@@ -90,7 +107,7 @@ export function plantHostileContent(db: Database.Database): void {
   for (const [index, comment] of comments.entries()) {
     updateComment.run(
       `${comment.member_name} ${payload(index)}`,
-      `${comment.content} ${payload(index + 1)}`,
+      `${comment.content} ${payload(index + 1)} ${scriptEnding(index + 2)}`,
       comment.id,
     );
   }
