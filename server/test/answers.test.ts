@@ -107,11 +107,6 @@ describe("comment checks", () => {
   ])("accepts %s", async (_name, fields) => {
     expect((await send(fields)).status).toBe(200);
   });
-
-  it("accepts a reply to a comment of the same article, given as a number", async () => {
-    const parent = server.query<{ id: number }>("SELECT id FROM comments WHERE article_id = 7 LIMIT 1")[0];
-    expect((await send({ commentParentId: parent?.id, comment: "Đồng ý." })).status).toBe(200);
-  });
 });
 
 describe("health", () => {

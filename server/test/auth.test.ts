@@ -234,11 +234,23 @@ describe("comments", () => {
 
   it.each([
     ["an empty comment", { articleId: 3, commentParentId: null, comment: "   " }, 400],
-    ["an unknown article", { articleId: 99_999_999, commentParentId: null, comment: "Hay" }, 404],
     ["an article id as text", { articleId: "3", commentParentId: null, comment: "Hay" }, 400],
     ["an article id with a fraction", { articleId: 3.5, commentParentId: null, comment: "Hay" }, 400],
   ])("%s answers %#", async (_name, body, status) => {
     expect((await server.call("comment", body, member)).status).toBe(status);
+  });
+
+  it("a reply names its comment and the article, and is stored under both", async () => {
+    const parent = server.query<{ id: number }>("SELECT id FROM comments WHERE article_id = 4 LIMIT 1")[0];
+    const res = await server.call(
+      "comment",
+      { articleId: 4, commentParentId: parent?.id, comment: "Trả lời đúng chỗ." },
+      member,
+    );
+    expect(res.status).toBe(200);
+    expect(
+      server.query("SELECT article_id, parent_id FROM comments WHERE content = 'Trả lời đúng chỗ.'"),
+    ).toEqual([{ article_id: 4, parent_id: parent?.id }]);
   });
 
   it("an article whose comment section is off takes no comment, with the reason", async () => {
@@ -266,18 +278,69 @@ describe("comments", () => {
   });
 });
 
+describe("every reference a request names is checked against its owner", () => {
+  let author = "";
+  /** Comments and accounts, which a refused request must leave as they were. */
+  const rows = () => ({
+    comments: server.query("SELECT id, article_id, parent_id, content FROM comments ORDER BY id"),
+    members: server.query("SELECT id, email, active, password_hash FROM members ORDER BY id"),
+  });
+  beforeAll(async () => {
+    await register("tham.chieu@example.vn");
+    await register("nguoi.khac@example.vn");
+    author = await server.signIn("tham.chieu@example.vn", "matkhau123");
+  });
+
+  const open = () =>
+    server.query<{ id: number }>(
+      "SELECT a.id FROM articles a WHERE a.block_comment = 1 AND EXISTS (SELECT 1 FROM comments c WHERE c.article_id = a.id) ORDER BY a.id LIMIT 2",
+    );
+  const commentOf = (articleId: number | undefined) =>
+    server.query<{ id: number }>("SELECT id FROM comments WHERE article_id = ? LIMIT 1", articleId)[0]?.id;
+
+  it.each<[string, () => [key: string, fields: Record<string, unknown>], number, unknown]>([
+    [
+      "a comment's article, which must exist",
+      () => ["comment", { articleId: 99_999_999, commentParentId: null, comment: "Hay" }],
+      404,
+      { statusCode: "404", msg: "Bài viết không tồn tại hoặc đã bị gỡ." },
+    ],
+    [
+      "a reply's comment, which must belong to the same article",
+      () => [
+        "comment",
+        { articleId: open()[0]?.id, commentParentId: commentOf(open()[1]?.id), comment: "Lạc bài" },
+      ],
+      400,
+      { statusCode: "400", msg: "Bình luận được trả lời không thuộc bài viết này." },
+    ],
+    [
+      "a reply's comment, which must exist",
+      () => ["comment", { articleId: open()[0]?.id, commentParentId: 99_999_999, comment: "Lạc bài" }],
+      400,
+      { statusCode: "400", msg: "Bình luận được trả lời không thuộc bài viết này." },
+    ],
+    [
+      "the account to delete, which must be the signed-in member's",
+      () => ["deactive-acount", { fullName: null, email: "nguoi.khac@example.vn", password: "matkhau123" }],
+      200,
+      { success: false, message: "Email không trùng với tài khoản đang đăng nhập.", errorCode: 2 },
+    ],
+  ])("%s", async (_name, request, status, answer) => {
+    const [key, fields] = request();
+    const before = rows();
+    const res = await server.call(key, fields, author);
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual(answer);
+    expect(rows()).toEqual(before);
+  });
+});
+
 describe("account deletion", () => {
-  it("refuses another member's e-mail and a wrong password, then deletes the own account", async () => {
+  it("refuses a wrong password, then deletes the own account", async () => {
     await register("mot@example.vn");
     await register("hai@example.vn");
     const token = await server.signIn("mot@example.vn", "matkhau123");
-    const other = (await server.json(
-      "deactive-acount",
-      { fullName: null, email: "hai@example.vn", password: "matkhau123" },
-      token,
-    )) as { success: boolean; message: string };
-    expect(other.success).toBe(false);
-    expect(other.message).toMatch(/không trùng/);
     const wrong = (await server.json(
       "deactive-acount",
       { fullName: null, email: "mot@example.vn", password: "x" },
@@ -343,23 +406,5 @@ describe("bad requests", () => {
     });
     expect(huge.status).toBe(413);
     expect((await huge.json()).statusCode).toBe("413");
-  });
-
-  it("limits sign-in attempts per client", async () => {
-    const limited = await startServer({ signInRateLimit: 3 });
-    try {
-      const statuses: number[] = [];
-      for (let i = 0; i < 4; i++) {
-        statuses.push(
-          (await limited.call("sign_in", { email: "x@example.vn", password: "sai" }, null)).status,
-        );
-      }
-      // The helper's own guest sign-in used the first attempt.
-      expect(statuses).toEqual([200, 200, 429, 429]);
-      const res = await limited.call("sign_in", { email: "x@example.vn", password: "sai" }, null);
-      expect(await res.json()).toEqual({ statusCode: "429", msg: expect.any(String) });
-    } finally {
-      await limited.close();
-    }
   });
 });

@@ -57,6 +57,123 @@ describe("comments per member", () => {
   });
 });
 
+describe("every endpoint's request limit", () => {
+  /**
+   * Each key's allowance per minute on the server below, or null: not limited. Each setting has a
+   * value of its own, so a route counted under another setting's allowance shows; a key without a
+   * row fails the test.
+   */
+  const SETTINGS = { signInRateLimit: 6, accountRateLimit: 4, commentRateLimit: 3, push: { rateLimit: 5 } };
+  const LIMITS: Record<string, number | null> = {
+    sign_in: SETTINGS.signInRateLimit,
+    "sign-up": SETTINGS.accountRateLimit,
+    "forgot-password": SETTINGS.accountRateLimit,
+    "change-password": SETTINGS.accountRateLimit,
+    comment: SETTINGS.commentRateLimit,
+    push_subscribe: SETTINGS.push.rateLimit,
+    push_unsubscribe: SETTINGS.push.rateLimit,
+    home: null,
+    home_more: null,
+    categories: null,
+    categories_more: null,
+    categories_new: null,
+    categories_key: null,
+    detail: null,
+    newsest_list: null,
+    newsest_more: null,
+    most_read: null,
+    tag_list: null,
+    tag_more: null,
+    events: null,
+    events_more: null,
+    event_list: null,
+    event_list_more: null,
+    menu_mrv: null,
+    menu_media: null,
+    "tien-ich": null,
+    sign_out: null,
+    "deactive-acount": null,
+    push_key: null,
+  };
+  const MOST = Math.max(...Object.values(LIMITS).map((limit) => limit ?? 0));
+
+  let limited: TestServer;
+  let memberToken = "";
+  /** Requests a key's allowance had spent before the test: the helper's guest sign-in, the member's registration and sign-in. */
+  const spent: Record<string, number> = { sign_in: 2, "sign-up": 1 };
+  beforeAll(async () => {
+    limited = await startServer(SETTINGS);
+    await limited.json("sign-up", {
+      fullName: "Hạn Mức",
+      email: "han.muc@example.vn",
+      password: "matkhau123",
+    });
+    memberToken = await limited.signIn("han.muc@example.vn", "matkhau123");
+  });
+  afterAll(async () => {
+    await limited?.close();
+  });
+
+  let sequence = 0;
+  /** A request each key takes; most are refused or empty, which counts the same. */
+  function request(key: string): Promise<Response> {
+    sequence += 1;
+    switch (key) {
+      case "sign_in":
+        return limited.call(key, { email: "han.muc@example.vn", password: "matkhau123" }, null);
+      case "sign-up":
+        return limited.call(key, {
+          fullName: "Người Mới",
+          email: `moi.${sequence}@example.vn`,
+          password: "matkhau123",
+        });
+      case "forgot-password":
+        return limited.call(key, { email: "han.muc@example.vn" });
+      case "change-password":
+        return limited.call(key, { password: "sai-mat-khau", newPassword: "mat-khau-moi-9" }, memberToken);
+      case "comment":
+        return limited.call(
+          key,
+          { articleId: 5, commentParentId: null, comment: `Ý kiến ${sequence}` },
+          memberToken,
+        );
+      case "push_subscribe":
+      case "push_unsubscribe":
+        return limited.call(key, { endpoint: `https://push.example.net/han-muc/${sequence}` });
+      case "deactive-acount":
+        return limited.call(
+          key,
+          { fullName: null, email: "han.muc@example.vn", password: "sai" },
+          memberToken,
+        );
+      default:
+        return limited.call(key, {});
+    }
+  }
+
+  it("covers every key of the endpoint table", () => {
+    expect([...limited.endpoints.keys()].sort()).toEqual(Object.keys(LIMITS).sort());
+  });
+
+  const rows = Object.entries(LIMITS).map(
+    ([key, limit]) => [key, limit === null ? "not limited" : `${limit} a minute`, limit] as const,
+  );
+  it.each(rows)("%s: %s, counted apart from every other key", async (key, _allowance, limit) => {
+    const statuses: number[] = [];
+    for (let i = 0; i < (limit ?? MOST) + 1; i++) statuses.push((await request(key)).status);
+    if (limit === null) {
+      expect(statuses).not.toContain(429);
+      return;
+    }
+    const allowed = limit - (spent[key] ?? 0);
+    expect(statuses.slice(0, allowed)).not.toContain(429);
+    expect(statuses.slice(allowed)).toEqual(Array(statuses.length - allowed).fill(429));
+    const refused = await request(key);
+    expect(refused.status).toBe(429);
+    expect(await refused.json()).toEqual({ statusCode: "429", msg: expect.stringMatching(/thử lại/) });
+  });
+});
+
 describe("wrong passwords for one account", () => {
   it("after five, refuses even the right one for a while that grows, then lets it in", async () => {
     await member("doan.mo@example.vn");

@@ -575,7 +575,7 @@ describe("npm run push", () => {
   const reader = browser("");
 
   beforeAll(async () => {
-    running = await startServer({ articles: 20, push: { allowLoopback: true, rateLimit: 4 } });
+    running = await startServer({ articles: 20, push: { allowLoopback: true } });
     reader.json.endpoint = service.endpoint("command");
     expect((await subscribe(running, reader)).status).toBe(200);
   });
@@ -611,15 +611,6 @@ describe("npm run push", () => {
     const again = await command("4");
     expect(again.out).toMatch(/sent to 0 of 1 subscriptions \(1 had a push less than a minute ago/);
     expect(service.to("command")).toHaveLength(1);
-  });
-
-  it("limits how often one address turns breaking news on or off", async () => {
-    const statuses: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const res = await running.call("push_unsubscribe", { endpoint: `https://push.example.net/${i}` });
-      statuses.push(res.status);
-    }
-    expect(statuses).toEqual([200, 200, 200, 200, 429]);
   });
 
   it("says what is wrong with its argument or the article", async () => {
