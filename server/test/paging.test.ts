@@ -7,7 +7,9 @@
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { standInDefaults } from "../../common/stand_in_defaults";
+import { SIZES } from "../src/content/sizes";
 import { MAX_PAGE_INDEX } from "../src/http/errors";
+import { PAGE_SIZE } from "../src/search/custom_search";
 import { ftsAllWords, ftsPhrase, queryWords } from "../src/search/text";
 import { databasePath } from "../src/seed/run";
 import { startServer, type TestServer } from "./helpers";
@@ -181,13 +183,99 @@ describe("every paged list, walked to its end", () => {
     // The walks crossed many pages, not just the first few.
     expect(deepest).toBeGreaterThan(50);
   });
+});
 
-  it("the multimedia home's two top blocks are the newest media items, none in both", async () => {
-    const d = await data("categories", { categoryKey: "media" });
-    const top = idsOf(d.blockArticles1);
-    const latest = idsOf(d.blockArticles2);
-    expect(top.filter((id) => latest.includes(id))).toEqual([]);
-    expect([...top, ...latest]).toEqual(sectionOrder("media").slice(0, top.length + latest.length));
+describe("the blocks of screens opened one after another within the lists' lifetime", () => {
+  /** A block and the cut of its list it must show. */
+  type Cut = [block: string, ids: number[], expected: number[]];
+  const cut = (order: number[], from: number, size: number) => order.slice(from, from + size);
+  /** A media category's block on the multimedia pages: the first of that category's own list. */
+  const mediaBlocks = (list: unknown): Cut[] =>
+    ((list ?? []) as Json[]).map((block) => {
+      const ids = idsOf(block.listArticles);
+      return [
+        block.categoryKey as string,
+        ids,
+        cut(sectionOrder(block.categoryKey as string), 0, ids.length),
+      ];
+    });
+
+  /** Every screen whose blocks are cut from the same cached lists, each with what it must show. */
+  async function screens(): Promise<[string, () => Promise<Cut[]>][]> {
+    const categories = (await server.json("categories_key")) as { data: Json[] };
+    const media = categories.data
+      .filter((c) => c.layout === "Media" || c.layout === "media")
+      .map((c) => c.categoryKey as string);
+    const mediaHome: [string, () => Promise<Cut[]>] = [
+      "the multimedia home",
+      async () => {
+        const d = await data("categories", { categoryKey: "media" });
+        return [
+          ["top", idsOf(d.blockArticles1), cut(sectionOrder("media"), 0, SIZES.featured)],
+          ["latest", idsOf(d.blockArticles2), cut(sectionOrder("media"), SIZES.featured, SIZES.latest)],
+          ...mediaBlocks(d.listCategories),
+        ];
+      },
+    ];
+    return [
+      [
+        "the front page",
+        async () => {
+          const d = await data("home");
+          const business = d.thongTinDoanhNghiep as Json;
+          return [
+            ["hot", idsOf(d.tinMoiNong), cut(hotOrder(), 0, SIZES.hot)],
+            ["media", idsOf((d.media as Json).listArticles), cut(sectionOrder("media"), 0, SIZES.homeMedia)],
+            [
+              "business",
+              idsOf(business.listArticles),
+              cut(sectionOrder("thong-tin-doanh-nghiep"), 0, SIZES.business),
+            ],
+            ...(d.listCategories as Json[]).map((block): Cut => {
+              const key = block.categoryKey as string;
+              return [key, idsOf(block.listArticles), cut(sectionOrder(key), 0, SIZES.homeSection)];
+            }),
+          ];
+        },
+      ],
+      mediaHome,
+      ...media.map((key): [string, () => Promise<Cut[]>] => [
+        `the media category ${key}`,
+        async () => {
+          const d = await data("categories", { categoryKey: key });
+          return [
+            ["top", idsOf(d.blockArticles1), cut(sectionOrder(key), 0, SIZES.media)],
+            ["latest", idsOf(d.blockArticles2), cut(sectionOrder("media"), 0, SIZES.latest)],
+            ...mediaBlocks(d.listCategories),
+          ];
+        },
+      ]),
+      // Opened again after the others: the same cuts, whatever was asked for in between.
+      mediaHome,
+      [
+        "a section",
+        async () => {
+          const d = await data("categories", { categoryKey: "kinh-te" });
+          return [
+            [
+              "media",
+              idsOf((d.blockMedia as Json).listArticles),
+              cut(sectionOrder("media"), 0, SIZES.homeMedia),
+            ],
+            ["latest", idsOf(d.blockTinMoiNhat), cut(latestOrder(), 0, SIZES.latest)],
+          ];
+        },
+      ],
+    ];
+  }
+
+  it("show the cut of their list each is for, none another's", async () => {
+    for (const [name, blocks] of await screens()) {
+      for (const [block, ids, expected] of await blocks()) {
+        expect(expected.length, `${name}: ${block}`).toBeGreaterThan(0);
+        expect(ids, `${name}: ${block}`).toEqual(expected);
+      }
+    }
   });
 });
 
@@ -210,12 +298,14 @@ describe("search results, walked by their next page", () => {
       .map((r) => r.id);
   }
 
+  const walked: number[] = [];
   it.each(["người", "hà nội", "da nang", "kinh tế", "giá vàng hôm nay", "bão", "đội tuyển việt nam"])(
     "%j: every result once, in the ranking's order, up to the hundredth",
     async (q) => {
       const ids: number[] = [];
       let total = 0;
-      for (let start: number | undefined = 1; start !== undefined; ) {
+      let pages = 0;
+      for (let start: number | undefined = 1; start !== undefined; pages++) {
         const params = new URLSearchParams({
           key: standInDefaults.search.apiKey,
           cx: standInDefaults.search.engineId,
@@ -233,8 +323,15 @@ describe("search results, walked by their next page", () => {
       }
       expect(ids).toEqual(ranking(q));
       expect(ids.length).toBe(Math.min(total, 100));
+      // The walk went page by page to the last one.
+      expect(pages).toBe(Math.max(1, Math.ceil(ids.length / PAGE_SIZE)));
+      walked.push(pages);
     },
   );
+
+  it("walked some searches across many pages", () => {
+    expect(Math.max(...walked)).toBe(100 / PAGE_SIZE);
+  });
 });
 
 describe("a page past the end", () => {
