@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import * as model from "../index";
 import { DeleteAccountParams, ForgotPasswordParams, LoginParams, RegisterParams } from "./account_params";
 import {
   CommentParams,
@@ -11,8 +12,8 @@ import {
 import type { Params } from "./params";
 
 describe("request records", () => {
-  // The text pins member order, number types and the explicit nulls.
-  it.each<[string, Params, string]>([
+  // The text pins member order, number types and the explicit nulls; each member's value is its own.
+  const cases: [string, Params, string][] = [
     ["a page", new PageParams({ pageIndex: 1 }), '{"pageIndex":1}'],
     ["a section", new SectionParams({ categoryKey: "thoi-su" }), '{"categoryKey":"thoi-su"}'],
     [
@@ -42,7 +43,16 @@ describe("request records", () => {
       new DeleteAccountParams({ password: "p", email: "a@b.vn" }),
       '{"fullName":null,"email":"a@b.vn","password":"p"}',
     ],
-  ])("%s", (_name, params, text) => {
+  ];
+
+  it.each(cases)("%s", (_name, params, text) => {
     expect(JSON.stringify(params.toJson())).toBe(text);
+  });
+
+  it("cover every request record of the model", () => {
+    const shapes = Object.entries(model).filter(([name]) => name.endsWith("Params"));
+    expect(shapes.length).toBeGreaterThanOrEqual(10);
+    const tested = new Set(cases.map(([, params]) => params.constructor));
+    expect(shapes.filter(([, shape]) => !tested.has(shape as never)).map(([name]) => name)).toEqual([]);
   });
 });
