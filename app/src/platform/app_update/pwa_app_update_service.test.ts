@@ -24,13 +24,17 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("PwaAppUpdateService", () => {
   it("registers once, only when the page is ready for it, however often it is started", async () => {
-    let ready: () => void = () => {};
-    const { service, registrations } = setUp(true, () => new Promise<void>((resolve) => (ready = resolve)));
+    // As the page's load does, readiness comes to everyone who waits for it.
+    const waiting: (() => void)[] = [];
+    const { service, registrations } = setUp(
+      true,
+      () => new Promise<void>((resolve) => waiting.push(resolve)),
+    );
     service.start();
     service.start();
     await settle();
     expect(registrations).toHaveLength(0);
-    ready();
+    for (const ready of waiting) ready();
     await settle();
     expect(registrations).toHaveLength(1);
   });
