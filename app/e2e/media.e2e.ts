@@ -125,16 +125,23 @@ test.describe("multimedia", () => {
     page,
     api,
   }) => {
+    // Five screens, each fetching its code the first time it opens: slower than most.
+    test.slow();
     const main = await openFrontPage(page);
+    /** Back to the front page, alone on the stack again, before the next tap. */
+    const backToFront = async () => {
+      await systemBack(page);
+      await expect(main.routes).toHaveCount(1);
+    };
     await topScreen(page).getByRole("button", { name: "Bản tin 59s" }).click();
     await expectScreen(page, "media-list-page");
     expect(api.of("categories").at(-1)?.url.searchParams.get("categoryKey")).toBe("ban-tin");
-    await systemBack(page);
+    await backToFront();
 
     await main.bottomItem("CHUYÊN TRANG").click();
     await page.getByRole("dialog", { name: "CHUYÊN TRANG" }).getByRole("button", { name: "Media" }).click();
     await expectScreen(page, "media-news-page");
-    await systemBack(page);
+    await backToFront();
     await main.bottomItem("CHUYÊN TRANG").click();
     await page
       .getByRole("dialog", { name: "CHUYÊN TRANG" })
@@ -142,13 +149,13 @@ test.describe("multimedia", () => {
       .click();
     const quellmoor = await expectScreen(page, "categories-page");
     await expect(quellmoor.getByRole("button", { name: "CÔNG ĐOÀN NGÀNH" })).toBeVisible();
-    await systemBack(page);
+    await backToFront();
 
     const media = mainScreen(page).block("media");
     await media.getByRole("button", { name: "Video", exact: true }).click();
     await expectScreen(page, "media-list-page");
     expect(api.of("categories").at(-1)?.url.searchParams.get("categoryKey")).toBe("video");
-    await systemBack(page);
+    await backToFront();
     await media.locator(".mrv-media-section__title").click();
     await expectScreen(page, "media-news-page");
   });

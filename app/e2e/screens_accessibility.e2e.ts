@@ -283,11 +283,20 @@ async function expectWholeAtDoubleText(page: Page, key: Locator): Promise<void> 
   await expect.poll(() => fontSizeOf(key)).toBe(before * 2);
   await expect(key).toBeVisible();
   const width = page.viewportSize()?.width ?? 0;
-  const box = await key.boundingBox();
-  expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
-  expect((box?.x ?? 0) + (box?.width ?? Number.POSITIVE_INFINITY)).toBeLessThanOrEqual(width + 1);
-  expect(await key.evaluate((element) => element.scrollWidth - element.clientWidth)).toBeLessThanOrEqual(1);
-  expect(await sidewaysScroll(page)).toEqual([]);
+  // The larger text is laid out over a few frames (lines rewrapped, windowed lists measured anew):
+  // what is measured is the layout it settles into.
+  await expect
+    .poll(async () => {
+      const problems: string[] = [];
+      const box = await key.boundingBox();
+      const right = (box?.x ?? 0) + (box?.width ?? Number.POSITIVE_INFINITY);
+      if ((box?.x ?? -1) < 0) problems.push(`starts at ${box?.x}`);
+      if (right > width + 1) problems.push(`ends at ${right}, past ${width}`);
+      const inside = await key.evaluate((element) => element.scrollWidth - element.clientWidth);
+      if (inside > 1) problems.push(`scrolls by ${inside}px inside`);
+      return [...problems, ...(await sidewaysScroll(page))];
+    })
+    .toEqual([]);
 }
 
 test.describe("every screen", () => {

@@ -62,6 +62,24 @@ async function frameWith(page: Page, selector: string): Promise<Frame> {
   throw new Error(`no frame holds ${selector}`);
 }
 
+/**
+ * The article frame once shown as a reader sees it: its spinner gone and the frame at its content's
+ * height. Until then the frame grows and moves under a tap, which may land beside the link.
+ */
+async function settledBodyFrame(page: Page, selector: string): Promise<Frame> {
+  const box = page.getByTestId("web-body-demo").locator(".mrv-web-body");
+  const frame = await frameWith(page, selector);
+  await expect(box.getByRole("progressbar")).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const content = await frame.evaluate(() => document.body.getBoundingClientRect().height);
+      const shown = await box.locator("iframe").evaluate((el) => el.getBoundingClientRect().height);
+      return content > 100 && Math.abs(shown - content) < 24;
+    })
+    .toBe(true);
+  return frame;
+}
+
 test.describe("web-view bridge", () => {
   test("sets the frame to its content height and clears the spinner", async ({ page }) => {
     await openGallery(page, "news-body-web");
@@ -91,7 +109,7 @@ test.describe("web-view bridge", () => {
   test("keeps outside links inside the frame while site links route in the app", async ({ page }) => {
     await openGallery(page, "news-body-web");
     const log = page.getByTestId("web-body-demo").locator("xpath=..").getByTestId("gallery-link-log");
-    const frame = await frameWith(page, 'a[href*="marvena.vn/the-thao"]');
+    const frame = await settledBodyFrame(page, 'a[href*="marvena.vn/the-thao"]');
     await frame.click('a[href*="marvena.vn/the-thao"]');
     await expect(log).toContainText("route https://marvena.vn/the-thao/tran-dau-456.html");
     await expect(log).toContainText("launch https://marvena.vn/the-thao/tran-dau-456.html");

@@ -3,6 +3,7 @@ import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { standInDefaults } from "../../common/stand_in_defaults";
 import { hashPasswordSync } from "../src/auth/passwords";
+import { COMMENT_MAX_LENGTH } from "../src/routes/handlers";
 import { databasePath } from "../src/seed/run";
 import { startServer, type TestServer } from "./helpers";
 
@@ -214,21 +215,23 @@ describe("comments", () => {
     });
   });
 
-  it("accepts 2048 characters and refuses 2049 without storing it", async () => {
+  it("accepts the longest comment and refuses one character more without storing it", async () => {
     const before = server.query("SELECT id FROM comments WHERE article_id = 3").length;
+    // Characters, not UTF-16 units: an emoji counts once.
+    const longest = `${"ă".repeat(COMMENT_MAX_LENGTH - 1)}😀`;
     const ok = await server.call(
       "comment",
-      { articleId: 3, commentParentId: null, comment: "ă".repeat(2048) },
+      { articleId: 3, commentParentId: null, comment: longest },
       member,
     );
     expect(ok.status).toBe(200);
     const tooLong = await server.call(
       "comment",
-      { articleId: 3, commentParentId: null, comment: "ă".repeat(2049) },
+      { articleId: 3, commentParentId: null, comment: `${longest}ă` },
       member,
     );
     expect(tooLong.status).toBe(400);
-    expect((await tooLong.json()).msg).toMatch(/2048/);
+    expect((await tooLong.json()).msg).toBe(`Bình luận không được dài quá ${COMMENT_MAX_LENGTH} ký tự.`);
     expect(server.query("SELECT id FROM comments WHERE article_id = 3")).toHaveLength(before + 1);
   });
 

@@ -61,10 +61,10 @@ function postHead(path: string, length: number): string {
   return `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
 }
 
-async function connections(): Promise<number> {
-  return new Promise((resolve, reject) =>
-    server.app.server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
-  );
+/** The server's end of a client's connection, told apart from the other clients' by its port. */
+async function serverEndOf(client: Socket, accepted: Socket[]): Promise<Socket> {
+  await expect.poll(() => accepted.some((end) => end.remotePort === client.localPort)).toBe(true);
+  return accepted.find((end) => end.remotePort === client.localPort) as Socket;
 }
 
 async function expectServerWell(): Promise<void> {
@@ -112,17 +112,26 @@ describe("a request's faults end only that request", () => {
   });
 
   it("a client that stops reading is closed after the connection time-out; others are answered", async () => {
-    const before = await connections();
-    // Many large answers asked at once on one connection, none read: they pile up in the buffers.
-    const ask = "GET /images/articles/002.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n".repeat(200);
-    const socket = await rawRequest(ask);
-    socket.pause();
-    await sleep(100);
-    expect(await connections()).toBe(before + 1);
-    await expectServerWell();
-    // The server lets go of it by itself (the paused client would not even notice).
-    while ((await connections()) > before) await sleep(50);
-    socket.destroy();
-    await expectServerWell();
+    const accepted: Socket[] = [];
+    const track = (end: Socket) => accepted.push(end);
+    server.app.server.on("connection", track);
+    try {
+      // Many large answers asked at once on one connection, none read: they pile up in the buffers.
+      const ask = "GET /images/articles/002.jpg HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n".repeat(200);
+      const socket = await rawRequest(ask);
+      socket.pause();
+      const end = await serverEndOf(socket, accepted);
+      const closed = new Promise<number>((resolve) => end.once("close", () => resolve(Date.now())));
+      const since = Date.now();
+      await expectServerWell();
+      expect(end.destroyed).toBe(false);
+      // The server lets go of it by itself (the paused client would not even notice), once it has
+      // gone without traffic for the connection time-out.
+      expect((await closed) - since).toBeGreaterThanOrEqual(CONNECTION_TIMEOUT_MS / 2);
+      socket.destroy();
+      await expectServerWell();
+    } finally {
+      server.app.server.off("connection", track);
+    }
   });
 });

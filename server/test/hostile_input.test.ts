@@ -5,6 +5,8 @@
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { standInDefaults } from "../../common/stand_in_defaults";
+import { MAX_QUERY_LENGTH } from "../src/search/custom_search";
+import { MAX_TYPED_LENGTH } from "../src/search/suggest";
 import { databasePath } from "../src/seed/run";
 import { startServer, type TestServer } from "./helpers";
 
@@ -122,9 +124,9 @@ describe("hostile text", () => {
     const found = await fetch(
       `${server.base}/customsearch/v1?key=${search.apiKey}&cx=${search.engineId}&q=${q}`,
     );
-    expect(text.length > 2048 ? [400, 431] : [200]).toContain(found.status);
+    expect(text.length > MAX_QUERY_LENGTH ? [400, 431] : [200]).toContain(found.status);
     const suggested = await fetch(`${server.base}/complete/search?output=toolbar&q=${q}`);
-    expect(text.length > 512 ? [400, 431] : [200]).toContain(suggested.status);
+    expect(text.length > MAX_TYPED_LENGTH ? [400, 431] : [200]).toContain(suggested.status);
     const keyUrl = `${server.base}/customsearch/v1?key=${q}&cx=${q}&q=ha`;
     const key = await fetch(keyUrl);
     expect(keyUrl.length > 16_000 ? [431] : [403]).toContain(key.status);

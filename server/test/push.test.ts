@@ -19,6 +19,7 @@ import { openDatabase } from "../src/db/index";
 import { CURRENT_SCHEMA_VERSION } from "../src/db/migrations";
 import { PUSH_KEYS_FILE } from "../src/push/keys";
 import { MAX_PAYLOAD_BYTES } from "../src/push/payload";
+import { MAX_ENDPOINT_LENGTH } from "../src/push/subscriptions";
 import { databasePath, seedDataDir } from "../src/seed/run";
 import { startServer, type TestServer } from "./helpers";
 
@@ -520,7 +521,11 @@ describe("without ADMIN_KEY and without loopback endpoints", () => {
     ["an endpoint with a fragment", { endpoint: `${endpoint}#y`, keys }, notAPushService],
     ["a script address", { endpoint: "javascript:alert(1)", keys }, notAPushService],
     ["a file address", { endpoint: "file:///etc/passwd", keys }, notAPushService],
-    ["an endpoint too long", { endpoint: `${endpoint}/${"a".repeat(2030)}`, keys }, "dài quá 2048"],
+    [
+      "an endpoint too long",
+      { endpoint: `${endpoint}/${"a".repeat(MAX_ENDPOINT_LENGTH)}`, keys },
+      `dài quá ${MAX_ENDPOINT_LENGTH}`,
+    ],
     ["no keys", { endpoint }, 'Tham số "keys"'],
     ["keys as a list", { endpoint, keys: [keys.p256dh, keys.auth] }, 'Tham số "keys"'],
     ["a p256dh too short", withKey("p256dh", keys.p256dh.slice(0, 40)), 'Khóa "p256dh"'],

@@ -18,7 +18,7 @@ export const PAGE_SIZE = 10;
 /** The API serves no result past the 100th: start + num − 1 ≤ 100. */
 const MAX_RESULT_INDEX = 100;
 /** Longest query accepted, the API's own limit in characters. */
-const MAX_QUERY_LENGTH = 2048;
+export const MAX_QUERY_LENGTH = 2048;
 
 export interface CustomSearchOptions {
   searchKey: string;

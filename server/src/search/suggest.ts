@@ -7,7 +7,7 @@ import { escapeXmlAttribute, foldForCompare, foldWord, ftsPrefix, queryWords } f
 /** Suggestions per answer, as the real service gives. */
 export const MAX_SUGGESTIONS = 10;
 /** Longest typed text looked at. */
-const MAX_TYPED_LENGTH = 512;
+export const MAX_TYPED_LENGTH = 512;
 /** Words a title suggestion carries beyond those typed. */
 const EXTRA_WORDS = 3;
 

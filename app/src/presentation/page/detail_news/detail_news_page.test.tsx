@@ -24,6 +24,7 @@ import { AppScopeContext } from "../../base/page_context";
 import { NavigatorView } from "../../navigator/navigator_view";
 import type { PageElement, PageNavigator } from "../../navigator/page_navigator";
 import { screenProps } from "../../navigator/screen";
+import { commentMaxLength } from "../../utils/form_constants";
 import { FakeIntersectionObserver } from "../../views/utils/fake_intersection_observer";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { screens } from "../screens";
@@ -340,9 +341,9 @@ describe("DetailNewsPage comments", () => {
     applicationBloc.isLoggedIn = true;
     const sheet = await openCommentSheet();
     const field = sheet?.querySelector("textarea");
-    expect(field?.maxLength).toBe(2048);
+    expect(field?.maxLength).toBe(commentMaxLength);
     await type(field, "  Bài viết rất hay  ");
-    expect(sheet?.textContent).toContain("20/2048");
+    expect(sheet?.textContent).toContain(`20/${commentMaxLength}`);
     details = [answer({ title: "Giá vàng tăng, đã có bình luận" })];
     const send = buttonByText(sheet as ParentNode, "Gửi bình luận");
     act(() => {

@@ -112,29 +112,38 @@ describe("CustomSearch.getSearchResult", () => {
     expect(model?.searchInformation?.searchTime).toBe(0);
   });
 
-  it("answers null with a console line for a refused request", async () => {
-    answerWith(403, JSON.stringify({ error: { code: 403 } }), "application/json");
-    const line = vi.spyOn(console, "debug").mockImplementation(() => {});
-    try {
-      expect(await client().search.getSearchResult("quota", "1")).toBeNull();
-      expect(line).toHaveBeenCalledWith(expect.stringMatching(/^getSearchResult error .*403/));
-    } finally {
-      line.mockRestore();
-    }
-  });
-
-  it("answers null when nothing listens", async () => {
-    const line = vi.spyOn(console, "debug").mockImplementation(() => {});
-    try {
-      expect(await client(await closedPortUrl()).search.getSearchResult("x", "1")).toBeNull();
-    } finally {
-      line.mockRestore();
-    }
-  });
-
   it("lets an answer that is not a JSON object through to the caller", async () => {
     answerWith(200, "[1,2]", "application/json");
     await expect(client().search.getSearchResult("x", "1")).rejects.toThrow();
+  });
+});
+
+describe("a failed search or suggestion", () => {
+  const operations = [
+    ["getSearchResult", (search: CustomSearch) => search.getSearchResult("x", "1")],
+    ["getSearchSuggest", (search: CustomSearch) => search.getSearchSuggest("x")],
+  ] as const;
+  const failures = [
+    ["refused", 403],
+    ["a server error", 500],
+    ["nothing listening", null],
+  ] as const;
+
+  it.each(
+    operations.flatMap(([name, call]) =>
+      failures.map((failure) => [name, failure[0], call, failure] as const),
+    ),
+  )("%s, %s: null and a console line", async (name, _failure, call, [, status]) => {
+    if (status !== null) answerWith(status, JSON.stringify({ error: { code: status } }), "application/json");
+    const root = status === null ? await closedPortUrl() : server.baseUrl;
+    const line = vi.spyOn(console, "debug").mockImplementation(() => {});
+    try {
+      expect(await call(client(root).search)).toBeNull();
+      const said = new RegExp(`^${name} error ${status === null ? "" : `.*${status}`}`);
+      expect(line).toHaveBeenCalledWith(expect.stringMatching(said));
+    } finally {
+      line.mockRestore();
+    }
   });
 });
 
@@ -217,17 +226,6 @@ describe("CustomSearch.getSearchSuggest", () => {
   it("gives an empty list for an empty toplevel", async () => {
     answerWith(200, "<toplevel/>", "text/xml");
     expect(await client().search.getSearchSuggest("zzz")).toEqual([]);
-  });
-
-  it("answers null for a failed request", async () => {
-    answerWith(500, "oops", "text/plain");
-    const line = vi.spyOn(console, "debug").mockImplementation(() => {});
-    try {
-      expect(await client().search.getSearchSuggest("x")).toBeNull();
-      expect(line).toHaveBeenCalledWith(expect.stringMatching(/^getSearchSuggest error /));
-    } finally {
-      line.mockRestore();
-    }
   });
 
   it("lets an answer without toplevel through to the caller", async () => {

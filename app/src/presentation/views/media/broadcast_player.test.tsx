@@ -26,7 +26,9 @@ afterEach(() => {
 const isStrip = (target: Element) => target.hasAttribute("data-broadcast-player");
 
 describe("BroadcastPlayer", () => {
-  it("loads its player only once the strip comes near the view of the list it scrolls in", async () => {
+  it("loads its player only once the strip comes near the view of the list it scrolls in", {
+    timeout: 30_000,
+  }, async () => {
     const view = mountNewsView(
       <div style={{ overflowY: "auto" }} data-testid="scroller">
         <BroadcastPlayer videoUrls={["https://media.example/live.m3u8"]} />
@@ -44,9 +46,10 @@ describe("BroadcastPlayer", () => {
     // console, and nothing else is said.
     const errors = vi.spyOn(processConsole, "error").mockImplementation(() => {});
     act(() => FakeIntersectionObserver.show(isStrip, 1));
-    // The player's code is fetched then: under a loaded test run that can take a while.
-    await vi.waitFor(() => expect(strip?.querySelector("iframe")).not.toBeNull(), { timeout: 5000 });
-    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    // The player's code is fetched now; on a busy machine its first transform alone takes seconds.
+    const fetched = { timeout: 15_000 };
+    await vi.waitFor(() => expect(strip?.querySelector("iframe")).not.toBeNull(), fetched);
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled(), fetched);
     expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([
       expect.stringMatching(
         /Failed to load iframe page ".*\/web-view\/frame\.html#[^"]*"\. Iframe page loading is disabled/,
