@@ -299,33 +299,41 @@ describe("search results, walked by their next page", () => {
   }
 
   const walked: number[] = [];
-  it.each(["người", "hà nội", "da nang", "kinh tế", "giá vàng hôm nay", "bão", "đội tuyển việt nam"])(
-    "%j: every result once, in the ranking's order, up to the hundredth",
-    async (q) => {
+  const queries = ["người", "hà nội", "da nang", "kinh tế", "giá vàng hôm nay", "bão", "đội tuyển việt nam"];
+  // Pages of one result end a walk on every count of results, so a last page left unlinked shows
+  // whatever the count; with seven a page the walk ends on a short page, or on one that must ask
+  // for fewer to stop at the hundredth.
+  const sizes = [PAGE_SIZE, 1, 7];
+  it.each(queries.flatMap((q) => sizes.map((num) => [q, num] as const)))(
+    "%j, %i a page: every result once, in the ranking's order, up to the hundredth",
+    async (q, num) => {
       const ids: number[] = [];
       let total = 0;
       let pages = 0;
+      let count = num;
       for (let start: number | undefined = 1; start !== undefined; pages++) {
         const params = new URLSearchParams({
           key: standInDefaults.search.apiKey,
           cx: standInDefaults.search.engineId,
           q,
+          num: String(count),
+          start: String(start),
         });
-        params.set("start", String(start));
         const page = (await (await fetch(`${server.base}/customsearch/v1?${params}`)).json()) as {
           items?: { link: string }[];
-          queries: { nextPage?: { startIndex: number }[] };
+          queries: { nextPage?: { startIndex: number; count: number }[] };
           searchInformation: { totalResults: string };
         };
         total = Number(page.searchInformation.totalResults);
         ids.push(...(page.items ?? []).map((item) => Number(/-(\d+)\.html$/.exec(item.link)?.[1])));
         start = page.queries.nextPage?.[0]?.startIndex;
+        count = page.queries.nextPage?.[0]?.count ?? count;
       }
       expect(ids).toEqual(ranking(q));
       expect(ids.length).toBe(Math.min(total, 100));
       // The walk went page by page to the last one.
-      expect(pages).toBe(Math.max(1, Math.ceil(ids.length / PAGE_SIZE)));
-      walked.push(pages);
+      expect(pages).toBe(Math.max(1, Math.ceil(ids.length / num)));
+      if (num === PAGE_SIZE) walked.push(pages);
     },
   );
 

@@ -330,7 +330,11 @@ export function customSearchHandler(opts: CustomSearchOptions, runner: SearchRun
       cx: opts.engineId,
     });
     const queries: Json = { request: [describe(count > 0 ? count : num, start)] };
-    if (start + num <= Math.min(total, MAX_RESULT_INDEX)) queries.nextPage = [describe(num, start + num)];
+    // The next page asks for no more than the hundredth result, so that following it is never refused.
+    const next = start + num;
+    if (next <= Math.min(total, MAX_RESULT_INDEX)) {
+      queries.nextPage = [describe(Math.min(num, MAX_RESULT_INDEX + 1 - next), next)];
+    }
     if (start > 1) queries.previousPage = [describe(num, Math.max(1, start - num))];
 
     const seconds = Number(process.hrtime.bigint() - started) / 1e9;
