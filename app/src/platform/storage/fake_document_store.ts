@@ -1,13 +1,17 @@
 import type { DocumentStore, StoredDocument } from "./document_store";
 
-/** Documents in memory; `failWith` makes every call throw it. */
+/**
+ * Documents in memory; `failWith` makes every call throw it. Like the browser's database, every
+ * read hands out a copy: a change made to what was read is kept only once it is put back.
+ */
 export class FakeDocumentStore implements DocumentStore {
   readonly documents = new Map<string, StoredDocument>();
   failWith: unknown = null;
 
   async get(key: string): Promise<StoredDocument | null> {
     this.fail();
-    return this.documents.get(key) ?? null;
+    const document = this.documents.get(key);
+    return document ? structuredClone(document) : null;
   }
 
   async put(key: string, document: StoredDocument): Promise<void> {
@@ -22,7 +26,7 @@ export class FakeDocumentStore implements DocumentStore {
 
   async entries(): Promise<Array<[string, StoredDocument]>> {
     this.fail();
-    return [...this.documents];
+    return structuredClone([...this.documents]);
   }
 
   private fail(): void {
