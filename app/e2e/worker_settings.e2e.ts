@@ -20,12 +20,18 @@ interface Route {
  * The worker as built (`dist/sw.js`), run against a stand-in of the worker library that records
  * what it is told: the files it precaches and the routes it registers, each with its settings.
  */
-function builtWorker(): { precached: { url: string; revision: string | null }[]; routes: Route[] } {
+function builtWorker() {
   const precached: { url: string; revision: string | null }[] = [];
   const routes: Route[] = [];
+  /** How often the worker took over: skipped waiting, or claimed the open pages. */
+  const tookOver = { skipWaiting: 0, clientsClaim: 0 };
+  const listeners: { type: string; listener: (event: unknown) => void }[] = [];
   const calls: Record<string, (...args: never[]) => unknown> = {
     precacheAndRoute: (entries: { url: string; revision: string | null }[]) => precached.push(...entries),
     cleanupOutdatedCaches: () => undefined,
+    clientsClaim: () => {
+      tookOver.clientsClaim += 1;
+    },
     createHandlerBoundToURL: (url: string) => ({ kind: "shell", args: [url] }),
     registerRoute: (capture: unknown, handler: unknown, method?: string) =>
       routes.push({ capture, handler, method }),
@@ -42,9 +48,20 @@ function builtWorker(): { precached: { url: string; revision: string | null }[];
       },
   });
   const define = (_modules: string[], factory: (workbox: unknown) => void) => factory(library);
-  const self = { define, addEventListener: () => undefined, skipWaiting: () => undefined };
+  const self = {
+    define,
+    addEventListener: (type: string, listener: (event: unknown) => void) =>
+      listeners.push({ type, listener }),
+    skipWaiting: () => {
+      tookOver.skipWaiting += 1;
+    },
+  };
   runInNewContext(readFileSync(join(appDist, "sw.js"), "utf8"), { self, define });
-  return { precached, routes };
+  /** A message from a page, as the worker's listeners receive it. */
+  const message = (data: unknown) => {
+    for (const { type, listener } of listeners) if (type === "message") listener({ data });
+  };
+  return { precached, routes, tookOver, message };
 }
 
 const md5 = (file: string) => createHash("md5").update(readFileSync(file)).digest("hex");
@@ -105,6 +122,17 @@ test.describe("the built worker", () => {
         "NavigationRoute",
       );
     }
+  });
+
+  test("takes over from the version a reader has open only when the reader's page asks it to", () => {
+    const { tookOver, message } = builtWorker();
+    // A new version waits: the reader is offered the update, and the page they read keeps its code.
+    expect(tookOver).toEqual({ skipWaiting: 0, clientsClaim: 0 });
+    message({ type: "CHECK_UPDATE" });
+    message(null);
+    expect(tookOver).toEqual({ skipWaiting: 0, clientsClaim: 0 });
+    message({ type: "SKIP_WAITING" });
+    expect(tookOver).toEqual({ skipWaiting: 1, clientsClaim: 0 });
   });
 
   test("keeps pictures in a bounded cache of whole answers, and never an answer of the services", () => {
