@@ -223,22 +223,54 @@ describe("wrong passwords for one account", () => {
 });
 
 describe("request fields", () => {
-  it.each([
-    ["comment", { articleId: 5, commentParentId: null, comment: "Hay" }],
-    ["sign_in", { email: guest.email, password: guest.password }],
-    ["forgot-password", { email: "quen@example.vn" }],
-  ])("%s reads its fields from the JSON body, never from the address", async (key, fields) => {
-    const row = server.endpoints.get(key);
-    const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-    const token = key === "comment" ? await member(`truy.van.${Date.now()}@example.vn`) : server.guestToken;
-    const res = await fetch(`${server.base}/api${row?.path}?${query}`, {
-      method: row?.method,
-      headers: { "content-type": "application/json", token },
-      body: "{}",
-    });
-    expect(res.status).toBe(400);
-    expect((await res.json()).statusCode).toBe("400");
+  /**
+   * A request each body operation would take, were its fields in the body. Sign-out names nothing
+   * but its token, so there is nothing to read from an address.
+   */
+  const BODY_FIELDS: Record<string, Record<string, unknown> | null> = {
+    comment: { articleId: 5, commentParentId: null, comment: "Hay" },
+    sign_in: { email: guest.email, password: guest.password },
+    sign_out: null,
+    "sign-up": { fullName: "Lê Văn Truy", email: "truy.van.moi@example.vn", password: "matkhau123" },
+    "forgot-password": { email: "quen@example.vn" },
+    "change-password": { password: "matkhau123", newPassword: "mat-khau-moi-9" },
+    "deactive-acount": { fullName: null, email: "truy.van@example.vn", password: "matkhau123" },
+    push_subscribe: { endpoint: "https://push.example.net/truy-van" },
+    push_unsubscribe: { endpoint: "https://push.example.net/truy-van" },
+  };
+
+  it("cover every body operation of the endpoint table", () => {
+    const bodyKeys = [...server.endpoints].filter(([, row]) => row.method !== "GET").map(([key]) => key);
+    expect(bodyKeys.sort()).toEqual(Object.keys(BODY_FIELDS).sort());
   });
+
+  let memberToken = "";
+  beforeAll(async () => {
+    memberToken = await member("truy.van@example.vn");
+  });
+
+  it.each(Object.entries(BODY_FIELDS).flatMap(([key, fields]) => (fields ? [[key, fields] as const] : [])))(
+    "%s reads its fields from the JSON body, never from the address",
+    async (key, fields) => {
+      const row = server.endpoints.get(key);
+      const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
+      const before = {
+        members: server.query("SELECT id, email, active, password_hash FROM members ORDER BY id"),
+        comments: server.query("SELECT id FROM comments ORDER BY id"),
+      };
+      const res = await fetch(`${server.base}/api${row?.path}?${query}`, {
+        method: row?.method,
+        headers: { "content-type": "application/json", token: memberToken },
+        body: "{}",
+      });
+      expect(res.status).toBe(400);
+      expect((await res.json()).statusCode).toBe("400");
+      expect({
+        members: server.query("SELECT id, email, active, password_hash FROM members ORDER BY id"),
+        comments: server.query("SELECT id FROM comments ORDER BY id"),
+      }).toEqual(before);
+    },
+  );
 });
 
 describe("slow clients", () => {
