@@ -381,14 +381,32 @@ describe("account deletion", () => {
   });
 });
 
+describe("every article, section, tag and event a read names", () => {
+  const article = "Bài viết không tồn tại hoặc đã bị gỡ.";
+  const section = "Không tìm thấy chuyên mục.";
+  const tag = "Không tìm thấy chủ đề.";
+  const event = "Không tìm thấy sự kiện.";
+  it.each<[string, Record<string, unknown>, string]>([
+    ["detail", { articleId: 99_999_999 }, article],
+    ["categories", { categoryKey: "khong-ton-tai" }, section],
+    ["categories_more", { categoryKey: "khong-ton-tai", pageIndex: 1 }, section],
+    ["most_read", { categoryKey: "khong-ton-tai" }, section],
+    ["tag_list", { tagId: 999_999 }, tag],
+    ["tag_more", { tagId: 999_999, pageIndex: 1 }, tag],
+    ["event_list", { eventId: 999_999 }, event],
+    ["event_list_more", { eventId: 999_999, pageIndex: 1 }, event],
+  ])("%s %j: unknown, 404 with what was not found", async (key, params, msg) => {
+    const res = await server.call(key, params);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ statusCode: "404", msg });
+  });
+});
+
 describe("bad requests", () => {
   it.each([
     ["detail", { articleId: "abc" }, 400],
     ["detail", {}, 400],
-    ["detail", { articleId: 99_999_999 }, 404],
-    ["categories", { categoryKey: "khong-ton-tai" }, 404],
     ["home_more", { pageIndex: -1 }, 400],
-    ["tag_list", { tagId: 999_999 }, 404],
     ["event_list_more", { eventId: 1 }, 400],
   ])("%s %j answers %i with the envelope", async (key, params, status) => {
     const res = await server.call(key, params);
