@@ -183,18 +183,20 @@ describe("DetailNewsBloc comments", () => {
 
 describe("DetailNewsBloc closed while loading", () => {
   it("does not touch the released player when the answer arrives", async () => {
-    let answer: (value: DetailResponse) => void = () => {};
+    // Every request asked before the close is answered after it, not only the last.
+    const waiting: ((value: DetailResponse) => void)[] = [];
     const player = new FakeAudioPlayer();
     const bloc = new DetailNewsBloc(
       { comment: async () => posted },
-      { detail: () => new Promise((resolve) => (answer = resolve)) },
+      { detail: () => new Promise((resolve) => waiting.push(resolve)) },
       player,
       guestLogin,
     );
     bloc.add(new DetailNewsInitEvent(11));
     bloc.dispose();
     bloc.close();
-    answer(article("Podcast", podcastBody));
+    expect(waiting.length).toBeGreaterThan(0);
+    for (const answer of waiting) answer(article("Podcast", podcastBody));
     await settle();
     expect(player.calls).toEqual(["stop", "release"]);
   });
