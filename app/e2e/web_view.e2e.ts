@@ -83,13 +83,8 @@ async function settledBodyFrame(page: Page, selector: string): Promise<Frame> {
 test.describe("web-view bridge", () => {
   test("sets the frame to its content height and clears the spinner", async ({ page }) => {
     await openGallery(page, "news-body-web");
-    const box = page.getByTestId("web-body-demo").locator(".mrv-web-body");
-    await expect(box.getByRole("progressbar")).toHaveCount(0);
-    const frame = await frameWith(page, 'a[href*="outside.marvena.test"]');
-    const contentHeight = await frame.evaluate(() => document.body.getBoundingClientRect().height);
-    const frameHeight = await box.locator("iframe").evaluate((el) => el.getBoundingClientRect().height);
-    expect(contentHeight).toBeGreaterThan(100);
-    expect(Math.abs(frameHeight - contentHeight)).toBeLessThan(24);
+    // The frame follows its content as the pictures come: it settles at the content's height.
+    const frame = await settledBodyFrame(page, 'a[href*="outside.marvena.test"]');
     // The picture keeps the full width (sheet A once shrank it to 10%).
     const imageWidth = await frame.evaluate(
       () => document.querySelector("img")!.getBoundingClientRect().width,
