@@ -1,4 +1,4 @@
-/** What answers and logs hold: addresses from the configured origin, checked comments, a health check that reads, no secrets in logs. */
+/** What answers and logs hold: each member from its own column, addresses from the configured origin, checked comments, a health check that reads, no secrets in logs. */
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { standInDefaults } from "../../common/stand_in_defaults";
@@ -106,6 +106,114 @@ describe("comment checks", () => {
     ["no reply-to member at all", { commentParentId: undefined }],
   ])("accepts %s", async (_name, fields) => {
     expect((await send(fields)).status).toBe(200);
+  });
+});
+
+describe("an article's answer, member by member", () => {
+  interface ArticleRow {
+    id: number;
+    url: string;
+    title: string;
+    sub_title: string | null;
+    published_at: string;
+    cover_url: string | null;
+    note_cover: string | null;
+    display_type: string | null;
+    block_comment: number;
+    author_id: number | null;
+  }
+  interface CommentRow {
+    id: number;
+    parent_id: number | null;
+    member_name: string;
+    content: string;
+    published_at: string;
+    count_like: number;
+  }
+
+  it("writes each member from its own column: the article's, its tags', its comments' and their replies'", async () => {
+    const article = server.query<ArticleRow>(
+      `SELECT a.id, a.url, a.title, a.sub_title, a.published_at, a.cover_url, a.note_cover, a.display_type,
+              a.block_comment, a.author_id
+       FROM articles a WHERE a.block_comment = 1 AND a.author_id IS NOT NULL AND a.sub_title IS NOT NULL
+         AND EXISTS (SELECT 1 FROM article_tags t WHERE t.article_id = a.id)
+         AND (SELECT count(*) FROM comments c WHERE c.article_id = a.id) >= 2
+       ORDER BY a.id LIMIT 1`,
+    )[0];
+    if (!article) throw new Error("the seed has no article with a sub-title, an author, tags and comments");
+    // A reply, so that a comment's id and its parent's are both there to be told apart.
+    const parent = server.query<{ id: number }>(
+      "SELECT id FROM comments WHERE article_id = ? ORDER BY id LIMIT 1",
+      article.id,
+    )[0];
+    const reply = await server.call(
+      "comment",
+      { articleId: article.id, commentParentId: parent?.id, comment: "Trả lời để so từng trường." },
+      member,
+    );
+    expect(reply.status).toBe(200);
+
+    const answer = (await server.json("detail", { articleId: article.id })) as {
+      data: { articleDetail: Record<string, unknown>; tinMoiNhat: { articleId: number }[] };
+    };
+    const detail = answer.data.articleDetail;
+    // The lists around it: each tile from its own article's row.
+    const tiles = answer.data.tinMoiNhat;
+    expect(tiles.length).toBeGreaterThan(0);
+    for (const tile of tiles) {
+      const row = server.query<Record<string, string | number | null>>(
+        `SELECT a.id, a.url, a.title, a.abstract, a.published_at, a.thumbnail_url, a.prefix_icon, a.display_type,
+                a.author_id, w.full_name FROM articles a LEFT JOIN authors w ON w.id = a.author_id WHERE a.id = ?`,
+        tile.articleId,
+      )[0];
+      expect(tile, String(tile.articleId)).toMatchObject({
+        articleId: row?.id,
+        url: row?.url,
+        title: row?.title,
+        abstractText: row?.abstract,
+        publishedDate: row?.published_at,
+        ...(row?.thumbnail_url != null ? { imageThumbnailUrl: row.thumbnail_url } : {}),
+        ...(row?.prefix_icon != null ? { prefixIcon: row.prefix_icon } : {}),
+        ...(row?.display_type != null ? { displayType: row.display_type } : {}),
+        ...(row?.author_id != null ? { author: { authorID: row.author_id, fullName: row.full_name } } : {}),
+      });
+    }
+    const author = server.query<{ id: number; full_name: string }>(
+      "SELECT id, full_name FROM authors WHERE id = ?",
+      article.author_id,
+    )[0];
+    expect(detail).toMatchObject({
+      articleId: article.id,
+      url: article.url,
+      subTitle: article.sub_title,
+      title: article.title,
+      publishedDate: article.published_at,
+      blockComment: true,
+      author: { authorID: author?.id, fullName: author?.full_name },
+      ...(article.cover_url !== null ? { imageCoverUrl: article.cover_url } : {}),
+      ...(article.note_cover !== null ? { noteCover: article.note_cover } : {}),
+      ...(article.display_type !== null ? { displayType: article.display_type } : {}),
+    });
+    const tags = server.query<{ id: number; name: string }>(
+      "SELECT t.id, t.name FROM article_tags at JOIN tags t ON t.id = at.tag_id WHERE at.article_id = ? ORDER BY t.id",
+      article.id,
+    );
+    expect(detail.tags).toEqual(tags.map((tag) => ({ tagID: tag.id, tagName: tag.name })));
+    const comments = server.query<CommentRow>(
+      "SELECT id, parent_id, member_name, content, published_at, count_like FROM comments WHERE article_id = ? ORDER BY id DESC",
+      article.id,
+    );
+    expect(comments.some((comment) => comment.parent_id !== null)).toBe(true);
+    expect(detail.listComments).toEqual(
+      comments.map((comment) => ({
+        commentId: comment.id,
+        ...(comment.parent_id !== null ? { parentId: comment.parent_id } : {}),
+        memberName: comment.member_name,
+        content: comment.content,
+        publishedDate: comment.published_at,
+        countLike: comment.count_like,
+      })),
+    );
   });
 });
 
