@@ -215,6 +215,48 @@ describe("an article's answer, member by member", () => {
       })),
     );
   });
+
+  it.each<[string, () => Promise<unknown>, () => unknown]>([
+    [
+      "a tag",
+      async () => ((await server.json("tag_list", { tagId: 3 })) as { data: { tag: unknown } }).data.tag,
+      () =>
+        server
+          .query<{ id: number; name: string }>("SELECT id, name FROM tags WHERE id = 3")
+          .map((tag) => ({ tagID: tag.id, tagName: tag.name }))[0],
+    ],
+    [
+      "an event",
+      async () =>
+        ((await server.json("event_list", { eventId: 2 })) as { data: { event: unknown } }).data.event,
+      () =>
+        server
+          .query<{ id: number; name: string; slug: string; avatar_url: string }>(
+            "SELECT id, name, slug, avatar_url FROM events WHERE id = 2",
+          )
+          .map((event) => ({
+            eventId: event.id,
+            name: event.name,
+            avatarUrl: event.avatar_url,
+            eventUrl: `${standInDefaults.siteRoot}event/${event.slug}-${event.id}.html`,
+          }))[0],
+    ],
+    [
+      "every section",
+      async () => ((await server.json("categories_key")) as { data: unknown[] }).data,
+      () =>
+        server
+          .query<{ key: string; name: string; layout: string }>("SELECT key, name, layout FROM categories")
+          .map((row) =>
+            expect.objectContaining({ categoryKey: row.key, categoryName: row.name, layout: row.layout }),
+          ),
+    ],
+  ])("writes %s from its own row", async (_name, answered, expected) => {
+    const value = await answered();
+    if (Array.isArray(value)) expect(value).toEqual(expect.arrayContaining(expected() as unknown[]));
+    else expect(value).toEqual(expected());
+    expect(value).toBeTruthy();
+  });
 });
 
 describe("health", () => {
