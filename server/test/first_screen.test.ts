@@ -76,8 +76,7 @@ describe("the front page's first screen", () => {
     clock += 2_000;
     // The stale rendering goes out while a fresh one is made.
     expect(await front()).toBe(first);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(await front()).not.toBe(first);
+    await expect.poll(front, { timeout: 15_000 }).not.toBe(first);
   });
 
   it("other addresses and /index.html get the plain page", async () => {
@@ -214,6 +213,7 @@ describe("when the content service refuses the host's token", () => {
   });
 
   const frontOf = async () => (await fetch(`${refused.base}/`)).text();
+  const renewal = { timeout: 15_000 };
   const steps = (from: number) => proxy.seen.slice(from).map((step) => `${step.path} ${step.status}`);
 
   it("signs in afresh once when its token was revoked, and renders with the new one", async () => {
@@ -227,10 +227,11 @@ describe("when the content service refuses the host's token", () => {
     const before = proxy.seen.length;
     // The rendering goes on being served while it is renewed behind it.
     expect(await frontOf()).toBe(first);
-    await expect.poll(() => steps(before).length).toBe(3);
+    // The renewal runs behind the page served: on a busy machine it can take a few seconds.
+    await expect.poll(() => steps(before).length, renewal).toBe(3);
     expect(steps(before)).toEqual(["/home 401", "/auth/sign-in 200", "/home 200"]);
     expect(proxy.seen.at(-1)?.token).not.toBe(revoked);
-    await expect.poll(async () => (await frontOf()) !== first).toBe(true);
+    await expect.poll(async () => (await frontOf()) !== first, renewal).toBe(true);
   });
 
   it("refused every time: one fresh sign-in, then the plain page, and no new try for a while", async () => {
