@@ -10,6 +10,9 @@ describe("Validators.validationImageUrl", () => {
       "https://cdn.example.vn/a.jpg?w=220&h=138&crop=auto&scale=both",
       "https://cdn.example.vn/a.jpg?w=220&h=138&crop=auto&scale=both",
     ],
+    // A podcast's cover and a badge icon on a plain-HTTP host already carry their scheme.
+    ["http://127.0.0.1:8080/media/cover.jpg?w=40&h=40", "http://127.0.0.1:8080/media/cover.jpg?w=40&h=40"],
+    ["HTTP://cdn.example.vn/a.jpg", "HTTP://cdn.example.vn/a.jpg"],
     ["/images/articles/001.jpg", `${host}/images/articles/001.jpg`],
     [
       "/images/articles/001.jpg?w=220&h=138&crop=auto&scale=both",

@@ -98,8 +98,8 @@ describe("DetailNewsBloc loading", () => {
     expect(player.state).toBe("stopped");
   });
 
-  it("leaves the player empty when the podcast body does not hold exactly two addresses", async () => {
-    const { bloc, player } = makeBloc([article("Podcast", `<audio src="${audioUrl}"></audio>`)]);
+  it("leaves the player empty when the podcast body holds no audio address", async () => {
+    const { bloc, player } = makeBloc([article("Podcast", `<audio controls></audio>`)]);
     const states = nextStates(bloc, 2);
     bloc.add(new DetailNewsInitEvent(11));
     expect((await states)[1]).toBeInstanceOf(DetailNewsSuccessState);
@@ -226,8 +226,19 @@ describe("extractAudioSource", () => {
       `<audio src="${audioUrl}" data-cover="${coverUrl}">`,
       { audioUrl, coverImageUrl: coverUrl },
     ],
-    ["one address", `<audio src="${audioUrl}">`, null],
-    ["three addresses", `"${audioUrl}" "${coverUrl}" "http://x"`, null],
+    // Without exactly two, the first audio or source element plays and the cover is the placeholder.
+    ["one address", `<p>a</p><audio controls src="${audioUrl}"></audio>`, { audioUrl, coverImageUrl: "" }],
+    [
+      "three addresses",
+      `<audio src="${audioUrl}" data-cover="${coverUrl}"><source src="${audioUrl}" type="audio/mpeg"></audio>`,
+      { audioUrl, coverImageUrl: "" },
+    ],
+    [
+      "one address on a source element, single-quoted with entities",
+      `<audio controls><source type="audio/mpeg" src='${audioUrl}?a=1&amp;b=2'></audio>`,
+      { audioUrl: `${audioUrl}?a=1&b=2`, coverImageUrl: "" },
+    ],
+    ["an audio element without an address", `<audio controls></audio><a href="${audioUrl}">`, null],
     ["addresses that are not at the start of a quoted piece", `<a href=" ${audioUrl}"> "x${coverUrl}"`, null],
   ])("reads %s", (_name, body, expected) => {
     expect(extractAudioSource(body)).toEqual(expected);

@@ -38,7 +38,7 @@ export function LatestLists(props: LatestListsProps) {
         onLoadMore={props.onLoadMore}
       />
       <FeaturedMediaTail
-        featuredTitle="TIM NỔI BẬT"
+        featuredTitle="TIN NỔI BẬT"
         isCenterTitle
         featured={data?.blockTinNoiBat}
         separator={separator}

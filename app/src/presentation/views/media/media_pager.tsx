@@ -9,8 +9,8 @@ export interface MediaPagerProps {
   kind: string;
   /** What each page shows. */
   pages: readonly ComponentChildren[];
-  /** Height of the pages, in units. */
-  height: number;
+  /** Height of the pages, in units; without it the pager is as tall as its tallest page. */
+  height?: number;
   /** The pages come round in both directions; the marks count the endless pagers' three pages. */
   endless?: boolean;
   /** The block's title row, over the pages. */
@@ -43,7 +43,7 @@ export function MediaPager({
     <section style={boxStyle} data-media-pager={kind}>
       {title}
       {pages.length > 0 && (
-        <div class="mrv-pager" style={{ height: `${height}px` }}>
+        <div class="mrv-pager" style={height === undefined ? undefined : { height: `${height}px` }}>
           <div class="mrv-pager__viewport" ref={pager.viewportRef}>
             <div class="mrv-pager__container">
               {pages.map((page, index) => (

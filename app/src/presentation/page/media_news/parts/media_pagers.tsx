@@ -58,7 +58,6 @@ export function LetterPager({
         </div>
       }
       pages={endlessPages(tiles, 4)}
-      height={440}
     />
   );
 }
@@ -131,9 +130,8 @@ export function CategoryPager(props: CategoryPagerProps) {
         </>
       }
       pages={tiles.length > 0 ? endlessPages(tiles, 3) : []}
-      height={440}
       markColor={props.pageMarkColor}
-      boxStyle={{ height: "730px", background: props.backgroundColor ?? "#fff" }}
+      boxStyle={{ paddingBottom: "16px", background: props.backgroundColor ?? "#fff" }}
     />
   );
 }
