@@ -81,6 +81,27 @@ async function settledBodyFrame(page: Page, selector: string): Promise<Frame> {
 }
 
 test.describe("web-view bridge", () => {
+  for (const [section, selector] of [
+    ["news-body-web", "p"],
+    ["video-player", ".video-js"],
+  ] as const) {
+    test(`the ${section} frame's page is Vietnamese and drawn in the reader's font`, async ({ page }) => {
+      await openGallery(page, section);
+      const frame = await frameWith(page, selector);
+      expect(await frame.evaluate(() => document.documentElement.lang)).toBe("vi");
+      // The text asks for the reader's font, and the frame can load it (an opaque origin needs CORS);
+      // without it the page falls back to a serif.
+      const font = await frame.evaluate(async (shown) => {
+        const text = document.querySelector(shown)!;
+        const family = getComputedStyle(text).fontFamily.split(",")[0]!.replace(/"/g, "").trim();
+        const faces = await document.fonts.load(`16px "${family}"`, "Tiếng Việt");
+        return { family, loaded: faces.filter((face) => face.status === "loaded").length };
+      }, selector);
+      expect(font.family).toMatch(/^Roboto/);
+      expect(font.loaded).toBeGreaterThan(0);
+    });
+  }
+
   test("sets the frame to its content height and clears the spinner", async ({ page }) => {
     await openGallery(page, "news-body-web");
     // The frame follows its content as the pictures come: it settles at the content's height.
@@ -209,6 +230,25 @@ interface PagePlayer {
 type PageWindow = { videojs: (id: string) => PagePlayer };
 
 test.describe("broadcast player", () => {
+  test("speaks Vietnamese on every control", async ({ page }) => {
+    await openGallery(page, "video-player");
+    const frame = await frameWith(page, ".vjs-icon-next-item");
+    const labels = await frame.evaluate(() =>
+      [...document.querySelectorAll(".vjs-control-text, [title], [aria-label]")]
+        .flatMap((element) => [
+          element.classList.contains("vjs-control-text") ? (element.textContent ?? "") : "",
+          element.getAttribute("title") ?? "",
+          element.getAttribute("aria-label") ?? "",
+        ])
+        .map((label) => label.trim())
+        .filter((label) => label !== ""),
+    );
+    expect(labels).toEqual(expect.arrayContaining(["Phát Video", "Tắt tiếng", "Toàn màn hình"]));
+    const english =
+      /\b(Play|Pause|Mute|Unmute|Playback Rate|Fullscreen|Video Player|loading|Previous|Next|Picture)\b/;
+    expect(labels.filter((label) => english.test(label))).toEqual([]);
+  });
+
   test("runs video.js from our own copies and pauses on a screen push", async ({ page }) => {
     const libraries: string[] = [];
     page.on("request", (request) => {
@@ -237,6 +277,7 @@ test.describe("broadcast player", () => {
     await expect.poll(() => frame.evaluate(() => document.querySelector("video")!.paused)).toBe(true);
     // video.js carries its own HLS handler: no other streaming library, and no jQuery.
     expect(libraries.sort()).toEqual([
+      "/vendor/video.js/7.18.1/lang/vi.js",
       "/vendor/video.js/7.18.1/video-js.min.css",
       "/vendor/video.js/7.18.1/video.min.js",
       "/vendor/videojs-playlist/5.0.0/videojs-playlist.min.js",

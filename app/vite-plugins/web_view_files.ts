@@ -22,20 +22,33 @@ export function webViewFiles(): Record<string, string> {
   // video.js 7 carries its HLS handler (VHS); the page needs no other streaming library.
   const videojs = packageDir("video.js");
   const playlist = packageDir("videojs-playlist");
+  const fonts = join(packageDir("@fontsource/roboto"), "files");
+  const fontFiles = Object.fromEntries(
+    ["latin", "vietnamese"].flatMap((subset) =>
+      [400, 700].map((weight) => {
+        const name = `roboto-${subset}-${weight}-normal.woff2`;
+        return [`/web-view/fonts/${name}`, join(fonts, name)];
+      }),
+    ),
+  );
   return {
     "/vendor/video.js/7.18.1/video-js.min.css": join(videojs, "dist/video-js.min.css"),
     "/vendor/video.js/7.18.1/video.min.js": join(videojs, "dist/video.min.js"),
+    "/vendor/video.js/7.18.1/lang/vi.js": join(videojs, "dist/lang/vi.js"),
     "/vendor/videojs-playlist/5.0.0/videojs-playlist.min.js": join(playlist, "dist/videojs-playlist.min.js"),
     "/web-view/frame.html": join(frameScriptDir, "frame.html"),
     "/web-view/frame_loader.js": join(frameScriptDir, "frame_loader.js"),
     "/web-view/bridge.js": join(frameScriptDir, "bridge.js"),
     "/web-view/video_page.js": join(frameScriptDir, "video_page.js"),
+    "/web-view/fonts.css": join(frameScriptDir, "fonts.css"),
+    ...fontFiles,
   };
 }
 
 function contentType(path: string): string {
   if (path.endsWith(".css")) return "text/css; charset=utf-8";
   if (path.endsWith(".html")) return "text/html; charset=utf-8";
+  if (path.endsWith(".woff2")) return "font/woff2";
   return "text/javascript; charset=utf-8";
 }
 
@@ -50,6 +63,8 @@ function serveFiles(files: Record<string, string>): Connect.NextHandleFunction {
     res.setHeader("Content-Type", contentType(path));
     res.setHeader("Content-Length", String(statSync(file).size));
     res.setHeader("Cache-Control", "no-cache");
+    // The frames' pages have an opaque origin; a font is only used across origins with CORS.
+    if (path.startsWith("/web-view/fonts/")) res.setHeader("Access-Control-Allow-Origin", "*");
     if (req.method === "HEAD") {
       res.end();
       return;

@@ -48,6 +48,8 @@ export function registerReaderPages(
           "cache-control",
           HASHED_ASSET.test(url) ? "public, max-age=31536000, immutable" : "no-cache",
         );
+        // The web-view frames' pages have an opaque origin: a font is used across origins only with CORS.
+        if (url.startsWith("/web-view/fonts/")) reply.header("access-control-allow-origin", "*");
       },
     });
   } else {

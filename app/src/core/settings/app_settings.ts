@@ -102,6 +102,8 @@ export const appSettings = {
     styleUrl: text("VITE_VIDEOJS_CSS_URL", "/vendor/video.js/7.18.1/video-js.min.css"),
     videojsUrl: text("VITE_VIDEOJS_URL", "/vendor/video.js/7.18.1/video.min.js"),
     playlistUrl: text("VITE_VIDEOJS_PLAYLIST_URL", "/vendor/videojs-playlist/5.0.0/videojs-playlist.min.js"),
+    /** video.js's own Vietnamese texts for its controls. */
+    languageUrl: text("VITE_VIDEOJS_LANGUAGE_URL", "/vendor/video.js/7.18.1/lang/vi.js"),
     /** Still picture shown before playback. */
     posterUrl: text("VITE_VIDEO_POSTER_URL", "/assets/images/video_poster.svg"),
   },

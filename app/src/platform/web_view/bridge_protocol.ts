@@ -68,6 +68,12 @@ export const bridgeScriptPath = "/web-view/bridge.js";
 export const frameDocumentPath = "/web-view/frame.html";
 
 /**
+ * The reader's font for the frames' pages: a style sheet of our origin whose font files are served
+ * to the frames' opaque origin (app/vite-plugins/web_view_files.ts).
+ */
+export const webViewFontsPath = "/web-view/fonts.css";
+
+/**
  * The frame's address; the channel id (hex, from `newChannelId`) sits in the fragment, which no
  * request carries, and lets the loader ask for its page again after a reload or a history step.
  */

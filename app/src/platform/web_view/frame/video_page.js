@@ -14,6 +14,17 @@
   }
   const poster = dataBlock?.dataset.poster ?? "";
 
+  // video.js's own Vietnamese file (loaded before this script) leaves these few in English.
+  videojs.addLanguage("vi", {
+    "{1} is loading.": "{1} đang tải.",
+    "Picture-in-Picture": "Hình trong hình",
+    "Exit Picture-in-Picture": "Thoát hình trong hình",
+    "Seek to live, currently behind live": "Về phát trực tiếp, đang phát chậm hơn",
+    "Seek to live, currently playing live": "Đang phát trực tiếp",
+    "Previous item": "Video trước",
+    "Next item": "Video tiếp theo",
+  });
+
   let playbackRate = 1;
   const player = videojs("playerOne", {
     autoplay: false,
@@ -22,6 +33,9 @@
     fluid: true,
     playbackRates: [1, 1.25, 1.5, 1.75, 2, 2.25, 2.5],
     inactivityTimeout: 0,
+    language: "vi",
+    // Picture-in-picture leaves the reader's frame; the player has no button for it.
+    controlBar: { pictureInPictureToggle: false },
   });
 
   player.ready(() => {
@@ -47,7 +61,7 @@
     constructor(p, options) {
       super(p, options);
       this.addClass("vjs-icon-previous-item");
-      this.controlText("Previous");
+      this.controlText(this.localize("Previous item"));
     }
     handleClick() {
       player.playlist.previous();
@@ -57,7 +71,7 @@
     constructor(p, options) {
       super(p, options);
       this.addClass("vjs-icon-next-item");
-      this.controlText("Next");
+      this.controlText(this.localize("Next item"));
     }
     handleClick() {
       player.playlist.next();
@@ -67,8 +81,4 @@
   videojs.registerComponent("nextButton", NextButton);
   player.getChild("controlBar").addChild("prevButton", {}, 0);
   player.getChild("controlBar").addChild("nextButton", {}, 2);
-
-  for (const button of document.querySelectorAll('button[title="Picture-in-Picture"]')) {
-    button.style.display = "none";
-  }
 })();

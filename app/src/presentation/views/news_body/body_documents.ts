@@ -1,3 +1,4 @@
+import { webViewFontsPath } from "../../../platform/web_view/bridge_protocol";
 import { styleSheetA, styleSheetB } from "./style_sheets";
 
 /** Where long video bodies are cut: after each figure caption. */
@@ -40,7 +41,7 @@ export function usesWebView(html: string, forceWebView: boolean): boolean {
 /** The whole document a web view loads around a piece of HTML. */
 export function webViewDocument(html: string): string {
   return (
-    '<!DOCTYPE html><html><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +
-    `<head><title></title></head><body><div>${html}</div></body></html>`
+    '<!DOCTYPE html><html lang="vi"><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +
+    `<head><title></title><link rel="stylesheet" href="${webViewFontsPath}"></head><body><div>${html}</div></body></html>`
   );
 }

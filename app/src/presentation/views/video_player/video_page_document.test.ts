@@ -5,6 +5,7 @@ const sources = {
   styleUrl: "/vendor/video-js.css",
   videojsUrl: "/vendor/video.js",
   playlistUrl: "/vendor/playlist.js",
+  languageUrl: "/vendor/vi.js",
   posterUrl: "/poster.png",
   pageScriptUrl: "/web-view/video_page.js",
 };
@@ -41,7 +42,7 @@ describe("video page", () => {
   it("cannot be broken out of by an address", () => {
     const hostile = "https://a.example/x.mp4'</script><script>alert(1)</script>";
     const page = videoPageDocument([hostile], sources);
-    expect(page.match(/<script/g)).toHaveLength(4);
+    expect(page.match(/<script/g)).toHaveLength(5);
     expect(playlistOf(page)).toEqual([
       { sources: [{ src: hostile, type: "video/mp4", poster: "/poster.png" }] },
     ]);
@@ -52,6 +53,7 @@ describe("video page", () => {
     const order = [
       "/vendor/video-js.css",
       "/vendor/video.js",
+      "/vendor/vi.js",
       "/vendor/playlist.js",
       'id="playerOne"',
       playlistPlaceholder,

@@ -1,9 +1,13 @@
+import { webViewFontsPath } from "../../../platform/web_view/bridge_protocol";
+
 /** Addresses the video page loads its libraries and poster from (settings; our own copies by default). */
 export interface VideoPageSources {
   styleUrl: string;
   /** video.js with its own HLS handler (VHS), which plays the "application/x-mpegURL" sources. */
   videojsUrl: string;
   playlistUrl: string;
+  /** video.js's Vietnamese texts, loaded after video.js. */
+  languageUrl: string;
   posterUrl: string;
   /** The fixed page script (app/src/platform/web_view/frame/video_page.js). */
   pageScriptUrl: string;
@@ -46,18 +50,21 @@ function escapeAttribute(value: string): string {
 export function videoPageTemplate(sources: VideoPageSources): string {
   const attr = escapeAttribute;
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="vi">
 <head>
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <link href="${attr(sources.styleUrl)}" rel="stylesheet">
+<link href="${webViewFontsPath}" rel="stylesheet">
 <script src="${attr(sources.videojsUrl)}"></script>
+<script src="${attr(sources.languageUrl)}"></script>
 <script src="${attr(sources.playlistUrl)}"></script>
 <title>Document</title>
 <style>
 .vjs-button>.vjs-icon-placeholder:before{font-size:2em;line-height:1.67}
 .vjs-icon-previous-item:before,.vjs-icon-next-item:before{font-size:2em}
-body{margin:0}
+body{margin:0;font-family:Roboto,sans-serif}
+.video-js{font-family:Roboto,sans-serif}
 </style>
 </head>
 <body>
