@@ -9,6 +9,7 @@ import { showMediaDrawer } from "../../views/media_header/media_drawer";
 import { NewsList } from "../../views/news/news_list";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
+import { focusQuietly } from "../../views/utils/quiet_focus";
 import { screens } from "../screens";
 import { articleAddress } from "./article_address";
 import { bottomBarOffset, nothingRevealed, type RevealState, revealAtEndOfList } from "./article_arrangement";
@@ -80,7 +81,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     const title = this.titleRef.current;
     if (this.focusTitlePending && title && !this.bloc.state.isLoading) {
       this.focusTitlePending = false;
-      title.focus({ preventScroll: true });
+      focusQuietly(title);
     }
   }
 

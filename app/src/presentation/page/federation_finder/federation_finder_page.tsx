@@ -5,6 +5,7 @@ import { type Breadcrumb, DrawerModel } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { assetUrl } from "../../views/utils/asset_url";
+import { focusQuietly } from "../../views/utils/quiet_focus";
 import { screens } from "../screens";
 import { type FederationFinderBloc, FederationFinderBlocToken } from "./federation_finder_bloc";
 import {
@@ -41,7 +42,7 @@ export class FederationFinderPage extends BasePageState<
   override componentDidMount(): void {
     super.componentDidMount();
     // The screen, not the field: focusing the field would raise the keyboard unasked.
-    this.region.current?.focus({ preventScroll: true });
+    focusQuietly(this.region.current);
   }
 
   private clear = (): void => {

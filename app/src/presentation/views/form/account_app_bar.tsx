@@ -1,6 +1,7 @@
 import "./account_form.css";
 import { useEffect, useRef } from "preact/hooks";
 import { assetUrl } from "../utils/asset_url";
+import { focusQuietly } from "../utils/quiet_focus";
 
 export interface AccountAppBarProps {
   title: string;
@@ -12,7 +13,7 @@ export interface AccountAppBarProps {
 export function AccountAppBar({ title, onBack }: AccountAppBarProps) {
   const heading = useRef<HTMLHeadingElement>(null);
   useEffect(() => {
-    heading.current?.focus({ preventScroll: true });
+    focusQuietly(heading.current);
   }, []);
   return (
     <header class="account-app-bar">

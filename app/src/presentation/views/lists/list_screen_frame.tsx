@@ -3,6 +3,7 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { pageHelpers } from "../../base/page_helpers";
 import { ProgressHud } from "../progress_hud/progress_hud";
+import { focusQuietly } from "../utils/quiet_focus";
 import { PullToRefreshList } from "./pull_to_refresh_list";
 import { ScrollController } from "./scroll_controller";
 import { ScrollToTopButton } from "./scroll_to_top_button";
@@ -33,7 +34,7 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
   const region = useRef<HTMLElement>(null);
   useEffect(() => {
     // A screen that opens takes the focus, so keyboard and screen-reader users start on it.
-    region.current?.focus({ preventScroll: true });
+    focusQuietly(region.current);
     return () => controller.dispose();
   }, [controller]);
   const list = props.onRefresh ? (
