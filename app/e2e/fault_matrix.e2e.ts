@@ -289,12 +289,15 @@ const targets: readonly Target[] = [
       await sendAndExpire(page, "/complete/search", () => search.field.fill("hà nội"), expire, 5_000);
       await sendAndExpire(page, "/customsearch/v1", () => search.field.press("Enter"), expire, 15_000);
     },
-    // A failed search or suggestion shows nothing: no results, no suggestions and no message.
+    // A failed search says so in the list, with a way to try again, and no alert; a failed
+    // suggestion shows none.
     quietFailure: async (page) => {
       const search = searchScreen(page);
       await expect(search.progress).toHaveCount(0);
       await expect(search.tiles).toHaveCount(0);
       await expect(search.options).toHaveCount(0);
+      await expect(search.screen.getByRole("alert")).toContainText("Tìm kiếm không thành công");
+      await expect(search.screen.getByRole("button", { name: "Thử lại" })).toBeVisible();
       await expect(search.screen.getByText("Không tìm thấy kết quả")).toHaveCount(0);
       await expect(search.field).toHaveValue("hà nội");
       await expect(page.getByRole("dialog")).toHaveCount(0);

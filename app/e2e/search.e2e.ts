@@ -126,6 +126,67 @@ test("a stalled search ends as a failed search and leaves the screen usable", as
   await expect(search.tiles.first()).toBeVisible();
 });
 
+test.describe("a search that brings no results says why", () => {
+  const long = "hà nội ".repeat(400).slice(0, 2700);
+  for (const row of [
+    {
+      name: "a query longer than the service takes, typed",
+      arrange: async (page: Page) => {
+        const { search } = await openSearch(page);
+        await search.field.fill(long);
+        await search.field.press("Enter");
+        return search;
+      },
+      says: /Không tìm thấy kết quả|KẾT QUẢ/,
+    },
+    {
+      name: "the same query in a shared address",
+      arrange: async (page: Page) => {
+        await page.goto(`/tim-kiem?q=${encodeURIComponent(long)}`);
+        return searchScreen(page);
+      },
+      says: /Không tìm thấy kết quả|KẾT QUẢ/,
+    },
+    {
+      name: "a search without a network",
+      arrange: async (page: Page) => {
+        const { search } = await openSearch(page);
+        await page.context().setOffline(true);
+        await search.field.fill("hà nội");
+        await search.field.press("Enter");
+        return search;
+      },
+      says: "Không có kết nối mạng",
+      recover: (page: Page) => page.context().setOffline(false),
+    },
+    {
+      name: "a search the service fails",
+      arrange: async (page: Page) => {
+        const { search } = await openSearch(page);
+        await page.route("**/customsearch/v1**", (route) => route.fulfill({ status: 500, body: "{}" }));
+        await search.field.fill("hà nội");
+        await search.field.press("Enter");
+        return search;
+      },
+      says: "Tìm kiếm không thành công",
+      recover: (page: Page) => page.unroute("**/customsearch/v1**"),
+    },
+  ]) {
+    test(row.name, async ({ page }) => {
+      const search = await row.arrange(page);
+      await expect(search.progress).toHaveCount(0);
+      await expect(search.results).toContainText(row.says);
+      // The field holds no more than the service takes.
+      expect((await search.field.inputValue()).length).toBeLessThanOrEqual(2048);
+      if (row.recover) {
+        await row.recover(page);
+        await search.screen.getByRole("button", { name: "Thử lại" }).click();
+        await expect(search.tiles.first()).toBeVisible();
+      }
+    });
+  }
+});
+
 test("the search screen has no serious or critical accessibility violation", async ({ page }) => {
   const { search } = await openSearch(page);
   await search.field.fill("hà");

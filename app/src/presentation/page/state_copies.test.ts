@@ -86,6 +86,7 @@ const states: [string, (fields: Fields) => Copyable, Record<string, unknown[]>][
     {
       status: common.status,
       res: [record("results"), record("other results")],
+      searchFault: ["failed", null],
       listSearchSuggest: [[record("suggestion")], null],
       isLoadMore: [true, false],
     },

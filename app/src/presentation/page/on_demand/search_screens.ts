@@ -2,6 +2,7 @@
 import type { ServiceRegistry } from "../../../core/registry/service_registry";
 import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { HttpClientFactoryToken } from "../../../data/net/api_connection";
+import { ConnectivityWatcherToken } from "../../../platform/connectivity/connectivity_watcher";
 import { CustomSearch } from "../../utils/search/custom_search";
 import { SearchClientToken, XmlParserFactoryToken } from "../../utils/search/search_client";
 import { SearchBloc, SearchBlocToken } from "../search/search_bloc";
@@ -19,5 +20,8 @@ export function registerServices(registry: ServiceRegistry): void {
         r.get(AppSettingsToken).search,
       ),
   );
-  registry.registerFactory(SearchBlocToken, (r) => new SearchBloc(r.get(SearchClientToken)));
+  registry.registerFactory(
+    SearchBlocToken,
+    (r) => new SearchBloc(r.get(SearchClientToken), r.get(ConnectivityWatcherToken)),
+  );
 }

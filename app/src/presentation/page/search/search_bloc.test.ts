@@ -2,6 +2,7 @@ import { Window } from "happy-dom";
 import { firstValueFrom, type Observable, skip, take, toArray } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomSearchModel, SearchItem, SearchSuggest, type XmlParser } from "../../../domain/model";
+import { FakeConnectivityWatcher } from "../../../platform/connectivity/fake_connectivity_watcher";
 import { FakeHttpClient } from "../../../platform/http/fake_http_client";
 import {
   type HttpResponse,
@@ -34,7 +35,7 @@ const xml = (data: string): HttpResponse => ({
   data: `<toplevel><g><suggestion data="${data}"/></g></toplevel>`,
 });
 
-function makeBloc() {
+function makeBloc(connectivity = new FakeConnectivityWatcher()) {
   const http = new FakeHttpClient();
   const search = new CustomSearch(
     () => http,
@@ -46,7 +47,7 @@ function makeBloc() {
       engineId: "e",
     },
   );
-  const bloc = new SearchBloc(search);
+  const bloc = new SearchBloc(search, connectivity);
   const starts = () => http.requests.filter((r) => r.query?.start !== undefined).map((r) => r.query?.start);
   return { bloc, http, starts };
 }
@@ -88,15 +89,17 @@ describe("SearchBloc", () => {
   });
 
   it.each([
-    ["a result", page("A"), ["A"]],
-    ["no result after a failed request", refused, null],
-    ["no result for an answer that cannot be read", FakeHttpClient.json([1]), null],
-  ])("searches: loading, then %s", async (_name, answer, expected) => {
-    const { bloc, http, starts } = makeBloc();
+    ["a result", page("A"), "online", ["A"], null],
+    ["no result after a failed request", refused, "online", null, "failed"],
+    ["no result for an answer that cannot be read", FakeHttpClient.json([1]), "online", null, "failed"],
+    ["no result without a network link", refused, "offline", null, "offline"],
+  ] as const)("searches: loading, then %s", async (_name, answer, link, expected, fault) => {
+    const { bloc, http, starts } = makeBloc(new FakeConnectivityWatcher(link));
     http.enqueue(answer);
     const [loading, done] = await run(bloc, [[new SearchSubmitEvent("a"), 2]]);
     expect(loading).toStrictEqual(new SearchState({ status: LoadingStatus.loading }));
     expect(done).toBeInstanceOf(SearchSuccessState);
+    expect(done?.searchFault).toBe(fault);
     expect(titles(done)).toEqual(expected);
     expect(starts()).toEqual(["1"]);
   });
@@ -173,7 +176,7 @@ const suggestions = (...data: string[]) => data.map((text) => new SearchSuggest(
 describe("SearchBloc answers for a text that is no longer current", () => {
   it("drops a further page of the previous search", async () => {
     const client = new HeldSearchClient();
-    const bloc = new SearchBloc(client);
+    const bloc = new SearchBloc(client, new FakeConnectivityWatcher());
     bloc.add(new SearchSubmitEvent("hà nội"));
     client.answer("search hà nội 1", model("A"));
     await settle();
@@ -193,7 +196,7 @@ describe("SearchBloc answers for a text that is no longer current", () => {
 
   it("drops the first page of an earlier search that answers last", async () => {
     const client = new HeldSearchClient();
-    const bloc = new SearchBloc(client);
+    const bloc = new SearchBloc(client, new FakeConnectivityWatcher());
     bloc.add(new SearchSubmitEvent("hà"));
     bloc.add(new SearchSubmitEvent("hà nội"));
     client.answer("search hà nội 1", model("new"));
@@ -206,7 +209,7 @@ describe("SearchBloc answers for a text that is no longer current", () => {
 
   it("keeps only the suggestions of the text typed last, and none once a search is submitted", async () => {
     const client = new HeldSearchClient();
-    const bloc = new SearchBloc(client);
+    const bloc = new SearchBloc(client, new FakeConnectivityWatcher());
     const emitted: SearchState[] = [];
     bloc.stream.subscribe((state) => emitted.push(state));
     bloc.add(new SearchSuggestEvent("h"));
@@ -229,7 +232,7 @@ describe("SearchBloc answers for a text that is no longer current", () => {
 describe("SearchBloc with blank text", () => {
   it("sends no search and no suggestion request, and clears the suggestions", async () => {
     const client = new HeldSearchClient();
-    const bloc = new SearchBloc(client);
+    const bloc = new SearchBloc(client, new FakeConnectivityWatcher());
     bloc.add(new SearchSuggestEvent("hà"));
     client.answer("suggest hà", suggestions("hà nội"));
     await settle();
@@ -243,7 +246,7 @@ describe("SearchBloc with blank text", () => {
 
   it("searches a query without its surrounding spaces, and adds no page before the first", async () => {
     const client = new HeldSearchClient();
-    const bloc = new SearchBloc(client);
+    const bloc = new SearchBloc(client, new FakeConnectivityWatcher());
     bloc.add(new SearchSubmitEvent("  hà nội "));
     bloc.add(new SearchMoreEvent(" hà nội"));
     expect(client.asked).toEqual(["search hà nội 1"]);

@@ -2,6 +2,7 @@ import { token } from "../../../core/registry/service_registry";
 import { debugLog } from "../../../core/utils/logger";
 import type { CustomSearchModel, SearchSuggest } from "../../../domain/model";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
+import type { ConnectivityWatcher } from "../../../platform/connectivity/connectivity_watcher";
 import { LoadingStatus } from "../../base/base_state";
 import type { SearchClient } from "../../utils/search/search_client";
 import { appendPage, PageLoader, withFields } from "../paged_list";
@@ -45,7 +46,10 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
   /** Counts searches, so that only the latest one's first page is shown. */
   private searchCount = 0;
 
-  constructor(private readonly searchClient: SearchClient) {
+  constructor(
+    private readonly searchClient: SearchClient,
+    private readonly connectivity: ConnectivityWatcher,
+  ) {
     super(new SearchState());
     this.on(SearchSuggestEvent, (event, emit) => this.onSearchSuggest(event, emit));
     this.on(SearchSubmitEvent, (event, emit) => this.onSearchSubmit(event, emit));
@@ -66,6 +70,7 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
     emit(
       new SearchSuggestSuccessState({
         res: this.lastResult,
+        searchFault: this.state.searchFault,
         listSearchSuggest: suggestions,
         status: this.state.status,
         isLoadMore: this.state.isLoadMore,
@@ -87,7 +92,9 @@ export class SearchBloc extends BaseBloc<SearchEvent, SearchState> {
     );
     if (search !== this.searchCount) return;
     this.lastResult = result;
-    emit(new SearchSuccessState({ res: result }));
+    const fault =
+      result !== null ? null : this.connectivity.checkConnectivity() === "offline" ? "offline" : "failed";
+    emit(new SearchSuccessState({ res: result, searchFault: fault }));
   }
 
   private onSearchMore(event: SearchMoreEvent, emit: Emitter<SearchState>): Promise<void> {

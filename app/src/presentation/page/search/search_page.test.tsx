@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CustomSearchModel, Metatag, Pagemap, SearchItem, type SearchSuggest } from "../../../domain/model";
+import { FakeConnectivityWatcher } from "../../../platform/connectivity/fake_connectivity_watcher";
 import { PageTag } from "../../base/page_tag";
 import type { SearchClient } from "../../utils/search/search_client";
 import { mountScreen } from "../../views/utils/screen_test_mount";
@@ -37,7 +38,7 @@ async function mountSearch() {
     getSearchSuggest: async () => [] as SearchSuggest[],
   };
   const mounted = mountScreen(<SearchPage pageTag={PageTag.search} />, ({ registry }) => {
-    registry.registerFactory(SearchBlocToken, () => new SearchBloc(client));
+    registry.registerFactory(SearchBlocToken, () => new SearchBloc(client, new FakeConnectivityWatcher()));
   });
   screen = mounted;
   await mounted.flush();

@@ -15,7 +15,7 @@ import { WindowedList } from "../../views/lists/windowed_list";
 import { LoadMoreRow } from "../../views/loading/load_more_row";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { assetUrl } from "../../views/utils/asset_url";
-import { SearchField } from "./parts/search_field";
+import { SearchField, searchQueryMaxLength } from "./parts/search_field";
 import { SearchResultItem } from "./parts/search_result_item";
 import { type SearchBloc, SearchBlocToken } from "./search_bloc";
 import { SearchMoreEvent, SearchSubmitEvent, SearchSuggestEvent } from "./search_event";
@@ -43,7 +43,8 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
 
   protected override initState(): void {
     // Opened at an address with a query (/tim-kiem?q=…): that search runs at once.
-    const query = this.props.query?.trim() ?? "";
+    // An address may carry more than the field holds: the search takes what the field would.
+    const query = (this.props.query ?? "").slice(0, searchQueryMaxLength).trim();
     if (query !== "") {
       this.text = query;
       this.search(query);
@@ -171,6 +172,27 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
     </>
   );
 
+  /** Why the list is empty, once a search has finished: no results, no network, or a failed search. */
+  private buildNoResults(state: SearchState) {
+    if (state.isLoading) return null;
+    if (state.searchFault !== null) {
+      return (
+        <div class="search-page__empty" role="alert">
+          <p>{state.searchFault === "offline" ? "Không có kết nối mạng" : "Tìm kiếm không thành công"}</p>
+          <button type="button" class="search-page__retry" onClick={() => this.search(this.keyword)}>
+            Thử lại
+          </button>
+        </div>
+      );
+    }
+    if (state.res === null) return null;
+    return (
+      <p class="search-page__empty" role="status">
+        Không tìm thấy kết quả
+      </p>
+    );
+  }
+
   protected buildLayout(bloc: SearchBloc) {
     const state = bloc.state;
     const items = state.res?.items ?? [];
@@ -225,11 +247,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
                 )}
               </section>
             ) : (
-              state.res !== null && (
-                <p class="search-page__empty" role="status">
-                  Không tìm thấy kết quả
-                </p>
-              )
+              this.buildNoResults(state)
             )}
           </div>
           <ScrollToTopButton

@@ -4,6 +4,9 @@ import type { RefObject } from "preact";
 import type { SearchSuggest } from "../../../../domain/model";
 import { assetUrl } from "../../../views/utils/asset_url";
 
+/** The longest query the search service takes, in characters; the field holds no more. */
+export const searchQueryMaxLength = 2048;
+
 const listId = "search-suggestions";
 const optionId = (index: number) => `search-suggestion-${index}`;
 
@@ -61,6 +64,7 @@ export function SearchField(props: SearchFieldProps) {
           type="search"
           name="q"
           value={text}
+          maxLength={searchQueryMaxLength}
           placeholder="Nhập tìm kiếm..."
           aria-label="Nhập tìm kiếm"
           role="combobox"
