@@ -31,4 +31,24 @@ test.describe("a screen opened by its address", () => {
       ).toBe(true);
     }
   });
+
+  test("that leads nowhere says so, titled in words, with the way to the front page", async ({ page }) => {
+    await page.goto("/khong-ton-tai");
+    const screen = topScreen(page);
+    await expect(screen.getByRole("heading", { name: "Không tìm thấy trang" })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page).toHaveTitle("Không tìm thấy trang | Marvena");
+    expect(new URL(page.url()).pathname).toBe("/khong-ton-tai");
+    await screen.getByRole("button", { name: "Về trang chủ" }).click();
+    await expect(page.locator(".page-route")).toHaveCount(1);
+    await expect(page.getByTestId("home-page")).toBeVisible();
+  });
+
+  test("a section that cannot load is titled by its name, not its address", async ({ page }) => {
+    // Opened at its address while the content service cannot be reached for it (as offline).
+    await page.route("**/api/categories?**", (route) => route.abort("internetdisconnected"));
+    await page.goto("/thoi-su");
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await expect(page).toHaveTitle("Thời sự | Marvena");
+  });
 });

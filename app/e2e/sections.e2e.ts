@@ -144,16 +144,29 @@ test.describe("sections", () => {
     await openFrontPage(page);
     await openFromSideMenu(page, "THỂ THAO");
     const screen = await expectScreen(page, "categories-page");
-    await screen.getByRole("button", { name: "Chuyên mục con" }).click();
-    await page
-      .getByRole("dialog")
-      .getByRole("button", { name: /Bóng đá/ })
-      .click();
-    await expectScreen(page, "categories-page");
-    expect(api.of("categories").at(-1)?.url.searchParams.get("categoryKey")).toBe("bong-da");
-    await expect(topScreen(page).getByRole("button", { name: "Quay lại" })).toBeVisible();
-    // Opened from the front page's stack with the section popped: back leads to the front page.
-    await topScreen(page).getByRole("button", { name: "Quay lại" }).click();
+    const sectionPath = new URL(page.url()).pathname;
+    const openSubSection = async () => {
+      await screen.getByRole("button", { name: "Chuyên mục con" }).click();
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: /Bóng đá/ })
+        .click();
+      await expectScreen(page, "categories-page");
+      expect(api.of("categories").at(-1)?.url.searchParams.get("categoryKey")).toBe("bong-da");
+      await expect.poll(() => new URL(page.url()).pathname).not.toBe(sectionPath);
+    };
+    // Opened on top of its section: the back arrow, and the browser's back, come back to it.
+    for (const back of [
+      () => topScreen(page).getByRole("button", { name: "Quay lại" }).click(),
+      () => systemBack(page),
+    ]) {
+      await openSubSection();
+      await back();
+      await expect(page.locator(".page-route")).toHaveCount(2);
+      await expect(topScreen(page).getByTestId("categories-page")).toBeVisible();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(sectionPath);
+    }
+    await systemBack(page);
     await expect(page.locator(".page-route")).toHaveCount(1);
 
     await openFromSideMenu(page, "TIỆN ÍCH");
@@ -162,6 +175,7 @@ test.describe("sections", () => {
     await expectScreen(page, "categories-page");
     expect(api.of("categories").map((call) => call.url.searchParams.get("categoryKey"))).toEqual([
       "the-thao",
+      "bong-da",
       "bong-da",
       "tien-ich",
       "tien-ich",

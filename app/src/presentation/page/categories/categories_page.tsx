@@ -1,10 +1,13 @@
 import "./categories_page.css";
+import { RemoteFailure } from "../../../core/error/failures";
 import { AppSettingsToken } from "../../../core/settings/app_settings";
 import type { Article, CategoriesData } from "../../../domain/model";
 import { AccountDeletedEvent } from "../../app/application_event";
 import { type BasePage, BasePageState } from "../../base/base_page";
+import { screenTitle } from "../../navigator/screen_addresses";
 import { AppHeader } from "../../views/app_header/app_header";
 import { ButtonText } from "../../views/common/button_text";
+import { NotFoundNote } from "../../views/common/not_found_note";
 import { showLogoutDialog } from "../../views/dialog/logout_dialog";
 import { Footer } from "../../views/footer/footer";
 import { ListScreenFrame } from "../../views/lists/list_screen_frame";
@@ -36,7 +39,7 @@ import { AccountButton, QuellmoorLogo } from "./parts/quellmoor_header_parts";
 import { SectionArticleList } from "./parts/section_article_list";
 import { SectionMoreRow } from "./parts/section_more_row";
 import { SectionTopBlock } from "./parts/section_top_block";
-import { isQuellmoorLayout, sectionAddress, sectionName } from "./section_screen";
+import { isQuellmoorLayout, menuSectionName, sectionAddress, sectionName } from "./section_screen";
 
 export type CategoriesPageProps = BasePage & CategoriesArgs;
 
@@ -58,6 +61,8 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
   isBlockEnded = false;
   /** The latest news' last page has arrived; a fresh section load pages them again. */
   isLatestEnded = false;
+  /** The service has no section of this key: the screen says so instead of an alert. */
+  isNotFound = false;
 
   protected override initState(): void {
     this.isLoggedIn = this.applicationBloc.isLoggedIn;
@@ -69,18 +74,34 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
     this.sectionKey = key;
     this.bloc.add(new CategoriesInitEvent(key));
     if (isOwn) this.applicationBloc.selectedKey = key;
-    this.setScreenAddress(sectionAddress(key, null, this.props.category));
+    this.setScreenAddress(sectionAddress(key, null, this.props.category, this.menuName));
+  }
+
+  /** The section's name in the menus kept by the app, for a title before (or without) its answer. */
+  private get menuName(): string {
+    const { categoryKeys, drawerModels } = this.applicationBloc;
+    return menuSectionName(this.sectionKey, categoryKeys, drawerModels);
   }
 
   protected override stateListenerHandler(state: CategoriesState): void | Promise<void> {
+    const failure = state.failure;
+    if (failure instanceof RemoteFailure && failure.statusCode === "404" && this.bloc.state.res == null) {
+      this.isNotFound = true;
+      const { path } = sectionAddress(this.sectionKey, null, this.props.category);
+      this.setScreenAddress({ title: screenTitle("Không tìm thấy trang"), path });
+      return;
+    }
     const reaction = super.stateListenerHandler(state);
     if (state instanceof CategoriesSuccessState) {
+      this.isNotFound = false;
       const result = state.res?.result;
       if (result == null || result.errorCode !== 0) {
         void this.showAlert(result?.message || sectionUnavailableText);
       } else {
         this.isLatestEnded = false;
-        this.setScreenAddress(sectionAddress(this.sectionKey, state.res?.data, this.props.category));
+        this.setScreenAddress(
+          sectionAddress(this.sectionKey, state.res?.data, this.props.category, this.menuName),
+        );
       }
     } else if (state instanceof CategoriesMoreSuccessState) {
       if (state.resMore?.nextPageIndex == null) this.isBlockEnded = true;
@@ -149,7 +170,7 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
     } else if (mediaKeys.includes(parentKey)) {
       void this.openScreen(screens.mediaList, { categoryKey: child.key ?? "", category: child });
     } else {
-      this.navigator.popToRoot();
+      // On top of this section, so back (the arrow or the browser's) comes back to it.
       void this.openScreen(screens.categories, { category: child, isSubCategory: true });
     }
   };
@@ -170,8 +191,9 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
         isBusy={state.isLoading || state.isLoadMore}
         onRefresh={this.onRefresh}
         testId="categories-page"
-        label={name || "Chuyên mục"}
+        label={name || this.menuName || "Chuyên mục"}
       >
+        {this.isNotFound && !state.isLoading && <NotFoundNote onHome={() => this.navigator.popToRoot()} />}
         {isValid && res?.data && this.buildBody(res.data)}
       </ListScreenFrame>
     );

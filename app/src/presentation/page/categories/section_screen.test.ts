@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Breadcrumb, CategoriesData, DrawerModel } from "../../../domain/model";
+import { Breadcrumb, CategoriesData, Category, DrawerModel } from "../../../domain/model";
 import { resolveSectionKey } from "./categories_screen";
-import { isQuellmoorLayout, sectionAddress } from "./section_screen";
+import { isQuellmoorLayout, menuSectionName, sectionAddress } from "./section_screen";
 
 const entry = (key: string | null) =>
   new DrawerModel({ name: "Giá vàng", key, link: `https://marvena.vn/${key}` });
@@ -53,5 +53,26 @@ describe("section screens", () => {
       path: "/tien-ich",
     });
     expect(sectionAddress("", null, null)).toEqual({ title: "Marvena", path: "/" });
+  });
+
+  it.each([
+    ["the menus' name", "Thời sự", "Thời sự | Marvena"],
+    ["a plain name when the menus have none", "", "Chuyên mục | Marvena"],
+  ])("is titled, before or without an answer, by %s and never by its key", (_name, menuName, title) => {
+    expect(sectionAddress("thoi-su", null, null, menuName)).toEqual({ title, path: "/thoi-su" });
+  });
+
+  it("finds a section's name in the section list, else anywhere in the main menu", () => {
+    const categories = [new Category({ categoryKey: "kinh-te", categoryName: "Kinh tế" })];
+    const menus = [
+      new DrawerModel({
+        name: "Thời sự",
+        key: "thoi-su",
+        children: [new DrawerModel({ name: "Chính trị", key: "chinh-tri" })],
+      }),
+    ];
+    expect(
+      ["kinh-te", "chinh-tri", "thoi-su", "khong-co"].map((key) => menuSectionName(key, categories, menus)),
+    ).toEqual(["Kinh tế", "Chính trị", "Thời sự", ""]);
   });
 });

@@ -1,4 +1,4 @@
-import type { CategoriesData } from "../../../domain/model";
+import type { CategoriesData, Category, DrawerModel } from "../../../domain/model";
 import type { ScreenAddress } from "../../navigator/page_navigator";
 import { screenTitle, sitePath } from "../../navigator/screen_addresses";
 import type { NewsDrawerModel } from "../../views/news/news_records";
@@ -20,18 +20,42 @@ export function sectionName(
   return breadcrumb[breadcrumb.length - 1]?.categoryName ?? category?.name ?? "";
 }
 
-/** Title and address of a section: the site path of the section it shows, else "/<key>". */
+/** The name the menus give the section `key` (the section list first, then the main menu); "" when neither has it. */
+export function menuSectionName(
+  key: string,
+  categories: readonly Category[] | null | undefined,
+  menus: readonly DrawerModel[] | null | undefined,
+): string {
+  const listed = categories?.find((entry) => entry.categoryKey === key)?.categoryName;
+  if (listed) return listed;
+  const search = (entries: readonly DrawerModel[] | null | undefined): string => {
+    for (const entry of entries ?? []) {
+      if (entry.key === key && entry.name) return entry.name;
+      const found = search(entry.children);
+      if (found) return found;
+    }
+    return "";
+  };
+  return search(menus);
+}
+
+/**
+ * Title and address of a section: the site path of the section it shows, else "/<key>". The title
+ * is a name, never the key: the section's own, else the menus' (`menuName`), else "Chuyên mục".
+ */
 export function sectionAddress(
   key: string,
   data: CategoriesData | null | undefined,
   category: NewsDrawerModel | null | undefined,
+  menuName = "",
 ): ScreenAddress {
   const breadcrumb = data?.breadcrumb ?? [];
   const own =
     breadcrumb.find((entry) => entry.categoryKey === key)?.categoryUrl ??
     (category?.key === key ? category.link : null);
+  const name = sectionName(data, category) || menuName || (key === "" ? "" : "Chuyên mục");
   return {
-    title: screenTitle(sectionName(data, category) || key),
+    title: screenTitle(name),
     path: sitePath(own) ?? `/${encodeURIComponent(key)}`,
   };
 }
