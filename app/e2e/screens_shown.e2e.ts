@@ -1,5 +1,6 @@
-import { expect, test } from "./support/fixtures";
-import { serviceAnswer, topScreen } from "./support/screens";
+import { expectNoBlockingViolations } from "./support/axe";
+import { expect, openFrontPage, test } from "./support/fixtures";
+import { expectScreen, openFromSideMenu, serviceAnswer, topScreen } from "./support/screens";
 
 interface HomeAnswer {
   data?: { tinNoiBat?: { url?: string }[] };
@@ -51,4 +52,37 @@ test.describe("a screen opened by its address", () => {
     await expect(page.getByRole("dialog")).toBeVisible();
     await expect(page).toHaveTitle("Thời sự | Marvena");
   });
+});
+
+test.describe("the menus over the page", () => {
+  for (const [menu, open, body] of [
+    ["Menu", async () => {}, ".drawer__body"],
+    [
+      "Menu đa phương tiện",
+      async (page: import("@playwright/test").Page) => {
+        await openFromSideMenu(page, "MULTIMEDIA");
+        await expectScreen(page, "media-news-page");
+      },
+      ".media-drawer__body",
+    ],
+  ] as const) {
+    test(`${menu}: its text reads over the headlines behind it`, async ({ page }) => {
+      await openFrontPage(page);
+      await open(page);
+      await topScreen(page).getByRole("button", { name: menu, exact: true }).click();
+      const dialog = page.getByRole("dialog", { name: menu });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.locator(body)).toBeVisible();
+      // The page behind is blurred under the tint, so its headlines do not compete with the entries.
+      const look = await dialog.locator(body).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { blur: style.backdropFilter, tint: style.backgroundColor };
+      });
+      expect(look.blur).toMatch(/blur\(\d+px\)/);
+      expect(
+        Number(/\/\s*([\d.]+)\)$|,\s*([\d.]+)\)$/.exec(look.tint)?.slice(1).find(Boolean) ?? 1),
+      ).toBeGreaterThanOrEqual(0.95);
+      await expectNoBlockingViolations(page, `dialog[aria-label="${menu}"]`);
+    });
+  }
 });
