@@ -39,6 +39,9 @@ test("register, sign in from the main screen, keep the login over a restart, sig
   const registered = alertWith(page, "Đăng ký tài khoản thành công. Mời bạn đăng nhập.");
   await expect(registered).toBeVisible();
   await registered.getByRole("button", { name: "OK" }).click();
+  // The account exists: the screen stays, with nothing typed left on it, passwords least of all.
+  for (const label of ["Họ và tên", "Email đăng nhập", "Mật khẩu đăng nhập", "Nhập lại mật khẩu"])
+    await expect(register.getByLabel(label)).toHaveValue("");
   await register.getByRole("button", { name: "Quay lại" }).click();
 
   // The e-mail with spaces around it is sent without them.
@@ -254,5 +257,39 @@ test("the forms' e-mail rule is the browser's own", async ({ page }) => {
       return input.checkValidity();
     }, address);
     expect({ address, valid: isValidEmail(address) }).toEqual({ address, valid: browser });
+  }
+});
+
+test.describe("the account forms keep to the service's limits and say them in words", () => {
+  const nameRow = { label: "Họ và tên", limit: 100, words: "Họ và tên tối đa 100 ký tự" };
+  const emailRow = { label: "Email đăng nhập", limit: 254, words: "Email tối đa 254 ký tự" };
+  for (const [address, screen, fields] of [
+    [
+      "/dang-ky",
+      "register",
+      [nameRow, emailRow, { label: "Mật khẩu đăng nhập", limit: 128, words: "Mật khẩu tối đa 128 ký tự" }],
+    ],
+    [
+      "/dang-nhap",
+      "login",
+      [emailRow, { label: "Mật khẩu", limit: 128, words: "Mật khẩu tối đa 128 ký tự" }],
+    ],
+    ["/quen-mat-khau", "forgotPassword", [emailRow]],
+  ] as const) {
+    test(address, async ({ page }) => {
+      await page.goto(address);
+      const form = route(page, screen);
+      for (const { label, limit, words } of fields) {
+        const field = form.getByLabel(label, { exact: true });
+        // Typed past the limit (a long e-mail address still has its form).
+        const long = label.startsWith("Email") ? `${"a".repeat(limit)}@example.com` : "a".repeat(limit + 30);
+        await field.fill(long);
+        await expect(field).toHaveValue(long.slice(0, limit));
+        await expect(field).toHaveAccessibleDescription(words);
+      }
+      // Nothing on these screens names a raw field of the service.
+      await form.locator("button[type=submit]").click();
+      await expect(page.getByText(/Tham số/)).toHaveCount(0);
+    });
   }
 });

@@ -14,6 +14,7 @@ import {
   test,
   waitForStoredToken,
 } from "./support/fixtures";
+import { serviceAnswer } from "./support/screens";
 
 // The service writes some comment times without a zone: they are the newsroom's local time.
 test.use({ timezoneId: "Asia/Ho_Chi_Minh" });
@@ -26,7 +27,38 @@ test("a signed-out reader's comment button leads to the login screen", async ({ 
   await article.barButton("BÌNH LUẬN").click();
   const login = page.locator('.page-route[data-route="PageTag.login"]');
   await expect(login).toHaveCount(1);
+  // It says why.
+  await expect(login.getByRole("status")).toHaveText("Vui lòng đăng nhập để bình luận");
   await expect(page.getByRole("dialog", { name: "Bình luận" })).toHaveCount(0);
+});
+
+interface ListedAnswer {
+  data?: Record<string, { articleId?: number; url?: string }[] | unknown>;
+}
+
+test("an article whose comments are open but empty says there are none yet", async ({ page, baseURL }) => {
+  const home = await serviceAnswer<ListedAnswer>(baseURL!, "/home");
+  const listed = ["tinNoiBat", "tinTieuDiem", "tinMoiNong"].flatMap((block) => {
+    const entries = home.data?.[block];
+    return Array.isArray(entries) ? (entries as { articleId?: number; url?: string }[]) : [];
+  });
+  let path: string | null = null;
+  for (const entry of listed) {
+    const detail = await serviceAnswer<{
+      data?: { articleDetail?: { blockComment?: boolean; listComments?: unknown[] } };
+    }>(baseURL!, `/articles/detail?articleId=${entry.articleId}`);
+    const article = detail.data?.articleDetail;
+    if (article?.blockComment && (article.listComments ?? []).length === 0 && entry.url) {
+      path = new URL(entry.url).pathname;
+      break;
+    }
+  }
+  expect(path, "a front-page article with open, empty comments").not.toBeNull();
+  await page.goto(path!);
+  const section = articleScreen(page).route.getByTestId("comment-section");
+  await expect(section).toContainText("Ý KIẾN BẠN ĐỌC");
+  await expect(section).toContainText("Chưa có ý kiến nào");
+  await expect(section.getByTestId("comment-item")).toHaveCount(0);
 });
 
 test("a signed-in reader's comment of 2048 characters is accepted and listed; markup stays text", async ({

@@ -257,9 +257,9 @@ describe("DetailNewsPage loading", () => {
     ]);
   });
 
-  it("shows the comment heading alone when there are no comments", async () => {
+  it("says there are no comments yet under the heading", async () => {
     await openArticle();
-    expect($('[data-testid="comment-section"]')?.textContent).toBe("Ý KIẾN BẠN ĐỌC");
+    expect($('[data-testid="comment-section"]')?.textContent).toBe("Ý KIẾN BẠN ĐỌCChưa có ý kiến nào");
   });
 
   const withLists = () =>
@@ -416,7 +416,10 @@ describe("DetailNewsPage comments", () => {
     applicationBloc.isLoggedIn = false;
     await openCommentSheet();
     expect(routeNames()).toEqual(["/", "PageTag.detailNews", "PageTag.login"]);
-    expect(navigator.stack[2]?.element.props).toMatchObject({ isFromDetailPage: true });
+    expect(navigator.stack[2]?.element.props).toMatchObject({
+      isFromDetailPage: true,
+      reason: "Vui lòng đăng nhập để bình luận",
+    });
     expect(dialog("Bình luận")).toBeNull();
     act(() => navigator.popBack(true));
     await settle();

@@ -122,7 +122,10 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     });
 
   private signIn = async (): Promise<boolean> =>
-    (await this.openScreen(screens.login, { isFromDetailPage: true })) === true;
+    (await this.openScreen(screens.login, {
+      isFromDetailPage: true,
+      reason: "Vui lòng đăng nhập để bình luận",
+    })) === true;
 
   /** The app went to the background or the screen stopped being fully visible. */
   private pauseMedia = (): void => {

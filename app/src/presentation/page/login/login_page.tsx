@@ -72,6 +72,11 @@ export class LoginPage extends BasePageState<LoginPageProps, LoginState, LoginBl
         onSubmit={this.submit}
         isBusy={isBusy}
       >
+        {this.props.reason && (
+          <p class="account-form__reason" role="status">
+            {this.props.reason}
+          </p>
+        )}
         <EmailField {...form.bind("email")} />
         <CurrentPasswordField {...form.bind("password")} />
         <div class="account-form__row-end">

@@ -9,6 +9,8 @@ export interface LoginArgs {
    * screen closes with true instead of a fresh main screen replacing the stack.
    */
   readonly isFromDetailPage: boolean;
+  /** Why the reader is asked to sign in ("Vui lòng đăng nhập để bình luận"), shown over the form. */
+  readonly reason?: string;
 }
 
 /** The sign-in of a member, at "/dang-nhap". */

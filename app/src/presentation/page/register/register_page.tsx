@@ -1,6 +1,11 @@
 import { RegisterParams } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
-import { checkRegister, type RegisterField } from "../../views/form/account_checks";
+import {
+  accountLimits,
+  accountMessages,
+  checkRegister,
+  type RegisterField,
+} from "../../views/form/account_checks";
 import { AccountScreen, SubmitButton } from "../../views/form/account_form";
 import { AccountFormState } from "../../views/form/account_form_state";
 import { EmailField, FormField } from "../../views/form/form_field";
@@ -31,7 +36,11 @@ export class RegisterPage extends BasePageState<RegisterPageProps, RegisterState
 
   protected override stateListenerHandler(state: RegisterState): void | Promise<void> {
     const reaction = super.stateListenerHandler(state);
-    if (state instanceof RegisterSuccessState) void this.showAlert(state.response.message);
+    if (state instanceof RegisterSuccessState) {
+      // The account exists: nothing typed, passwords least of all, stays on the screen.
+      if (state.response.errorCode === 0) this.form.clear();
+      void this.showAlert(state.response.message);
+    }
     return reaction;
   }
 
@@ -58,6 +67,8 @@ export class RegisterPage extends BasePageState<RegisterPageProps, RegisterState
           label="Họ và tên"
           hint="Nhập tên hiển thị"
           autocomplete="name"
+          maxLength={accountLimits.fullName}
+          limitText={accountMessages.fullNameTooLong}
         />
         <EmailField {...form.bind("email")} />
         {passwordFields.map(({ field, label, hint }) => (
@@ -68,6 +79,8 @@ export class RegisterPage extends BasePageState<RegisterPageProps, RegisterState
             hint={hint}
             type="password"
             autocomplete="new-password"
+            maxLength={accountLimits.password}
+            limitText={accountMessages.passwordTooLong}
           />
         ))}
         <SubmitButton text="Tạo tài khoản" isBusy={isBusy} />

@@ -52,6 +52,27 @@ describe("checkRegister", () => {
       { ...good, rePassword: "abd" },
       refused("rePassword", m.rePasswordMismatch),
     ],
+    // The service's limits, said in words before anything is sent; spaces around do not count.
+    [
+      "a name of 101 characters",
+      { ...good, fullName: "a".repeat(101) },
+      refused("fullName", m.fullNameTooLong),
+    ],
+    [
+      "a name of 100 characters with spaces around",
+      { ...good, fullName: ` ${"a".repeat(100)} ` },
+      passed({ fullName: "a".repeat(100), email: "an@marvena.vn", password: "abc" }),
+    ],
+    [
+      "an e-mail of 255 characters",
+      { ...good, email: `${"a".repeat(244)}@marvena.vn` },
+      refused("email", m.emailTooLong),
+    ],
+    [
+      "a password of 129 characters",
+      { ...good, password: "p".repeat(129), rePassword: "p".repeat(129) },
+      refused("password", m.passwordTooLong),
+    ],
     [
       "a three-character password, the name and e-mail trimmed",
       { ...good, fullName: " Bạn đọc ", email: " an@marvena.vn " },

@@ -1,5 +1,8 @@
 import { isBlank, isValidEmail } from "../../../core/utils/validations";
 
+/** The longest values the account service takes, in characters. */
+export const accountLimits = { fullName: 100, email: 254, password: 128 } as const;
+
 /** The error texts of the account forms. */
 export const accountMessages = {
   emailEmpty: "Email không được bỏ trống",
@@ -9,6 +12,9 @@ export const accountMessages = {
   rePasswordEmpty: "Nhập lại mật khẩu không được bỏ trống",
   rePasswordMismatch: "Mật khẩu và nhập lại mật khẩu không trùng nhau",
   notSignedInEmail: "Vui lòng nhập đúng email đã đăng nhập",
+  fullNameTooLong: `Họ và tên tối đa ${accountLimits.fullName} ký tự`,
+  emailTooLong: `Email tối đa ${accountLimits.email} ký tự`,
+  passwordTooLong: `Mật khẩu tối đa ${accountLimits.password} ký tự`,
 } as const;
 
 /** The values to send once every rule passed, or the first failing rule's field and text. */
@@ -28,6 +34,7 @@ function refuse<F extends string>(field: F, message: string): { ok: false; field
 /** The e-mail rules every form shares; null when the address passes. */
 function emailProblem(email: string): string | null {
   if (isBlank(email)) return accountMessages.emailEmpty;
+  if (email.trim().length > accountLimits.email) return accountMessages.emailTooLong;
   if (!isValidEmail(email.trim())) return accountMessages.emailInvalid;
   return null;
 }
@@ -38,6 +45,8 @@ export function checkLogin(
   const email = emailProblem(typed.email);
   if (email) return refuse("email", email);
   if (typed.password === "") return refuse("password", accountMessages.passwordEmpty);
+  if (typed.password.length > accountLimits.password)
+    return refuse("password", accountMessages.passwordTooLong);
   return { ok: true, values: { email: typed.email.trim(), password: typed.password } };
 }
 
@@ -47,9 +56,13 @@ export function checkRegister(
   typed: Typed<RegisterField>,
 ): FormCheck<RegisterField, { fullName: string; email: string; password: string }> {
   if (isBlank(typed.fullName)) return refuse("fullName", accountMessages.fullNameEmpty);
+  if (typed.fullName.trim().length > accountLimits.fullName)
+    return refuse("fullName", accountMessages.fullNameTooLong);
   const email = emailProblem(typed.email);
   if (email) return refuse("email", email);
   if (typed.password === "") return refuse("password", accountMessages.passwordEmpty);
+  if (typed.password.length > accountLimits.password)
+    return refuse("password", accountMessages.passwordTooLong);
   if (typed.rePassword === "") return refuse("rePassword", accountMessages.rePasswordEmpty);
   if (typed.rePassword !== typed.password) return refuse("rePassword", accountMessages.rePasswordMismatch);
   return {
@@ -75,6 +88,8 @@ export function checkDeleteAccount(
   const email = emailProblem(typed.email);
   if (email) return refuse("email", email);
   if (typed.password === "") return refuse("password", accountMessages.passwordEmpty);
+  if (typed.password.length > accountLimits.password)
+    return refuse("password", accountMessages.passwordTooLong);
   const given = typed.email.trim();
   if (given.toLowerCase() !== signedInEmail.trim().toLowerCase())
     return refuse("email", accountMessages.notSignedInEmail);

@@ -8,11 +8,22 @@ import type { FieldErrors, FormCheck } from "./account_checks";
 export class AccountFormState<F extends string> {
   errors: FieldErrors<F> = {};
 
+  private readonly empty: Record<F, string>;
+
   constructor(
     public values: Record<F, string>,
     private readonly idPrefix: string,
     private readonly rebuild: () => void,
-  ) {}
+  ) {
+    this.empty = values;
+  }
+
+  /** Back to the values the form started with, errors gone (after a sent form, passwords included). */
+  clear(): void {
+    this.values = this.empty;
+    this.errors = {};
+    this.rebuild();
+  }
 
   private inputId(field: F): string {
     return `${this.idPrefix}-${field}`;

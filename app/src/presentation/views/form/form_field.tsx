@@ -1,6 +1,7 @@
 import "./account_form.css";
 import type { Ref } from "preact";
 import { useState } from "preact/hooks";
+import { accountLimits, accountMessages } from "./account_checks";
 
 export interface FormFieldProps {
   /** Id of the input; its error text is `<id>-error`. */
@@ -16,11 +17,17 @@ export interface FormFieldProps {
   /** What the browser may fill in: "email", "current-password", "new-password", "name". */
   autocomplete: string;
   inputRef?: Ref<HTMLInputElement>;
+  /** The longest value the service takes; the field holds no more and says so once it is full. */
+  maxLength?: number;
+  /** What the field holds at most, in words ("Họ và tên tối đa 100 ký tự"). */
+  limitText?: string;
 }
 
 /** One block of an account form: label, field, and the error text under it. */
 export function FormField(props: FormFieldProps) {
-  const { id, label, hint, value, error, onInput, type = "text", autocomplete, inputRef } = props;
+  const { id, label, hint, value, error, onInput, type = "text", autocomplete, inputRef, maxLength } = props;
+  const isFull = maxLength !== undefined && value.length >= maxLength;
+  const note = error || (isFull ? (props.limitText ?? null) : null);
   const [isRevealed, setRevealed] = useState(false);
   const errorId = `${id}-error`;
   const isPassword = type === "password";
@@ -39,11 +46,12 @@ export function FormField(props: FormFieldProps) {
           value={value}
           placeholder={hint}
           autocomplete={autocomplete}
+          maxLength={maxLength}
           autocapitalize="off"
           spellcheck={false}
           inputMode={type === "email" ? "email" : undefined}
           aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
+          aria-describedby={note ? errorId : undefined}
           onInput={(event) => onInput(event.currentTarget.value)}
         />
         {isPassword && (
@@ -59,8 +67,8 @@ export function FormField(props: FormFieldProps) {
           </button>
         )}
       </div>
-      <p class="form-field__error" id={errorId}>
-        {error ?? ""}
+      <p class={error || !note ? "form-field__error" : "form-field__error is-limit"} id={errorId}>
+        {note ?? ""}
       </p>
     </div>
   );
@@ -70,7 +78,17 @@ type BlockProps = Pick<FormFieldProps, "id" | "value" | "error" | "onInput">;
 
 /** The e-mail block of the account forms. */
 export function EmailField(props: BlockProps) {
-  return <FormField {...props} label="Email đăng nhập" hint="Nhập email" type="email" autocomplete="email" />;
+  return (
+    <FormField
+      {...props}
+      label="Email đăng nhập"
+      hint="Nhập email"
+      type="email"
+      autocomplete="email"
+      maxLength={accountLimits.email}
+      limitText={accountMessages.emailTooLong}
+    />
+  );
 }
 
 /** The password block of the login and deletion forms: the password the account has now. */
@@ -82,6 +100,8 @@ export function CurrentPasswordField(props: BlockProps) {
       hint="Nhập mật khẩu"
       type="password"
       autocomplete="current-password"
+      maxLength={accountLimits.password}
+      limitText={accountMessages.passwordTooLong}
     />
   );
 }

@@ -28,6 +28,7 @@ export function CommentSection({ comments, now = new Date() }: CommentSectionPro
         Ý KIẾN BẠN ĐỌC
       </h2>
       <div class="comment-section__line" />
+      {items.length === 0 && <p class="comment-section__empty">Chưa có ý kiến nào</p>}
       {items.length > 0 && (
         <ul class="comment-section__list">
           {items.map((comment, index) => (
