@@ -122,34 +122,25 @@ test.describe("web-view bridge", () => {
     await expect.poll(() => frame.evaluate(() => document.querySelector("video")!.paused)).toBe(true);
   });
 
-  test("keeps outside links inside the frame while site links route in the app", async ({ page }) => {
+  test("opens a site link only inside the reader, and another site's link in a new tab", async ({ page }) => {
     await openGallery(page, "news-body-web");
     const log = page.getByTestId("web-body-demo").locator("xpath=..").getByTestId("gallery-link-log");
     const frame = await settledBodyFrame(page, 'a[href*="marvena.vn/the-thao"]');
+    const stays = async () => {
+      // Neither link navigated the frame, nor the page.
+      expect(await frame.evaluate(() => document.querySelector("video") !== null)).toBe(true);
+      expect(page.frames().some((f) => f.url().startsWith("https://outside.marvena.test/"))).toBe(false);
+      expect(page.url()).toContain("/gallery.html");
+    };
     await frame.click('a[href*="marvena.vn/the-thao"]');
     await expect(log).toContainText("route https://marvena.vn/the-thao/tran-dau-456.html");
-    await expect(log).toContainText("launch https://marvena.vn/the-thao/tran-dau-456.html");
-    // The site link did not navigate the frame.
-    expect(await frame.evaluate(() => document.querySelector("video") !== null)).toBe(true);
-    expect(page.url()).toContain("/gallery.html");
+    await expect(log).not.toContainText("launch https://marvena.vn/");
+    await stays();
 
     await frame.click('a[href*="outside.marvena.test"]');
-    await expect
-      .poll(() => page.frames().some((f) => f.url().startsWith("https://outside.marvena.test/")))
-      .toBe(true);
-    await expect(log).not.toContainText("outside.marvena.test");
-    expect(page.url()).toContain("/gallery.html");
-
-    // Going back reloads the frame's loader, which must be handed the article page again.
-    const outside = page.frames().find((f) => f.url().startsWith("https://outside.marvena.test/"))!;
-    const element = await outside.frameElement();
-    await outside.evaluate(() => history.back());
-    await expect
-      .poll(async () => {
-        const back = await element.contentFrame();
-        return back?.evaluate(() => document.querySelector("video") !== null).catch(() => false);
-      })
-      .toBe(true);
+    await expect(log).toContainText("launch https://outside.marvena.test/");
+    await expect(log).not.toContainText("route https://outside.marvena.test/");
+    await stays();
   });
 
   test("a script in an article body does not run in the app's origin", async ({ page }) => {

@@ -17,33 +17,28 @@ function fakeServices(canLaunch: boolean) {
 }
 
 describe("decideWebBodyNavigation", () => {
-  it("lets an outside link load in the frame and routes nothing", () => {
+  it.each([
+    [
+      "a site link, routed in the app alone",
+      "https://marvena.vn/thoi-su/bai-123.html",
+      "https://marvena.vn",
+      true,
+    ],
+    ["the site's front page", "https://marvena.vn/", "https://marvena.vn/", true],
+    ["another site's link, opened in a new tab", "https://other.example/page", "https://marvena.vn", false],
+    ["a look-alike host", "https://marvena.vn.example/a", "https://marvena.vn", false],
+  ])("keeps %s out of the frame", async (_name, url, siteRoot, isSite) => {
     const { services, calls } = fakeServices(true);
-    expect(decideWebBodyNavigation("https://other.example/page", "https://marvena.vn", services)).toBe(
-      "navigate",
-    );
-    expect(calls).toEqual({ routed: [], launched: [], alerts: [] });
+    expect(decideWebBodyNavigation(url, siteRoot, services)).toBe("prevent");
+    await vi.waitFor(() => expect([...calls.routed, ...calls.launched]).toEqual([url]));
+    expect(calls).toEqual({ routed: isSite ? [url] : [], launched: isSite ? [] : [url], alerts: [] });
   });
 
-  it("keeps a site link out of the frame, launches it and routes it in the app", async () => {
-    const { services, calls } = fakeServices(true);
-    const url = "https://marvena.vn/thoi-su/bai-123.html";
-    expect(decideWebBodyNavigation(url, "https://marvena.vn", services)).toBe("prevent");
-    await vi.waitFor(() => expect(calls.launched).toEqual([url]));
-    expect(calls.routed).toEqual([url]);
-    expect(calls.alerts).toEqual([]);
-  });
-
-  it("says the browser cannot run when nothing opens a site link, and still routes it", async () => {
+  it("says the browser cannot run when nothing opens another site's link", async () => {
     const { services, calls } = fakeServices(false);
-    const url = "https://marvena.vn/tags/5.html";
+    const url = "https://other.example/tags/5.html";
     expect(decideWebBodyNavigation(url, "https://marvena.vn/", services)).toBe("prevent");
     await vi.waitFor(() => expect(calls.alerts).toEqual([cannotLaunchBrowserMessage]));
-    expect(calls.routed).toEqual([url]);
-  });
-
-  it("does not take the bare site address without a path for a site link", () => {
-    const { services } = fakeServices(true);
-    expect(decideWebBodyNavigation("https://marvena.vn", "https://marvena.vn", services)).toBe("navigate");
+    expect(calls.routed).toEqual([]);
   });
 });

@@ -5,9 +5,10 @@ import type { BodyLinkServices } from "./body_link_services";
 export const cannotLaunchBrowserMessage = "Không thể chạy trình duyệt";
 
 /**
- * A link tapped inside a web-view body. Links into the site (the site root, which ends with "/")
- * are opened externally and by the in-app link router, and never load in the frame; every
- * other address loads inside the body's web view.
+ * A link tapped inside a web-view body never loads in the frame (a small box, for a video at
+ * times). A link into the site (the site root, which ends with "/") goes to the in-app link
+ * router, which opens its screen, or the browser when no screen matches; any other address opens
+ * in a new tab.
  */
 export function decideWebBodyNavigation(
   url: string,
@@ -15,13 +16,15 @@ export function decideWebBodyNavigation(
   services: BodyLinkServices,
 ): NavigationDecision {
   const root = siteRoot.endsWith("/") ? siteRoot : `${siteRoot}/`;
-  if (!url.includes(root)) return "navigate";
+  if (url.includes(root)) {
+    services.routeLink(url);
+    return "prevent";
+  }
   void services.launchExternal(url).then(
     (opened) => {
       if (!opened) services.showAlert(cannotLaunchBrowserMessage);
     },
     () => services.showAlert(cannotLaunchBrowserMessage),
   );
-  services.routeLink(url);
   return "prevent";
 }
