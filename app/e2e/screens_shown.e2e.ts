@@ -33,6 +33,33 @@ test.describe("a screen opened by its address", () => {
     }
   });
 
+  for (const [key, kind] of [
+    ["emagazine", "an e-magazine"],
+    ["visual-story", "a visual story"],
+  ]) {
+    test(`${kind} shows inside the reader, with the way to the site's page`, async ({ page, baseURL }) => {
+      const section = await serviceAnswer<{ data?: { blockArticles1?: { url?: string }[] } }>(
+        baseURL!,
+        `/categories?categoryKey=${key}`,
+      );
+      const url = section.data?.blockArticles1?.[0]?.url ?? "";
+      expect(url).toContain(`/${key}/`);
+      const popups: string[] = [];
+      page.on("popup", (popup) => popups.push(popup.url()));
+      await page.goto(new URL(url).pathname);
+      const article = topScreen(page);
+      await expect(article.getByTestId("article-title")).toBeVisible();
+      // Its body in the web view, as the site draws it.
+      await expect(article.locator("[data-part=body] iframe")).toBeVisible();
+      await expect(article.getByRole("link", { name: "Xem bài trên trang báo Marvena" })).toHaveAttribute(
+        "href",
+        url,
+      );
+      expect(new URL(page.url()).pathname).toBe(new URL(url).pathname);
+      expect(popups).toEqual([]);
+    });
+  }
+
   test("that leads nowhere says so, titled in words, with the way to the front page", async ({ page }) => {
     await page.goto("/khong-ton-tai");
     const screen = topScreen(page);

@@ -51,6 +51,7 @@ export async function openStartAddress(path: string, deps: StartAddressDependenc
     await new HyperlinkRouter({ navigator, launcher: deps.launcher, siteRoot: deps.siteRoot }).navigate(
       getHyperlinkPathItem(url, deps.siteRoot),
       categories,
+      { byAddress: true },
     );
   } catch {
     // An address the site does not know (a bad id), or the router not fetched: the front page stays.

@@ -39,7 +39,15 @@ export function hyperlinkNavigate(
 export class HyperlinkRouter {
   constructor(private readonly deps: HyperlinkDependencies) {}
 
-  async navigate(item: HyperlinkPathItem, allCategoriesKey: readonly Category[] | null): Promise<void> {
+  /**
+   * `byAddress`: the link is the address the reader opened the page at, so a story drawn for the
+   * site (an e-magazine, a visual story) shows inside the reader instead of in a new window.
+   */
+  async navigate(
+    item: HyperlinkPathItem,
+    allCategoriesKey: readonly Category[] | null,
+    { byAddress = false }: { byAddress?: boolean } = {},
+  ): Promise<void> {
     const { key, id, url } = item;
     const idEmpty = id === null || id === "";
     if (key === "" && idEmpty) {
@@ -72,7 +80,9 @@ export class HyperlinkRouter {
         return;
       case "emagazine":
       case "visual-story":
-        await this.launch(url);
+        if (byAddress && !idEmpty && id !== null)
+          this.open(screens.detailNews, { articleId: wholeNumber(id) });
+        else await this.launch(url);
         return;
     }
     if (!idEmpty && id !== null) {

@@ -19,6 +19,7 @@ export type ArticlePart =
   | "podcastBlock"
   | "titleBlock"
   | "body"
+  | "siteLink"
   | "videoRelated"
   | "infographicAuthor"
   | "tags"
@@ -50,6 +51,7 @@ export function articleParts(data: DetailData | null | undefined): ArticlePart[]
     ["podcastBlock", isPodcast],
     ["titleBlock", !isPodcast],
     ["body", !isVideo && !isPodcast],
+    ["siteLink", isSiteStory(detail) && nonEmpty(detail?.url)],
     ["videoRelated", isVideo],
     ["infographicAuthor", type === "Infographic"],
     ["tags", hasItems(detail?.tags) && !isPodcast],
@@ -60,9 +62,23 @@ export function articleParts(data: DetailData | null | undefined): ArticlePart[]
   return shown.filter(([, show]) => show).map(([part]) => part);
 }
 
-/** A picture story of the podcast section is laid out in the web view, as the site shows it. */
+/**
+ * An e-magazine or a visual story: drawn for the site's own pages, which a tap opens; shown in
+ * the reader only when opened by its address, in the web view and with a link to the site's page.
+ */
+export function isSiteStory(detail: ArticleDetail | null | undefined): boolean {
+  const key = detail?.category?.categoryKey;
+  return detail?.displayType === "Emagazine" || key === "emagazine" || key === "visual-story";
+}
+
+/**
+ * A picture story of the podcast section, an e-magazine and a visual story are laid out in the
+ * web view, as the site shows them.
+ */
 export function bodyForcesWebView(detail: ArticleDetail | null | undefined): boolean {
-  return detail?.displayType === "Photo" && detail.category?.categoryKey === "podcast";
+  return (
+    (detail?.displayType === "Photo" && detail.category?.categoryKey === "podcast") || isSiteStory(detail)
+  );
 }
 
 /** The section title bar's entry: the first breadcrumb, with the section's sub-sections as children. */

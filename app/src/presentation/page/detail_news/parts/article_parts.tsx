@@ -64,6 +64,14 @@ export function ArticleParts({
         return (
           <NewsBody body={detail.body} forceWebView={bodyForcesWebView(detail)} pauseMedia={pauseMedia} />
         );
+      case "siteLink":
+        return (
+          <p class="article-site-link">
+            <a href={detail.url ?? ""} target="_blank" rel="noopener">
+              Xem bài trên trang báo Marvena
+            </a>
+          </p>
+        );
       case "videoRelated":
         return <RelatedVideos articles={detail.tinLienQuan} />;
       case "infographicAuthor":
