@@ -9,6 +9,7 @@ import {
   test,
   waitForStoredToken,
 } from "./support/fixtures";
+import { expectScreen, openFromSideMenu, systemBack } from "./support/screens";
 
 test("register, sign in from the main screen, keep the login over a restart, sign out", async ({
   page,
@@ -292,4 +293,32 @@ test.describe("the account forms keep to the service's limits and say them in wo
       await expect(page.getByText(/Tham số/)).toHaveCount(0);
     });
   }
+});
+
+test("signed out on a federation's screen, every account button under it shows the signed-out state", async ({
+  page,
+  baseURL,
+}) => {
+  const account = await registerMember(baseURL!);
+  const main = await openFrontPage(page);
+  await openFromSideMenu(page, "QUELLMOOR");
+  const section = await expectScreen(page, "categories-page");
+  await section.getByRole("button", { name: "Đăng nhập" }).click();
+  await signIn(page, account);
+  await expect(section.getByRole("button", { name: "Đăng xuất" })).toBeVisible();
+
+  await section.getByRole("button", { name: "CÔNG ĐOÀN NGÀNH" }).click();
+  const finder = await expectScreen(page, "federation-finder-page");
+  await finder.locator(".federation-finder__row").first().click();
+  const federation = await expectScreen(page, "categories-page");
+  await federation.getByRole("button", { name: "Đăng xuất" }).click();
+  await page.getByRole("dialog", { name: "Đăng xuất" }).getByRole("button", { name: "Đồng ý" }).click();
+  await expect(federation.getByRole("button", { name: "Đăng nhập" })).toBeVisible();
+
+  // The Quellmoor section and the main frame under it follow at once.
+  await expect(section.locator("[data-signed-in]")).toHaveAttribute("data-signed-in", "false");
+  await expect(main.routes.first().locator("[data-signed-in]")).toHaveAttribute("data-signed-in", "false");
+  await systemBack(page);
+  await systemBack(page);
+  await expect(section.getByRole("button", { name: "Đăng nhập" })).toBeVisible();
 });

@@ -201,6 +201,17 @@ describe("ApplicationBloc with the session stored by another tab", () => {
     bloc.close();
     expect(otherTabs.size).toBe(0);
   });
+
+  it("announces this tab's own sign-in and sign-out too, once each", async () => {
+    const { bloc } = build({ isLogged: async () => true, isLoginWithAccount: async () => false });
+    await launch(bloc);
+    const announced: boolean[] = [];
+    bloc.signedInChanges.subscribe((signedIn) => announced.push(signedIn));
+    bloc.isLoggedIn = true;
+    bloc.isLoggedIn = true;
+    bloc.isLoggedIn = false;
+    expect(announced).toEqual([true, false]);
+  });
 });
 
 describe("ApplicationState and shared data", () => {

@@ -30,7 +30,7 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
   mediaDrawerModels: DrawerModel[] | null = null;
   utilities: UtilitiesModel[] | null = null;
   categoryKeys: Category[] | null = null;
-  isLoggedIn = false;
+  private signedIn = false;
   private readonly signedInChangesSubject = new Subject<boolean>();
   private stopFollowingOtherTabs: () => void = () => {};
   private markLaunched: () => void = () => {};
@@ -60,9 +60,22 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
     this.on(StoredSessionChangedEvent, () => this.onStoredSessionChanged());
   }
 
+  /** A member is signed in (not the guest). */
+  get isLoggedIn(): boolean {
+    return this.signedIn;
+  }
+
+  /** Every change is announced on `signedInChanges`, so each account button follows it. */
+  set isLoggedIn(signedIn: boolean) {
+    if (signedIn === this.signedIn) return;
+    this.signedIn = signedIn;
+    if (!this.isClosed) this.signedInChangesSubject.next(signedIn);
+  }
+
   /**
-   * `isLoggedIn` as another tab changed it (a member's sign-in, sign-out or deletion there); the
-   * account buttons on view draw themselves again. This tab's own changes are not announced here.
+   * Every change of `isLoggedIn`: a member's sign-in, sign-out or deletion on any screen of this
+   * tab or in another tab; the account buttons on view, on the top screen or under it, draw
+   * themselves again.
    */
   get signedInChanges(): Observable<boolean> {
     return this.signedInChangesSubject.asObservable();
@@ -124,9 +137,8 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
       debugLog("The session stored by another tab could not be read", error);
       return;
     }
-    if (signedIn === this.isLoggedIn || this.isClosed) return;
+    if (this.isClosed) return;
     this.isLoggedIn = signedIn;
-    this.signedInChangesSubject.next(signedIn);
   }
 
   private async onAccessTokenExpired(
