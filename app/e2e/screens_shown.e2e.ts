@@ -1,5 +1,5 @@
 import { expectNoBlockingViolations } from "./support/axe";
-import { expect, openFrontPage, test } from "./support/fixtures";
+import { expect, mainScreen, openFrontPage, test } from "./support/fixtures";
 import { expectScreen, openFromSideMenu, serviceAnswer, topScreen } from "./support/screens";
 
 interface HomeAnswer {
@@ -112,4 +112,37 @@ test.describe("the menus over the page", () => {
       await expectNoBlockingViolations(page, `dialog[aria-label="${menu}"]`);
     });
   }
+});
+
+test.describe("the latest news", () => {
+  test("the TIN MỚI tab has its address and title, and a reload comes back to it", async ({ page }) => {
+    const main = await openFrontPage(page);
+    await main.bottomItem("TIN MỚI").click();
+    await expect(page.getByTestId("latest-page")).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/tin-moi");
+    await expect(page).toHaveTitle("Tin mới | Marvena");
+    await main.bottomItem("TRANG CHỦ").click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+    await expect(page).toHaveTitle("Marvena");
+
+    await main.bottomItem("TIN MỚI").click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/tin-moi");
+    await page.reload();
+    const latest = topScreen(page);
+    await expect(latest.getByTestId("latest-page")).toBeVisible();
+    await expect(latest.locator(".article-item").first()).toBeVisible();
+    await expect(page).toHaveTitle("Tin mới | Marvena");
+  });
+
+  test("/tin-moi opened by its address has the header and the way back", async ({ page }) => {
+    await page.goto("/tin-moi");
+    const latest = topScreen(page);
+    await expect(latest.getByTestId("latest-page")).toBeVisible();
+    await expect(latest.getByRole("heading", { name: "TIN TỨC MỚI NHẤT" })).toBeVisible();
+    await expect(page).toHaveTitle("Tin mới | Marvena");
+    await latest.getByRole("button", { name: "Quay lại" }).click();
+    await expect(mainScreen(page).home).toBeVisible();
+    await expect(page.locator(".page-route")).toHaveCount(1);
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+  });
 });

@@ -121,10 +121,13 @@ export class HistorySync {
     this.history.setTitle(this.titleAt(this.index));
   }
 
-  /** The address of an entry: its screen's own, else that of the screen below it; "/" at the root. */
+  /**
+   * The address of an entry: its screen's own, else that of the screen below it; at the root the
+   * first screen's own (the main frame's tab), else the root address.
+   */
   private pathAt(index: number): string {
     const routes = this.navigator.stack;
-    for (let routeIndex = Math.min(index, routes.length - 1); routeIndex > 0; routeIndex--) {
+    for (let routeIndex = Math.min(index, routes.length - 1); routeIndex >= 0; routeIndex--) {
       const path = addressOf(routes[routeIndex])?.path;
       if (path) return path;
     }
@@ -133,7 +136,7 @@ export class HistorySync {
 
   private titleAt(index: number): string {
     const routes = this.navigator.stack;
-    for (let routeIndex = Math.min(index, routes.length - 1); routeIndex > 0; routeIndex--) {
+    for (let routeIndex = Math.min(index, routes.length - 1); routeIndex >= 0; routeIndex--) {
       const title = addressOf(routes[routeIndex])?.title;
       if (title) return title;
     }

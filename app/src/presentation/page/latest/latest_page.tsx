@@ -3,18 +3,20 @@ import type { ComponentType } from "preact";
 import { storedCopyTime } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { ScreenCode } from "../../navigator/on_demand_screen";
+import { AppHeader } from "../../views/app_header/app_header";
 import { PullToRefreshList } from "../../views/lists/pull_to_refresh_list";
 import { ScrollController } from "../../views/lists/scroll_controller";
 import { ScrollToTopButton } from "../../views/lists/scroll_to_top_button";
 import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
+import { assetUrl } from "../../views/utils/asset_url";
 import { type LatestBloc, LatestBlocToken } from "./latest_bloc";
 import { LatestInitEvent, LatestMoreEvent } from "./latest_event";
 import type { LatestListsProps } from "./latest_lists";
-import { latestScreen } from "./latest_screen";
+import { type LatestArgs, latestScreen } from "./latest_screen";
 import { LatestMoreSuccessState, type LatestState } from "./latest_state";
 
-export type LatestPageProps = BasePage;
+export type LatestPageProps = BasePage & LatestArgs;
 
 /** The code of the screen's lists, shared by every latest-news screen of the run. */
 const listsCode = new ScreenCode<ComponentType<LatestListsProps>>(() =>
@@ -87,7 +89,7 @@ export class LatestPage extends BasePageState<LatestPageProps, LatestState, Late
   protected buildLayout(bloc: LatestBloc) {
     const state = bloc.state;
     const Lists = this.lists;
-    return (
+    const page = (
       <ProgressHud inAsyncCall={state.isLoading || state.isLoadMore}>
         <div class="latest-page" data-testid="latest-page">
           {state.isLoading || (!Lists && this.fetchingLists) ? (
@@ -118,6 +120,22 @@ export class LatestPage extends BasePageState<LatestPageProps, LatestState, Late
           />
         </div>
       </ProgressHud>
+    );
+    if (this.props.inMainFrame) return page;
+    // A screen of its own (a link to "/tin-moi"): the newspaper's header with the way back; the
+    // lists carry their own heading.
+    return (
+      <div class="latest-page__screen">
+        <AppHeader
+          isHideBulletin
+          leadingLabel="Quay lại"
+          leading={
+            <img src={assetUrl("assets/images/svg/ic_arrow_left.svg")} alt="" width={24} height={24} />
+          }
+          onTapLeading={() => this.navigator.popBack()}
+        />
+        <div class="latest-page__body">{page}</div>
+      </div>
     );
   }
 }

@@ -3,8 +3,13 @@ import { inStartBundle, type ScreenDescriptor } from "../../navigator/screen";
 import { screenTitle } from "../../navigator/screen_addresses";
 import { LatestPage } from "./latest_page";
 
+export interface LatestArgs {
+  /** Drawn as the main frame's tab, under its header and over its bottom bar. */
+  readonly inMainFrame?: boolean;
+}
+
 /** The latest news: the main frame's second tab, and a screen of its own from a link to "/tin-moi". */
-export const latestScreen: ScreenDescriptor = {
+export const latestScreen: ScreenDescriptor<LatestArgs> = {
   pageTag: PageTag.latest,
   code: inStartBundle(() => LatestPage),
   address: () => ({ title: screenTitle("Tin mới"), path: "/tin-moi" }),

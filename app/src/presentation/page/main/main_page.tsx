@@ -6,6 +6,7 @@ import { type BasePage, BasePageState } from "../../base/base_page";
 import { ScreenCode } from "../../navigator/on_demand_screen";
 import type { OverlayHandle } from "../../navigator/overlay_stack";
 import { buildStartScreen } from "../../navigator/screen";
+import { appTitle } from "../../navigator/screen_addresses";
 import { AppLocalizationsToken } from "../../resources/localization/app_localizations";
 import type { DrawerScaffold } from "../../views/drawer/drawer";
 import { afterNextPaint } from "../../views/utils/after_paint";
@@ -28,6 +29,9 @@ import {
 import { homeTab, latestTab, MainFrame, type MainFrameActions } from "./parts/main_frame";
 
 export type MainPageProps = BasePage;
+
+/** The front page's address and title. */
+const frontPageAddress = { title: appTitle, path: "/" };
 
 /** The code of the frame's overlays (side menu, special pages, logout), shared by the run's frames. */
 const overlaysCode = new ScreenCode(() => import("./parts/main_overlays"));
@@ -103,6 +107,10 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
   setCurrentTab(tab: number): void {
     if (this.currentTab === tab) return;
     this.currentTab = tab;
+    // The tab on view is what the frame's address and title say, so a reload comes back to it.
+    this.setScreenAddress(
+      tab === latestTab ? (screens.latest.address?.({}) ?? frontPageAddress) : frontPageAddress,
+    );
     this.forceUpdate();
   }
 
@@ -209,7 +217,9 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
         isLoggedIn={() => this.isLoggedIn}
         actions={this.actions}
       >
-        {isHome ? buildStartScreen(screens.home, {}) : buildStartScreen(screens.latest, {})}
+        {isHome
+          ? buildStartScreen(screens.home, {})
+          : buildStartScreen(screens.latest, { inMainFrame: true })}
       </MainFrame>
     );
   }
