@@ -3,6 +3,7 @@ import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import packageJson from "./package.json" with { type: "json" };
+import { pictureCacheNames } from "./src/platform/storage/picture_caches.ts";
 import { appearancePlugin } from "./vite-plugins/appearance.ts";
 import { earlyRequestsPlugin } from "./vite-plugins/early_requests.ts";
 import { webViewFilesPlugin } from "./vite-plugins/web_view_files.ts";
@@ -26,6 +27,23 @@ const notShellNavigations = [
   /^\/__/,
   /gallery/,
 ];
+
+/**
+ * The saved articles' pictures (kept by the reader, `CacheStorageSavedPictures`) answer where the
+ * bounded cache of pictures has none. The function is written into the worker as it is, so it can
+ * name no value from here.
+ */
+const savedPictures = {
+  cachedResponseWillBeUsed: async ({
+    cachedResponse,
+    request,
+  }: {
+    cachedResponse?: Response;
+    request: Request;
+  }) => cachedResponse ?? (await (await caches.open("marvena-saved-images")).match(request)) ?? null,
+};
+if (!savedPictures.cachedResponseWillBeUsed.toString().includes(`"${pictureCacheNames.saved}"`))
+  throw new Error(`the worker's picture rule must read the cache "${pictureCacheNames.saved}"`);
 
 /**
  * The installable app: a worker that precaches the shell (so a second start works offline until
@@ -80,9 +98,10 @@ const pwa = VitePWA({
         urlPattern: ({ url }) => url.pathname.startsWith("/images/"),
         handler: "CacheFirst",
         options: {
-          cacheName: "marvena-images",
+          cacheName: pictureCacheNames.recent,
           expiration: { maxEntries: 300, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
+          plugins: [savedPictures],
         },
       },
     ],

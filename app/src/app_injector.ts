@@ -69,7 +69,11 @@ import { FixedScreenMetrics, type ScreenMetrics, ScreenMetricsToken } from "./pl
 import { WindowScreenMetrics } from "./platform/screen/window_screen_metrics";
 import { type ShareSheet, ShareSheetToken } from "./platform/share/share_sheet";
 import { WebShareSheet } from "./platform/share/web_share_sheet";
-import { type DocumentStore, DocumentStoreToken } from "./platform/storage/document_store";
+import {
+  type DocumentStore,
+  DocumentStoreToken,
+  SavedDocumentStoreToken,
+} from "./platform/storage/document_store";
 import { IndexedDbDocumentStore } from "./platform/storage/indexed_db_document_store";
 import { IndexedDbSecureStore } from "./platform/storage/indexed_db_secure_store";
 import { LocalStoragePreferenceStore } from "./platform/storage/local_storage_preference_store";
@@ -127,6 +131,7 @@ export interface PlatformFacilities {
   readonly appLifecycle: () => AppLifecycle;
   readonly xmlParser: () => XmlParser;
   readonly documentStore: () => DocumentStore;
+  readonly savedDocumentStore: () => DocumentStore;
   readonly appUpdate: () => AppUpdateService;
   /** Read once: the whole run is laid out for the screen the reader started on. */
   readonly screenMetrics: () => ScreenMetrics;
@@ -161,6 +166,7 @@ export function webPlatformFacilities(): PlatformFacilities {
     appLifecycle: () => new DocumentAppLifecycle(),
     xmlParser: () => new DOMParser(),
     documentStore: () => new IndexedDbDocumentStore(),
+    savedDocumentStore: () => new IndexedDbDocumentStore("marvena_saved"),
     appUpdate: () => webAppUpdateService(),
     screenMetrics: () => new FixedScreenMetrics(new WindowScreenMetrics().current()),
   };
@@ -209,6 +215,7 @@ export function registerPlatform(registry: ServiceRegistry, platform: PlatformFa
   registry.registerLazySingleton(HistoryBindingToken, () => platform.history());
   registry.registerLazySingleton(ConnectivityWatcherToken, () => platform.connectivity());
   registry.registerLazySingleton(DocumentStoreToken, () => platform.documentStore());
+  registry.registerLazySingleton(SavedDocumentStoreToken, () => platform.savedDocumentStore());
   registry.registerLazySingleton(AppUpdateServiceToken, () => platform.appUpdate());
   registry.registerFactory(AudioPlayerToken, () => platform.audioPlayer());
   registry.registerLazySingleton(AppLifecycleToken, () => platform.appLifecycle());
@@ -318,7 +325,12 @@ export function registerDataLayer(registry: ServiceRegistry): void {
   );
   registry.registerLazySingleton(
     ReadingRepositoryToken,
-    (r) => new ReadingRepositoryImpl(r.get(ContentApiToken), r.get(ReadingStoreToken)),
+    (r) =>
+      new ReadingRepositoryImpl(
+        r.get(ContentApiToken),
+        r.get(ReadingStoreToken),
+        r.get(SavedDocumentStoreToken),
+      ),
   );
   registry.registerLazySingleton(
     UtilitiesRepositoryToken,

@@ -31,6 +31,11 @@ export function articleKey(articleId: number): string {
   return `${articlePrefix}${articleId}`;
 }
 
+/** A saved article's answer, in the saved articles' own store. */
+export function savedArticleKey(articleId: number): string {
+  return `saved:${articleId}`;
+}
+
 export class ReadingStoreImpl implements ReadingStore {
   constructor(
     private readonly documents: DocumentStore,

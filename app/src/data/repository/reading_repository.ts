@@ -8,7 +8,15 @@ import {
   type ItemParams,
   markStoredCopy,
 } from "../../domain/model";
-import { articleKey, frontPageKey, latestNewsKey, type ReadingStore } from "../local/reading_store";
+import type { DocumentStore } from "../../platform/storage/document_store";
+import {
+  articleKey,
+  frontPageKey,
+  latestNewsKey,
+  type ReadingStore,
+  type StoredAnswer,
+  savedArticleKey,
+} from "../local/reading_store";
 import type { ContentApi } from "../remote/content_api";
 import { startWrite } from "./background_write";
 
@@ -36,6 +44,8 @@ export class ReadingRepositoryImpl implements ReadingRepository {
   constructor(
     private readonly api: Pick<ContentApi, "home" | "latest" | "detail" | "answerOf">,
     private readonly store: ReadingStore,
+    /** The saved articles' store: a saved article opens without network after the bound dropped it here. */
+    private readonly saved: Pick<DocumentStore, "get"> | null = null,
   ) {}
 
   home(): Promise<BaseResponse<HomeResponse>> {
@@ -55,20 +65,26 @@ export class ReadingRepositoryImpl implements ReadingRepository {
   }
 
   detail(params: ItemParams<"articleId">): Promise<DetailResponse> {
-    return this.keptOrStored(articleKey(params.id), () => this.api.detail(params), DetailResponse.fromJson);
+    return this.keptOrStored(
+      articleKey(params.id),
+      () => this.api.detail(params),
+      DetailResponse.fromJson,
+      () => this.savedCopy(params.id),
+    );
   }
 
   private async keptOrStored<T extends object>(
     key: string,
     fetch: () => Promise<T>,
     read: (json: unknown) => T,
+    otherCopy: () => Promise<StoredAnswer | null> = async () => null,
   ): Promise<T> {
     let fresh: T;
     try {
       fresh = await fetch();
     } catch (error) {
       if (!isMissingConnection(error)) throw error;
-      const copy = await this.stored(key, read, true).catch(() => null);
+      const copy = await this.stored(key, read, true, otherCopy).catch(() => null);
       if (copy) return copy;
       throw error;
     }
@@ -81,12 +97,20 @@ export class ReadingRepositoryImpl implements ReadingRepository {
     key: string,
     read: (json: unknown) => T,
     unreachable: boolean,
+    otherCopy: () => Promise<StoredAnswer | null> = async () => null,
   ): Promise<T | null> {
-    const copy = await this.store.load(key);
+    const copy = (await this.store.load(key).catch(() => null)) ?? (await otherCopy());
     if (!copy) return null;
     const record = read(copy.json);
     markStoredCopy(record, { storedAt: copy.storedAt, unreachable });
     return record;
+  }
+
+  private async savedCopy(articleId: number): Promise<StoredAnswer | null> {
+    const document = await this.saved?.get(savedArticleKey(articleId));
+    const json = document?.json;
+    if (!document || typeof json !== "object" || json === null) return null;
+    return { json: json as Record<string, unknown>, storedAt: new Date(document.storedAt) };
   }
 }
 

@@ -45,6 +45,7 @@ export function fakePlatform(
   const packageInfoSource = overrides.packageInfoSource ?? new FakePackageInfoSource();
   const urlLauncher = new FakeUrlLauncher();
   const documents = new FakeDocumentStore();
+  const savedDocuments = new FakeDocumentStore();
   const appLifecycle = new FakeAppLifecycle();
   const appUpdate = new FakeAppUpdateService();
   const facilities: PlatformFacilities = {
@@ -69,8 +70,19 @@ export function fakePlatform(
     appLifecycle: () => appLifecycle,
     xmlParser: () => new new Window().DOMParser() as unknown as XmlParser,
     documentStore: () => documents,
+    savedDocumentStore: () => savedDocuments,
     appUpdate: () => appUpdate,
     screenMetrics: () => new WindowScreenMetrics(),
   };
-  return { facilities, firebase, preferences, secure, urlLauncher, documents, appLifecycle, appUpdate };
+  return {
+    facilities,
+    firebase,
+    preferences,
+    secure,
+    urlLauncher,
+    documents,
+    savedDocuments,
+    appLifecycle,
+    appUpdate,
+  };
 }

@@ -7,16 +7,17 @@ import {
 
 /** Sets the marks on the page's root element and the browser's bar colour. */
 export class WebDocumentAppearance implements DocumentAppearance {
-  constructor(private readonly page: Window = window) {}
+  /** Read at each use: the registry builds this where there is no page, in tests. */
+  constructor(private readonly page: () => Window = () => window) {}
 
   isDark(theme: ThemeChoice): boolean {
     return (
-      theme === "dark" || (theme === "auto" && this.page.matchMedia("(prefers-color-scheme: dark)").matches)
+      theme === "dark" || (theme === "auto" && this.page().matchMedia("(prefers-color-scheme: dark)").matches)
     );
   }
 
   apply({ theme, textScale }: Appearance): void {
-    const { document } = this.page;
+    const { document } = this.page();
     const dark = this.isDark(theme);
     document.documentElement.dataset.theme = dark ? "dark" : "light";
     document.documentElement.style.setProperty("--text-scale", String(textScale));

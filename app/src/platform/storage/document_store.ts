@@ -21,3 +21,6 @@ export interface DocumentStore {
 }
 
 export const DocumentStoreToken = token<DocumentStore>("DocumentStore");
+
+/** The saved articles' documents, in a store of their own: the reading store's bound never reaches them. */
+export const SavedDocumentStoreToken = token<DocumentStore>("SavedDocumentStore");

@@ -240,7 +240,7 @@ export abstract class BasePageState<
     }
   }
 
-  private scope(): AppScope {
+  protected scope(): AppScope {
     if (!this.context) throw new Error(`${this.constructor.name} is shown outside the app's scope`);
     return this.context;
   }

@@ -14,6 +14,7 @@ import { mediaListScreen } from "./media_list/media_list_screen";
 import { mediaNewsScreen } from "./media_news/media_news_screen";
 import { mostReadScreen } from "./most_read/most_read_screen";
 import { registerScreen } from "./register/register_screen";
+import { savedArticlesScreen } from "./saved_articles/saved_articles_screen";
 import { searchScreen } from "./search/search_screen";
 import { settingsScreen } from "./settings/settings_screen";
 import { splashScreen } from "./splash/splash_screen";
@@ -44,6 +45,7 @@ export const screens = {
   register: registerScreen,
   forgotPassword: forgotPasswordScreen,
   deleteAccount: deleteAccountScreen,
+  savedArticles: savedArticlesScreen,
   settings: settingsScreen,
 } as const;
 

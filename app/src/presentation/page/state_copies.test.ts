@@ -16,7 +16,9 @@ import { MediaListState } from "./media_list/media_list_state";
 import { MediaCategoryMoreSuccessState, MediaNewsState } from "./media_news/media_news_state";
 import { MostReadState, MostReadSuccessState } from "./most_read/most_read_state";
 import { RegisterState } from "./register/register_state";
+import { SavedArticlesState } from "./saved_articles/saved_articles_state";
 import { SearchState } from "./search/search_state";
+import { SettingsState } from "./settings/settings_state";
 import { SplashState } from "./splash/splash_state";
 import { TagsState } from "./tags/tags_state";
 
@@ -98,7 +100,18 @@ const states: [string, (fields: Fields) => Copyable, Record<string, unknown[]>][
       ...common,
       response: [record("article"), record("other article")],
       commentResult: [record("comment"), null],
+      isSaved: [true, false],
     },
+  ],
+  [
+    "SavedArticlesState",
+    (fields) => new SavedArticlesState(fields),
+    { ...common, saved: [[record("saved")], []], removed: [record("removed"), null] },
+  ],
+  [
+    "SettingsState",
+    (fields) => new SettingsState(fields),
+    { ...common, appearance: [record("look"), record("other look")], notice: ["Đã xoá", null] },
   ],
   ["DeleteAccountState", (fields) => new DeleteAccountState(fields), { ...common, email: ["a@b.vn", ""] }],
   ["LoginState", (fields) => new LoginState(fields), { ...common, isInDetailPage: [true, false] }],

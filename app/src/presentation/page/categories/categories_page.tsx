@@ -137,7 +137,9 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
       return;
     }
     const choice = await showLogoutDialog(this.navigator.overlays);
-    if (choice === "deleteAccount") {
+    if (choice === "savedArticles") {
+      void this.openScreen(screens.savedArticles, {});
+    } else if (choice === "deleteAccount") {
       const deleted = await this.openScreen(screens.deleteAccount, {});
       if (deleted !== true) return;
       this.applicationBloc.add(new AccountDeletedEvent(false));

@@ -54,6 +54,7 @@ function makeBloc(
     },
     player,
     guestLogin,
+    null,
     audioWaitMs,
   );
   // What the player had been asked when each state came out.

@@ -4,11 +4,17 @@ import { fold } from "../../../core/utils/either";
 import type { AuthCache } from "../../../data/local/auth_cache";
 import type { ContentApi } from "../../../data/remote/content_api";
 import type { ReadingRepository } from "../../../data/repository/reading_repository";
+import type { SavedArticlesRepository } from "../../../data/repository/saved_articles_repository";
 import { CommentParams, type DetailResponse, ItemParams } from "../../../domain/model";
 import type { AudioPlayer } from "../../../platform/audio/audio_player";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { afterFailure, whileLoading } from "../../base/base_state";
-import { DetailNewsCommentEvent, type DetailNewsEvent, DetailNewsInitEvent } from "./detail_news_event";
+import {
+  DetailNewsCommentEvent,
+  type DetailNewsEvent,
+  DetailNewsInitEvent,
+  DetailNewsSaveEvent,
+} from "./detail_news_event";
 import { CommentSuccessState, DetailNewsState, DetailNewsSuccessState } from "./detail_news_state";
 import { extractAudioSource } from "./extract_audio_source";
 
@@ -30,11 +36,13 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
     private readonly reading: Pick<ReadingRepository, "detail">,
     readonly audioPlayer: AudioPlayer,
     private readonly storedLogin: Pick<AuthCache, "getCachedToken">,
+    private readonly saved: Pick<SavedArticlesRepository, "isSaved" | "save" | "remove"> | null = null,
     private readonly audioTimeoutMs: number = audioPrepareTimeoutMs,
   ) {
     super(new DetailNewsState());
     this.on(DetailNewsInitEvent, (event, emit) => this.onDetail(event, emit));
     this.on(DetailNewsCommentEvent, (event, emit) => this.onComment(event, emit));
+    this.on(DetailNewsSaveEvent, (event, emit) => this.onSave(event, emit));
   }
 
   /** True once a load found a podcast body with audio. */
@@ -75,7 +83,28 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
       this.takeAudioSource(detail.body ?? "");
     }
     await this.prepareAudio();
-    emit(new DetailNewsSuccessState(result.value));
+    emit(new DetailNewsSuccessState(result.value, await this.savedState(event.articleId)));
+  }
+
+  /** Saves the article, or removes it when saved; a failure (the list is full) is shown. */
+  private async onSave(event: DetailNewsSaveEvent, emit: Emitter<DetailNewsState>): Promise<void> {
+    const articleId = event.response.data?.articleDetail?.articleId;
+    const saved = this.saved;
+    if (articleId == null || !saved) return;
+    const wasSaved = this.state.isSaved ?? (await this.savedState(articleId));
+    fold(
+      await execute<unknown>(() =>
+        wasSaved ? saved.remove(articleId) : saved.save(event.response, event.pictures),
+      ),
+      (failure) => emit(this.state.copyWith(afterFailure(failure))),
+      () => emit(this.state.copyWith({ isSaved: !wasSaved, failure: null })),
+    );
+  }
+
+  /** Null when the saved articles cannot be read: the toggle then waits for a tap to know. */
+  private async savedState(articleId: number): Promise<boolean | null> {
+    if (!this.saved) return null;
+    return this.saved.isSaved(articleId).catch(() => null);
   }
 
   private async onComment(event: DetailNewsCommentEvent, emit: Emitter<DetailNewsState>): Promise<void> {
@@ -86,7 +115,7 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
     fold(
       commented,
       (failure) => emit(this.state.copyWith(afterFailure(failure))),
-      (commentResult) => emit(new CommentSuccessState(commentResult)),
+      (commentResult) => emit(new CommentSuccessState(commentResult, this.state.isSaved)),
     );
     const reloaded = await this.loadDetail(event.articleId);
     const next = fold(
@@ -96,7 +125,7 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
         const detail = response.data?.articleDetail;
         if (detail?.displayType === "Podcast" && (detail.body ?? "").includes("<audio"))
           this.takeAudioSource(detail.body ?? "");
-        return new DetailNewsSuccessState(response);
+        return new DetailNewsSuccessState(response, this.state.isSaved);
       },
     );
     // Preparing the source again stops a podcast that was playing.

@@ -1,3 +1,4 @@
+import type { DetailResponse } from "../../../domain/model";
 import { BaseEvent } from "../../base/base_event";
 
 export abstract class DetailNewsEvent extends BaseEvent {}
@@ -14,6 +15,17 @@ export class DetailNewsCommentEvent extends DetailNewsEvent {
   constructor(
     readonly articleId: number,
     readonly comment: string,
+  ) {
+    super();
+  }
+}
+
+/** Save the article shown, or remove it from the saved ones when it is saved. */
+export class DetailNewsSaveEvent extends DetailNewsEvent {
+  constructor(
+    readonly response: DetailResponse,
+    /** The addresses of the pictures on view, kept with it. */
+    readonly pictures: readonly string[],
   ) {
     super();
   }

@@ -1,5 +1,6 @@
 import "./detail_news_page.css";
 import { createRef } from "preact";
+import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { ArticleDetail, type DetailResponse, storedCopyTime } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { Footer } from "../../views/footer/footer";
@@ -16,13 +17,15 @@ import { bottomBarOffset, nothingRevealed, type RevealState, revealAtEndOfList }
 import { ArticleComments } from "./article_comments";
 import { DelayedActions } from "./delayed_actions";
 import { type DetailNewsBloc, DetailNewsBlocToken } from "./detail_news_bloc";
-import { DetailNewsCommentEvent, DetailNewsInitEvent } from "./detail_news_event";
+import { DetailNewsCommentEvent, DetailNewsInitEvent, DetailNewsSaveEvent } from "./detail_news_event";
 import type { DetailNewsArgs } from "./detail_news_screen";
 import { CommentSuccessState, type DetailNewsState, DetailNewsSuccessState } from "./detail_news_state";
 import { ArticleHeader } from "./parts/article_header";
 import { ArticleParts } from "./parts/article_parts";
 import { DetailNewsBottomBar } from "./parts/detail_news_bottom_bar";
 import { MediaPauseArea } from "./parts/media_pause";
+import { SaveToggle } from "./parts/save_toggle";
+import { picturesOnView } from "./saved_pictures";
 import { SuggestionsScroll } from "./suggestions_scroll";
 
 export type DetailNewsPageProps = BasePage & DetailNewsArgs;
@@ -161,6 +164,19 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     this.suggestions.toSuggestions();
   };
 
+  /** Saves the article with the pictures it shows, or removes it from the saved ones. */
+  private toggleSaved = (): void => {
+    const response = this.response;
+    if (!response) return;
+    const detail = response.data?.articleDetail;
+    const pictures = picturesOnView(
+      this.layoutRef.current,
+      detail?.imageCoverUrl ?? null,
+      this.scope().registry.get(AppSettingsToken).imageHost,
+    );
+    this.bloc.add(new DetailNewsSaveEvent(response, pictures));
+  };
+
   private openTag = (tagId: number): void => {
     void this.openScreen(screens.tags, { tagId });
   };
@@ -185,6 +201,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
         >
           <ArticleHeader
             layout={this.layout}
+            actions={data && <SaveToggle look="icon" isSaved={state.isSaved} onToggle={this.toggleSaved} />}
             onTapHome={() => this.navigator.popToRoot()}
             onTapMediaMenu={this.openMediaMenu}
             mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
@@ -260,6 +277,8 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
                 shareTitle={detail?.title}
                 onScrollUp={() => this.suggestions.toTop()}
                 onBack={() => this.navigator.popBack()}
+                isSaved={state.isSaved}
+                onToggleSaved={this.toggleSaved}
               />
             )}
           </MediaPauseArea>

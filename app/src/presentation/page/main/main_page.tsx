@@ -168,7 +168,9 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
     const overlays = await this.overlays();
     if (!overlays) return;
     const choice = await overlays.showLogoutDialog(this.navigator.overlays);
-    if (choice === "logout") {
+    if (choice === "savedArticles") {
+      void this.openScreen(screens.savedArticles, {});
+    } else if (choice === "logout") {
       this.applicationBloc.add(new AccessTokenExpiredEvent(true));
       this.signInAsGuestAfterLeaving();
     } else if (choice === "deleteAccount") {

@@ -3,13 +3,18 @@ import type { ServiceRegistry } from "../../../core/registry/service_registry";
 import { AuthCacheToken } from "../../../data/local/auth_cache";
 import { ContentApiToken } from "../../../data/remote/content_api";
 import { ReadingRepositoryToken } from "../../../data/repository/reading_repository";
+import { SavedArticlesRepositoryToken } from "../../../data/repository/saved_articles_repository";
 import { AudioPlayerToken } from "../../../platform/audio/audio_player";
 import { DetailNewsBloc, DetailNewsBlocToken } from "../detail_news/detail_news_bloc";
+import { registerAppearanceServices } from "./appearance_services";
+import { registerSavedArticleServices } from "./saved_article_services";
 
 export { DetailNewsPage } from "../detail_news/detail_news_page";
 
 /** What these screens resolve: their state machines (a new one for each screen shown) and routers. */
 export function registerServices(registry: ServiceRegistry): void {
+  registerSavedArticleServices(registry);
+  registerAppearanceServices(registry);
   registry.registerFactory(
     DetailNewsBlocToken,
     (r) =>
@@ -18,6 +23,7 @@ export function registerServices(registry: ServiceRegistry): void {
         r.get(ReadingRepositoryToken),
         r.get(AudioPlayerToken),
         r.get(AuthCacheToken),
+        r.get(SavedArticlesRepositoryToken),
       ),
   );
 }

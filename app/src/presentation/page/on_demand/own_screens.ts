@@ -1,13 +1,25 @@
-/** The reader's own screens: the settings. */
+/** The reader's own screens: the saved articles and the settings. */
 import type { ServiceRegistry } from "../../../core/registry/service_registry";
 import { AppearanceRepositoryToken } from "../../../data/repository/appearance_repository";
+import { SavedArticlesRepositoryToken } from "../../../data/repository/saved_articles_repository";
+import { SavedArticlesBloc, SavedArticlesBlocToken } from "../saved_articles/saved_articles_bloc";
 import { SettingsBloc, SettingsBlocToken } from "../settings/settings_bloc";
 import { registerAppearanceServices } from "./appearance_services";
+import { registerSavedArticleServices } from "./saved_article_services";
 
+export { SavedArticlesPage } from "../saved_articles/saved_articles_page";
 export { SettingsPage } from "../settings/settings_page";
 
 /** What these screens resolve: their state machines (a new one for each screen shown). */
 export function registerServices(registry: ServiceRegistry): void {
   registerAppearanceServices(registry);
-  registry.registerFactory(SettingsBlocToken, (r) => new SettingsBloc(r.get(AppearanceRepositoryToken)));
+  registerSavedArticleServices(registry);
+  registry.registerFactory(
+    SettingsBlocToken,
+    (r) => new SettingsBloc(r.get(AppearanceRepositoryToken), r.get(SavedArticlesRepositoryToken)),
+  );
+  registry.registerFactory(
+    SavedArticlesBlocToken,
+    (r) => new SavedArticlesBloc(r.get(SavedArticlesRepositoryToken)),
+  );
 }

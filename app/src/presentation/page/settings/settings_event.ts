@@ -12,6 +12,12 @@ export class SettingsThemeEvent extends SettingsEvent {
   }
 }
 
+/** The notice of what was just done has been on view long enough. */
+export class SettingsNoticeEndEvent extends SettingsEvent {}
+
+/** Remove every saved article (asked first). */
+export class SettingsClearSavedEvent extends SettingsEvent {}
+
 export class SettingsTextScaleEvent extends SettingsEvent {
   constructor(readonly textScale: number) {
     super();

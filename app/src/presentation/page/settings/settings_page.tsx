@@ -1,9 +1,10 @@
 import "./settings_page.css";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { TitledBackBar } from "../../views/app_header/titled_back_bar";
+import { Snackbar } from "../../views/common/snackbar";
 import { settingsSections } from "./parts/settings_rows";
 import { type SettingsBloc, SettingsBlocToken } from "./settings_bloc";
-import { SettingsInitEvent } from "./settings_event";
+import { SettingsInitEvent, SettingsNoticeEndEvent } from "./settings_event";
 import { settingsScreen } from "./settings_screen";
 import type { SettingsState } from "./settings_state";
 
@@ -17,6 +18,10 @@ export class SettingsPage extends BasePageState<SettingsPageProps, SettingsState
   protected override initState(): void {
     this.bloc.add(new SettingsInitEvent());
   }
+
+  private endNotice = (): void => {
+    if (!this.bloc.isClosed) this.bloc.add(new SettingsNoticeEndEvent());
+  };
 
   protected buildLayout(bloc: SettingsBloc) {
     const { state } = bloc;
@@ -36,6 +41,7 @@ export class SettingsPage extends BasePageState<SettingsPageProps, SettingsState
             </section>
           ))}
         </div>
+        {state.notice && <Snackbar message={state.notice} onTimeout={this.endNotice} />}
       </div>
     );
   }

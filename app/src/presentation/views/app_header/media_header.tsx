@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { PageTag, routeNameOf } from "../../base/page_tag";
 import type { NewsDrawerModel } from "../news/news_records";
 import type { NewsTarget } from "../news/news_target";
@@ -11,10 +12,12 @@ export interface MediaHeaderProps {
   onTapMenu: () => void;
   /** The media entry of the main menu; without it the header's tap does nothing. */
   mediaDrawerModel: NewsDrawerModel | null | undefined;
+  /** The screen's own actions, before the menu (an article's saving and text size). */
+  actions?: ComponentChildren;
 }
 
 /** The header in the multimedia look (the multimedia screens, and articles in the media layout). */
-export function MediaHeader({ onTapHome, onTapMenu, mediaDrawerModel }: MediaHeaderProps) {
+export function MediaHeader({ onTapHome, onTapMenu, mediaDrawerModel, actions }: MediaHeaderProps) {
   return (
     <AppHeader
       look="media"
@@ -30,16 +33,19 @@ export function MediaHeader({ onTapHome, onTapMenu, mediaDrawerModel }: MediaHea
         />
       }
       actions={
-        <button
-          type="button"
-          class="icon-button app-header__button"
-          aria-label="Menu đa phương tiện"
-          onClick={onTapMenu}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M3 6h18M3 12h18M3 18h18" stroke="#545454" stroke-width="2" stroke-linecap="round" />
-          </svg>
-        </button>
+        <>
+          {actions}
+          <button
+            type="button"
+            class="icon-button app-header__button"
+            aria-label="Menu đa phương tiện"
+            onClick={onTapMenu}
+          >
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M3 6h18M3 12h18M3 18h18" stroke="#545454" stroke-width="2" stroke-linecap="round" />
+            </svg>
+          </button>
+        </>
       }
       tapTarget={(routeName) => mediaHeaderTapTarget(mediaDrawerModel, routeName)}
     />

@@ -9,6 +9,12 @@ import { masthead, socialLinks } from "./masthead";
 import { socialTarget } from "./social_model";
 import "./drawer.css";
 
+/** The reader's own screens, after the sections. */
+const ownEntries: readonly { name: string; target: ScreenTarget }[] = [
+  { name: "ĐÃ LƯU", target: { kind: "savedArticles" } },
+  { name: "CÀI ĐẶT", target: { kind: "settings" } },
+];
+
 /** What the drawer needs of the main screen's frame: whether it is open, and closing it. */
 export interface DrawerScaffold {
   isDrawerOpen(): boolean;
@@ -75,11 +81,13 @@ export function Drawer({ scaffoldKey, menus, onTapLogo }: DrawerProps) {
             </button>
           </section>
         ))}
-        <section class="drawer__block drawer__own">
-          <button type="button" class="drawer__entry" onClick={() => onOwnEntry({ kind: "settings" })}>
-            CÀI ĐẶT
-          </button>
-        </section>
+        {ownEntries.map(({ name, target }) => (
+          <section key={name} class="drawer__block">
+            <button type="button" class="drawer__entry" onClick={() => onOwnEntry(target)}>
+              {name}
+            </button>
+          </section>
+        ))}
         <DrawerMasthead onTapLogo={onTapLogo} />
       </div>
     </nav>

@@ -56,6 +56,7 @@ describe("Drawer", () => {
       "MARVENA THỂ THAO",
       "MARVENA KINH TẾ",
       "MARVENA ENGLISH",
+      "ĐÃ LƯU",
       "CÀI ĐẶT",
     ]);
     expect(textsOf(mounted.host, ".drawer__masthead p").at(-1)).toBe("version: 3.6");

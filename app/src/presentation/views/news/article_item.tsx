@@ -9,6 +9,9 @@ import { usePrefixIcon } from "./news_consts";
 import type { NewsArticle } from "./news_records";
 import "./article_item.css";
 
+/** The size a tile's picture is asked for (twice its box, for sharp screens). */
+export const articleItemPictureSize = { requestWidth: 220, requestHeight: 138 } as const;
+
 /** Accessible name of a tile whose article has no title. */
 export const untitledLabel = "Bài viết";
 
@@ -41,8 +44,8 @@ export function ArticleItem({
         <FadeInCachedImage
           width={110}
           height={69}
-          requestWidth={220}
-          requestHeight={138}
+          requestWidth={articleItemPictureSize.requestWidth}
+          requestHeight={articleItemPictureSize.requestHeight}
           fit="cover"
           imageUrl={article.imageThumbnailUrl}
           alt=""

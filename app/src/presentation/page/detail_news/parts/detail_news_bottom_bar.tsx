@@ -4,6 +4,7 @@ import { useService } from "../../../base/page_context";
 import { OverlayStackToken } from "../../../navigator/overlay_stack";
 import { assetUrl } from "../../../views/utils/asset_url";
 import { showCommentSheet } from "./comment_input";
+import { SaveToggle } from "./save_toggle";
 import { useShareArticle } from "./share_article";
 
 export interface DetailNewsBottomBarProps {
@@ -20,9 +21,12 @@ export interface DetailNewsBottomBarProps {
   shareTitle?: string | null;
   onScrollUp: () => void;
   onBack: () => void;
+  /** Whether the article is saved; null until known. */
+  isSaved: boolean | null;
+  onToggleSaved: () => void;
 }
 
-/** The bar under an article once the reader scrolls: back, suggestions, comments, sharing, scroll up. */
+/** The bar under an article once the reader scrolls: back, saving, suggestions, comments, sharing, scroll up. */
 export function DetailNewsBottomBar(props: DetailNewsBottomBarProps) {
   const overlays = useService(OverlayStackToken);
   const share = useShareArticle();
@@ -76,6 +80,7 @@ export function DetailNewsBottomBar(props: DetailNewsBottomBarProps) {
           <img src={assetUrl("assets/images/svg/ic_arrow_left.svg")} alt="" width={28} height={28} />
         </button>
         <span class="detail-bottom-bar__gap" />
+        <SaveToggle look="bar" isSaved={props.isSaved} onToggle={props.onToggleSaved} />
         <BarControl label="GỢI Ý" icon="assets/images/svg/ic_flag.svg" onTap={props.onSuggestions} />
         <BarControl label="BÌNH LUẬN" icon="assets/images/svg/ic_comment.svg" onTap={() => void comment()} />
         <BarControl

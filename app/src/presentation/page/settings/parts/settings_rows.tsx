@@ -2,8 +2,9 @@ import type { ComponentChildren, FunctionComponent } from "preact";
 import type { OverlayStack } from "../../../navigator/overlay_stack";
 import { TextSizeChoice } from "../../../views/appearance/text_size_choice";
 import { ThemeChoice } from "../../../views/appearance/theme_choice";
+import { showChoiceDialog } from "../../../views/dialog/choice_dialog";
 import type { SettingsBloc } from "../settings_bloc";
-import { SettingsTextScaleEvent, SettingsThemeEvent } from "../settings_event";
+import { SettingsClearSavedEvent, SettingsTextScaleEvent, SettingsThemeEvent } from "../settings_event";
 import type { SettingsState } from "../settings_state";
 
 /** What a row of the settings is given; a row that keeps its own setting may ignore all of it. */
@@ -76,10 +77,56 @@ function TextSizeRow({ state, bloc }: SettingsRowProps) {
   );
 }
 
+/** Asks before something is removed for good: "Xoá" answers true. */
+export async function confirmRemoval(overlays: OverlayStack, title: string, text: string): Promise<boolean> {
+  const answer = await showChoiceDialog(overlays, {
+    title,
+    text,
+    actions: [
+      { label: "Huỷ bỏ", value: false, isPrimary: true, isDefault: true },
+      { label: "Xoá", value: true, isPrimary: true },
+    ],
+  });
+  return answer === true;
+}
+
+export interface SettingsActionRowProps {
+  label: string;
+  hint: string;
+  onTap: () => void;
+}
+
+/** A row that does something at a tap (asking first where it removes something). */
+export function SettingsActionRow({ label, hint, onTap }: SettingsActionRowProps) {
+  return (
+    <button type="button" class="settings-row settings-action-row" onClick={onTap}>
+      <span class="settings-row__text">
+        <span class="settings-row__label">{label}</span>
+        <span class="settings-row__hint">{hint}</span>
+      </span>
+    </button>
+  );
+}
+
+function ClearSavedRow({ bloc, overlays }: SettingsRowProps) {
+  const clear = async () => {
+    if (await confirmRemoval(overlays, "Xoá bài đã lưu", "Xoá mọi bài viết đã lưu trên máy này?"))
+      bloc.add(new SettingsClearSavedEvent());
+  };
+  return (
+    <SettingsActionRow
+      label="Xoá bài đã lưu"
+      hint="Xoá mọi bài viết đã lưu để đọc ngoại tuyến trên máy này"
+      onTap={() => void clear()}
+    />
+  );
+}
+
 /**
  * The sheet's sections, in order. A feature with a setting of its own adds its row here: a
  * component drawn in `SettingsRowFrame` (its own state may come from its own services).
  */
 export const settingsSections: readonly SettingsSection[] = [
   { key: "display", heading: "Hiển thị", rows: [ThemeRow, TextSizeRow] },
+  { key: "device", heading: "Dữ liệu trên máy", rows: [ClearSavedRow] },
 ];
