@@ -12,6 +12,8 @@ export type BridgeMessage =
 /** Commands the host sends into its frame; "document" is the page the loader writes. */
 export type BridgeCommand =
   | { kind: "pause" }
+  /** The reader's theme and text size (a factor of the browser's own), for a body document. */
+  | { kind: "appearance"; theme: "light" | "dark"; textScale: number }
   | { kind: "go"; url: string }
   | { kind: "document"; html: string };
 
@@ -85,12 +87,18 @@ function escapeAttribute(value: string): string {
   return value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 }
 
+/** The look a body document starts with; the bridge puts it on the document's root element. */
+export type FrameAppearance = Omit<Extract<BridgeCommand, { kind: "appearance" }>, "kind">;
+
 /**
  * The document with the bridge as the first element of its head (or in front of it all, after a
  * doctype, when it has no head), so it is running before any of the page's own scripts.
  */
-export function withBridge(document: string, channel: string): string {
-  const tag = `<script src="${bridgeScriptPath}" data-channel="${escapeAttribute(channel)}"></script>`;
+export function withBridge(document: string, channel: string, appearance?: FrameAppearance): string {
+  const marks = appearance
+    ? ` data-theme="${appearance.theme}" data-text-scale="${escapeAttribute(String(appearance.textScale))}"`
+    : "";
+  const tag = `<script src="${bridgeScriptPath}" data-channel="${escapeAttribute(channel)}"${marks}></script>`;
   const head = /<head(\s[^>]*)?>/i.exec(document) ?? /^\s*<!doctype[^>]*>/i.exec(document);
   if (head) {
     const end = head.index + head[0].length;
@@ -103,7 +111,16 @@ export function withBridge(document: string, channel: string): string {
  * The page the frame's loader writes: the document with the bridge, in standards mode even
  * without a doctype of its own, as an `<iframe srcdoc>` page would be.
  */
-export function frameDocument(document: string, channel: string): string {
+export function frameDocument(document: string, channel: string, appearance?: FrameAppearance): string {
   const withDoctype = /^\s*<!doctype/i.test(document) ? document : `<!DOCTYPE html>${document}`;
-  return withBridge(withDoctype, channel);
+  return withBridge(withDoctype, channel, appearance);
+}
+
+/** The host page's theme and text size, as the page's head script and the settings set them. */
+export function hostAppearance(root: HTMLElement): FrameAppearance {
+  const textScale = Number(root.style.getPropertyValue("--text-scale"));
+  return {
+    theme: root.dataset.theme === "dark" ? "dark" : "light",
+    textScale: textScale > 0 ? textScale : 1,
+  };
 }

@@ -4,6 +4,7 @@ import {
   type BridgeCommand,
   frameAddress,
   frameDocument,
+  hostAppearance,
   newChannelId,
   parseBridgeMessage,
 } from "./bridge_protocol";
@@ -33,6 +34,8 @@ export interface WebViewProps {
   onNavigationRequest?: (url: string) => NavigationDecision;
   onFullScreenChanged?: (isFullScreen: boolean) => void;
   style?: JSX.CSSProperties;
+  /** A body document of the app's own: it takes the reader's theme and text size, and follows them. */
+  followsAppearance?: boolean;
 }
 
 /**
@@ -46,7 +49,13 @@ export interface WebViewProps {
 export function WebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [channel] = useState(newChannelId);
-  const [page] = useState(() => frameDocument(props.document, channel));
+  const [page] = useState(() =>
+    frameDocument(
+      props.document,
+      channel,
+      props.followsAppearance ? hostAppearance(document.documentElement) : undefined,
+    ),
+  );
   const propsRef = useRef(props);
   propsRef.current = props;
 
@@ -93,6 +102,18 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     propsRef.current.onWebViewCreated?.(controller);
   }, [controller]);
+
+  // A change of theme or text size reaches the page at once, without loading it again.
+  const followsAppearance = props.followsAppearance === true;
+  useEffect(() => {
+    if (!followsAppearance) return;
+    const root = document.documentElement;
+    const observer = new MutationObserver(() =>
+      send(frameRef.current, channel, { kind: "appearance", ...hostAppearance(root) }),
+    );
+    observer.observe(root, { attributes: true, attributeFilter: ["data-theme", "style"] });
+    return () => observer.disconnect();
+  }, [channel, followsAppearance]);
 
   return (
     <iframe

@@ -101,6 +101,7 @@ const states: [string, (fields: Fields) => Copyable, Record<string, unknown[]>][
       response: [record("article"), record("other article")],
       commentResult: [record("comment"), null],
       isSaved: [true, false],
+      textScale: [1.3, 1],
     },
   ],
   [

@@ -16,6 +16,16 @@
     return Math.ceil(Math.max(body.getBoundingClientRect().height + margins, 0)) || root.scrollHeight || 0;
   }
 
+  // A body document follows the reader's theme and text size: the root's size is the browser's
+  // own times the reader's, so the page's sizes in rem follow both.
+  function applyAppearance(theme, textScale) {
+    const root = document.documentElement;
+    if (theme === "dark" || theme === "light") root.setAttribute("data-theme", theme);
+    const scale = Number(textScale);
+    if (scale > 0 && scale <= 4) root.style.fontSize = `${scale * 100}%`;
+  }
+  if (script?.dataset.theme) applyAppearance(script.dataset.theme, script.dataset.textScale);
+
   function post(message) {
     parentWindow.postMessage({ channel, ...message }, "*");
   }
@@ -52,6 +62,7 @@
     const data = event.data;
     if (typeof data !== "object" || data === null || data.channel !== channel) return;
     if (data.kind === "pause") pauseMedia();
+    if (data.kind === "appearance") applyAppearance(data.theme, data.textScale);
     if (data.kind === "go" && typeof data.url === "string" && /^https?:\/\//i.test(data.url)) {
       window.location.href = data.url;
     }

@@ -55,6 +55,7 @@ function makeBloc(
     player,
     guestLogin,
     null,
+    null,
     audioWaitMs,
   );
   // What the player had been asked when each state came out.

@@ -3,6 +3,7 @@ import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import type { AuthCache } from "../../../data/local/auth_cache";
 import type { ContentApi } from "../../../data/remote/content_api";
+import type { AppearanceRepository } from "../../../data/repository/appearance_repository";
 import type { ReadingRepository } from "../../../data/repository/reading_repository";
 import type { SavedArticlesRepository } from "../../../data/repository/saved_articles_repository";
 import { CommentParams, type DetailResponse, ItemParams } from "../../../domain/model";
@@ -14,6 +15,8 @@ import {
   type DetailNewsEvent,
   DetailNewsInitEvent,
   DetailNewsSaveEvent,
+  DetailNewsTextScaleEvent,
+  DetailNewsTextScaleInitEvent,
 } from "./detail_news_event";
 import { CommentSuccessState, DetailNewsState, DetailNewsSuccessState } from "./detail_news_state";
 import { extractAudioSource } from "./extract_audio_source";
@@ -37,12 +40,35 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
     readonly audioPlayer: AudioPlayer,
     private readonly storedLogin: Pick<AuthCache, "getCachedToken">,
     private readonly saved: Pick<SavedArticlesRepository, "isSaved" | "save" | "remove"> | null = null,
+    private readonly appearance: Pick<AppearanceRepository, "current" | "chooseTextScale"> | null = null,
     private readonly audioTimeoutMs: number = audioPrepareTimeoutMs,
   ) {
     super(new DetailNewsState());
     this.on(DetailNewsInitEvent, (event, emit) => this.onDetail(event, emit));
     this.on(DetailNewsCommentEvent, (event, emit) => this.onComment(event, emit));
     this.on(DetailNewsSaveEvent, (event, emit) => this.onSave(event, emit));
+    this.on(DetailNewsTextScaleInitEvent, (_event, emit) =>
+      this.showTextScale(async (appearance) => appearance.current(), emit),
+    );
+    this.on(DetailNewsTextScaleEvent, (event, emit) =>
+      this.showTextScale((appearance) => appearance.chooseTextScale(event.textScale), emit),
+    );
+  }
+
+  /** The text size is applied to the page as it is chosen; the state only shows the choice. */
+  private async showTextScale(
+    work: (
+      appearance: Pick<AppearanceRepository, "current" | "chooseTextScale">,
+    ) => Promise<{ textScale: number }>,
+    emit: Emitter<DetailNewsState>,
+  ): Promise<void> {
+    const appearance = this.appearance;
+    if (!appearance) return;
+    fold(
+      await execute(() => work(appearance)),
+      (failure) => emit(this.state.copyWith(afterFailure(failure))),
+      ({ textScale }) => emit(this.state.copyWith({ textScale })),
+    );
   }
 
   /** True once a load found a podcast body with audio. */
@@ -83,7 +109,8 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
       this.takeAudioSource(detail.body ?? "");
     }
     await this.prepareAudio();
-    emit(new DetailNewsSuccessState(result.value, await this.savedState(event.articleId)));
+    const isSaved = await this.savedState(event.articleId);
+    emit(new DetailNewsSuccessState(result.value, { isSaved, textScale: this.state.textScale }));
   }
 
   /** Saves the article, or removes it when saved; a failure (the list is full) is shown. */
@@ -101,6 +128,10 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
     );
   }
 
+  private kept() {
+    return { isSaved: this.state.isSaved, textScale: this.state.textScale };
+  }
+
   /** Null when the saved articles cannot be read: the toggle then waits for a tap to know. */
   private async savedState(articleId: number): Promise<boolean | null> {
     if (!this.saved) return null;
@@ -115,7 +146,7 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
     fold(
       commented,
       (failure) => emit(this.state.copyWith(afterFailure(failure))),
-      (commentResult) => emit(new CommentSuccessState(commentResult, this.state.isSaved)),
+      (commentResult) => emit(new CommentSuccessState(commentResult, this.kept())),
     );
     const reloaded = await this.loadDetail(event.articleId);
     const next = fold(
@@ -125,7 +156,7 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
         const detail = response.data?.articleDetail;
         if (detail?.displayType === "Podcast" && (detail.body ?? "").includes("<audio"))
           this.takeAudioSource(detail.body ?? "");
-        return new DetailNewsSuccessState(response, this.state.isSaved);
+        return new DetailNewsSuccessState(response, this.kept());
       },
     );
     // Preparing the source again stops a podcast that was playing.

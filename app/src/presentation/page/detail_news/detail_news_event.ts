@@ -30,3 +30,13 @@ export class DetailNewsSaveEvent extends DetailNewsEvent {
     super();
   }
 }
+
+/** Read the reader's text size, to show the choice. */
+export class DetailNewsTextScaleInitEvent extends DetailNewsEvent {}
+
+/** The reader chose the article text's size. */
+export class DetailNewsTextScaleEvent extends DetailNewsEvent {
+  constructor(readonly textScale: number) {
+    super();
+  }
+}

@@ -17,7 +17,13 @@ import { bottomBarOffset, nothingRevealed, type RevealState, revealAtEndOfList }
 import { ArticleComments } from "./article_comments";
 import { DelayedActions } from "./delayed_actions";
 import { type DetailNewsBloc, DetailNewsBlocToken } from "./detail_news_bloc";
-import { DetailNewsCommentEvent, DetailNewsInitEvent, DetailNewsSaveEvent } from "./detail_news_event";
+import {
+  DetailNewsCommentEvent,
+  DetailNewsInitEvent,
+  DetailNewsSaveEvent,
+  DetailNewsTextScaleEvent,
+  DetailNewsTextScaleInitEvent,
+} from "./detail_news_event";
 import type { DetailNewsArgs } from "./detail_news_screen";
 import { CommentSuccessState, type DetailNewsState, DetailNewsSuccessState } from "./detail_news_state";
 import { ArticleHeader } from "./parts/article_header";
@@ -25,6 +31,7 @@ import { ArticleParts } from "./parts/article_parts";
 import { DetailNewsBottomBar } from "./parts/detail_news_bottom_bar";
 import { MediaPauseArea } from "./parts/media_pause";
 import { SaveToggle } from "./parts/save_toggle";
+import { TextSizeButton, TextSizePanel } from "./parts/text_size_control";
 import { picturesOnView } from "./saved_pictures";
 import { SuggestionsScroll } from "./suggestions_scroll";
 
@@ -50,6 +57,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
   /** Once set, every embedded player is paused on each rebuild; it never turns off. */
   isPauseMedia = false;
   reveal: RevealState = nothingRevealed;
+  isTextSizeOpen = false;
 
   private readonly scrollController = new ScrollController();
   private readonly titleRef = createRef<HTMLHeadingElement>();
@@ -177,6 +185,19 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     this.bloc.add(new DetailNewsSaveEvent(response, pictures));
   };
 
+  private toggleTextSize = (): void => {
+    this.isTextSizeOpen = !this.isTextSizeOpen;
+    if (this.isTextSizeOpen && this.bloc.state.textScale === null)
+      this.bloc.add(new DetailNewsTextScaleInitEvent());
+    this.forceUpdate();
+  };
+
+  private closeTextSize = (): void => {
+    this.isTextSizeOpen = false;
+    this.forceUpdate();
+    this.layoutRef.current?.querySelector<HTMLElement>(".article-text-size-button")?.focus();
+  };
+
   private openTag = (tagId: number): void => {
     void this.openScreen(screens.tags, { tagId });
   };
@@ -199,13 +220,29 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
           data-testid="detail-news-page"
           data-display-type={detail?.displayType ?? ""}
         >
-          <ArticleHeader
-            layout={this.layout}
-            actions={data && <SaveToggle look="icon" isSaved={state.isSaved} onToggle={this.toggleSaved} />}
-            onTapHome={() => this.navigator.popToRoot()}
-            onTapMediaMenu={this.openMediaMenu}
-            mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
-          />
+          <div class="detail-news-page__header">
+            <ArticleHeader
+              layout={this.layout}
+              actions={
+                data && (
+                  <>
+                    <TextSizeButton isOpen={this.isTextSizeOpen} onTap={this.toggleTextSize} />
+                    <SaveToggle look="icon" isSaved={state.isSaved} onToggle={this.toggleSaved} />
+                  </>
+                )
+              }
+              onTapHome={() => this.navigator.popToRoot()}
+              onTapMediaMenu={this.openMediaMenu}
+              mediaDrawerModel={this.applicationBloc.mediaDrawerModel}
+            />
+            {data && this.isTextSizeOpen && (
+              <TextSizePanel
+                value={state.textScale}
+                onChoose={(textScale) => this.bloc.add(new DetailNewsTextScaleEvent(textScale))}
+                onClose={this.closeTextSize}
+              />
+            )}
+          </div>
           <MediaPauseArea class="detail-news-page__stack" onPause={this.pauseMedia}>
             {data ? (
               <PullToRefreshList

@@ -57,8 +57,8 @@ describe("style sheets", () => {
   });
 
   it("differs in caption and paragraph sizes only as intended", () => {
-    expect(styleSheetA).toContain("figcaption{font-size:15px");
-    expect(styleSheetB).toContain("figcaption{font-size:14px");
+    expect(styleSheetA).toContain("figcaption{font-size:0.9375rem");
+    expect(styleSheetB).toContain("figcaption{font-size:0.875rem");
     expect(styleSheetA).toContain("font-weight:500");
     expect(styleSheetB).not.toContain("font-weight");
   });

@@ -37,9 +37,9 @@ describe("nativeRulesCss", () => {
   it("excludes every earlier row from a later one, so the cascade keeps first-row-wins", () => {
     const css = nativeRulesCss(".scope");
     expect(css).toContain(
-      ".scope figcaption:not(.image-caption):not(.insert-center-image):not(.box-fullwidth){font-size:15px",
+      ".scope figcaption:not(.image-caption):not(.insert-center-image):not(.box-fullwidth){font-size:calc(0.9375rem * var(--text-scale, 1))",
     );
-    expect(css).toContain(".scope .image-caption{font-size:15px");
+    expect(css).toContain(".scope .image-caption{font-size:calc(0.9375rem * var(--text-scale, 1))");
     expect(css).toMatch(/\.scope img:not\(\.image-caption\)[^{]*:not\(p\),\.scope video:not/);
   });
 });

@@ -8,16 +8,27 @@ export interface NativeElementRule {
   declarations: CssRule["declarations"];
 }
 
-/** The native form's only styling; the first matching row wins, an unmatched element gets none. */
+/**
+ * An article text's size: `rem`, so it follows the browser's text size, times the reader's own
+ * choice (`--text-scale` on the root element, 1 when none is set).
+ */
+export function articleTextSize(rem: number): string {
+  return `calc(${rem}rem * var(--text-scale, 1))`;
+}
+
+/**
+ * The native form's only styling; the first matching row wins, an unmatched element gets none.
+ * Colours come from the palette, so they follow the theme.
+ */
 export const nativeElementRules: readonly NativeElementRule[] = [
   {
     match: { className: "image-caption" },
     declarations: [
-      ["font-size", "15px"],
+      ["font-size", articleTextSize(0.9375)],
       ["line-height", "1.2"],
       ["text-align", "center"],
-      ["background-color", "#eee"],
-      ["color", "rgba(0,0,0,.7)"],
+      ["background-color", "var(--caption-surface)"],
+      ["color", "var(--caption-text)"],
       ["font-family", "Roboto-Regular, Roboto, sans-serif !important"],
       ["padding", "5px"],
     ],
@@ -29,18 +40,18 @@ export const nativeElementRules: readonly NativeElementRule[] = [
       ["width", "100%"],
       ["padding", "10px"],
       ["margin", "3px"],
-      ["background-color", "#f0f0f0"],
-      ["border", "1px dashed #d0cfcf"],
+      ["background-color", "var(--box-surface)"],
+      ["border", "1px dashed var(--box-line)"],
       ["font-style", "italic"],
     ],
   },
   {
     match: { tags: ["figcaption"] },
     declarations: [
-      ["font-size", "15px"],
+      ["font-size", articleTextSize(0.9375)],
       ["text-align", "center"],
-      ["background-color", "#eee"],
-      ["color", "rgba(0,0,0,.7)"],
+      ["background-color", "var(--caption-surface)"],
+      ["color", "var(--caption-text)"],
       ["padding", "8px 5px"],
       ["font-family", "Roboto-Regular, Roboto, sans-serif"],
       ["line-height", "1.2"],
@@ -49,14 +60,14 @@ export const nativeElementRules: readonly NativeElementRule[] = [
   {
     match: { tags: ["a"] },
     declarations: [
-      ["color", "#0e73bb"],
+      ["color", "var(--link)"],
       ["text-decoration", "none"],
     ],
   },
   {
     match: { tags: ["p"] },
     declarations: [
-      ["font-size", "18px"],
+      ["font-size", articleTextSize(1.125)],
       ["font-family", "Roboto-Regular, Roboto, sans-serif"],
       ["line-height", "1.3"],
       ["text-align", "justify"],

@@ -2,12 +2,43 @@ import { type CssRule, styleElement } from "./css_rules";
 
 const captionColours: CssRule["declarations"] = [
   ["text-align", "center"],
-  ["background-color", "#eee"],
-  ["color", "rgba(0,0,0,.7)"],
+  ["background-color", "var(--caption-surface)"],
+  ["color", "var(--caption-text)"],
+];
+
+/**
+ * A body document's colours in each theme: the web view marks the document's root with the
+ * reader's theme (`data-theme`) and sets its root size to the browser's times the reader's text
+ * size, so sizes in `rem` follow both.
+ */
+export const bodyDocumentPalette: readonly CssRule[] = [
+  {
+    selector: ":root",
+    declarations: [
+      ["--caption-surface", "#eeeeee"],
+      ["--caption-text", "#4d4d4d"],
+      ["--box-surface", "#f0f0f0"],
+      ["--box-line", "#d0cfcf"],
+      ["--link", "#0e73bb"],
+    ],
+  },
+  {
+    selector: ':root[data-theme="dark"]',
+    declarations: [
+      ["color-scheme", "dark"],
+      ["color", "#e8e8e8"],
+      ["--caption-surface", "#262626"],
+      ["--caption-text", "#c8c8c8"],
+      ["--box-surface", "#1e1e1e"],
+      ["--box-line", "#4a4a4a"],
+      ["--link", "#6cb4ee"],
+    ],
+  },
 ];
 
 function sheet(options: { captionSize: string; paragraph: CssRule["declarations"] }): CssRule[] {
   return [
+    ...bodyDocumentPalette,
     {
       selector: ".image-caption",
       declarations: [
@@ -24,8 +55,8 @@ function sheet(options: { captionSize: string; paragraph: CssRule["declarations"
         ["width", "93%"],
         ["padding", "10px"],
         ["margin", "3px"],
-        ["background-color", "#f0f0f0"],
-        ["border", "1px dashed #d0cfcf"],
+        ["background-color", "var(--box-surface)"],
+        ["border", "1px dashed var(--box-line)"],
         ["font-style", "italic"],
       ],
     },
@@ -42,7 +73,7 @@ function sheet(options: { captionSize: string; paragraph: CssRule["declarations"
     {
       selector: "a",
       declarations: [
-        ["color", "#0e73bb"],
+        ["color", "var(--link)"],
         ["text-decoration", "none"],
       ],
     },
@@ -67,9 +98,9 @@ function sheet(options: { captionSize: string; paragraph: CssRule["declarations"
 
 /** Sheet A: one document for a whole body. */
 export const styleSheetARules: readonly CssRule[] = sheet({
-  captionSize: "15px",
+  captionSize: "0.9375rem",
   paragraph: [
-    ["font-size", "18px"],
+    ["font-size", "1.125rem"],
     ["font-family", "Roboto-Regular"],
     ["line-height", "1.3"],
     ["text-align", "justify"],
@@ -79,9 +110,9 @@ export const styleSheetARules: readonly CssRule[] = sheet({
 
 /** Sheet B: one per segment of a long video body. */
 export const styleSheetBRules: readonly CssRule[] = sheet({
-  captionSize: "14px",
+  captionSize: "0.875rem",
   paragraph: [
-    ["font-size", "15px"],
+    ["font-size", "0.9375rem"],
     ["font-family", "Roboto-Regular"],
     ["line-height", "1.2"],
     ["text-align", "justify"],
@@ -94,21 +125,22 @@ export const styleSheetB = styleElement(styleSheetBRules);
 /** The lead paragraph's style element (applies only if a chappeau ever goes to the web view). */
 export function chappeauStyle(isTypePodcast: boolean): string {
   return styleElement([
+    ...bodyDocumentPalette,
     {
       selector: ".chappeau",
       declarations: [
-        ["font-size", "20px"],
+        ["font-size", "1.25rem"],
         ["font-weight", "bold"],
         ["text-align", "justify"],
         ["margin-bottom", "8px"],
         ["line-height", "1.2"],
-        ["color", isTypePodcast ? "#ffffff" : "#554a4a"],
+        ["color", isTypePodcast ? "#ffffff" : "var(--lead-text, #554a4a)"],
       ],
     },
     {
       selector: "a",
       declarations: [
-        ["color", "#0e73bb"],
+        ["color", "var(--link)"],
         ["text-decoration", "none"],
       ],
     },

@@ -83,6 +83,7 @@ function WebBodyView({ html, pauseMedia }: { html: string; pauseMedia: boolean }
       <WebView
         document={document}
         title="Nội dung bài viết"
+        followsAppearance
         width="100%"
         height={boxHeight}
         onWebViewCreated={setController}
