@@ -7,6 +7,7 @@ import {
   signInMember,
   storeMemberLogin,
 } from "./support/articles";
+import { expectNoBlockingViolations } from "./support/axe";
 import {
   expect,
   mainScreen,
@@ -159,6 +160,20 @@ test.describe("dialogs and sheets", () => {
         await expect(page.locator(".page-route")).toHaveCount(routes);
         await expect(opener).toBeFocused();
       }
+    });
+  }
+});
+
+test.describe("dialogs and sheets in the dark theme", () => {
+  test.use({ colorScheme: "dark" });
+  for (const row of dialogRows) {
+    test(row.name, async ({ page, baseURL }) => {
+      const opener = await row.setUp(page, baseURL ?? "");
+      await opener.click();
+      const dialog = page.locator("dialog[open]").last();
+      await expect(dialog).toBeVisible();
+      await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+      await expectNoBlockingViolations(page, "dialog[open]");
     });
   }
 });

@@ -108,6 +108,22 @@ const articleRow = (kind: ArticleKind, axe: boolean, doubleText?: true): ScreenR
 
 const screenRows: readonly ScreenRow[] = [
   {
+    name: "the saved articles",
+    testId: "saved-articles-page",
+    key: ".saved-articles-page__empty",
+    open: at("/da-luu"),
+    axe: true,
+    doubleText: true,
+  },
+  {
+    name: "the settings",
+    testId: "settings-page",
+    key: ".settings-row__label",
+    open: at("/cai-dat"),
+    axe: true,
+    doubleText: true,
+  },
+  {
     name: "the front page",
     testId: "home-page",
     key: "[data-block=cover] .cover-article__title",
@@ -310,6 +326,20 @@ test.describe("every screen", () => {
       expect(await iconControlsWithoutVietnameseName(screen)).toEqual([]);
       if (row.axe) await expectNoBlockingViolations(page, ".page-route:not([inert])");
       if (row.doubleText) await expectWholeAtDoubleText(page, key);
+    });
+  }
+});
+
+test.describe("every screen in the dark theme", () => {
+  test.use({ colorScheme: "dark" });
+  for (const row of screenRows) {
+    test(row.name, async ({ page, baseURL }) => {
+      await row.open(page, baseURL ?? "");
+      const screen = await expectScreen(page, row.testId);
+      await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+      await expect(screen.locator(row.key).first()).toBeVisible();
+      await row.reveal?.(page);
+      await expectNoBlockingViolations(page, ".page-route:not([inert])");
     });
   }
 });

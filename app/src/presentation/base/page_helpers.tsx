@@ -22,7 +22,12 @@ export const pageHelpers = {
 
   /** A line 1 unit high. */
   buildSeparator({ color = "#E5E5E5" }: { color?: string } = {}): VNode {
-    return <div class="base-separator" style={{ height: "1px", background: color, flexShrink: 0 }} />;
+    return (
+      <div
+        class="base-separator"
+        style={{ height: "1px", background: `var(--rule, ${color})`, flexShrink: 0 }}
+      />
+    );
   },
 
   /** The loading list: 20 placeholder rows, not scrolling. */

@@ -42,7 +42,12 @@ export function MediaHeader({ onTapHome, onTapMenu, mediaDrawerModel, actions }:
             onClick={onTapMenu}
           >
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M3 6h18M3 12h18M3 18h18" stroke="#545454" stroke-width="2" stroke-linecap="round" />
+              <path
+                d="M3 6h18M3 12h18M3 18h18"
+                style={{ stroke: "var(--ink-muted, #545454)" }}
+                stroke-width="2"
+                stroke-linecap="round"
+              />
             </svg>
           </button>
         </>

@@ -8,7 +8,8 @@ import type { ComponentChildren } from "preact";
  */
 
 const red = "#ED1C24";
-const dark = "#2B2B2B";
+/** The lines follow the theme: the palette sets the colour in the dark one only. */
+const dark = "var(--ink-soft, #2B2B2B)";
 
 function LineIcon({ name, children }: { name: string; children: ComponentChildren }) {
   return (
@@ -18,7 +19,7 @@ function LineIcon({ name, children }: { name: string; children: ComponentChildre
       height="24"
       viewBox="0 0 24 24"
       fill="none"
-      stroke={dark}
+      style={{ stroke: dark }}
       stroke-width="2"
       stroke-linecap="round"
       stroke-linejoin="round"

@@ -14,10 +14,13 @@ export interface CoverMediaArticleProps {
   isShowCategory: boolean;
 }
 
-const defaultTitleStyle: JSX.CSSProperties = { font: "700 1.5rem/1.2 Roboto, sans-serif", color: "#2B2B2B" };
+const defaultTitleStyle: JSX.CSSProperties = {
+  font: "700 1.5rem/1.2 Roboto, sans-serif",
+  color: "var(--ink-soft, #2B2B2B)",
+};
 const defaultAbstractStyle: JSX.CSSProperties = {
   font: "500 1.0625rem/1.4 Roboto, sans-serif",
-  color: "#212529",
+  color: "var(--ink, #212529)",
 };
 
 /** Proportion of the cover picture (138/220). */

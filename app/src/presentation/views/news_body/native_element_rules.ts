@@ -61,7 +61,8 @@ export const nativeElementRules: readonly NativeElementRule[] = [
     match: { tags: ["a"] },
     declarations: [
       ["color", "var(--link)"],
-      ["text-decoration", "none"],
+      // Underlined where the link's colour alone is too close to the text's (the dark theme).
+      ["text-decoration", "var(--link-decoration, none)"],
     ],
   },
   {

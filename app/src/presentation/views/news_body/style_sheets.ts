@@ -27,6 +27,8 @@ export const bodyDocumentPalette: readonly CssRule[] = [
     declarations: [
       ["color-scheme", "dark"],
       ["color", "#e8e8e8"],
+      ["background", "#121212"],
+      ["--link-decoration", "underline"],
       ["--caption-surface", "#262626"],
       ["--caption-text", "#c8c8c8"],
       ["--box-surface", "#1e1e1e"],
@@ -74,7 +76,7 @@ function sheet(options: { captionSize: string; paragraph: CssRule["declarations"
       selector: "a",
       declarations: [
         ["color", "var(--link)"],
-        ["text-decoration", "none"],
+        ["text-decoration", "var(--link-decoration, none)"],
       ],
     },
     { selector: "p", declarations: options.paragraph },
@@ -141,7 +143,7 @@ export function chappeauStyle(isTypePodcast: boolean): string {
       selector: "a",
       declarations: [
         ["color", "var(--link)"],
-        ["text-decoration", "none"],
+        ["text-decoration", "var(--link-decoration, none)"],
       ],
     },
   ]);

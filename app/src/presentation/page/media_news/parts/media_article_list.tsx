@@ -23,7 +23,7 @@ export interface MediaArticleListProps {
   block: string;
 }
 
-const coverTitleStyle = { font: "700 1.125rem/1.3 Roboto, sans-serif", color: "#2B2B2B" };
+const coverTitleStyle = { font: "700 1.125rem/1.3 Roboto, sans-serif", color: "var(--ink-soft, #2B2B2B)" };
 
 /** A list of media items of the media home, with its own "more" row; only the items near the view are drawn. */
 export function MediaArticleList(props: MediaArticleListProps) {
