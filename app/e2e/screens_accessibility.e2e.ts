@@ -116,6 +116,14 @@ const screenRows: readonly ScreenRow[] = [
     doubleText: true,
   },
   {
+    name: "the reading history",
+    testId: "reading-history-page",
+    key: ".reading-history-page__note",
+    open: at("/da-doc"),
+    axe: true,
+    doubleText: true,
+  },
+  {
     name: "the settings",
     testId: "settings-page",
     key: ".settings-row__label",

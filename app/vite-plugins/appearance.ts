@@ -2,7 +2,9 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { minify, type Plugin } from "vite";
 import { textScalePreferenceKey, themePreferenceKey } from "../src/data/repository/appearance_repository.ts";
+import { readArticlesPreferenceKey } from "../src/data/repository/reading_history_repository.ts";
 import { themeColors } from "../src/platform/appearance/document_appearance.ts";
+import { readMarksStyleId } from "../src/platform/appearance/read_marks.ts";
 import { preferenceKeyPrefix } from "../src/platform/storage/local_storage_preference_store.ts";
 
 const pageScriptFile = resolve(import.meta.dirname, "../src/platform/appearance/appearance_page.js");
@@ -32,6 +34,8 @@ export function appearancePlugin(): Plugin {
           prefix: preferenceKeyPrefix,
           themeKey: themePreferenceKey,
           textScaleKey: textScalePreferenceKey,
+          readKey: readArticlesPreferenceKey,
+          readMarksId: readMarksStyleId,
           colors: themeColors,
         });
         const source = pageScript.code.trim().replace(/;$/, "");

@@ -4,6 +4,8 @@
  * never shows a white page first (also on the page the reader's host renders). It follows the
  * device's setting while the choice is "auto" and a choice made in another tab.
  *
+ * It also marks the tiles of the articles already read.
+ *
  * Plain script, no imports: everything comes in through `settings` and `page` (the window).
  * `web_document_appearance.ts` sets the same marks when the reader changes the choice.
  */
@@ -27,9 +29,29 @@
       meta.setAttribute("content", dark ? settings.colors.dark : settings.colors.light);
     }
   };
+  // The tiles of articles read get a quieter title (read_marks.ts writes the same rules).
+  const markRead = () => {
+    const ids = stored(settings.readKey);
+    const tiles = (Array.isArray(ids) ? ids : [])
+      .filter((id) => /^\d+$/.test(id))
+      .map((id) => `a[data-article-id="${id}"]`)
+      .join(",");
+    let style = page.document.getElementById(settings.readMarksId);
+    if (!style) {
+      style = page.document.createElement("style");
+      style.id = settings.readMarksId;
+      page.document.head.append(style);
+    }
+    style.textContent =
+      tiles === "" ? "" : `:is(${tiles}) :is(h2,h3,h4,[class$="__title"]){color:var(--ink-read,#6b6b6b)}`;
+  };
   apply();
+  markRead();
   system.addEventListener("change", apply);
   page.addEventListener("storage", (event) => {
-    if (event.key === null || event.key.startsWith(settings.prefix)) apply();
+    if (event.key === null || event.key.startsWith(settings.prefix)) {
+      apply();
+      markRead();
+    }
   });
 };

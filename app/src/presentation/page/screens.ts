@@ -13,6 +13,7 @@ import { mainScreen } from "./main/main_screen";
 import { mediaListScreen } from "./media_list/media_list_screen";
 import { mediaNewsScreen } from "./media_news/media_news_screen";
 import { mostReadScreen } from "./most_read/most_read_screen";
+import { readingHistoryScreen } from "./reading_history/reading_history_screen";
 import { registerScreen } from "./register/register_screen";
 import { savedArticlesScreen } from "./saved_articles/saved_articles_screen";
 import { searchScreen } from "./search/search_screen";
@@ -46,6 +47,7 @@ export const screens = {
   forgotPassword: forgotPasswordScreen,
   deleteAccount: deleteAccountScreen,
   savedArticles: savedArticlesScreen,
+  readingHistory: readingHistoryScreen,
   settings: settingsScreen,
 } as const;
 

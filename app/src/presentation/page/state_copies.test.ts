@@ -15,6 +15,7 @@ import { DrawerSuccessState, MainState } from "./main/main_state";
 import { MediaListState } from "./media_list/media_list_state";
 import { MediaCategoryMoreSuccessState, MediaNewsState } from "./media_news/media_news_state";
 import { MostReadState, MostReadSuccessState } from "./most_read/most_read_state";
+import { ReadingHistoryState } from "./reading_history/reading_history_state";
 import { RegisterState } from "./register/register_state";
 import { SavedArticlesState } from "./saved_articles/saved_articles_state";
 import { SearchState } from "./search/search_state";
@@ -103,6 +104,11 @@ const states: [string, (fields: Fields) => Copyable, Record<string, unknown[]>][
       isSaved: [true, false],
       textScale: [1.3, 1],
     },
+  ],
+  [
+    "ReadingHistoryState",
+    (fields) => new ReadingHistoryState(fields),
+    { ...common, read: [[record("read")], []] },
   ],
   [
     "SavedArticlesState",

@@ -56,6 +56,7 @@ function makeBloc(
     guestLogin,
     null,
     null,
+    null,
     audioWaitMs,
   );
   // What the player had been asked when each state came out.

@@ -4,6 +4,7 @@ import { fold } from "../../../core/utils/either";
 import type { AuthCache } from "../../../data/local/auth_cache";
 import type { ContentApi } from "../../../data/remote/content_api";
 import type { AppearanceRepository } from "../../../data/repository/appearance_repository";
+import type { ReadingHistoryRepository } from "../../../data/repository/reading_history_repository";
 import type { ReadingRepository } from "../../../data/repository/reading_repository";
 import type { SavedArticlesRepository } from "../../../data/repository/saved_articles_repository";
 import { CommentParams, type DetailResponse, ItemParams } from "../../../domain/model";
@@ -41,6 +42,7 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
     private readonly storedLogin: Pick<AuthCache, "getCachedToken">,
     private readonly saved: Pick<SavedArticlesRepository, "isSaved" | "save" | "remove"> | null = null,
     private readonly appearance: Pick<AppearanceRepository, "current" | "chooseTextScale"> | null = null,
+    private readonly history: Pick<ReadingHistoryRepository, "add"> | null = null,
     private readonly audioTimeoutMs: number = audioPrepareTimeoutMs,
   ) {
     super(new DetailNewsState());
@@ -104,6 +106,8 @@ export class DetailNewsBloc extends BaseBloc<DetailNewsEvent, DetailNewsState> {
       return;
     }
     const detail = result.value.data?.articleDetail;
+    // Remembered on the device only; a store that cannot be written leaves the article as it is.
+    if (detail) this.history?.add(detail).catch((error: unknown) => console.error(error));
     if (detail?.displayType === "Podcast" && (detail.body ?? "").includes("audio")) {
       this.hasAudio = true;
       this.takeAudioSource(detail.body ?? "");

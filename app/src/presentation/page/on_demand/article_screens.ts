@@ -3,6 +3,7 @@ import type { ServiceRegistry } from "../../../core/registry/service_registry";
 import { AuthCacheToken } from "../../../data/local/auth_cache";
 import { ContentApiToken } from "../../../data/remote/content_api";
 import { AppearanceRepositoryToken } from "../../../data/repository/appearance_repository";
+import { ReadingHistoryRepositoryToken } from "../../../data/repository/reading_history_repository";
 import { ReadingRepositoryToken } from "../../../data/repository/reading_repository";
 import { SavedArticlesRepositoryToken } from "../../../data/repository/saved_articles_repository";
 import { AudioPlayerToken } from "../../../platform/audio/audio_player";
@@ -26,6 +27,7 @@ export function registerServices(registry: ServiceRegistry): void {
         r.get(AuthCacheToken),
         r.get(SavedArticlesRepositoryToken),
         r.get(AppearanceRepositoryToken),
+        r.get(ReadingHistoryRepositoryToken),
       ),
   );
 }

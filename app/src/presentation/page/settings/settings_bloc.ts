@@ -2,11 +2,13 @@ import { execute } from "../../../core/error/execute";
 import { token } from "../../../core/registry/service_registry";
 import { fold } from "../../../core/utils/either";
 import type { AppearanceRepository } from "../../../data/repository/appearance_repository";
+import type { ReadingHistoryRepository } from "../../../data/repository/reading_history_repository";
 import type { SavedArticlesRepository } from "../../../data/repository/saved_articles_repository";
 import type { Appearance } from "../../../platform/appearance/document_appearance";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
 import { afterFailure } from "../../base/base_state";
 import {
+  SettingsClearHistoryEvent,
   SettingsClearSavedEvent,
   type SettingsEvent,
   SettingsInitEvent,
@@ -21,6 +23,7 @@ export class SettingsBloc extends BaseBloc<SettingsEvent, SettingsState> {
   constructor(
     private readonly appearance: AppearanceRepository,
     private readonly saved: Pick<SavedArticlesRepository, "clear">,
+    private readonly history: Pick<ReadingHistoryRepository, "clear">,
   ) {
     super(new SettingsState());
     this.on(SettingsInitEvent, (_event, emit) => this.show(() => this.appearance.current(), emit));
@@ -31,6 +34,9 @@ export class SettingsBloc extends BaseBloc<SettingsEvent, SettingsState> {
       this.show(() => this.appearance.chooseTextScale(event.textScale), emit),
     );
     this.on(SettingsNoticeEndEvent, (_event, emit) => emit(this.state.copyWith({ notice: null })));
+    this.on(SettingsClearHistoryEvent, (_event, emit) =>
+      this.clear(() => this.history.clear(), "Đã xoá lịch sử đọc.", emit),
+    );
     this.on(SettingsClearSavedEvent, (_event, emit) =>
       this.clear(() => this.saved.clear(), "Đã xoá các bài đã lưu.", emit),
     );

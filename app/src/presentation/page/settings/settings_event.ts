@@ -15,6 +15,9 @@ export class SettingsThemeEvent extends SettingsEvent {
 /** The notice of what was just done has been on view long enough. */
 export class SettingsNoticeEndEvent extends SettingsEvent {}
 
+/** Forget every article read (asked first). */
+export class SettingsClearHistoryEvent extends SettingsEvent {}
+
 /** Remove every saved article (asked first). */
 export class SettingsClearSavedEvent extends SettingsEvent {}
 

@@ -12,6 +12,7 @@ import "./drawer.css";
 /** The reader's own screens, after the sections. */
 const ownEntries: readonly { name: string; target: ScreenTarget }[] = [
   { name: "ĐÃ LƯU", target: { kind: "savedArticles" } },
+  { name: "ĐÃ ĐỌC", target: { kind: "readingHistory" } },
   { name: "CÀI ĐẶT", target: { kind: "settings" } },
 ];
 

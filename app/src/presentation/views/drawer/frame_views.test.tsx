@@ -57,6 +57,7 @@ describe("Drawer", () => {
       "MARVENA KINH TẾ",
       "MARVENA ENGLISH",
       "ĐÃ LƯU",
+      "ĐÃ ĐỌC",
       "CÀI ĐẶT",
     ]);
     expect(textsOf(mounted.host, ".drawer__masthead p").at(-1)).toBe("version: 3.6");

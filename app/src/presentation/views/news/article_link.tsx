@@ -20,7 +20,14 @@ export function ArticleLink({ href, target, class: className, ariaLabel, childre
     open(target);
   };
   return (
-    <a class={className} href={href ?? undefined} aria-label={ariaLabel} onClick={onClick}>
+    <a
+      class={className}
+      href={href ?? undefined}
+      aria-label={ariaLabel}
+      // What the marks of articles already read select (read_marks.ts).
+      data-article-id={target?.kind === "detailNews" ? target.articleId : undefined}
+      onClick={onClick}
+    >
       {children}
     </a>
   );

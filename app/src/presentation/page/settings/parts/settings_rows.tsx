@@ -4,7 +4,12 @@ import { TextSizeChoice } from "../../../views/appearance/text_size_choice";
 import { ThemeChoice } from "../../../views/appearance/theme_choice";
 import { showChoiceDialog } from "../../../views/dialog/choice_dialog";
 import type { SettingsBloc } from "../settings_bloc";
-import { SettingsClearSavedEvent, SettingsTextScaleEvent, SettingsThemeEvent } from "../settings_event";
+import {
+  SettingsClearHistoryEvent,
+  SettingsClearSavedEvent,
+  SettingsTextScaleEvent,
+  SettingsThemeEvent,
+} from "../settings_event";
 import type { SettingsState } from "../settings_state";
 
 /** What a row of the settings is given; a row that keeps its own setting may ignore all of it. */
@@ -108,6 +113,20 @@ export function SettingsActionRow({ label, hint, onTap }: SettingsActionRowProps
   );
 }
 
+function ClearHistoryRow({ bloc, overlays }: SettingsRowProps) {
+  const clear = async () => {
+    if (await confirmRemoval(overlays, "Xoá lịch sử đọc", "Xoá danh sách bài đã đọc trên máy này?"))
+      bloc.add(new SettingsClearHistoryEvent());
+  };
+  return (
+    <SettingsActionRow
+      label="Xoá lịch sử đọc"
+      hint="Bỏ dấu đã đọc trên các bài và xoá danh sách Đã đọc"
+      onTap={() => void clear()}
+    />
+  );
+}
+
 function ClearSavedRow({ bloc, overlays }: SettingsRowProps) {
   const clear = async () => {
     if (await confirmRemoval(overlays, "Xoá bài đã lưu", "Xoá mọi bài viết đã lưu trên máy này?"))
@@ -128,5 +147,5 @@ function ClearSavedRow({ bloc, overlays }: SettingsRowProps) {
  */
 export const settingsSections: readonly SettingsSection[] = [
   { key: "display", heading: "Hiển thị", rows: [ThemeRow, TextSizeRow] },
-  { key: "device", heading: "Dữ liệu trên máy", rows: [ClearSavedRow] },
+  { key: "device", heading: "Dữ liệu trên máy", rows: [ClearHistoryRow, ClearSavedRow] },
 ];
