@@ -7,23 +7,23 @@ test.describe("addresses", () => {
   }) => {
     await openFrontPage(page);
     await waitForStoredToken(page);
-    await page.goto("/tin-moi");
+    await page.goto("/dang-ky");
     const main = mainScreen(page);
-    await expect(page.locator('.page-route[data-route="PageTag.latest"]')).toBeVisible();
-    await expect(page).toHaveTitle("Tin mới | Marvena");
-    await expect(page).toHaveURL(/\/tin-moi$/);
+    await expect(page.locator('.page-route[data-route="PageTag.register"]')).toBeVisible();
+    await expect(page).toHaveTitle("Đăng ký | Marvena");
+    await expect(page).toHaveURL(/\/dang-ky$/);
 
     await page.reload();
-    await expect(page.locator('.page-route[data-route="PageTag.latest"]')).toBeVisible();
-    await expect(page).toHaveURL(/\/tin-moi$/);
+    await expect(page.locator('.page-route[data-route="PageTag.register"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/dang-ky$/);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
     await expect(main.routes).toHaveCount(1);
     await expect(page).toHaveTitle("Marvena");
     await page.goForward();
-    await expect(page.locator('.page-route[data-route="PageTag.latest"]')).toBeVisible();
-    await expect(page).toHaveURL(/\/tin-moi$/);
+    await expect(page.locator('.page-route[data-route="PageTag.register"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/dang-ky$/);
   });
 
   test("a site link pasted as the reader's address opens the same screen", async ({ page }) => {

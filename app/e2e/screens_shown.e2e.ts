@@ -115,34 +115,64 @@ test.describe("the menus over the page", () => {
 });
 
 test.describe("the latest news", () => {
-  test("the TIN MỚI tab has its address and title, and a reload comes back to it", async ({ page }) => {
+  test("the TIN MỚI tab has its address and title; back, forward and reload keep address, title and tab in step", async ({
+    page,
+  }) => {
     const main = await openFrontPage(page);
+    const frame = page.locator(".main-page");
+    const onTab = async (tab: "home" | "latest") => {
+      await expect(frame).toHaveAttribute("data-current-tab", tab === "home" ? "0" : "3");
+      await expect(main.routes).toHaveCount(1);
+      await expect(main.bottomItem("TIN MỚI")).toBeVisible();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(tab === "home" ? "/" : "/tin-moi");
+      await expect(page).toHaveTitle(tab === "home" ? "Marvena" : "Tin mới | Marvena");
+      await expect(page.getByTestId(tab === "home" ? "home-page" : "latest-page")).toBeVisible();
+    };
     await main.bottomItem("TIN MỚI").click();
-    await expect(page.getByTestId("latest-page")).toBeVisible();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/tin-moi");
-    await expect(page).toHaveTitle("Tin mới | Marvena");
+    await onTab("latest");
     await main.bottomItem("TRANG CHỦ").click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
-    await expect(page).toHaveTitle("Marvena");
+    await onTab("home");
 
+    // Back from the tab returns to the front page inside the reader; forward goes to the tab again.
     await main.bottomItem("TIN MỚI").click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/tin-moi");
+    await onTab("latest");
+    await page.goBack();
+    await onTab("home");
+    await page.goForward();
+    await onTab("latest");
+
+    // An article opened from the tab comes back to the tab, and the tab back to the front page.
+    await page.locator(".article-item").first().click();
+    await expect(page.locator(".page-route")).toHaveCount(2);
+    await page.goBack();
+    await onTab("latest");
+
     await page.reload();
-    const latest = topScreen(page);
-    await expect(latest.getByTestId("latest-page")).toBeVisible();
-    await expect(latest.locator(".article-item").first()).toBeVisible();
-    await expect(page).toHaveTitle("Tin mới | Marvena");
+    await onTab("latest");
+    await expect(page.locator(".article-item").first()).toBeVisible();
+    await page.goBack();
+    await onTab("home");
   });
 
-  test("/tin-moi opened by its address has the header and the way back", async ({ page }) => {
+  test("/tin-moi opened by its address is the main frame on its TIN MỚI tab, with the way back", async ({
+    page,
+  }) => {
     await page.goto("/tin-moi");
-    const latest = topScreen(page);
-    await expect(latest.getByTestId("latest-page")).toBeVisible();
+    const main = mainScreen(page);
+    const latest = page.getByTestId("latest-page");
+    await expect(latest).toBeVisible();
     await expect(latest.getByRole("heading", { name: "TIN TỨC MỚI NHẤT" })).toBeVisible();
+    await expect(page.locator(".main-page")).toHaveAttribute("data-current-tab", "3");
+    await expect(main.routes).toHaveCount(1);
+    for (const item of ["TRANG CHỦ", "TIN MỚI", "PODCAST"]) await expect(main.bottomItem(item)).toBeVisible();
+    await expect(page.getByRole("button", { name: "Menu", exact: true })).toBeVisible();
     await expect(page).toHaveTitle("Tin mới | Marvena");
-    await latest.getByRole("button", { name: "Quay lại" }).click();
-    await expect(mainScreen(page).home).toBeVisible();
-    await expect(page.locator(".page-route")).toHaveCount(1);
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/tin-moi");
+
+    await page.goBack();
+    await expect(main.home).toBeVisible();
+    await expect(page.locator(".main-page")).toHaveAttribute("data-current-tab", "0");
     await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+    await expect(page).toHaveTitle("Marvena");
   });
 });

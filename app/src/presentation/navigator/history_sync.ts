@@ -1,6 +1,6 @@
 import type { Subscription } from "rxjs";
 import type { HistoryBinding } from "../../platform/history/history_binding";
-import type { PageNavigator, PageRoute } from "./page_navigator";
+import type { PageNavigator, ScreenAddress } from "./page_navigator";
 import type { ScreenOpening } from "./screen";
 import { appTitle } from "./screen_addresses";
 
@@ -11,7 +11,8 @@ interface EntryState {
 
 /**
  * Keeps the browser history in step with the navigator: the page's own entry for the first route
- * (index 0, at the root address: the front page's "/" in the app) and one entry per pushed screen or open overlay, each
+ * (index 0, at the root address: the front page's "/" in the app), one for the tab it shows when
+ * that is not its first (the latest news), and one per pushed screen or open overlay, each
  * with its screen's address, and the document title of the screen on view. The app is the source of
  * truth for its own changes; a traversal by the user is applied to the app: back closes an overlay
  * or pops a screen while there is one (only on the first screen alone does it leave the app), and
@@ -77,22 +78,28 @@ export class HistorySync {
 
   /** Back by several entries at once (a long press on back) pops that many layers. */
   private popBackTo(wanted: number): void {
-    // Entry i of a screen is route i; the screens above the wanted entry are popped: remember them.
+    // The layers above the wanted entry are popped: remember how to build them again.
     const routes = this.navigator.stack;
-    for (let routeIndex = routes.length - 1; routeIndex > wanted; routeIndex--) {
-      this.forward[routeIndex] = routes[routeIndex]?.opening ?? undefined;
+    const tab = this.navigator.rootTab;
+    const tabEntries = tab ? 1 : 0;
+    for (let routeIndex = routes.length - 1; routeIndex > 0; routeIndex--) {
+      if (routeIndex + tabEntries > wanted)
+        this.forward[routeIndex + tabEntries] = routes[routeIndex]?.opening ?? undefined;
     }
+    if (tab && wanted < 1) this.forward[1] = tab;
     let steps = this.navigator.depth - wanted;
     while (steps > 0 && this.navigator.handleBack()) steps--;
   }
 
   private rebuildForward(wanted: number): void {
     while (this.navigator.depth < wanted) {
-      const next = this.navigator.depth + 1;
-      const opening = this.navigator.overlays.length === 0 ? this.forward[next] : undefined;
+      const depth = this.navigator.depth;
+      const opening = this.navigator.overlays.length === 0 ? this.forward[depth + 1] : undefined;
       if (!opening) return;
-      this.forward[next] = undefined;
+      this.forward[depth + 1] = undefined;
+      // Over the first route alone, its tab's screen opens as that tab again.
       void this.navigator.openScreen(opening.screen, opening.args);
+      if (this.navigator.depth === depth) return;
     }
   }
 
@@ -122,25 +129,32 @@ export class HistorySync {
   }
 
   /**
-   * The address of an entry: its screen's own, else that of the screen below it; at the root the
-   * first screen's own (the main frame's tab), else the root address.
+   * The address of an entry: its layer's own, else that of the layer below it; at the root the
+   * first screen's own, else the root address.
    */
   private pathAt(index: number): string {
-    const routes = this.navigator.stack;
-    for (let routeIndex = Math.min(index, routes.length - 1); routeIndex >= 0; routeIndex--) {
-      const path = addressOf(routes[routeIndex])?.path;
+    for (let entry = index; entry >= 0; entry--) {
+      const path = this.layerAddress(entry)?.path;
       if (path) return path;
     }
     return this.rootPath;
   }
 
   private titleAt(index: number): string {
-    const routes = this.navigator.stack;
-    for (let routeIndex = Math.min(index, routes.length - 1); routeIndex >= 0; routeIndex--) {
-      const title = addressOf(routes[routeIndex])?.title;
+    for (let entry = index; entry >= 0; entry--) {
+      const title = this.layerAddress(entry)?.title;
       if (title) return title;
     }
     return appTitle;
+  }
+
+  /** What the layer of an entry says it shows: the first route, its tab, a screen; null for an overlay. */
+  private layerAddress(entry: number): ScreenAddress | null {
+    const routes = this.navigator.stack;
+    const tab = this.navigator.rootTab;
+    if (entry === 0) return routes[0]?.address ?? null;
+    if (tab && entry === 1) return tab.screen.address?.(tab.args) ?? null;
+    return routes[entry - (tab ? 1 : 0)]?.address ?? null;
   }
 
   private entry(index: number): EntryState {
@@ -154,8 +168,4 @@ export class HistorySync {
     if (entry.marvenaNavigation !== this.session || typeof entry.index !== "number") return 0;
     return entry.index;
   }
-}
-
-function addressOf(route: PageRoute | undefined) {
-  return route?.address ?? null;
 }

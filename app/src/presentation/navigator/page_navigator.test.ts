@@ -229,3 +229,94 @@ describe("HistorySync", () => {
     expect(history.index).toBe(0);
   });
 });
+
+describe("the first route's tabs in history", () => {
+  /** A first route that draws `latest` as its tab, and what it was last told to show. */
+  function withTabHost() {
+    const parts = withHistory();
+    const shown: (string | null)[] = [];
+    const detach = parts.navigator.attachTabHost({
+      hosts: (screen) => screen === latest,
+      select: (opening) => shown.push(opening ? "latest" : null),
+    });
+    return { ...parts, shown, detach };
+  }
+
+  it("a hosted screen opened over the first route alone is its tab: an entry of its own, under the screens pushed on it", () => {
+    const { navigator, history, shown } = withTabHost();
+    void navigator.openScreen(latest, {});
+    expect(names(navigator)).toEqual(["/"]);
+    expect(shown).toEqual(["latest"]);
+    expect(history.paths).toEqual(["/", "/tin-moi"]);
+    expect(history.title).toBe("Tin mới | Marvena");
+
+    void navigator.openScreen(mostRead, {});
+    // Over a pushed screen the same screen is pushed on its own.
+    void navigator.openScreen(latest, {});
+    expect(names(navigator)).toEqual(["/", "PageTag.mostRead", "PageTag.latest"]);
+    expect(history.paths).toEqual(["/", "/tin-moi", "/doc-nhieu", "/tin-moi"]);
+
+    history.back();
+    history.back();
+    expect(names(navigator)).toEqual(["/"]);
+    expect(navigator.rootTab?.screen).toBe(latest);
+    expect(history.title).toBe("Tin mới | Marvena");
+    history.back();
+    expect(navigator.rootTab).toBeNull();
+    expect(shown).toEqual(["latest", null]);
+    expect(history.index).toBe(0);
+    expect(history.title).toBe("Marvena");
+    expect(history.hasPendingTraversal).toBe(false);
+
+    history.forward();
+    expect(shown).toEqual(["latest", null, "latest"]);
+    expect(history.title).toBe("Tin mới | Marvena");
+    history.forward();
+    expect(names(navigator)).toEqual(["/", "PageTag.mostRead"]);
+    expect(history.paths.slice(0, 3)).toEqual(["/", "/tin-moi", "/doc-nhieu"]);
+  });
+
+  it("a back over several entries at once pops the screens and the tab; forward brings both again", () => {
+    const { navigator, history, shown } = withTabHost();
+    void navigator.openScreen(latest, {});
+    void navigator.openScreen(mostRead, {});
+    history.go(-2);
+    history.flush();
+    expect(names(navigator)).toEqual(["/"]);
+    expect(navigator.rootTab).toBeNull();
+    history.go(2);
+    history.flush();
+    expect(names(navigator)).toEqual(["/", "PageTag.mostRead"]);
+    expect(navigator.rootTab?.screen).toBe(latest);
+    expect(shown).toEqual(["latest", null, "latest"]);
+  });
+
+  it("the app's own return to the first tab moves history back to the first entry", () => {
+    const { navigator, history, shown } = withTabHost();
+    navigator.selectRootTab({ screen: latest, args: {} });
+    navigator.selectRootTab(null);
+    history.flush();
+    expect(shown).toEqual(["latest", null]);
+    expect(history.index).toBe(0);
+    expect(history.title).toBe("Marvena");
+  });
+
+  it.each([
+    ["the host leaves", (parts: ReturnType<typeof withTabHost>) => parts.detach()],
+    [
+      "a screen replaces the stack",
+      (parts: ReturnType<typeof withTabHost>) => void parts.navigator.openScreen(main, {}),
+    ],
+  ])("the tab's entry goes when %s", (_, end) => {
+    const parts = withTabHost();
+    void parts.navigator.openScreen(latest, {});
+    end(parts);
+    parts.history.flush();
+    expect(parts.navigator.rootTab).toBeNull();
+    expect(parts.navigator.depth).toBe(0);
+    expect(parts.history.index).toBe(0);
+    // Without a host the screen is pushed as itself.
+    void parts.navigator.openScreen(latest, {});
+    expect(parts.navigator.stack).toHaveLength(2);
+  });
+});

@@ -3,7 +3,7 @@ import { BehaviorSubject, type Observable } from "rxjs";
 import { token } from "../../core/registry/service_registry";
 import { type PageTag, rootRouteName, routeNameOf } from "../base/page_tag";
 import type { OverlayStack } from "./overlay_stack";
-import type { ScreenBuilder, ScreenDescriptor, ScreenOpening } from "./screen";
+import type { AnyScreen, ScreenBuilder, ScreenDescriptor, ScreenOpening } from "./screen";
 
 /** A screen element; its `pageTag` prop names the route that shows it. */
 export type PageElement = VNode<{ pageTag: PageTag }>;
@@ -34,6 +34,16 @@ interface MutableRoute extends PageRoute {
 }
 
 /**
+ * The first route drawing some screens of the table as its own tabs (the main frame's latest news):
+ * choosing one of them is a step of its own in history, under every pushed screen.
+ */
+export interface TabHost {
+  hosts(screen: AnyScreen): boolean;
+  /** Shows the tab of `opening`, or, for null, the host's first tab. */
+  select(opening: ScreenOpening | null): void;
+}
+
+/**
  * The navigation stack: screens pushed as routes named after their page tag, all kept mounted
  * (only the top one shown, the others keep their state and scroll position). `NavigatorView`
  * renders it and keeps it in step with the browser history.
@@ -41,6 +51,8 @@ interface MutableRoute extends PageRoute {
 export class PageNavigator {
   private nextId = 1;
   private readonly routes = new BehaviorSubject<readonly MutableRoute[]>([]);
+  private tabHost: TabHost | null = null;
+  private selectedTab: ScreenOpening | null = null;
 
   constructor(
     readonly overlays: OverlayStack,
@@ -58,6 +70,39 @@ export class PageNavigator {
 
   get canPop(): boolean {
     return this.routes.value.length > 1;
+  }
+
+  /** The screen the first route shows as its tab, null while it shows its first tab. */
+  get rootTab(): ScreenOpening | null {
+    return this.selectedTab;
+  }
+
+  /** The first route's screen draws some screens as its tabs; returns the function that ends it. */
+  attachTabHost(host: TabHost): () => void {
+    this.tabHost = host;
+    return () => {
+      if (this.tabHost !== host) return;
+      this.tabHost = null;
+      this.setRootTab(null);
+    };
+  }
+
+  /**
+   * Shows a tab of the first route: `opening` one of the screens its host draws, null its first
+   * tab. Only while the first route is the whole stack.
+   */
+  selectRootTab(opening: ScreenOpening | null): void {
+    if (!this.tabHost || this.routes.value.length > 1) return;
+    if (opening && !this.tabHost.hosts(opening.screen)) return;
+    if (this.selectedTab?.screen === opening?.screen) return;
+    this.tabHost.select(opening);
+    this.setRootTab(opening);
+  }
+
+  private setRootTab(opening: ScreenOpening | null): void {
+    if (this.selectedTab === opening) return;
+    this.selectedTab = opening;
+    this.routes.next([...this.routes.value]);
   }
 
   /** Sets the first route (the root view's home) when the stack is empty. */
@@ -92,6 +137,11 @@ export class PageNavigator {
    * popped with, or, for a screen that replaces the stack, replaces the stack and resolves at once.
    */
   openScreen<A extends object>(screen: ScreenDescriptor<A>, args: A): Promise<unknown> {
+    if (this.routes.value.length === 1 && this.tabHost?.hosts(screen)) {
+      // Over the first route alone, a screen it draws as a tab opens as that tab.
+      this.selectRootTab({ screen, args });
+      return Promise.resolve(undefined);
+    }
     const page = this.screens.build(screen, args);
     const opening: ScreenOpening = { screen, args };
     if (!screen.replacesStack) return this.materialPush(page, opening);
@@ -103,6 +153,9 @@ export class PageNavigator {
   materialPushAndRemoveAll(page: PageElement, opening: ScreenOpening | null = null): void {
     this.closeOverlays();
     const removed = this.routes.value;
+    // The new first route draws its own tabs.
+    this.selectedTab = null;
+    this.tabHost = null;
     this.routes.next([this.makeRoute(routeNameOf(page.props.pageTag), page, () => {}, opening)]);
     for (const route of removed) route.resolve(undefined);
   }
@@ -140,19 +193,24 @@ export class PageNavigator {
   }
 
   /**
-   * One system back action: closes the top overlay, else pops the top screen. False when there
+   * One system back action: closes the top overlay, else pops the top screen, else brings the
+   * first route back to its first tab. False when there
    * was nothing to close (the first route alone), so the caller keeps the app open.
    */
   handleBack(): boolean {
     if (this.overlays.handleBack()) return true;
-    if (!this.canPop) return false;
-    this.popBack();
+    if (this.canPop) {
+      this.popBack();
+      return true;
+    }
+    if (!this.selectedTab) return false;
+    this.selectRootTab(null);
     return true;
   }
 
-  /** Number of history entries above the first route: pushed screens plus open overlays. */
+  /** Number of history entries above the first route: its tab, pushed screens, open overlays. */
   get depth(): number {
-    return Math.max(this.routes.value.length - 1, 0) + this.overlays.length;
+    return (this.selectedTab ? 1 : 0) + Math.max(this.routes.value.length - 1, 0) + this.overlays.length;
   }
 
   private closeOverlays(): void {

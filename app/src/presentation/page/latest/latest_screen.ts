@@ -8,7 +8,10 @@ export interface LatestArgs {
   readonly inMainFrame?: boolean;
 }
 
-/** The latest news: the main frame's second tab, and a screen of its own from a link to "/tin-moi". */
+/**
+ * The latest news: the main frame's tab (opened over the frame alone, "/tin-moi" by its address
+ * included, it is that tab), and a screen of its own from a link on a screen pushed over the frame.
+ */
 export const latestScreen: ScreenDescriptor<LatestArgs> = {
   pageTag: PageTag.latest,
   code: inStartBundle(() => LatestPage),

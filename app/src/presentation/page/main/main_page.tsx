@@ -6,7 +6,6 @@ import { type BasePage, BasePageState } from "../../base/base_page";
 import { ScreenCode } from "../../navigator/on_demand_screen";
 import type { OverlayHandle } from "../../navigator/overlay_stack";
 import { buildStartScreen } from "../../navigator/screen";
-import { appTitle } from "../../navigator/screen_addresses";
 import { AppLocalizationsToken } from "../../resources/localization/app_localizations";
 import type { DrawerScaffold } from "../../views/drawer/drawer";
 import { afterNextPaint } from "../../views/utils/after_paint";
@@ -30,9 +29,6 @@ import { homeTab, latestTab, MainFrame, type MainFrameActions } from "./parts/ma
 
 export type MainPageProps = BasePage;
 
-/** The front page's address and title. */
-const frontPageAddress = { title: appTitle, path: "/" };
-
 /** The code of the frame's overlays (side menu, special pages, logout), shared by the run's frames. */
 const overlaysCode = new ScreenCode(() => import("./parts/main_overlays"));
 
@@ -51,6 +47,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
   private drawer: OverlayHandle | null = null;
   private drawerOpening = false;
   private cancelOverlaysFetch: (() => void) | null = null;
+  private detachTabHost: (() => void) | null = null;
 
   private readonly scaffoldKey: DrawerScaffold = {
     isDrawerOpen: () => this.drawer?.isOpen ?? false,
@@ -75,9 +72,16 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
     this.bloc.add(new UtilitiesInitEvent());
     this.bloc.add(new CategoryKeysInitEvent());
     this.cancelOverlaysFetch = afterNextPaint(() => void overlaysCode.load().catch(() => {}));
+    // The latest news is this frame's tab: choosing it is a history entry at its own address, so
+    // back returns to the front page, and "/tin-moi" by its address opens this frame on that tab.
+    this.detachTabHost = this.navigator.attachTabHost({
+      hosts: (screen) => screen === screens.latest,
+      select: (opening) => this.showTab(opening ? latestTab : homeTab),
+    });
   }
 
   override componentWillUnmount(): void {
+    this.detachTabHost?.();
     this.cancelOverlaysFetch?.();
     this.drawer?.close();
     super.componentWillUnmount();
@@ -106,11 +110,13 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
 
   setCurrentTab(tab: number): void {
     if (this.currentTab === tab) return;
+    // The navigator keeps the tab in step with history, then shows it here.
+    this.navigator.selectRootTab(tab === latestTab ? { screen: screens.latest, args: {} } : null);
+  }
+
+  private showTab(tab: number): void {
+    if (this.currentTab === tab) return;
     this.currentTab = tab;
-    // The tab on view is what the frame's address and title say, so a reload comes back to it.
-    this.setScreenAddress(
-      tab === latestTab ? (screens.latest.address?.({}) ?? frontPageAddress) : frontPageAddress,
-    );
     this.forceUpdate();
   }
 
