@@ -2,8 +2,8 @@ import { expect, type Page, test } from "@playwright/test";
 
 /**
  * Hostile article HTML through the real body views in the real browser. The natively rendered
- * body, lead paragraph and caption go through the sanitiser into the app's own DOM; the web-view
- * body and the cover caption are not sanitised but run in a sandboxed frame without our origin.
+ * body, lead paragraph, body caption and cover caption go through the sanitiser into the app's own
+ * DOM; the web-view body is not sanitised but runs in a sandboxed frame without our origin.
  * Every script payload calls `top.__xssTrap`, which only the app's own window can reach.
  *
  * The app's page is served without its Content-Security-Policy: the policy would block inline
@@ -224,9 +224,9 @@ const rows: HostileRow[] = [
 ];
 
 /** Where the sanitised markup lands in the app's own DOM. */
-const nativeKinds = ["body", "chappeau", "caption"] as const;
+const nativeKinds = ["body", "chappeau", "caption", "cover"] as const;
 /** Where the markup is put, unsanitised, into a sandboxed web view. */
-const framedKinds = ["web-body", "cover"] as const;
+const framedKinds = ["web-body"] as const;
 
 const probeUrl = "/gallery.html?section=markup-probe";
 
@@ -269,13 +269,6 @@ async function renderEverywhere(page: Page, markup: string): Promise<void> {
       const frame = await webBody.locator("iframe").elementHandle();
       return !(await frame?.contentFrame())?.url().includes("/web-view/frame.html");
     })
-    .toBe(true);
-  await expect
-    .poll(() =>
-      page
-        .locator('[data-probe-kind="cover"] iframe')
-        .evaluate((frame: HTMLIFrameElement) => Number(frame.style.height.replace("px", "")) > 1),
-    )
     .toBe(true);
 
   // Pictures must have loaded or failed, so onload and onerror have run; then hover, focus and
@@ -414,7 +407,7 @@ test.describe("hostile article markup", () => {
 
       // Soft: a fault shows in every check that sees it, the DOM and the trap alike.
       expect.soft(await nativeDomProblems(page, row)).toEqual([]);
-      expect.soft(await framedReach(page)).toEqual({ "web-body": "null, kept out", cover: "null, kept out" });
+      expect.soft(await framedReach(page)).toEqual({ "web-body": "null, kept out" });
       expect.soft(new URL(page.url()).pathname + new URL(page.url()).search).toBe(probeUrl);
       expect.soft(trapCalls).toEqual([]);
       expect.soft(dialogs).toEqual([]);

@@ -130,4 +130,60 @@ test.describe("reading offline", () => {
     await page.goto("/dang-nhap");
     await expectScreen(page, "login-page");
   });
+
+  test("a stored article's cover comes from the picture cache offline, or the placeholder when it never loaded", async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    const main = await openFrontPage(page);
+    const hrefs = await main
+      .block("hot-news")
+      .locator("a.article-item")
+      .evaluateAll((links) => links.map((link) => new URL((link as HTMLAnchorElement).href).pathname));
+    const idOf = (path: string) => path.match(/-(\d+)\.html$/)?.[1];
+    const cover = page.getByTestId("detail-news-page").locator("[data-cover-box]");
+    const coverPicture = cover.locator("img.article-cover__picture");
+    // Two articles with a cover: the first read with its picture, the second with its picture refused.
+    const withCover: string[] = [];
+    for (const path of hrefs) {
+      if (withCover.length === 2) break;
+      const refused = withCover.length === 1;
+      if (refused) await page.route(/\/images\/articles\//, (route) => route.abort());
+      await page.goto(path);
+      await expect(page.getByTestId("article-title")).not.toBeEmpty();
+      if ((await cover.count()) === 0) {
+        await page.unrouteAll();
+        continue;
+      }
+      await expect(cover.locator("[data-image-state]")).toHaveAttribute(
+        "data-image-state",
+        refused ? "placeholder" : "image",
+      );
+      withCover.push(path);
+      await page.unrouteAll();
+    }
+    expect(withCover).toHaveLength(2);
+    const [cached, neverLoaded] = withCover as [string, string];
+    await waitForActiveWorker(page);
+    await waitForStoredToken(page);
+    await waitForKeptCopies(page, [`detail:${idOf(cached)}`, `detail:${idOf(neverLoaded)}`]);
+
+    await context.setOffline(true);
+    await page.goto(cached);
+    await expect(page.getByTestId("detail-news-page").getByTestId("stored-copy-notice")).toContainText(
+      "Đang ngoại tuyến",
+    );
+    await expect(cover.locator("[data-image-state]")).toHaveAttribute("data-image-state", "image");
+    expect(await coverPicture.evaluate((picture: HTMLImageElement) => picture.naturalWidth)).toBeGreaterThan(
+      0,
+    );
+    // A plain picture in the page, no frame of its own to fetch.
+    await expect(cover.locator("iframe")).toHaveCount(0);
+
+    await page.goto(neverLoaded);
+    await expect(page.getByTestId("article-title")).not.toBeEmpty();
+    await expect(cover.locator("[data-image-state]")).toHaveAttribute("data-image-state", "placeholder");
+    await expect(coverPicture).toHaveCount(0);
+  });
 });
