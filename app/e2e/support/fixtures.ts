@@ -9,9 +9,23 @@ export { expect };
 
 /**
  * Every test gets Playwright's fresh browser context (no stored token, no caches) and a log of
- * the content-service requests its page sends.
+ * the content-service requests its page sends. Its browser says the reader saves data, so the front
+ * page reads no article ahead and each test's requests are its own (the fault switch meets the
+ * request a tap sends); `readAhead: true` gives a test the ordinary connection.
  */
-export const test = base.extend<{ api: ApiLog }>({
+export const test = base.extend<{ api: ApiLog; readAhead: boolean }>({
+  readAhead: [false, { option: true }],
+  page: async ({ page, readAhead }, use) => {
+    if (!readAhead) {
+      await page.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, "connection", {
+          configurable: true,
+          get: () => ({ saveData: true, effectiveType: "4g" }),
+        });
+      });
+    }
+    await use(page);
+  },
   api: async ({ page }, use) => {
     await use(new ApiLog().attach(page));
   },

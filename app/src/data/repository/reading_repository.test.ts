@@ -5,7 +5,7 @@ import { FakeDocumentStore } from "../../platform/storage/fake_document_store";
 import { articleKey, articleLimits, ReadingStoreImpl } from "../local/reading_store";
 import { apiTestContext, settle } from "../testing/api_test_context";
 import { closedPortUrl, sendJson, startTestServer, type TestServer } from "../testing/loopback_server";
-import { ReadingRepositoryImpl } from "./reading_repository";
+import { aheadAnswerLifetimeMs, ReadingRepositoryImpl } from "./reading_repository";
 
 const ok = { success: true, message: "", errorCode: 0 };
 const frontPage = (title: string) => ({ result: ok, data: { cover: { articleId: 1, title } } });
@@ -16,6 +16,9 @@ const article = (articleId: number, comments: unknown[] = []) => ({
 
 let server: TestServer;
 let status = 200;
+/** Articles asked for, in order; an id in `failingDetails` gets a server error. */
+let detailRequests: number[] = [];
+let failingDetails = new Set<number>();
 let home = frontPage("Sáng");
 
 beforeAll(async () => {
@@ -23,6 +26,8 @@ beforeAll(async () => {
     "/home": (_request, response) => sendJson(response, status, status === 200 ? home : { msg: "Lỗi" }),
     "/articles/detail": (request, response) => {
       const id = Number(new URL(request.url ?? "/", "http://x").searchParams.get("articleId"));
+      detailRequests.push(id);
+      if (failingDetails.has(id)) return sendJson(response, 500, { msg: "Lỗi" });
       sendJson(
         response,
         200,
@@ -34,12 +39,14 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   status = 200;
+  detailRequests = [];
+  failingDetails = new Set();
   home = frontPage("Sáng");
 });
 
-async function setUp(baseUrl = server.baseUrl) {
+async function setUp(baseUrl = server.baseUrl, now: () => number = Date.now) {
   const context = await apiTestContext(baseUrl);
-  return { ...context, repository: new ReadingRepositoryImpl(context.api, context.reading) };
+  return { ...context, repository: new ReadingRepositoryImpl(context.api, context.reading, now) };
 }
 
 describe("ReadingRepository", () => {
@@ -82,6 +89,46 @@ describe("ReadingRepository", () => {
     expect(kept().data.articleDetail.listComments).toHaveLength(1);
     await reading.forgetComments();
     expect(kept().data.articleDetail).toEqual({ articleId: 7, title: "Bài 7" });
+  });
+});
+
+describe("articles asked for ahead", () => {
+  const params = (id: number) => new ItemParams("articleId", id);
+
+  it("hands the answer asked for ahead to the screen once, and asks each article ahead only once", async () => {
+    const { repository } = await setUp();
+    const asked = repository.askDetailAhead(3);
+    // The screen opens while the answer is on its way: it waits for that one, asking nothing.
+    const shown = await repository.detail(params(3));
+    await asked;
+    expect(shown.data?.articleDetail?.title).toBe("Bài 3");
+    expect(detailRequests).toEqual([3]);
+    // Taken once: a reload asks the service; asking ahead again in this run asks nothing.
+    await repository.askDetailAhead(3);
+    await repository.detail(params(3));
+    expect(detailRequests).toEqual([3, 3]);
+  });
+
+  it("leaves a failed answer to the screen's own request, and an old answer unused", async () => {
+    let clock = 0;
+    const { repository } = await setUp(server.baseUrl, () => clock);
+    failingDetails.add(4);
+    await repository.askDetailAhead(4);
+    failingDetails.clear();
+    expect((await repository.detail(params(4))).data?.articleDetail?.title).toBe("Bài 4");
+    expect(detailRequests).toEqual([4, 4]);
+
+    await repository.askDetailAhead(5);
+    clock += aheadAnswerLifetimeMs;
+    await repository.detail(params(5));
+    expect(detailRequests).toEqual([4, 4, 5, 5]);
+  });
+
+  it("keeps what it asked for ahead for offline reading", async () => {
+    const { repository, documents } = await setUp();
+    await repository.askDetailAhead(6);
+    await settle();
+    expect(documents.documents.has(articleKey(6))).toBe(true);
   });
 });
 

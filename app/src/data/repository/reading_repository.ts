@@ -5,7 +5,7 @@ import {
   BaseResponse,
   DetailResponse,
   HomeResponse,
-  type ItemParams,
+  ItemParams,
   markStoredCopy,
 } from "../../domain/model";
 import type { DocumentStore } from "../../platform/storage/document_store";
@@ -33,19 +33,37 @@ export interface ReadingRepository {
   /** Keeps a front page answer that came another way (rendered into the page by the reader's host). */
   keepHome(answer: Record<string, unknown>): Promise<void>;
   latest(): Promise<ArticleListResponse>;
+  /** One article: the answer asked for ahead (`askDetailAhead`) when there is one, else a request. */
   detail(params: ItemParams<"articleId">): Promise<DetailResponse>;
+  /**
+   * Asks for an article before its screen does (at the tap, while the screen's code comes; or a
+   * tile in view at idle time): the next `detail` of it takes that answer, once. An article asked
+   * for ahead once in this run is not asked for ahead again; a failure is left for the screen's
+   * own request.
+   */
+  askDetailAhead(articleId: number): Promise<void>;
 }
 
 export const ReadingRepositoryToken = token<ReadingRepository>("ReadingRepository");
 
 const readFrontPage = (json: unknown) => BaseResponse.fromJson(json, HomeResponse.fromJson);
 
+/** An answer asked for ahead is taken only while it is this fresh. */
+export const aheadAnswerLifetimeMs = 5 * 60_000;
+/** At most this many answers asked for ahead are held, the oldest dropped first. */
+const aheadAnswersHeld = 12;
+
 export class ReadingRepositoryImpl implements ReadingRepository {
+  /** Answers asked for ahead and not taken yet, by article, oldest first. */
+  private readonly ahead = new Map<number, { answer: Promise<DetailResponse>; askedAt: number }>();
+  private readonly askedAhead = new Set<number>();
+
   constructor(
     private readonly api: Pick<ContentApi, "home" | "latest" | "detail" | "answerOf">,
     private readonly store: ReadingStore,
     /** The saved articles' store: a saved article opens without network after the bound dropped it here. */
     private readonly saved: Pick<DocumentStore, "get"> | null = null,
+    private readonly now: () => number = Date.now,
   ) {}
 
   home(): Promise<BaseResponse<HomeResponse>> {
@@ -65,6 +83,31 @@ export class ReadingRepositoryImpl implements ReadingRepository {
   }
 
   detail(params: ItemParams<"articleId">): Promise<DetailResponse> {
+    const ahead = this.ahead.get(params.id);
+    this.ahead.delete(params.id);
+    if (ahead && this.now() - ahead.askedAt < aheadAnswerLifetimeMs) return ahead.answer;
+    return this.fetchDetail(params);
+  }
+
+  askDetailAhead(articleId: number): Promise<void> {
+    if (this.askedAhead.has(articleId)) return done;
+    this.askedAhead.add(articleId);
+    const answer = this.fetchDetail(new ItemParams("articleId", articleId));
+    this.ahead.set(articleId, { answer, askedAt: this.now() });
+    for (const oldest of this.ahead.keys()) {
+      if (this.ahead.size <= aheadAnswersHeld) break;
+      this.ahead.delete(oldest);
+    }
+    return answer.then(
+      () => undefined,
+      () => {
+        // The screen asks again itself and shows what goes wrong then.
+        if (this.ahead.get(articleId)?.answer === answer) this.ahead.delete(articleId);
+      },
+    );
+  }
+
+  private fetchDetail(params: ItemParams<"articleId">): Promise<DetailResponse> {
     return this.keptOrStored(
       articleKey(params.id),
       () => this.api.detail(params),
@@ -113,6 +156,8 @@ export class ReadingRepositoryImpl implements ReadingRepository {
     return { json: json as Record<string, unknown>, storedAt: new Date(document.storedAt) };
   }
 }
+
+const done = Promise.resolve();
 
 /** No answer at all: the device is offline or the service cannot be reached. */
 function isMissingConnection(error: unknown): boolean {

@@ -20,4 +20,17 @@ describe("BrowserConnectivityWatcher", () => {
     expect(seen).toEqual(["offline", "online"]);
     expect(watcher.checkConnectivity()).toBe("offline");
   });
+
+  it.each([
+    ["no connection information", true, undefined, true],
+    ["a 4g link", true, { effectiveType: "4g" }, true],
+    ["a 3g link", true, { effectiveType: "3g", saveData: false }, true],
+    ["a 2g link", true, { effectiveType: "2g" }, false],
+    ["a slow-2g link", true, { effectiveType: "slow-2g" }, false],
+    ["the reader saving data", true, { effectiveType: "4g", saveData: true }, false],
+    ["no link", false, { effectiveType: "4g" }, false],
+  ])("reads ahead or not with %s", (_name, onLine, connection, allowed) => {
+    const window = Object.assign(new EventTarget(), { navigator: { onLine, connection } });
+    expect(new BrowserConnectivityWatcher(window).allowsReadingAhead()).toBe(allowed);
+  });
 });

@@ -103,6 +103,42 @@ describe("OnDemandScreenBuilder", () => {
     expect(builder.build(first, {}).type).toBe(SearchStandIn);
     expect(fetch.calls).toBe(3);
   });
+
+  it("starts what a screen prepares before its code has come, and fetches code ahead once", async () => {
+    const registry = new ServiceRegistry();
+    const group = { registerServices: (r: ServiceRegistry) => r.registerFactory(ViewToken, () => "w") };
+    const fetch = new ManualFetch<typeof group>();
+    const prepared: number[] = [];
+    const article: ScreenDescriptor<{ articleId: number }> = {
+      pageTag: PageTag.detailNews,
+      code: onDemand(fetch.fetch, () => SearchStandIn),
+      prepare: ({ articleId }, given) => {
+        expect(given).toBe(registry);
+        prepared.push(articleId);
+      },
+    };
+    const builder = new OnDemandScreenBuilder(registry);
+    const ahead = builder.fetchCodeAhead(article);
+    builder.build(article, { articleId: 9 });
+    expect(prepared).toEqual([9]);
+    fetch.resolve(group);
+    await ahead;
+    // The code fetched ahead serves the opening under way and every later one.
+    expect(registry.get(ViewToken)).toBe("w");
+    expect(builder.build(article, { articleId: 10 }).type).toBe(SearchStandIn);
+    expect(prepared).toEqual([9, 10]);
+    expect(fetch.calls).toBe(1);
+
+    // A failed fetch ahead is no error of its own: the opening tries again.
+    const failing = new ManualFetch<typeof group>();
+    const other: ScreenDescriptor = {
+      pageTag: PageTag.search,
+      code: onDemand(failing.fetch, () => SearchStandIn),
+    };
+    const failed = builder.fetchCodeAhead(other);
+    failing.reject();
+    await expect(failed).resolves.toBeUndefined();
+  });
 });
 
 const searchStandIn: ScreenDescriptor<{ query?: string }> = {

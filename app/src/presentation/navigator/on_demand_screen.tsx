@@ -128,8 +128,19 @@ export class OnDemandScreenBuilder implements ScreenBuilder {
   constructor(private readonly registry: ServiceRegistry) {}
 
   build<A extends object>(screen: ScreenDescriptor<A>, args: A): PageElement {
+    screen.prepare?.(args, this.registry);
     if (screen.code.kind === "start") return buildStartScreen(screen, args);
     return onDemandElement(this.codeOf(screen, screen.code.fetch), screenProps(screen, args));
+  }
+
+  fetchCodeAhead(screen: AnyScreen): Promise<void> {
+    if (screen.code.kind === "start") return Promise.resolve();
+    return this.codeOf(screen, screen.code.fetch)
+      .load()
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 
   private codeOf(screen: AnyScreen, fetch: () => Promise<FetchedScreen>): ScreenCode {

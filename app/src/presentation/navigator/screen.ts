@@ -83,6 +83,11 @@ export interface ScreenDescriptor<A extends object = Record<never, never>> {
    * content is known (the article reports its address).
    */
   readonly analyticsName?: (args: A, context: AnalyticsContext) => string;
+  /**
+   * What it starts as it is opened, before its code has come (the article asks for its answer), so
+   * the two travel side by side.
+   */
+  readonly prepare?: (args: A, registry: ServiceRegistry) => void;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: the arguments of any screen
@@ -117,6 +122,8 @@ export function buildStartScreen<A extends object>(screen: ScreenDescriptor<A>, 
 /** Builds the element of a screen; the navigator and the root use it, tests hand in stand-ins. */
 export interface ScreenBuilder {
   build<A extends object>(screen: ScreenDescriptor<A>, args: A): PageElement;
+  /** Fetches a screen's code ahead of its first opening (at idle time); a failure is left for then. */
+  fetchCodeAhead?(screen: AnyScreen): Promise<void>;
 }
 
 export const ScreenBuilderToken = token<ScreenBuilder>("ScreenBuilder");

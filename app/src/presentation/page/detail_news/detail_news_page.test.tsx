@@ -10,6 +10,7 @@ import {
   Author,
   BaseResult,
   Breadcrumb,
+  Category,
   type CommentParams,
   DetailData,
   DetailResponse,
@@ -83,7 +84,7 @@ const settle = () =>
     for (let i = 0; i < 30; i++) await Promise.resolve();
   });
 
-async function openArticle() {
+async function openArticle(args: DetailNewsArgs = { articleId: 7 }) {
   harness = screenTestRegistry((screen, args) =>
     screen === screens.detailNews
       ? (createElement(
@@ -132,7 +133,7 @@ async function openArticle() {
     );
   });
   act(() => {
-    void navigator.openScreen(screens.detailNews, { articleId: 7 });
+    void navigator.openScreen(screens.detailNews, args);
   });
   await settle();
 }
@@ -298,6 +299,77 @@ describe("DetailNewsPage loading", () => {
     expect(host.textContent).toContain("GỢI Ý DÀNH CHO BẠN");
     await scrollArticle(0);
     expect(bar?.classList.contains("is-visible")).toBe(false);
+  });
+});
+
+describe("DetailNewsPage opened from a tile", () => {
+  const tile = new Article({
+    articleId: 7,
+    url: articleUrl,
+    title: "Giá vàng hôm nay tăng mạnh",
+    abstractText: "Vàng <SJC> tăng & giữ đỉnh",
+    imageThumbnailUrl: "/images/articles/vang.jpg",
+    category: new Category({ categoryKey: "thoi-su", categoryName: "Thời sự" }),
+    author: new Author({ fullName: "Lê Hà" }),
+  });
+  const loadedPicture = "http://127.0.0.1:8080/images/articles/vang.jpg?w=220&h=138&crop=auto&scale=both";
+
+  function held() {
+    let arrive: (value: Answer<DetailResponse>) => void = () => {};
+    details = [new Promise((resolve) => (arrive = resolve))];
+    return (value: Answer<DetailResponse>) => arrive(value);
+  }
+
+  it("draws what the tile knows at once, then the body in the same frame of parts", async () => {
+    const arrive = held();
+    await openArticle({ articleId: 7, preview: tile, previewPicture: loadedPicture });
+    const title = $('[data-testid="article-title"]');
+    const sectionBar = $('[data-part="sectionBar"]');
+    const coverBox = $("[data-cover-box]");
+    expect(title?.textContent).toBe("Giá vàng hôm nay tăng mạnh");
+    expect($(".chappeau")?.textContent).toBe("Vàng <SJC> tăng & giữ đỉnh");
+    expect($('[data-testid="author-info"]')?.textContent).toContain("LÊ HÀ");
+    expect(sectionBar?.textContent).toContain("THỜI SỰ");
+    expect($<HTMLImageElement>(".article-cover__preview")?.getAttribute("src")).toBe(loadedPicture);
+    expect($('[data-part="body"] .article-body-skeleton')).not.toBeNull();
+    // Nothing to act on before the article is there.
+    expect($('[data-testid="detail-bottom-bar"]')).toBeNull();
+
+    const article = answer();
+    article.data!.articleDetail!.imageCoverUrl = "/images/articles/vang.jpg";
+    arrive(article);
+    await settle();
+    expect($('[data-part="body"]')?.textContent).toContain("Nội dung bài");
+    expect($(".article-body-skeleton")).toBeNull();
+    // The parts drawn from the tile are the article's own, kept in place, not drawn again.
+    expect($('[data-testid="article-title"]')).toBe(title);
+    expect($('[data-part="sectionBar"]')).toBe(sectionBar);
+    expect($("[data-cover-box]")).toBe(coverBox);
+    expect(document.activeElement).toBe(title);
+    expect(calls).toEqual(["detail"]);
+  });
+
+  it.each([
+    [
+      "a podcast tile, whose block needs its player",
+      { articleId: 7, preview: new Article({ ...tile, displayType: "Podcast" }) },
+    ],
+    ["no tile (an address, a link in a body)", { articleId: 7 }],
+  ])("keeps the skeleton for %s", async (_name, args: DetailNewsArgs) => {
+    const arrive = held();
+    await openArticle(args);
+    expect($('[data-testid="article-title"]')).toBeNull();
+    expect($('.detail-news-page [role="status"][aria-label="Đang tải"]')).not.toBeNull();
+    arrive(answer());
+    await settle();
+    expect($('[data-testid="article-title"]')?.textContent).toBe("Giá vàng hôm nay tăng mạnh");
+  });
+
+  it("takes the preview away when the article cannot be had", async () => {
+    details = [errorFor(failure)];
+    await openArticle({ articleId: 7, preview: tile });
+    expect($('[data-testid="article-title"]')).toBeNull();
+    expect(failureAlert()).not.toBeNull();
   });
 });
 

@@ -15,6 +15,7 @@ import { screens } from "../screens";
 import { articleAddress } from "./article_address";
 import { bottomBarOffset, nothingRevealed, type RevealState, revealAtEndOfList } from "./article_arrangement";
 import { ArticleComments } from "./article_comments";
+import { previewData } from "./article_preview";
 import { DelayedActions } from "./delayed_actions";
 import { type DetailNewsBloc, DetailNewsBlocToken } from "./detail_news_bloc";
 import {
@@ -72,6 +73,8 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     (text) => this.bloc.add(new DetailNewsCommentEvent(this.props.articleId, text)),
     (message) => this.showAlert(message),
   );
+  /** Drawn from the tile tapped until the answer comes. */
+  private readonly preview = previewData(this.props.preview);
   private isGone = false;
   private closeScheduled = false;
   private focusTitlePending = false;
@@ -154,6 +157,8 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
   };
 
   private onEndOfPage = (): void => {
+    // The tile's short preview reaches its end at once; the lists wait for the article.
+    if (this.response === null) return;
     this.reveal = revealAtEndOfList(this.reveal);
     this.forceUpdate();
   };
@@ -211,7 +216,8 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
 
   protected buildLayout(bloc: DetailNewsBloc) {
     const state = bloc.state;
-    const data = this.response?.data ?? null;
+    const answered = this.response?.data ?? null;
+    const data = answered ?? (state.failure === null ? this.preview : null);
     const detail = data?.articleDetail ?? null;
     return (
       <ProgressHud inAsyncCall={state.isLoading && this.response !== null}>
@@ -271,6 +277,8 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
                       }}
                       titleRef={this.titleRef}
                       onTapTag={this.openTag}
+                      isPreview={answered === null}
+                      coverPreview={this.props.previewPicture}
                     />
                   </article>
                   {this.reveal.showLatest && (
@@ -303,7 +311,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
               // Before the first article: a skeleton while it loads, an empty frame after a failure.
               state.failure === null && <div class="detail-news-page__skeleton">{this.buildShimmer()}</div>
             )}
-            {data && (
+            {answered && (
               <DetailNewsBottomBar
                 visible={this.isShowBottomBar}
                 onSendComment={(text) => this.comments.send(text)}

@@ -11,10 +11,11 @@ import {
   HomeResponse,
   type PageParams,
 } from "../../../domain/model";
+import { FakeConnectivityWatcher } from "../../../platform/connectivity/fake_connectivity_watcher";
 import { type StartFrontPage, StartFrontPageHolder } from "../../app/start_front_page";
 import { LoadingStatus } from "../../base/base_state";
-import { HomeBloc } from "./home_bloc";
-import { HomeInitEvent, HomeMoreEvent } from "./home_event";
+import { HomeBloc, readAhead } from "./home_bloc";
+import { HomeInitEvent, HomeMoreEvent, HomeReadAheadEvent } from "./home_event";
 import { HomeMoreSuccessState, type HomeState, HomeSuccessState } from "./home_state";
 
 const article = (articleId: number) => new Article({ articleId, title: `Tin ${articleId}` });
@@ -211,5 +212,59 @@ describe("HomeBloc", () => {
     expect(states.some((state) => state.isLoading)).toBe(false);
     expect(states.at(-1)?.res?.tinMoiNong?.map((a) => a.articleId)).toEqual([1]);
     expect(home.kept).toEqual([]);
+  });
+});
+
+describe("HomeBloc reading ahead", () => {
+  /** Articles asked for ahead, each answered by hand; `running` is how many are under way. */
+  function aheadSetUp() {
+    const asked: number[] = [];
+    const answers: Array<() => void> = [];
+    let running = 0;
+    let mostAtOnce = 0;
+    const connectivity = new FakeConnectivityWatcher();
+    const reading = {
+      askDetailAhead: (id: number) => {
+        asked.push(id);
+        running++;
+        mostAtOnce = Math.max(mostAtOnce, running);
+        return new Promise<void>((resolve) =>
+          answers.push(() => {
+            running--;
+            resolve();
+          }),
+        );
+      },
+    };
+    const home = new FakeHomeSources();
+    const bloc = new HomeBloc(home, home, null, { reading, connectivity });
+    const answerAll = async () => {
+      while (answers.length > 0) {
+        answers.shift()!();
+        await settle();
+      }
+    };
+    return { bloc, asked, connectivity, answerAll, mostAtOnce: () => mostAtOnce };
+  }
+
+  it("fetches the tiles in view a few at once, each once, up to its limit", async () => {
+    const { bloc, asked, answerAll, mostAtOnce } = aheadSetUp();
+    bloc.add(new HomeReadAheadEvent([5, 0, 6, 5, 7, 8, 9, 10]));
+    await settle();
+    expect(asked).toEqual([5, 6]);
+    await answerAll();
+    expect(asked).toEqual([5, 6, 7, 8].slice(0, readAhead.articles));
+    expect(mostAtOnce()).toBe(readAhead.atOnce);
+  });
+
+  it.each([
+    ["saving data or on 2g", (c: FakeConnectivityWatcher) => (c.readingAhead = false)],
+    ["offline", (c: FakeConnectivityWatcher) => c.change("offline")],
+  ])("fetches nothing ahead when %s", async (_name, limit) => {
+    const { bloc, asked, connectivity } = aheadSetUp();
+    limit(connectivity);
+    bloc.add(new HomeReadAheadEvent([5, 6]));
+    await settle();
+    expect(asked).toEqual([]);
   });
 });

@@ -5,11 +5,21 @@ import type { ContentApi } from "../../../data/remote/content_api";
 import type { ReadingRepository } from "../../../data/repository/reading_repository";
 import { type HomeMoreResponse, type HomeResponse, PageParams } from "../../../domain/model";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
+import type { ConnectivityWatcher } from "../../../platform/connectivity/connectivity_watcher";
 import type { StartFrontPage, StartFrontPageHolder } from "../../app/start_front_page";
 import { afterFailure, whileLoading } from "../../base/base_state";
 import { appendPage, moreSteps, PageLoader, withFields } from "../paged_list";
-import { type HomeEvent, HomeInitEvent, HomeMoreEvent } from "./home_event";
+import { type HomeEvent, HomeInitEvent, HomeMoreEvent, HomeReadAheadEvent } from "./home_event";
 import { HomeMoreSuccessState, HomeState, HomeSuccessState } from "./home_state";
+
+/** Articles fetched ahead per front page at most, and how many at once. */
+export const readAhead = { articles: 4, atOnce: 2 };
+
+/** What reading ahead needs: the articles, and whether the link invites it. */
+export interface ReadAheadSources {
+  readonly reading: Pick<ReadingRepository, "askDetailAhead">;
+  readonly connectivity: Pick<ConnectivityWatcher, "allowsReadingAhead">;
+}
 
 /** The front page and its hot-news paging. */
 export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
@@ -24,6 +34,7 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     private readonly api: Pick<ContentApi, "homeMore">,
     private readonly reading: Pick<ReadingRepository, "home" | "storedHome" | "keepHome">,
     startFrontPage: Pick<StartFrontPageHolder, "take"> | null = null,
+    private readonly ahead: ReadAheadSources | null = null,
   ) {
     const start = startFrontPage?.take() ?? null;
     super(start ? new HomeSuccessState(start.response.data) : new HomeState());
@@ -31,6 +42,20 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     this.res = start?.response.data ?? null;
     this.on(HomeInitEvent, (_, emit) => this.onHome(emit));
     this.on(HomeMoreEvent, (_, emit) => this.onHomeMore(emit));
+    this.on(HomeReadAheadEvent, (event) => this.onReadAhead(event.articleIds));
+  }
+
+  /** A few at once, each article once a run (the repository sees to that), when the link allows. */
+  private async onReadAhead(articleIds: readonly number[]): Promise<void> {
+    const ahead = this.ahead;
+    if (!ahead?.connectivity.allowsReadingAhead()) return;
+    const waiting = [...new Set(articleIds)].filter((id) => id > 0).slice(0, readAhead.articles);
+    const fetchNext = async (): Promise<void> => {
+      for (let id = waiting.shift(); id !== undefined; id = waiting.shift()) {
+        await ahead.reading.askDetailAhead(id);
+      }
+    };
+    await Promise.all(Array.from({ length: readAhead.atOnce }, fetchNext));
   }
 
   /**

@@ -1,8 +1,10 @@
 import "./home_page.css";
 import type { ComponentType } from "preact";
+import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { type HomeResponse, storedCopyTime } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { ScreenCode } from "../../navigator/on_demand_screen";
+import { ScreenBuilderToken } from "../../navigator/screen";
 import { AppUpdatePrompt } from "../../views/app_update_prompt/app_update_prompt";
 import { ScrollController } from "../../views/lists/scroll_controller";
 import { scrollTopThreshold } from "../../views/lists/scroll_to_top_button";
@@ -11,7 +13,7 @@ import { StoredCopyNotice } from "../../views/offline/stored_copy_notice";
 import { afterNextPaint } from "../../views/utils/after_paint";
 import { screens } from "../screens";
 import { type HomeBloc, HomeBlocToken } from "./home_bloc";
-import { HomeInitEvent, HomeMoreEvent } from "./home_event";
+import { HomeInitEvent, HomeMoreEvent, HomeReadAheadEvent } from "./home_event";
 import { homeScreen } from "./home_screen";
 import { HomeMoreSuccessState, type HomeState } from "./home_state";
 import { type FrontPageBlocksProps, FrontPageLayout } from "./parts/front_page_view";
@@ -78,12 +80,32 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
           if (this.bloc.isClosed) return;
           this.lowerBlocks = blocks;
           this.forceUpdate();
+          this.readAheadWhenIdle();
         },
         () => {
           this.cancelLateBlocks = null;
         },
       );
     });
+  }
+
+  /**
+   * Once per front page, when the browser is idle after its lower blocks: the article screen's code,
+   * and the articles of the tiles in view (when the link allows; the state machine decides).
+   */
+  private readAheadWhenIdle(): void {
+    void import("./parts/read_ahead").then(({ whenIdle, articlesInView }) =>
+      whenIdle(() => {
+        if (this.bloc.isClosed) return;
+        const registry = this.pageContext.registry;
+        if (registry.isRegistered(ScreenBuilderToken))
+          void registry.get(ScreenBuilderToken).fetchCodeAhead?.(screens.detailNews);
+        const root = this.scrollController.attached;
+        if (!root || !this.shown) return;
+        const { siteRoot } = registry.get(AppSettingsToken);
+        this.bloc.add(new HomeReadAheadEvent(articlesInView(root, this.shown, siteRoot)));
+      }),
+    );
   }
 
   protected override stateListenerHandler(state: HomeState): void | Promise<void> {

@@ -15,6 +15,11 @@ export class ScrollController {
     this.element = element;
   }
 
+  /** The scrolling element attached, while there is one. */
+  get attached(): HTMLElement | null {
+    return this.element;
+  }
+
   get offset(): number {
     return this.element?.scrollTop ?? 0;
   }

@@ -112,11 +112,9 @@ describe("mediaOpenTarget", () => {
   });
 
   it("opens the article screen for a video item, whatever its address", () => {
-    expect(mediaOpenTarget({ articleId: 7, url: "https://other.example/v", displayType: "Video" })).toEqual({
-      kind: "detailNews",
-      articleId: 7,
-    });
-    expect(mediaOpenTarget({ displayType: "Video" })).toEqual({ kind: "detailNews", articleId: 0 });
+    const video = { articleId: 7, url: "https://other.example/v", displayType: "Video" };
+    expect(mediaOpenTarget(video)).toEqual({ kind: "detailNews", articleId: 7, preview: video });
+    expect(mediaOpenTarget({ displayType: "Video" })).toMatchObject({ kind: "detailNews", articleId: 0 });
   });
 
   it("opens nothing for an e-magazine without address", () => {

@@ -69,5 +69,5 @@ export function mediaOpenTarget(article: NewsArticle | null | undefined): NewsTa
   const isWebOnly =
     webOnlyCategoryKeys.includes(article.category?.categoryKey ?? "") || article.displayType === "Emagazine";
   if (isWebOnly) return article.url == null ? null : { kind: "launch", url: article.url, mode: "default" };
-  return { kind: "detailNews", articleId: article.articleId ?? 0 };
+  return { kind: "detailNews", articleId: article.articleId ?? 0, preview: article };
 }

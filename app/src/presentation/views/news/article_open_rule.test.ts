@@ -57,8 +57,13 @@ describe("article open rule", () => {
     ["a lower-case badge", article({ prefixIcon: "emagazine" }), detail, detail],
     ["no category", article({ category: null }), detail, detail],
   ])("%s", (_name, input, listTile, cover) => {
-    expect(articleOpenTarget(input, { forListItem: true, siteRoot })).toEqual(listTile);
-    expect(articleOpenTarget(input, { forListItem: false, siteRoot })).toEqual(cover);
+    expect(articleOpenTarget(input, { forListItem: true, siteRoot })).toMatchObject(listTile);
+    expect(articleOpenTarget(input, { forListItem: false, siteRoot })).toMatchObject(cover);
+  });
+
+  it("hands the tile's article to the article screen, to draw while its answer comes", () => {
+    const tile = article({ title: "Bão số 3", abstractText: "Gió mạnh" });
+    expect(articleOpenTarget(tile, { forListItem: true, siteRoot })).toEqual({ ...detail, preview: tile });
   });
 
   it.each([

@@ -20,6 +20,6 @@ export function articleOpenTarget(
     !webOnlyCategoryKeys.includes(article.category?.categoryKey ?? "") &&
     article.displayType !== "Emagazine" &&
     !(forListItem && article.prefixIcon === "EMAGAZINE");
-  if (opensInApp) return { kind: "detailNews", articleId: article.articleId ?? 0 };
+  if (opensInApp) return { kind: "detailNews", articleId: article.articleId ?? 0, preview: article };
   return { kind: "launch", url, mode: "default" };
 }

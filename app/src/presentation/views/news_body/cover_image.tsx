@@ -9,17 +9,25 @@ import "./cover_image.css";
 /** Layout text of the trade-union section, whose covers are wider than tall. */
 const quellmoorLayout = "Quellmoor";
 
-/** Width asked of the image host: the front page's screen-wide pictures' width, any height. */
-export const coverRequestWidth = 800;
-
-/** Width over height of the cover's box until the picture has told its own proportions. */
-export function initialCoverRatio(layout: string | null | undefined): number {
-  return layout === quellmoorLayout ? 960 / 337 : 68 / 35;
+/**
+ * The size asked of the image host, whose box the cover keeps from its first frame: the front
+ * page's screen-wide pictures' (so the front page's cover picture is the article's, already loaded),
+ * or the trade-union section's wider one.
+ */
+export function coverRequest(layout: string | null | undefined): { width: number; height: number } {
+  return layout === quellmoorLayout
+    ? { width: 800, height: Math.round((800 * 337) / 960) }
+    : { width: 800, height: 496 };
 }
 
 /** The address the cover picture is fetched from (the picture cache keeps it like any other). */
-export function coverImageAddress(imageUrl: string, imageHost: string): string {
-  return imageAddress(imageUrl, imageHost, coverRequestWidth, 0);
+export function coverImageAddress(
+  imageUrl: string,
+  imageHost: string,
+  layout: string | null | undefined,
+): string {
+  const { width, height } = coverRequest(layout);
+  return imageAddress(imageUrl, imageHost, width, height);
 }
 
 export interface CoverImageProps {
@@ -28,17 +36,20 @@ export interface CoverImageProps {
   layout: string | null | undefined;
   /**
    * A picture of the same article the reader already has (the tile's, at the size it was loaded):
-   * shown in the box at once, under the cover until the cover has come.
+   * shown in the box at once, under the cover until the cover has come, and instead of it when the
+   * cover cannot be had.
    */
   previewAddress?: string | null;
+  /** The caption is still to come: its band is held, so the text under it does not move then. */
+  captionPending?: boolean;
 }
 
 type CoverState = "loading" | "image" | "error";
 
 /**
- * The article's cover: a plain picture at its own proportions (the box keeps the usual ones until
- * it has loaded), over the placeholder, which stays in its place when the picture cannot be had;
- * the caption under it. Nothing when both are absent.
+ * The article's cover: a plain picture in a box of fixed proportions (nothing moves when it comes),
+ * over the placeholder, which stays in its place when the picture cannot be had; the caption under
+ * it. Nothing when both are absent.
  */
 export function CoverImage(props: CoverImageProps) {
   const { imageHost } = useService(AppSettingsToken);
@@ -46,25 +57,18 @@ export function CoverImage(props: CoverImageProps) {
   const { registry } = useAppScope();
   const imageUrl = props.imageUrl ?? "";
   const note = props.note ?? "";
-  const address = imageUrl === "" ? null : coverImageAddress(imageUrl, imageHost);
+  const address = imageUrl === "" ? null : coverImageAddress(imageUrl, imageHost, props.layout);
   const picture = useRef<HTMLImageElement>(null);
-  const [loaded, setLoaded] = useState<{ address: string | null; state: CoverState; ratio: number | null }>({
+  const [loaded, setLoaded] = useState<{ address: string | null; state: CoverState }>({
     address,
     state: "loading",
-    ratio: null,
   });
-  const current = loaded.address === address ? loaded : { address, state: "loading" as const, ratio: null };
-  const state: CoverState = address ? current.state : "error";
+  const state: CoverState = !address ? "error" : loaded.address === address ? loaded.state : "loading";
   const caption = useMemo(() => (note === "" ? "" : sanitizeBodyHtml(note)), [note]);
 
   const settle = (element: HTMLImageElement | null) => {
     if (!element || !address) return;
-    const ok = element.naturalWidth > 0 && element.naturalHeight > 0;
-    setLoaded({
-      address,
-      state: ok ? "image" : "error",
-      ratio: ok ? element.naturalWidth / element.naturalHeight : null,
-    });
+    setLoaded({ address, state: element.naturalWidth > 0 ? "image" : "error" });
   };
   // A picture that finished before this view took it over (rendered by the host, or from the cache).
   useLayoutEffect(() => {
@@ -80,13 +84,14 @@ export function CoverImage(props: CoverImageProps) {
   };
 
   if (imageUrl === "" && note === "") return null;
-  const ratio = current.ratio ?? initialCoverRatio(props.layout);
-  const preview = state === "loading" ? (props.previewAddress ?? null) : null;
+  const { width, height } = coverRequest(props.layout);
+  // The tile's picture stays in the cover's place when the cover itself cannot be had.
+  const preview = state === "image" ? null : (props.previewAddress ?? null);
   return (
     <figure class="article-cover" data-cover-box>
       <div
         class="article-cover__box"
-        style={{ aspectRatio: `${ratio}` }}
+        style={{ aspectRatio: `${width} / ${height}` }}
         data-image-state={state === "image" ? "image" : "placeholder"}
       >
         {preview && <img class="article-cover__preview" src={preview} alt="" decoding="async" />}
@@ -100,18 +105,17 @@ export function CoverImage(props: CoverImageProps) {
             src={address}
             alt=""
             onLoad={(event) => settle(event.currentTarget)}
-            onError={() => setLoaded({ address, state: "error", ratio: null })}
+            onError={() => setLoaded({ address, state: "error" })}
           />
         )}
       </div>
-      {caption !== "" && (
+      {caption !== "" ? (
         // biome-ignore lint/a11y/useKeyWithClickEvents: links inside keep their own keyboard access; this only routes their activation
-        <figcaption
-          onClick={onCaptionClick}
-          class="article-cover__caption"
-          data-body-form="native"
-          dangerouslySetInnerHTML={{ __html: caption }}
-        />
+        <figcaption onClick={onCaptionClick} class="article-cover__caption">
+          <div data-body-form="native" dangerouslySetInnerHTML={{ __html: caption }} />
+        </figcaption>
+      ) : (
+        props.captionPending && <div class="article-cover__caption is-pending" aria-hidden="true" />
       )}
     </figure>
   );

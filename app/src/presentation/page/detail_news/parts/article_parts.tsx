@@ -23,6 +23,22 @@ export interface ArticlePartsProps {
   podcast: { coverImageUrl: string; player: AudioPlayer; audioUnavailable: boolean };
   titleRef: RefObject<HTMLHeadingElement>;
   onTapTag: (tagId: number) => void;
+  /** Drawn from a tile while the answer comes: the body's place holds a skeleton. */
+  isPreview?: boolean;
+  /** The tile's picture as loaded, shown in the cover's box until the cover has come. */
+  coverPreview?: string | null;
+}
+
+/** Where the body goes while the answer comes: grey lines, or the player's box of a video. */
+function BodySkeleton({ isVideo }: { isVideo: boolean }) {
+  if (isVideo) return <div class="article-body-skeleton is-video shimmer-bar" aria-hidden="true" />;
+  return (
+    <div class="article-body-skeleton" aria-hidden="true">
+      {[100, 96, 100, 88, 100, 72].map((width, index) => (
+        <span key={index} class="shimmer-bar" style={{ width: `${width}%` }} />
+      ))}
+    </div>
+  );
 }
 
 /** The parts of one article, in the order its display type arranges them (`article_arrangement.ts`). */
@@ -34,6 +50,8 @@ export function ArticleParts({
   podcast,
   titleRef,
   onTapTag,
+  isPreview = false,
+  coverPreview = null,
 }: ArticlePartsProps) {
   const separator = () => pageHelpers.buildSeparator();
   const part = (name: ArticlePart) => {
@@ -41,12 +59,21 @@ export function ArticleParts({
       case "quellmoorTitle":
         return <QuellmoorSectionTitle data={data} />;
       case "cover":
-        return <CoverImage note={detail.noteCover} imageUrl={detail.imageCoverUrl} layout={layout} />;
+        return (
+          <CoverImage
+            note={detail.noteCover}
+            imageUrl={detail.imageCoverUrl}
+            layout={layout}
+            previewAddress={coverPreview}
+            captionPending={isPreview}
+          />
+        );
       case "sectionBar":
         return <ArticleSectionBar data={data} />;
       case "subTitle":
         return <p class="detail-news-page__sub-title">{(detail.subTitle ?? "").toLocaleUpperCase("vi")}</p>;
       case "videoBody":
+        if (isPreview) return <BodySkeleton isVideo />;
         return <NewsBody body={detail.body} forceWebView={false} pauseMedia={pauseMedia} />;
       case "podcastBlock":
         return (
@@ -61,6 +88,7 @@ export function ArticleParts({
       case "titleBlock":
         return <ArticleTitleBlock detail={detail} isTypePodcast={false} titleRef={titleRef} />;
       case "body":
+        if (isPreview) return <BodySkeleton isVideo={false} />;
         return (
           <NewsBody body={detail.body} forceWebView={bodyForcesWebView(detail)} pauseMedia={pauseMedia} />
         );

@@ -1,0 +1,34 @@
+import type { HomeResponse } from "../../../../domain/model";
+import { articleOpenTarget } from "../../../views/news/article_open_rule";
+
+/*
+ * Reading ahead from the front page, fetched once its lower blocks have come (never with the first
+ * screen): the article screen's code, and the articles of the tiles in view, which the reader is the
+ * likeliest to open next.
+ */
+
+/** The articles opened in the reader by the front page's tiles now in view, top to bottom. */
+export function articlesInView(root: Element, res: HomeResponse, siteRoot: string): number[] {
+  const byAddress = new Map<string, number>();
+  const tiles = [res.cover, ...(res.tinNoiBat ?? []), ...(res.tinTieuDiem ?? []), ...(res.tinMoiNong ?? [])];
+  for (const article of tiles) {
+    const target = articleOpenTarget(article, { forListItem: true, siteRoot });
+    if (target?.kind === "detailNews" && article?.url) byAddress.set(article.url, target.articleId);
+  }
+  const viewHeight = root.ownerDocument.defaultView?.innerHeight ?? 0;
+  const ids: number[] = [];
+  for (const link of root.querySelectorAll("a[href]")) {
+    const box = link.getBoundingClientRect();
+    if (box.height === 0 || box.bottom <= 0 || box.top >= viewHeight) continue;
+    const id = byAddress.get(link.getAttribute("href") ?? "");
+    if (id !== undefined && !ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
+/** Runs `task` once the browser is idle (at most `timeoutMs` later), or soon where it cannot tell. */
+export function whenIdle(task: () => void, timeoutMs = 2000): void {
+  const view = globalThis as Partial<Window & typeof globalThis>;
+  if (typeof view.requestIdleCallback === "function") view.requestIdleCallback(task, { timeout: timeoutMs });
+  else setTimeout(task, 200);
+}
