@@ -91,3 +91,26 @@ test("the reader takes the first screen over as it is, asks nothing again and si
   await main.moreRow.click();
   await expect.poll(() => api.count("home_more")).toBe(1);
 });
+
+test("a shared article's page carries its card and its answer: the reader shows it without asking again", async ({
+  page,
+  api,
+  request,
+}) => {
+  const front = await (await request.get("/")).text();
+  const path = /<a class="cover-article" href="https?:\/\/[^/"]+(\/[^"]+-\d+\.html)"/.exec(front)?.[1];
+  expect(path).toBeTruthy();
+  await page.goto(path!);
+  const title = page.getByTestId("article-title");
+  await expect(title).not.toBeEmpty();
+  const shown = (await title.textContent()) ?? "";
+  expect(await page.locator('meta[property="og:title"]').getAttribute("content")).toBe(shown);
+  expect(await page.locator('meta[property="og:description"]').getAttribute("content")).not.toBe("");
+  expect(await page.locator('meta[property="og:image"]').getAttribute("content")).toMatch(
+    /^https?:\/\/.+\?w=800&h=496/,
+  );
+  expect(await page.locator('link[rel="canonical"]').getAttribute("href")).toMatch(/-\d+\.html$/);
+  await expect(page).toHaveTitle(`${shown} | Marvena`);
+  await expect(page.locator('[data-part="body"] [data-body-form]').first()).toBeVisible();
+  expect(api.count("detail")).toBe(0);
+});

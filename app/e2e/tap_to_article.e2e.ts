@@ -46,7 +46,7 @@ test.describe("a tap on a tile", () => {
     // Tapped and looked at one frame later, the answer still held.
     const drawn = await tile.evaluate(
       (link) =>
-        new Promise<{ title: string; lead: string; skeleton: boolean }>((resolve) => {
+        new Promise<{ title: string; lead: string; skeleton: boolean; picture: string | null }>((resolve) => {
           (link as HTMLElement).click();
           requestAnimationFrame(() => {
             const route = document.querySelector('.page-route[data-route="PageTag.detailNews"]');
@@ -54,6 +54,7 @@ test.describe("a tap on a tile", () => {
               title: route?.querySelector("[data-testid=article-title]")?.textContent ?? "",
               lead: route?.querySelector(".chappeau")?.textContent ?? "",
               skeleton: route?.querySelector("[data-part=body] .article-body-skeleton") != null,
+              picture: route?.querySelector(".article-cover__preview")?.getAttribute("src") ?? null,
             });
           });
         }),
@@ -61,8 +62,9 @@ test.describe("a tap on a tile", () => {
     expect(drawn.title.trim()).toBe(tileTitle);
     expect(drawn.lead.trim()).not.toBe("");
     expect(drawn.skeleton).toBe(true);
+    // The tile's picture as it was loaded, in the cover's box until the cover has come.
+    expect(drawn.picture).toBe(tilePicture);
     const article = articleScreen(page);
-    await expect(article.route.locator(".article-cover__preview")).toHaveAttribute("src", tilePicture);
     const titleTop = (await article.title.boundingBox())?.y;
 
     release();

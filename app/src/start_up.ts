@@ -36,6 +36,8 @@ export interface StartUpOptions<B> {
    * page asked for before the scripts came (a promise), if any.
    */
   readonly firstScreen?: unknown;
+  /** The article's answer the reader's host put into an article's page (its data block), if any. */
+  readonly pageArticle?: unknown;
   /** Runs a task once the first screen has painted (the guest sign-in of a start on a front page). */
   readonly afterFirstPaint?: (task: () => void) => void;
 }
@@ -55,6 +57,8 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
   await (options.loadDateLocale ?? (() => Promise.resolve()))();
   // Filling the registry builds nothing, so the text bundle's loader can be taken from it first.
   await initInjector(registry, platform);
+  // Taken by the article screen when the start address opens it: not asked for again.
+  if (options.pageArticle) registry.get(ReadingRepositoryToken).offerDetail(options.pageArticle);
   const reloadLanguageBundle =
     options.reloadLanguageBundle ?? (() => registry.get(AppLocalizationsToken).reloadLanguageBundle());
   // The localisation layer copes with a failed load: screens built before it show the missing texts.

@@ -14,6 +14,8 @@ const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 /** The reader's addresses end in ".html" (articles, tags, events) or ".mrv" (the events list), or have no extension. */
 const READER_EXTENSION = /\.(html|mrv)$/i;
 const ANY_EXTENSION = /\.[A-Za-z0-9]+$/;
+/** A site article's address: "/<section>/<slug>-<id>.html" (tags, events and the site-only sections have their own). */
+const ARTICLE_PATH = /^\/(?!(?:tags|event|emagazine|visual-story)\/)[a-z0-9-]+\/[a-z0-9-]+-(\d{1,9})\.html$/i;
 
 export interface ReaderPages {
   /** Folder of the built reader. */
@@ -63,7 +65,7 @@ export function registerReaderPages(
   }
 
   // The page fallback answers with the same built page every time.
-  app.setNotFoundHandler((request, reply) => {
+  app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split("?")[0] ?? "";
     // "/media" and "/media/video" are the reader's; "/media/video/sample.mp4" is a file or nothing.
     const isPage =
@@ -72,7 +74,14 @@ export function registerReaderPages(
       !SERVICE_PATH.test(path) &&
       (READER_EXTENSION.test(path) ? !path.startsWith("/media/") : !ANY_EXTENSION.test(path));
     if (isPage) {
-      return reply.code(200).header("cache-control", "no-cache").type("text/html; charset=utf-8").send(page);
+      const article = ARTICLE_PATH.exec(path)?.[1];
+      const rendered =
+        article && firstScreen ? await firstScreen.articlePage(origin(request), Number(article)) : null;
+      return reply
+        .code(200)
+        .header("cache-control", "no-cache")
+        .type("text/html; charset=utf-8")
+        .send(rendered ?? page);
     }
     return reply.code(404).send(errorBody(404, MESSAGES.notFound));
   });

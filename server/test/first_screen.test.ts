@@ -25,11 +25,17 @@ function writeDist(): void {
     join(dist, "assets", "main-Ab12Cd34.css"),
     "@font-face{src:url(/assets/roboto-latin-400-normal-Zz99Yy88.woff2)}.cover{color:red}",
   );
+  writeFileSync(join(dist, "assets", "article_screens-Qw12Er34.js"), "export {};");
   copyFileSync(DEFAULT_ENDPOINT_TABLE, join(dist, "assets", "jsons", "api_endpoint.json"));
   writeFileSync(
     join(dist, ".ssr", "first_screen.mjs"),
     `export const firstScreenDataId = "first-screen-data";
 export const earlyRequestsScriptId = "early-requests";
+export const pageArticleDataId = "article-data";
+export function renderArticleHead(answer) {
+  const detail = answer.data.articleDetail;
+  return { articleId: detail.articleId, html: \`<meta property="og:title" content="\${detail.title.replace(/"/g, "&quot;")}">\` };
+}
 let renders = 0;
 export function renderFirstScreen(answer, { origin }) {
   renders += 1;
@@ -85,6 +91,43 @@ describe("the front page's first screen", () => {
       expect(page).toContain('<div id="app"></div>');
       expect(page).not.toContain("first-screen-data");
     }
+  });
+});
+
+describe("an article's page", () => {
+  const articlePath = async (id: number) => {
+    const detail = (await server.json("detail", { articleId: String(id) })) as {
+      data: { articleDetail: { url: string; title: string } };
+    };
+    return { path: new URL(detail.data.articleDetail.url).pathname, detail };
+  };
+
+  it("says what the article is in its head, carries its answer as data and asks for the article's code", async () => {
+    const { path, detail } = await articlePath(3);
+    const page = await (await fetch(`${server.base}${path}`)).text();
+    const title = detail.data.articleDetail.title.replace(/"/g, "&quot;");
+    expect(page).toContain(`<meta property="og:title" content="${title}">`);
+    expect(page).not.toMatch(/<title>[^<]*<\/title>.*<title>/s);
+    expect(page).toContain(
+      '<link rel="modulepreload" crossorigin href="/assets/article_screens-Qw12Er34.js">',
+    );
+    // The reader's start on it is the plain one, its early requests included.
+    expect(page).toContain('<div id="app"></div>');
+    expect(page).toContain("early-requests");
+    const data = /<script type="application\/json" id="article-data">(.*?)<\/script>/s.exec(page)?.[1] ?? "";
+    expect(data).not.toMatch(/[<>]/);
+    expect(JSON.parse(data)).toEqual(detail);
+  });
+
+  it.each([
+    ["an article the service does not have", "/thoi-su/khong-co-999999.html"],
+    ["a tag's address", "/tags/bao-so-3.html"],
+    ["an event's address", "/event/bao-so-3.html"],
+  ])("is the plain page for %s", async (_name, path) => {
+    const page = await (await fetch(`${server.base}${path}`)).text();
+    expect(page).toContain('<div id="app"></div>');
+    expect(page).not.toContain("article-data");
+    expect(page).not.toContain("og:title");
   });
 });
 

@@ -5,10 +5,16 @@
 import { renderToString } from "preact-render-to-string";
 import { appSettings } from "../core/settings/app_settings";
 import { BaseResponse, HomeResponse } from "../domain/model";
+import { type ArticleHead, articleHead } from "./article_head";
 import { FirstScreenView } from "./first_screen_view";
 
 export { earlyRequestsScriptId } from "../platform/http/early_requests";
-export { firstScreenDataId } from "../presentation/app/first_screen_data";
+export { firstScreenDataId, pageArticleDataId } from "../presentation/app/first_screen_data";
+
+/** The head of an article's page, for the build's image host. */
+export function renderArticleHead(answer: unknown): ArticleHead {
+  return articleHead(answer, appSettings);
+}
 
 /**
  * The markup of the first screen for a front-page answer; throws when the answer cannot be read.

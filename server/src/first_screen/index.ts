@@ -5,7 +5,7 @@
  * like any client, over the content service's HTTP API at its configured root, so it can stand in
  * front of the newspaper's real service; it knows nothing of the stand-in's database.
  */
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { request as httpRequest } from "node:http";
 import { request as httpsRequest } from "node:https";
 import { join } from "node:path";
@@ -26,6 +26,9 @@ const RENDERER_PATH = join(".ssr", "first_screen.mjs");
 interface Renderer {
   renderFirstScreen(answer: unknown, options: { origin: string }): string;
   firstScreenDataId: string;
+  /** The head of an article's page (title, description, card); absent in an older build. */
+  renderArticleHead?(answer: unknown): { articleId: number; html: string };
+  pageArticleDataId?: string;
   /** The id of the page's own early-requests script, which a page with the front page does without. */
   earlyRequestsScriptId?: string;
 }
@@ -80,6 +83,24 @@ class ContentClient {
       if (answer.status !== 200) throw new ContentServiceError(`the front page answered ${answer.status}`);
       return answer.body;
     }
+  }
+
+  /** One article, as the service answers a reader at `origin`; null when it has no such article. */
+  async article(articleId: number, origin: string): Promise<Record<string, unknown> | null> {
+    const detail = this.endpoint("detail");
+    const query = { ...detail, endpoint: `${detail.endpoint}?articleId=${articleId}` };
+    for (let attempt = 0; attempt < 2; attempt++) {
+      this.token ??= await this.signIn();
+      const answer = await this.send(query, undefined, this.token, origin);
+      if (answer.status === 401) {
+        this.token = null;
+        continue;
+      }
+      if (answer.status === 404 || answer.status === 400) return null;
+      if (answer.status !== 200) throw new ContentServiceError(`the article answered ${answer.status}`);
+      return answer.body;
+    }
+    throw new ContentServiceError("the guest token was refused twice");
   }
 
   private async signIn(): Promise<string> {
@@ -198,6 +219,25 @@ export function pageTemplate(
   };
 }
 
+/**
+ * The plain page for an article: its head says what the article is (a pasted link shows a card), its
+ * data block holds the article's answer, and the article screen's code is asked for with the start's.
+ */
+export function articlePageTemplate(appDist: string): (head: string, data: string) => string {
+  const { html } = pageTemplate(appDist);
+  const articleCode = readdirSync(join(appDist, "assets")).find((name) =>
+    /^article_screens-[\w-]+\.js$/.test(name),
+  );
+  const preload = articleCode ? `<link rel="modulepreload" crossorigin href="/assets/${articleCode}">` : "";
+  const withoutTitle = html.replace(/<title>[^<]*<\/title>/, "");
+  const root = '<div id="app"></div>';
+  return (head, data) =>
+    withoutTitle.replace("</head>", () => `${head}${preload}</head>`).replace(root, () => `${root}${data}`);
+}
+
+/** Article pages kept at once, the most recently made kept. */
+const MAX_ARTICLE_PAGES = 64;
+
 /** Renderings kept at once: one per address the reader is opened at, a handful on one machine. */
 const MAX_RENDERINGS = 16;
 
@@ -207,6 +247,8 @@ const MAX_RENDERINGS = 16;
  */
 export class FirstScreenHost {
   private readonly renderings = new Map<string, { page: Buffer; at: number }>();
+  private readonly articlePages = new Map<string, { page: Buffer | null; at: number }>();
+  private readonly articleTemplate: ((head: string, data: string) => string) | null;
   private readonly renewing = new Map<string, Promise<Buffer | null>>();
   private failedAt = Number.NEGATIVE_INFINITY;
   private readonly now: () => number;
@@ -218,6 +260,42 @@ export class FirstScreenHost {
     private readonly client: ContentClient,
   ) {
     this.now = options.now ?? Date.now;
+    this.articleTemplate = renderer.renderArticleHead ? articlePageTemplate(options.appDist) : null;
+  }
+
+  /**
+   * The page of an article for a reader at `origin`, made at most every 30 s per article; null when
+   * it cannot be made (no such article, the service does not answer), and the plain page goes out.
+   */
+  async articlePage(origin: string, articleId: number): Promise<Buffer | null> {
+    const { renderArticleHead, pageArticleDataId } = this.renderer;
+    if (!this.articleTemplate || !renderArticleHead || !pageArticleDataId) return null;
+    const key = `${origin} ${articleId}`;
+    const now = this.now();
+    const kept = this.articlePages.get(key);
+    if (kept && now - kept.at < FIRST_SCREEN_TTL_MS) return kept.page;
+    if (now - this.failedAt < RETRY_AFTER_MS) return null;
+    let page: Buffer | null = null;
+    try {
+      const answer = await this.client.article(articleId, origin);
+      if (answer) {
+        const head = renderArticleHead(answer);
+        if (head.articleId !== articleId) throw new ContentServiceError("the answer is of another article");
+        const data = `<script type="application/json" id="${pageArticleDataId}">${scriptSafeJson(answer)}</script>`;
+        page = Buffer.from(this.articleTemplate(head.html, data));
+      }
+    } catch (error) {
+      this.failedAt = this.now();
+      this.options.log.warn({ err: error }, "the article's page could not be made; serving the plain page");
+      return null;
+    }
+    this.articlePages.delete(key);
+    this.articlePages.set(key, { page, at: this.now() });
+    if (this.articlePages.size > MAX_ARTICLE_PAGES) {
+      const oldest = this.articlePages.keys().next().value;
+      if (oldest !== undefined) this.articlePages.delete(oldest);
+    }
+    return page;
   }
 
   /** Null when the built reader has no renderer (a build without it, or none at all). */

@@ -124,6 +124,18 @@ describe("articles asked for ahead", () => {
     expect(detailRequests).toEqual([4, 4, 5, 5]);
   });
 
+  it("takes an article's answer the page carried instead of asking, once, and keeps it", async () => {
+    const { repository, documents } = await setUp();
+    expect(repository.offerDetail(article(9))).toBe(9);
+    expect((await repository.detail(params(9))).data?.articleDetail?.title).toBe("Bài 9");
+    expect(detailRequests).toEqual([]);
+    await settle();
+    expect(documents.documents.has(articleKey(9))).toBe(true);
+    // Nothing readable is offered: nothing is kept, and the screen asks.
+    expect(repository.offerDetail({ data: { articleDetail: { title: "Không số" } } })).toBeNull();
+    expect(repository.offerDetail("<html>")).toBeNull();
+  });
+
   it("keeps what it asked for ahead for offline reading", async () => {
     const { repository, documents } = await setUp();
     await repository.askDetailAhead(6);

@@ -42,6 +42,11 @@ export interface ReadingRepository {
    * own request.
    */
   askDetailAhead(articleId: number): Promise<void>;
+  /**
+   * An article's answer that came another way (the reader's host put it into the page): the next
+   * `detail` of it takes it, and it is kept for offline reading. Null when it holds no article.
+   */
+  offerDetail(answer: unknown): number | null;
 }
 
 export const ReadingRepositoryToken = token<ReadingRepository>("ReadingRepository");
@@ -105,6 +110,24 @@ export class ReadingRepositoryImpl implements ReadingRepository {
         if (this.ahead.get(articleId)?.answer === answer) this.ahead.delete(articleId);
       },
     );
+  }
+
+  offerDetail(answer: unknown): number | null {
+    let response: DetailResponse;
+    try {
+      response = DetailResponse.fromJson(answer);
+    } catch {
+      return null;
+    }
+    const articleId = response.data?.articleDetail?.articleId;
+    if (!articleId) return null;
+    this.askedAhead.add(articleId);
+    this.ahead.set(articleId, { answer: Promise.resolve(response), askedAt: this.now() });
+    const key = articleKey(articleId);
+    startWrite(`Keeping "${key}" for offline reading`, () =>
+      this.store.save(key, answer as Record<string, unknown>),
+    );
+    return articleId;
   }
 
   private fetchDetail(params: ItemParams<"articleId">): Promise<DetailResponse> {

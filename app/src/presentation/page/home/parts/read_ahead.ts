@@ -7,7 +7,7 @@ import { articleOpenTarget } from "../../../views/news/article_open_rule";
  * likeliest to open next.
  */
 
-/** The articles opened in the reader by the front page's tiles now in view, top to bottom. */
+/** The articles opened in the reader by the front page's tiles now in view (on the screen on top), top to bottom. */
 export function articlesInView(root: Element, res: HomeResponse, siteRoot: string): number[] {
   const byAddress = new Map<string, number>();
   const tiles = [res.cover, ...(res.tinNoiBat ?? []), ...(res.tinTieuDiem ?? []), ...(res.tinMoiNong ?? [])];
@@ -15,9 +15,14 @@ export function articlesInView(root: Element, res: HomeResponse, siteRoot: strin
     const target = articleOpenTarget(article, { forListItem: true, siteRoot });
     if (target?.kind === "detailNews" && article?.url) byAddress.set(article.url, target.articleId);
   }
-  const viewHeight = root.ownerDocument.defaultView?.innerHeight ?? 0;
+  const view = root.ownerDocument.defaultView;
+  // Opened at another address, the front page is only what lies under the screen of that address.
+  if (view && view.location.pathname !== "/") return [];
+  const viewHeight = view?.innerHeight ?? 0;
   const ids: number[] = [];
   for (const link of root.querySelectorAll("a[href]")) {
+    // A front page under another screen is not in view.
+    if (link.closest("[inert]")) continue;
     const box = link.getBoundingClientRect();
     if (box.height === 0 || box.bottom <= 0 || box.top >= viewHeight) continue;
     const id = byAddress.get(link.getAttribute("href") ?? "");
