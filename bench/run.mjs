@@ -11,6 +11,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { startScriptBudgetKb } from "../app/scripts/check_start_size.mjs";
 import { lighthouseCategories, lighthouseRun, withLighthouseBrowser } from "./lib/lighthouse.mjs";
+import { coldArticle, tapToArticle, writeReadingPages } from "./lib/reading.mjs";
 import { chromiumPath, freePort, startStandIn } from "./lib/server.mjs";
 import { staticHomePage } from "./lib/static_page.mjs";
 import { median } from "./lib/stats.mjs";
@@ -24,6 +25,7 @@ let staticPagePath = join(dist, "bench-static-home.html");
 // Nine runs at least for the report (the spread is shown); fewer only to try the harness out.
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const tileObserver = join(root, "bench", "lib", "tile_observer.js");
+const articleObserver = join(root, "bench", "lib", "article_observer.js");
 
 /** DevTools' "Slow 4G": 562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up. */
 const slow4g = {
@@ -203,6 +205,98 @@ async function measureStart(context, base, path) {
     jsBytes: scripts.reduce((sum, entry) => sum + entry.bytes, 0),
     jsGzipBytes: scripts.reduce((sum, entry) => sum + gzipEquivalent(entry.url), 0),
   };
+}
+
+/** The page's requests as CDP reports them: address, type, whether done. */
+function requestsOf(cdp) {
+  const requests = new Map();
+  cdp.on("Network.requestWillBeSent", (event) =>
+    requests.set(event.requestId, { url: event.request.url, type: event.type, done: false }),
+  );
+  for (const name of ["Network.loadingFinished", "Network.loadingFailed"])
+    cdp.on(name, (event) => {
+      const entry = requests.get(event.requestId);
+      if (entry) entry.done = true;
+    });
+  cdp.on("Network.responseReceived", (event) => {
+    const entry = requests.get(event.requestId);
+    if (entry) entry.type = event.type;
+  });
+  return requests;
+}
+
+/**
+ * What readers do, `runs` times, interleaved (HTTP/1.1): a cold start on a shared article's address
+ * from the host that renders and from the plain host, against a static page of the same article; a
+ * tap on the front page's first featured tile, with and without reading ahead, against a static
+ * list page's link to that static article page.
+ */
+async function measureReading(browser, rendered, plain, pages) {
+  const tools = { browser, contextOptions, throttledPage, observer: articleObserver, settle, requestsOf };
+  const results = {
+    hostArticle: [],
+    plainArticle: [],
+    staticArticle: [],
+    tap: [],
+    tapNoAhead: [],
+    staticTap: [],
+  };
+  for (let run = 1; run <= runs; run++) {
+    results.hostArticle.push(await coldArticle(tools, rendered.base, pages.articlePath));
+    results.plainArticle.push(await coldArticle(tools, plain.base, pages.articlePath));
+    results.staticArticle.push(await coldArticle(tools, plain.base, pages.articlePage));
+    const index = pages.tileIndex;
+    results.tap.push(await tapToArticle(tools, rendered.base, { index, readAhead: true }));
+    results.tapNoAhead.push(await tapToArticle(tools, rendered.base, { index, readAhead: false }));
+    results.staticTap.push(
+      await tapToArticle(tools, plain.base, { listPage: pages.listPage, tile: "a.article-item", index }),
+    );
+    const last = (list) => list[list.length - 1];
+    console.log(
+      `reading run ${run}/${runs}: article address host ${ms(last(results.hostArticle).bodyMs)} plain ${ms(last(results.plainArticle).bodyMs)} static ${ms(last(results.staticArticle).bodyMs)}; tap title/body ${ms(last(results.tap).titleMs)}/${ms(last(results.tap).bodyMs)} (ahead ${last(results.tap).detailsAhead}), without reading ahead ${ms(last(results.tapNoAhead).titleMs)}/${ms(last(results.tapNoAhead).bodyMs)}, static link ${ms(last(results.staticTap).bodyMs)}`,
+    );
+  }
+  return results;
+}
+
+function readingText(results) {
+  if (!results) return "- not measured (BENCH_READING=0)";
+  const limit = spread(results.staticArticle, "bodyMs").median;
+  const tapLimit = spread(results.staticTap, "bodyMs").median;
+  const row = (name, list, key, of) => {
+    const figure = spread(list, key);
+    return `| ${name} | ${withSpread(figure)} | ${of === null ? "" : ratio(figure.median, of)} |`;
+  };
+  const ahead = results.tap.map((run) => run.detailsAhead);
+  return [
+    "| what | ms, median (min–max) | × its limit |",
+    "|---|---:|---:|",
+    row(
+      "article address, host renders: title and first paragraph painted",
+      results.hostArticle,
+      "bodyMs",
+      limit,
+    ),
+    row(
+      "article address, plain host: title and first paragraph painted",
+      results.plainArticle,
+      "bodyMs",
+      limit,
+    ),
+    row("limit: static page of the article, cold", results.staticArticle, "bodyMs", null),
+    row("tap → title painted, read ahead", results.tap, "titleMs", null),
+    row("tap → title and first paragraph painted, read ahead", results.tap, "bodyMs", tapLimit),
+    row("tap → title painted, nothing read ahead", results.tapNoAhead, "titleMs", null),
+    row(
+      "tap → title and first paragraph painted, nothing read ahead",
+      results.tapNoAhead,
+      "bodyMs",
+      tapLimit,
+    ),
+    row("limit: static list page's link → static article page", results.staticTap, "bodyMs", null),
+    "",
+    `- read ahead per front-page visit (article requests before the tap): ${ahead.join(", ")}`,
+  ].join("\n");
 }
 
 /** The gzip size of a built script: what a compressing server would send. */
@@ -691,7 +785,9 @@ async function main() {
     servers.push(server);
     return server;
   };
+  let readingFiles = [];
   const cleanUp = () => {
+    for (const file of readingFiles) rmSync(file, { force: true });
     rmSync(staticPagePath, { force: true });
     rmSync(longLifeFile, { force: true });
     for (const server of servers) server.stop();
@@ -731,10 +827,38 @@ async function main() {
       console.log(await measureScrolling(browser, rendered.base));
       return;
     }
+    const readingPages = await writeReadingPages(dist, rendered.base, guest);
+    readingFiles = readingPages.files;
     const lighthousePages = [
       { name: "host renders", url: `${rendered.base}/` },
       { name: "plain host", url: `${protocols[0].plain.base}/` },
+      { name: "article address, host renders", url: `${rendered.base}${readingPages.articlePath}` },
     ];
+    const reading = () =>
+      process.env.BENCH_READING === "0"
+        ? null
+        : measureReading(browser, rendered, protocols[0].plain, readingPages);
+    if (process.env.BENCH_READING_ONLY === "1") {
+      const readingResults = await reading();
+      const lighthouseResults =
+        process.env.BENCH_LIGHTHOUSE === "0" ? null : await measureLighthouse(lighthousePages.slice(2));
+      const report = [
+        `# Benchmark, what readers do (${new Date().toISOString()})`,
+        "",
+        `Runs: ${runs} of each (median, min–max). CPU ${cpuSlowdown}x slower; network DevTools "Slow 4G".`,
+        "",
+        readingText(readingResults),
+        "",
+        "### Lighthouse on an article address",
+        "",
+        lighthouseText(lighthouseResults),
+        "",
+      ].join("\n");
+      mkdirSync(join(root, "bench", "results"), { recursive: true });
+      writeFileSync(join(root, "bench", "results", "reading.md"), report);
+      console.log(`\n${report}`);
+      return;
+    }
     if (process.env.BENCH_LIGHTHOUSE_ONLY === "1") {
       console.log(lighthouseText(await measureLighthouse(lighthousePages)));
       return;
@@ -758,6 +882,7 @@ async function main() {
       }
       sections.push(protocolTable(protocol.name, results));
     }
+    const readingResults = await reading();
     const scrolling =
       process.env.BENCH_SCROLL === "0" ? null : await measureScrolling(browser, rendered.base);
     // A failing Lighthouse costs its own section only, not the figures measured before it.
@@ -771,11 +896,15 @@ async function main() {
       `Runs: ${runs} cold and ${runs} warm starts of each page (median, min–max). CPU ${cpuSlowdown}x slower; network DevTools "Slow 4G" (${slow4g.latency} ms, ${((slow4g.downloadThroughput * 8) / 1000).toFixed(0)} kbit/s down, ${((slow4g.uploadThroughput * 8) / 1000).toFixed(0)} kbit/s up). Chromium at ${chromiumPath()}.`,
       "",
       ...sections.flatMap((section) => [section, ""]),
+      "### What readers do (HTTP/1.1)",
+      "",
+      readingText(readingResults),
+      "",
       "### Scrolling the latest news (CPU 4x slower, no network throttling)",
       "",
       scrollingText(scrolling),
       "",
-      "### Lighthouse on the front page (HTTP/1.1)",
+      "### Lighthouse on the front page and an article address (HTTP/1.1)",
       "",
       lighthouseText(lighthouseResults),
       "",

@@ -53,3 +53,30 @@ ${items.join("\n")}
 </main><nav><span>TRANG CHỦ</span><span>TRẮC NGHIỆM</span><span>TIN MỚI</span><span>PODCAST</span><span>CHUYÊN TRANG</span></nav></body></html>
 `;
 }
+
+/** The list page of the limit of a tap: the front page's tiles, the one of `articleUrl` leading to `articlePath`. */
+export function staticListPage(data, articleUrl, articlePath) {
+  return staticHomePage(data).replace(
+    `href="${escapeHtml(articleUrl)}"`,
+    `href="${escapeHtml(articlePath)}"`,
+  );
+}
+
+/** The article as one static page: header, cover, title, lead and body, as the reader arranges them. */
+export function staticArticlePage(detail) {
+  const cover = detail.imageCoverUrl
+    ? `<img class="tile-picture" src="${escapeHtml(imageUrl(detail.imageCoverUrl, 800, 496))}" width="390" height="242" alt="">`
+    : "";
+  return `<!doctype html>
+<html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(detail.title)} | Marvena</title><style>${css}
+h1{font-size:24px;line-height:1.3;margin:12px 16px}.chappeau,[data-part=body]{font-size:17px;line-height:1.5;margin:0 16px}
+.cover-article__picture img{display:block}figure{margin:0}figure img{width:100%;height:auto}</style></head>
+<body><header>Marvena</header><main>
+<div class="cover-article__picture">${cover}</div>
+<h1 data-testid="article-title">${escapeHtml(detail.title)}</h1>
+<div class="chappeau">${detail.chappeau ?? ""}</div>
+<div data-part="body">${detail.body ?? ""}</div>
+</main></body></html>
+`;
+}

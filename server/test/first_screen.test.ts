@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_ENDPOINT_TABLE } from "../src/app";
+import { articleCodeFiles } from "../src/first_screen/index";
 import { scriptEndings } from "../src/seed/hostile";
 import { startServer, type TestServer } from "./helpers";
 
@@ -128,6 +129,36 @@ describe("an article's page", () => {
     expect(page).toContain('<div id="app"></div>');
     expect(page).not.toContain("article-data");
     expect(page).not.toContain("og:title");
+  });
+});
+
+describe("the article screen's files an article's page asks for", () => {
+  it("are its group's script, the scripts it imports and their styles, as the start script lists them", () => {
+    const built = mkdtempSync(join(tmpdir(), "marvena-article-code-"));
+    try {
+      mkdirSync(join(built, "assets"));
+      const write = (name: string, text: string) => writeFileSync(join(built, "assets", name), text);
+      write(
+        "article_screens-Aa11Bb22.js",
+        'import{a}from"./start-Cc33Dd44.js";import{b}from"./news_list-Ee55Ff66.js";',
+      );
+      write("news_list-Ee55Ff66.js", 'import{c}from"./drawer-Gg77Hh88.js";import"./start-Cc33Dd44.js";');
+      write("drawer-Gg77Hh88.js", "export const c = 1;");
+      write("search_screens-Ii99Jj00.js", "export {};");
+      write(
+        "start-Cc33Dd44.js",
+        'const m={};m.f=["assets/article_screens-Aa11Bb22.js","assets/news_list-Ee55Ff66.js","assets/news_list-Kk11Ll22.css","assets/article_screens-Mm33Nn44.css","assets/search_screens-Ii99Jj00.js","assets/search_screens-Oo55Pp66.css"];',
+      );
+      expect(articleCodeFiles(built)).toEqual([
+        "assets/article_screens-Aa11Bb22.js",
+        "assets/news_list-Ee55Ff66.js",
+        "assets/drawer-Gg77Hh88.js",
+        "assets/news_list-Kk11Ll22.css",
+        "assets/article_screens-Mm33Nn44.css",
+      ]);
+    } finally {
+      rmSync(built, { recursive: true, force: true });
+    }
   });
 });
 

@@ -225,14 +225,57 @@ export function pageTemplate(
  */
 export function articlePageTemplate(appDist: string): (head: string, data: string) => string {
   const { html } = pageTemplate(appDist);
-  const articleCode = readdirSync(join(appDist, "assets")).find((name) =>
-    /^article_screens-[\w-]+\.js$/.test(name),
-  );
-  const preload = articleCode ? `<link rel="modulepreload" crossorigin href="/assets/${articleCode}">` : "";
+  const preload = articleCodeFiles(appDist)
+    .map((file) =>
+      file.endsWith(".css")
+        ? `<link rel="preload" as="style" crossorigin href="/${file}">`
+        : `<link rel="modulepreload" crossorigin href="/${file}">`,
+    )
+    .join("");
   const withoutTitle = html.replace(/<title>[^<]*<\/title>/, "");
   const root = '<div id="app"></div>';
   return (head, data) =>
     withoutTitle.replace("</head>", () => `${head}${preload}</head>`).replace(root, () => `${root}${data}`);
+}
+
+/**
+ * The article screen's files ("assets/…"): its group's script with the scripts it imports, and the
+ * styles they bring, as the start script's list of each on-demand file's dependencies names them
+ * (the article's group comes first in it: its styles end with the group's own). Only the scripts
+ * when that list cannot be read.
+ */
+export function articleCodeFiles(appDist: string): string[] {
+  const assets = readdirSync(join(appDist, "assets"));
+  const group = assets.find((name) => /^article_screens-[\w-]+\.js$/.test(name));
+  if (!group) return [];
+  const scripts = new Set<string>();
+  const visit = (name: string) => {
+    if (scripts.has(name) || /^(start|main)-/.test(name) || !assets.includes(name)) return;
+    scripts.add(name);
+    const code = readFileSync(join(appDist, "assets", name), "utf8");
+    for (const match of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g))
+      if (match[1]) visit(match[1]);
+  };
+  visit(group);
+  const files = [...scripts].map((name) => `assets/${name}`);
+  const start = assets.find((name) => /^start-[\w-]+\.js$/.test(name));
+  const list = start
+    ? /m\.f=(\[[^\]]*\])/.exec(readFileSync(join(appDist, "assets", start), "utf8"))?.[1]
+    : undefined;
+  if (!list) return files;
+  let names: string[];
+  try {
+    names = JSON.parse(list) as string[];
+  } catch {
+    return files;
+  }
+  const from = names.indexOf(`assets/${group}`);
+  const styles: string[] = [];
+  for (const name of from < 0 ? [] : names.slice(from + 1)) {
+    if (name.endsWith(".css")) styles.push(name);
+    if (/\/article_screens-[\w-]+\.css$/.test(name)) return [...files, ...styles];
+  }
+  return files;
 }
 
 /** Article pages kept at once, the most recently made kept. */
@@ -269,7 +312,8 @@ export class FirstScreenHost {
    */
   async articlePage(origin: string, articleId: number): Promise<Buffer | null> {
     const { renderArticleHead, pageArticleDataId } = this.renderer;
-    if (!this.articleTemplate || !renderArticleHead || !pageArticleDataId) return null;
+    const template = this.articleTemplate;
+    if (!template || !renderArticleHead || !pageArticleDataId) return null;
     const key = `${origin} ${articleId}`;
     const now = this.now();
     const kept = this.articlePages.get(key);
@@ -282,7 +326,9 @@ export class FirstScreenHost {
         const head = renderArticleHead(answer);
         if (head.articleId !== articleId) throw new ContentServiceError("the answer is of another article");
         const data = `<script type="application/json" id="${pageArticleDataId}">${scriptSafeJson(answer)}</script>`;
-        page = Buffer.from(this.articleTemplate(head.html, data));
+        // Without the front page's answer: drawn under the article, its pictures and blocks took the
+        // link's bandwidth from the article's code (3.6 against 4.1-4.7 s in the bench).
+        page = Buffer.from(template(head.html, data));
       }
     } catch (error) {
       this.failedAt = this.now();

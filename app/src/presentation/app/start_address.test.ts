@@ -60,6 +60,19 @@ describe("openStartAddress", () => {
     expect(opened()).toEqual(expected);
   });
 
+  it("opens a shared article without waiting for the section list", async () => {
+    const { navigator, applicationBloc, opened } = setUp(null);
+    const opening = openStartAddress("/thoi-su/gio-mua-dong-bac-123.html", {
+      navigator,
+      applicationBloc,
+      launcher: new FakeUrlLauncher(),
+      siteRoot,
+    });
+    // Well before the section list's wait would end.
+    await Promise.race([opening, new Promise((resolve) => setTimeout(resolve, 100))]);
+    expect(opened()).toEqual([["detailNews", { articleId: 123 }]]);
+  });
+
   it("opens a media section's own screen once the section list is known", async () => {
     const video = new Category({ categoryKey: "video", categoryUrl: `${siteRoot}video`, layout: "Media" });
     const { navigator, applicationBloc, opened } = setUp(null);

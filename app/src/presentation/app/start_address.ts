@@ -20,6 +20,19 @@ export interface StartAddressDependencies {
   readonly siteRoot: string;
 }
 
+/**
+ * The article of a site article's address ("/<section>/<slug>-<id>.html"), which the link router
+ * would open whatever the section list says; null for any other path (tags, events, the site-only
+ * sections and the reader's own lists go through the router).
+ */
+export function siteArticleId(path: string): number | null {
+  const id =
+    /^\/(?!(?:tags|event|emagazine|visual-story|tin-moi|doc-nhieu)\/)[a-z0-9-]+\/[a-z0-9-]+-(\d{1,9})\.html$/i.exec(
+      path,
+    )?.[1];
+  return id === undefined ? null : Number(id);
+}
+
 /** True for the front page's own addresses, which need no screen of their own. */
 export function isFrontPageAddress(path: string): boolean {
   return /^\/(?:index\.html)?(?:[?#].*)?$/.test(path);
@@ -41,6 +54,12 @@ export async function openStartAddress(path: string, deps: StartAddressDependenc
     if (own.screen.signedInOnly && !applicationBloc.isLoggedIn)
       void navigator.openScreen(screens.login, { isFromDetailPage: false });
     else void navigator.openScreen(own.screen, own.args);
+    return;
+  }
+  // A shared article, the commonest start address, waits neither for the section list nor the router.
+  const articleId = siteArticleId(path);
+  if (articleId !== null) {
+    void navigator.openScreen(screens.detailNews, { articleId });
     return;
   }
   const categories = await categoryKeys(applicationBloc);
