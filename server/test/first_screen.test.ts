@@ -226,14 +226,15 @@ describe("text that ends a script element, in titles, leads and comments", () =>
     let rendered = 0;
     for (const [path, answer] of pages) {
       const page = await (await fetch(`${hostile.base}${path}`)).text();
-      if (!page.includes("data-first-screen")) continue;
+      // The front page's first screen, or an article's page with the article's answer.
+      if (!page.includes("data-first-screen") && !page.includes('id="article-data"')) continue;
       rendered += 1;
       const blocks = dataBlocks(page);
       expect(blocks, path).toHaveLength(1);
       expect(JSON.parse(blocks[0] ?? ""), path).toEqual(answer);
     }
-    // The host renders the front page at least.
-    expect(rendered).toBeGreaterThan(0);
+    // The host renders the front page and the article's page.
+    expect(rendered).toBe(2);
   });
 });
 
