@@ -113,16 +113,14 @@ export class ReadingRepositoryImpl implements ReadingRepository {
   }
 
   offerDetail(answer: unknown): number | null {
-    let response: DetailResponse;
-    try {
-      response = DetailResponse.fromJson(answer);
-    } catch {
-      return null;
-    }
-    const articleId = response.data?.articleDetail?.articleId;
-    if (!articleId) return null;
+    const articleId = (answer as { data?: { articleDetail?: { articleId?: unknown } } } | null)?.data
+      ?.articleDetail?.articleId;
+    if (typeof articleId !== "number" || articleId <= 0) return null;
     this.askedAhead.add(articleId);
-    this.ahead.set(articleId, { answer: Promise.resolve(response), askedAt: this.now() });
+    // Read when the screen takes it: an unreadable one fails there, as an answer would.
+    const read = Promise.resolve(answer).then(DetailResponse.fromJson);
+    read.catch(() => {});
+    this.ahead.set(articleId, { answer: read, askedAt: this.now() });
     const key = articleKey(articleId);
     startWrite(`Keeping "${key}" for offline reading`, () =>
       this.store.save(key, answer as Record<string, unknown>),

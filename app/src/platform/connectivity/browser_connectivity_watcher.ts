@@ -2,14 +2,8 @@ import { map, type Observable } from "rxjs";
 import { domEvents } from "../dom_events";
 import type { ConnectivityResult, ConnectivityWatcher } from "./connectivity_watcher";
 
-/** The Network Information API's part read here (Chromium's; absent elsewhere). */
-interface NetworkInformation {
-  readonly saveData?: boolean;
-  readonly effectiveType?: string;
-}
-
 export interface ConnectivityHost extends EventTarget {
-  readonly navigator: { readonly onLine: boolean; readonly connection?: NetworkInformation };
+  readonly navigator: { readonly onLine: boolean };
 }
 
 /** navigator.onLine and the window's online/offline events. */
@@ -24,14 +18,5 @@ export class BrowserConnectivityWatcher implements ConnectivityWatcher {
 
   checkConnectivity(): ConnectivityResult {
     return this.host.navigator.onLine ? "online" : "offline";
-  }
-
-  allowsReadingAhead(): boolean {
-    const connection = this.host.navigator.connection;
-    return (
-      this.host.navigator.onLine &&
-      connection?.saveData !== true &&
-      !/2g/.test(connection?.effectiveType ?? "")
-    );
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BrowserConnectivityWatcher, type ConnectivityHost } from "./browser_connectivity_watcher";
+import { allowsReadingAhead } from "./reading_ahead_rule";
 
 function host(onLine: boolean): ConnectivityHost & { navigator: { onLine: boolean } } {
   return Object.assign(new EventTarget(), { navigator: { onLine } });
@@ -30,7 +31,6 @@ describe("BrowserConnectivityWatcher", () => {
     ["the reader saving data", true, { effectiveType: "4g", saveData: true }, false],
     ["no link", false, { effectiveType: "4g" }, false],
   ])("reads ahead or not with %s", (_name, onLine, connection, allowed) => {
-    const window = Object.assign(new EventTarget(), { navigator: { onLine, connection } });
-    expect(new BrowserConnectivityWatcher(window).allowsReadingAhead()).toBe(allowed);
+    expect(allowsReadingAhead({ onLine, connection })).toBe(allowed);
   });
 });

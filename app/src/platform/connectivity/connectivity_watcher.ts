@@ -7,11 +7,6 @@ export type ConnectivityResult = "online" | "offline";
 export interface ConnectivityWatcher {
   /** The link state right now. */
   checkConnectivity(): ConnectivityResult;
-  /**
-   * Whether the connection invites fetching what the reader may open next: online, the reader has
-   * not asked to save data, and the link is faster than 2g.
-   */
-  allowsReadingAhead(): boolean;
   /** Every change of the link state, starting with the next one. */
   readonly onConnectivityChanged: Observable<ConnectivityResult>;
 }

@@ -5,14 +5,7 @@ export class FakeConnectivityWatcher implements ConnectivityWatcher {
   private readonly changes = new Subject<ConnectivityResult>();
   readonly onConnectivityChanged: Observable<ConnectivityResult> = this.changes.asObservable();
 
-  /** What `allowsReadingAhead` answers while online. */
-  readingAhead = true;
-
   constructor(private current: ConnectivityResult = "online") {}
-
-  allowsReadingAhead(): boolean {
-    return this.current === "online" && this.readingAhead;
-  }
 
   checkConnectivity(): ConnectivityResult {
     return this.current;

@@ -3,7 +3,6 @@ import { ContentApiToken } from "../../data/remote/content_api";
 import { DrawerRepositoryToken, UtilitiesRepositoryToken } from "../../data/repository/menu_repositories";
 import { ReadingRepositoryToken } from "../../data/repository/reading_repository";
 import { SplashRepositoryToken } from "../../data/repository/splash_repository";
-import { ConnectivityWatcherToken } from "../../platform/connectivity/connectivity_watcher";
 import { StartFrontPageToken } from "../app/start_front_page";
 import { HomeBloc, HomeBlocToken } from "./home/home_bloc";
 import { LatestBloc, LatestBlocToken } from "./latest/latest_bloc";
@@ -35,7 +34,7 @@ export function registerPages(registry: ServiceRegistry): void {
         r.get(ContentApiToken),
         r.get(ReadingRepositoryToken),
         r.isRegistered(StartFrontPageToken) ? r.get(StartFrontPageToken) : null,
-        { reading: r.get(ReadingRepositoryToken), connectivity: r.get(ConnectivityWatcherToken) },
+        { reading: r.get(ReadingRepositoryToken) },
       ),
   );
   registry.registerFactory(

@@ -46,3 +46,20 @@ export function previewData(tile: NewsArticle | null | undefined): DetailData | 
     }),
   });
 }
+
+/**
+ * The address of the tapped tile's picture as it was loaded (the tile is still in the page under the
+ * article), so the article shows it at once; null when no loaded picture of the article is there.
+ */
+export function loadedTilePicture(
+  url: string | null | undefined,
+  page: ParentNode | undefined = globalThis.document,
+): string | null {
+  if (!url || !page) return null;
+  for (const link of page.querySelectorAll("a[href]")) {
+    if (link.getAttribute("href") !== url) continue;
+    const picture = link.querySelector<HTMLImageElement>("img.fade-in-cached-image__picture");
+    if (picture?.complete && picture.naturalWidth > 0) return picture.currentSrc || picture.src;
+  }
+  return null;
+}

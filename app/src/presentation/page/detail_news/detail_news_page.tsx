@@ -15,7 +15,7 @@ import { screens } from "../screens";
 import { articleAddress } from "./article_address";
 import { bottomBarOffset, nothingRevealed, type RevealState, revealAtEndOfList } from "./article_arrangement";
 import { ArticleComments } from "./article_comments";
-import { previewData } from "./article_preview";
+import { loadedTilePicture, previewData } from "./article_preview";
 import { DelayedActions } from "./delayed_actions";
 import { type DetailNewsBloc, DetailNewsBlocToken } from "./detail_news_bloc";
 import {
@@ -75,6 +75,8 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
   );
   /** Drawn from the tile tapped until the answer comes. */
   private readonly preview = previewData(this.props.preview);
+  private readonly previewPicture =
+    this.props.previewPicture ?? (this.preview ? loadedTilePicture(this.props.preview?.url) : null);
   private isGone = false;
   private closeScheduled = false;
   private focusTitlePending = false;
@@ -278,7 +280,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
                       titleRef={this.titleRef}
                       onTapTag={this.openTag}
                       isPreview={answered === null}
-                      coverPreview={this.props.previewPicture}
+                      coverPreview={this.previewPicture}
                     />
                   </article>
                   {this.reveal.showLatest && (

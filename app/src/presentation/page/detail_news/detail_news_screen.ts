@@ -9,7 +9,7 @@ export interface DetailNewsArgs {
   readonly articleId: number;
   /** What the tile tapped knows of the article, drawn at once while the answer comes. */
   readonly preview?: NewsArticle | null;
-  /** The address of the tile's picture as it was loaded (so it is in the browser's hands already). */
+  /** The address of the tile's picture as it was loaded; found in the page when absent. */
   readonly previewPicture?: string | null;
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RemoteFailure } from "../../../core/error/failures";
 import type { ContentApi } from "../../../data/remote/content_api";
 import type { ReadingRepository } from "../../../data/repository/reading_repository";
@@ -11,12 +11,12 @@ import {
   HomeResponse,
   type PageParams,
 } from "../../../domain/model";
-import { FakeConnectivityWatcher } from "../../../platform/connectivity/fake_connectivity_watcher";
 import { type StartFrontPage, StartFrontPageHolder } from "../../app/start_front_page";
 import { LoadingStatus } from "../../base/base_state";
-import { HomeBloc, readAhead } from "./home_bloc";
+import { HomeBloc } from "./home_bloc";
 import { HomeInitEvent, HomeMoreEvent, HomeReadAheadEvent } from "./home_event";
 import { HomeMoreSuccessState, type HomeState, HomeSuccessState } from "./home_state";
+import { readAhead } from "./read_ahead_articles";
 
 const article = (articleId: number) => new Article({ articleId, title: `Tin ${articleId}` });
 
@@ -222,7 +222,7 @@ describe("HomeBloc reading ahead", () => {
     const answers: Array<() => void> = [];
     let running = 0;
     let mostAtOnce = 0;
-    const connectivity = new FakeConnectivityWatcher();
+    const connection = { allowed: true };
     const reading = {
       askDetailAhead: (id: number) => {
         asked.push(id);
@@ -237,33 +237,31 @@ describe("HomeBloc reading ahead", () => {
       },
     };
     const home = new FakeHomeSources();
-    const bloc = new HomeBloc(home, home, null, { reading, connectivity });
+    const bloc = new HomeBloc(home, home, null, { reading, allowsReadingAhead: () => connection.allowed });
     const answerAll = async () => {
       while (answers.length > 0) {
         answers.shift()!();
         await settle();
       }
     };
-    return { bloc, asked, connectivity, answerAll, mostAtOnce: () => mostAtOnce };
+    return { bloc, asked, connection, answerAll, mostAtOnce: () => mostAtOnce };
   }
 
   it("fetches the tiles in view a few at once, each once, up to its limit", async () => {
     const { bloc, asked, answerAll, mostAtOnce } = aheadSetUp();
     bloc.add(new HomeReadAheadEvent([5, 0, 6, 5, 7, 8, 9, 10]));
-    await settle();
-    expect(asked).toEqual([5, 6]);
+    await vi.waitFor(() => expect(asked).toEqual([5, 6]));
     await answerAll();
     expect(asked).toEqual([5, 6, 7, 8].slice(0, readAhead.articles));
     expect(mostAtOnce()).toBe(readAhead.atOnce);
   });
 
-  it.each([
-    ["saving data or on 2g", (c: FakeConnectivityWatcher) => (c.readingAhead = false)],
-    ["offline", (c: FakeConnectivityWatcher) => c.change("offline")],
-  ])("fetches nothing ahead when %s", async (_name, limit) => {
-    const { bloc, asked, connectivity } = aheadSetUp();
-    limit(connectivity);
+  it("fetches nothing ahead when the link does not invite it", async () => {
+    const { bloc, asked, connection } = aheadSetUp();
+    connection.allowed = false;
     bloc.add(new HomeReadAheadEvent([5, 6]));
+    // The rule's file has come and decided.
+    await import("./read_ahead_articles");
     await settle();
     expect(asked).toEqual([]);
   });

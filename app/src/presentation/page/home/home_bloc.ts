@@ -5,21 +5,12 @@ import type { ContentApi } from "../../../data/remote/content_api";
 import type { ReadingRepository } from "../../../data/repository/reading_repository";
 import { type HomeMoreResponse, type HomeResponse, PageParams } from "../../../domain/model";
 import { BaseBloc, type Emitter } from "../../../platform/bloc/base_bloc";
-import type { ConnectivityWatcher } from "../../../platform/connectivity/connectivity_watcher";
 import type { StartFrontPage, StartFrontPageHolder } from "../../app/start_front_page";
 import { afterFailure, whileLoading } from "../../base/base_state";
 import { appendPage, moreSteps, PageLoader, withFields } from "../paged_list";
 import { type HomeEvent, HomeInitEvent, HomeMoreEvent, HomeReadAheadEvent } from "./home_event";
 import { HomeMoreSuccessState, HomeState, HomeSuccessState } from "./home_state";
-
-/** Articles fetched ahead per front page at most, and how many at once. */
-export const readAhead = { articles: 4, atOnce: 2 };
-
-/** What reading ahead needs: the articles, and whether the link invites it. */
-export interface ReadAheadSources {
-  readonly reading: Pick<ReadingRepository, "askDetailAhead">;
-  readonly connectivity: Pick<ConnectivityWatcher, "allowsReadingAhead">;
-}
+import type { ReadAheadSources } from "./read_ahead_articles";
 
 /** The front page and its hot-news paging. */
 export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
@@ -45,17 +36,11 @@ export class HomeBloc extends BaseBloc<HomeEvent, HomeState> {
     this.on(HomeReadAheadEvent, (event) => this.onReadAhead(event.articleIds));
   }
 
-  /** A few at once, each article once a run (the repository sees to that), when the link allows. */
+  /** Its rule comes in a file of its own, fetched then: the start script does not carry it. */
   private async onReadAhead(articleIds: readonly number[]): Promise<void> {
-    const ahead = this.ahead;
-    if (!ahead?.connectivity.allowsReadingAhead()) return;
-    const waiting = [...new Set(articleIds)].filter((id) => id > 0).slice(0, readAhead.articles);
-    const fetchNext = async (): Promise<void> => {
-      for (let id = waiting.shift(); id !== undefined; id = waiting.shift()) {
-        await ahead.reading.askDetailAhead(id);
-      }
-    };
-    await Promise.all(Array.from({ length: readAhead.atOnce }, fetchNext));
+    if (!this.ahead) return;
+    const { readAheadArticles } = await import("./read_ahead_articles");
+    await readAheadArticles(this.ahead, articleIds);
   }
 
   /**

@@ -1,10 +1,8 @@
 import "./home_page.css";
 import type { ComponentType } from "preact";
-import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { type HomeResponse, storedCopyTime } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { ScreenCode } from "../../navigator/on_demand_screen";
-import { ScreenBuilderToken } from "../../navigator/screen";
 import { AppUpdatePrompt } from "../../views/app_update_prompt/app_update_prompt";
 import { ScrollController } from "../../views/lists/scroll_controller";
 import { scrollTopThreshold } from "../../views/lists/scroll_to_top_button";
@@ -94,17 +92,12 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
    * and the articles of the tiles in view (when the link allows; the state machine decides).
    */
   private readAheadWhenIdle(): void {
-    void import("./parts/read_ahead").then(({ whenIdle, articlesInView }) =>
-      whenIdle(() => {
-        if (this.bloc.isClosed) return;
-        const registry = this.pageContext.registry;
-        if (registry.isRegistered(ScreenBuilderToken))
-          void registry.get(ScreenBuilderToken).fetchCodeAhead?.(screens.detailNews);
-        const root = this.scrollController.attached;
-        if (!root || !this.shown) return;
-        const { siteRoot } = registry.get(AppSettingsToken);
-        this.bloc.add(new HomeReadAheadEvent(articlesInView(root, this.shown, siteRoot)));
-      }),
+    void import("./parts/read_ahead").then(({ readAheadWhenIdle }) =>
+      readAheadWhenIdle(
+        this.pageContext.registry,
+        () => (this.bloc.isClosed ? null : { root: this.scrollController.attached, res: this.shown }),
+        (ids) => this.bloc.add(new HomeReadAheadEvent(ids)),
+      ),
     );
   }
 

@@ -12,19 +12,12 @@ export interface ArticleLinkProps {
   children: ComponentChildren;
 }
 
-/** The address of the tile's picture when it has loaded: the article draws it at once. */
-function loadedPicture(link: HTMLElement): string | null {
-  const picture = link.querySelector<HTMLImageElement>("img.fade-in-cached-image__picture");
-  return picture?.complete && picture.naturalWidth > 0 ? picture.currentSrc || picture.src : null;
-}
-
 /** The tappable area of a tile; a plain tap applies the tile's open rule instead of following the link. */
 export function ArticleLink({ href, target, class: className, ariaLabel, children }: ArticleLinkProps) {
   const open = useOpenTarget();
   const onClick = (event: JSX.TargetedMouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
-    if (target?.kind !== "detailNews") return open(target);
-    open({ ...target, previewPicture: loadedPicture(event.currentTarget) });
+    open(target);
   };
   return (
     <a

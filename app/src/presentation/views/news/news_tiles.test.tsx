@@ -55,7 +55,7 @@ describe("ArticleItem", () => {
     );
     for (const tile of mounted.host.querySelectorAll(".article-item")) mounted.click(tile);
     expect(mounted.targets).toEqual([
-      { kind: "detailNews", articleId: 7, preview: article(), previewPicture: null },
+      { kind: "detailNews", articleId: 7, preview: article() },
       { kind: "launch", url: "https://www.marvena.vn/a-8.html", mode: "default" },
     ]);
   });

@@ -1,5 +1,9 @@
+import type { ServiceRegistry } from "../../../../core/registry/service_registry";
+import { AppSettingsToken } from "../../../../core/settings/app_settings";
 import type { HomeResponse } from "../../../../domain/model";
+import { ScreenBuilderToken } from "../../../navigator/screen";
 import { articleOpenTarget } from "../../../views/news/article_open_rule";
+import { screens } from "../../screens";
 
 /*
  * Reading ahead from the front page, fetched once its lower blocks have come (never with the first
@@ -36,4 +40,24 @@ export function whenIdle(task: () => void, timeoutMs = 2000): void {
   const view = globalThis as Partial<Window & typeof globalThis>;
   if (typeof view.requestIdleCallback === "function") view.requestIdleCallback(task, { timeout: timeoutMs });
   else setTimeout(task, 200);
+}
+
+/**
+ * Once the browser is idle: the article screen's code, and the articles of the tiles in view handed
+ * to `readAhead` (the front page's state machine decides what it fetches). `page` is null once the
+ * front page has gone.
+ */
+export function readAheadWhenIdle(
+  registry: ServiceRegistry,
+  page: () => { root: Element | null; res: HomeResponse | null } | null,
+  readAhead: (articleIds: number[]) => void,
+): void {
+  whenIdle(() => {
+    const shown = page();
+    if (!shown) return;
+    if (registry.isRegistered(ScreenBuilderToken))
+      void registry.get(ScreenBuilderToken).fetchCodeAhead?.(screens.detailNews);
+    if (!shown.root || !shown.res) return;
+    readAhead(articlesInView(shown.root, shown.res, registry.get(AppSettingsToken).siteRoot));
+  });
 }
