@@ -124,6 +124,24 @@ describe("articles asked for ahead", () => {
     expect(detailRequests).toEqual([4, 4, 5, 5]);
   });
 
+  it("hands the tap's failed answer to its screen, and a later tap asks anew", async () => {
+    const { repository } = await setUp();
+    failingDetails.add(11);
+    await repository.askDetailAhead(11, true);
+    await expect(repository.detail(params(11))).rejects.toBeInstanceOf(ApiError);
+    expect(detailRequests).toEqual([11]);
+    // A tap on an article read ahead already asks nothing; a tap after a failure asks again.
+    await repository.askDetailAhead(12);
+    await repository.askDetailAhead(12, true);
+    expect(detailRequests).toEqual([11, 12]);
+    await repository.askDetailAhead(11, true);
+    failingDetails.clear();
+    await repository.askDetailAhead(11, true);
+    expect(detailRequests).toEqual([11, 12, 11, 11]);
+    expect((await repository.detail(params(11))).data?.articleDetail?.title).toBe("Bài 11");
+    expect(detailRequests).toEqual([11, 12, 11, 11]);
+  });
+
   it("takes an article's answer the page carried instead of asking, once, and keeps it", async () => {
     const { repository, documents } = await setUp();
     expect(repository.offerDetail(article(9))).toBe(9);

@@ -36,12 +36,13 @@ export interface ReadingRepository {
   /** One article: the answer asked for ahead (`askDetailAhead`) when there is one, else a request. */
   detail(params: ItemParams<"articleId">): Promise<DetailResponse>;
   /**
-   * Asks for an article before its screen does (at the tap, while the screen's code comes; or a
-   * tile in view at idle time): the next `detail` of it takes that answer, once. An article asked
-   * for ahead once in this run is not asked for ahead again; a failure is left for the screen's
-   * own request.
+   * Asks for an article before its screen does: the next `detail` of it takes that answer, once.
+   * At idle time (a tile in view) an article is asked for ahead once a run, and a failure is left
+   * for the screen's own request; at the tap (`forScreen`, while the screen's code comes) it is the
+   * screen's own request, asked unless an answer is held or on its way, and its failure is the
+   * screen's.
    */
-  askDetailAhead(articleId: number): Promise<void>;
+  askDetailAhead(articleId: number, forScreen?: boolean): Promise<void>;
   /**
    * An article's answer that came another way (the reader's host put it into the page): the next
    * `detail` of it takes it, and it is kept for offline reading. Null when it holds no article.
@@ -60,7 +61,10 @@ const aheadAnswersHeld = 12;
 
 export class ReadingRepositoryImpl implements ReadingRepository {
   /** Answers asked for ahead and not taken yet, by article, oldest first. */
-  private readonly ahead = new Map<number, { answer: Promise<DetailResponse>; askedAt: number }>();
+  private readonly ahead = new Map<
+    number,
+    { answer: Promise<DetailResponse>; askedAt: number; failed?: boolean }
+  >();
   private readonly askedAhead = new Set<number>();
 
   constructor(
@@ -94,11 +98,16 @@ export class ReadingRepositoryImpl implements ReadingRepository {
     return this.fetchDetail(params);
   }
 
-  askDetailAhead(articleId: number): Promise<void> {
-    if (this.askedAhead.has(articleId)) return done;
+  askDetailAhead(articleId: number, forScreen = false): Promise<void> {
+    const held = this.ahead.get(articleId);
+    if (forScreen ? held && !held.failed : this.askedAhead.has(articleId)) return done;
     this.askedAhead.add(articleId);
     const answer = this.fetchDetail(new ItemParams("articleId", articleId));
-    this.ahead.set(articleId, { answer, askedAt: this.now() });
+    const entry: { answer: Promise<DetailResponse>; askedAt: number; failed?: boolean } = {
+      answer,
+      askedAt: this.now(),
+    };
+    this.ahead.set(articleId, entry);
     for (const oldest of this.ahead.keys()) {
       if (this.ahead.size <= aheadAnswersHeld) break;
       this.ahead.delete(oldest);
@@ -106,8 +115,9 @@ export class ReadingRepositoryImpl implements ReadingRepository {
     return answer.then(
       () => undefined,
       () => {
-        // The screen asks again itself and shows what goes wrong then.
-        if (this.ahead.get(articleId)?.answer === answer) this.ahead.delete(articleId);
+        // The tapped screen shows it (a later tap asks anew); else the screen asks again itself.
+        if (forScreen) entry.failed = true;
+        else if (this.ahead.get(articleId) === entry) this.ahead.delete(articleId);
       },
     );
   }

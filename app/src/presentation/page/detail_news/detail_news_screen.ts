@@ -19,6 +19,6 @@ export const detailNewsScreen: ScreenDescriptor<DetailNewsArgs> = {
   code: onDemand(screenGroups.article, (group) => group.DetailNewsPage),
   // The answer is asked for at the tap, side by side with the screen's code when that has not come.
   prepare: ({ articleId }, registry) => {
-    if (articleId > 0) void registry.get(ReadingRepositoryToken).askDetailAhead(articleId);
+    if (articleId > 0) void registry.get(ReadingRepositoryToken).askDetailAhead(articleId, true);
   },
 };
