@@ -46,7 +46,7 @@ beforeEach(() => {
 
 async function setUp(baseUrl = server.baseUrl, now: () => number = Date.now) {
   const context = await apiTestContext(baseUrl);
-  return { ...context, repository: new ReadingRepositoryImpl(context.api, context.reading, now) };
+  return { ...context, repository: new ReadingRepositoryImpl(context.api, context.reading, null, now) };
 }
 
 describe("ReadingRepository", () => {
