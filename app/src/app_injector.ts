@@ -37,7 +37,6 @@ import type { AssetBundle } from "./platform/assets/asset_bundle";
 import { AssetBundleToken } from "./platform/assets/asset_bundle";
 import { FetchAssetBundle } from "./platform/assets/fetch_asset_bundle";
 import { type AudioPlayer, AudioPlayerToken } from "./platform/audio/audio_player";
-import { HtmlAudioPlayer } from "./platform/audio/html_audio_player";
 import type { BiometricProbe } from "./platform/biometrics/biometric_probe";
 import { WebAuthnBiometricProbe } from "./platform/biometrics/webauthn_biometric_probe";
 import { BrowserConnectivityWatcher } from "./platform/connectivity/browser_connectivity_watcher";
@@ -68,7 +67,6 @@ import { type PackageInfoSource, PackageInfoSourceToken } from "./platform/packa
 import { FixedScreenMetrics, type ScreenMetrics, ScreenMetricsToken } from "./platform/screen/screen_metrics";
 import { WindowScreenMetrics } from "./platform/screen/window_screen_metrics";
 import { type ShareSheet, ShareSheetToken } from "./platform/share/share_sheet";
-import { WebShareSheet } from "./platform/share/web_share_sheet";
 import {
   type DocumentStore,
   DocumentStoreToken,
@@ -121,12 +119,14 @@ export interface PlatformFacilities {
   readonly httpClient: () => HttpClient;
   readonly packageInfoSource: () => PackageInfoSource;
   readonly urlLauncher: () => UrlLauncher;
-  readonly shareSheet: () => ShareSheet;
+  /** Absent on the web: the browser's share sheet comes with the article screens. */
+  readonly shareSheet?: () => ShareSheet;
   readonly screenOrientation: () => ScreenOrientationController;
   readonly history: () => HistoryBinding;
   readonly biometricProbe: () => BiometricProbe;
   /** Called once per article screen: each owns its player. */
-  readonly audioPlayer: () => AudioPlayer;
+  /** Absent on the web: the browser's player comes with the article screens, not in the start script. */
+  readonly audioPlayer?: () => AudioPlayer;
   /** The application's foreground and background notices. */
   readonly appLifecycle: () => AppLifecycle;
   readonly xmlParser: () => XmlParser;
@@ -158,11 +158,9 @@ export function webPlatformFacilities(): PlatformFacilities {
     httpClient: () => new FetchHttpClient(pageFetch),
     packageInfoSource: () => new BuildPackageInfoSource(),
     urlLauncher: () => new WindowUrlLauncher(),
-    shareSheet: () => new WebShareSheet(),
     screenOrientation: () => new WebScreenOrientation(),
     history: () => new WindowHistoryBinding(),
     biometricProbe: () => new WebAuthnBiometricProbe(),
-    audioPlayer: () => new HtmlAudioPlayer(),
     appLifecycle: () => new DocumentAppLifecycle(),
     xmlParser: () => new DOMParser(),
     documentStore: () => new IndexedDbDocumentStore(),
@@ -210,14 +208,16 @@ export function registerPlatform(registry: ServiceRegistry, platform: PlatformFa
   registry.registerLazySingleton(AnalyticsAdapterToken, () => platform.firebase().analytics);
   registry.registerLazySingleton(HttpClientFactoryToken, () => platform.httpClient);
   registry.registerLazySingleton(UrlLauncherToken, () => platform.urlLauncher());
-  registry.registerLazySingleton(ShareSheetToken, () => platform.shareSheet());
+  const shareSheet = platform.shareSheet;
+  if (shareSheet) registry.registerLazySingleton(ShareSheetToken, () => shareSheet());
   registry.registerLazySingleton(ScreenOrientationControllerToken, () => platform.screenOrientation());
   registry.registerLazySingleton(HistoryBindingToken, () => platform.history());
   registry.registerLazySingleton(ConnectivityWatcherToken, () => platform.connectivity());
   registry.registerLazySingleton(DocumentStoreToken, () => platform.documentStore());
   registry.registerLazySingleton(SavedDocumentStoreToken, () => platform.savedDocumentStore());
   registry.registerLazySingleton(AppUpdateServiceToken, () => platform.appUpdate());
-  registry.registerFactory(AudioPlayerToken, () => platform.audioPlayer());
+  const audioPlayer = platform.audioPlayer;
+  if (audioPlayer) registry.registerFactory(AudioPlayerToken, () => audioPlayer());
   registry.registerLazySingleton(AppLifecycleToken, () => platform.appLifecycle());
   registry.registerLazySingleton(
     BiometricManagerToken,

@@ -7,6 +7,9 @@ import { ReadingHistoryRepositoryToken } from "../../../data/repository/reading_
 import { ReadingRepositoryToken } from "../../../data/repository/reading_repository";
 import { SavedArticlesRepositoryToken } from "../../../data/repository/saved_articles_repository";
 import { AudioPlayerToken } from "../../../platform/audio/audio_player";
+import { HtmlAudioPlayer } from "../../../platform/audio/html_audio_player";
+import { ShareSheetToken } from "../../../platform/share/share_sheet";
+import { WebShareSheet } from "../../../platform/share/web_share_sheet";
 import { DetailNewsBloc, DetailNewsBlocToken } from "../detail_news/detail_news_bloc";
 import { registerAppearanceServices } from "./appearance_services";
 import { registerSavedArticleServices } from "./saved_article_services";
@@ -17,6 +20,11 @@ export { DetailNewsPage } from "../detail_news/detail_news_page";
 export function registerServices(registry: ServiceRegistry): void {
   registerSavedArticleServices(registry);
   registerAppearanceServices(registry);
+  // The browser's player and share sheet travel with the article screen; ones registered before (a test's) are kept.
+  if (!registry.isRegistered(AudioPlayerToken))
+    registry.registerFactory(AudioPlayerToken, () => new HtmlAudioPlayer());
+  if (!registry.isRegistered(ShareSheetToken))
+    registry.registerLazySingleton(ShareSheetToken, () => new WebShareSheet());
   registry.registerFactory(
     DetailNewsBlocToken,
     (r) =>
