@@ -3,7 +3,9 @@ import { ServiceRegistry } from "../core/registry/service_registry";
 import { DrawerResponseCacheToken } from "../data/local/drawer_response_cache";
 import { UtilitiesResponseCacheToken } from "../data/local/utilities_response_cache";
 import { AuthenticationRepositoryToken } from "../data/repository/authentication_repository";
+import { HtmlAudioPlayer } from "../platform/audio/html_audio_player";
 import { FixedScreenMetrics } from "../platform/screen/screen_metrics";
+import { WebShareSheet } from "../platform/share/web_share_sheet";
 import { createApplicationBloc } from "../presentation/app/application_bloc";
 import type { AppScope } from "../presentation/base/page_context";
 
@@ -20,7 +22,14 @@ export function galleryScope(): AppScope {
     devicePixelRatio: window.devicePixelRatio || 1,
   });
   // Filling the registry is synchronous; the returned promise only reports completion.
-  void initInjector(registry, { ...webPlatformFacilities(), screenMetrics: () => phone });
+  // The article's player and share sheet come with the article screen in the app; the gallery's
+  // article views need them at once.
+  void initInjector(registry, {
+    ...webPlatformFacilities(),
+    screenMetrics: () => phone,
+    audioPlayer: () => new HtmlAudioPlayer(),
+    shareSheet: () => new WebShareSheet(),
+  });
   const applicationBloc = createApplicationBloc({
     authenticationRepository: registry.get(AuthenticationRepositoryToken),
     drawerResponseCache: registry.get(DrawerResponseCacheToken),
