@@ -3,7 +3,6 @@ import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import packageJson from "./package.json" with { type: "json" };
-import { pictureCacheNames } from "./src/platform/storage/picture_caches.ts";
 import { appearancePlugin } from "./vite-plugins/appearance.ts";
 import { earlyRequestsPlugin } from "./vite-plugins/early_requests.ts";
 import { webViewFilesPlugin } from "./vite-plugins/web_view_files.ts";
@@ -12,46 +11,15 @@ import { webViewFilesPlugin } from "./vite-plugins/web_view_files.ts";
 const withGallery = process.env.VITE_GALLERY === "1";
 
 /**
- * Every address of the reader (the front page, articles, sections, search, account screens) opens
- * the shell, also offline; the services' own paths and real files do not.
- */
-const notShellNavigations = [
-  /^\/api(?:\/|$)/,
-  /^\/images\//,
-  /^\/media\/.+\.\w+$/,
-  /^\/web-view\//,
-  /^\/vendor\//,
-  /^\/assets\//,
-  /^\/customsearch\//,
-  /^\/complete\//,
-  /^\/__/,
-  /gallery/,
-];
-
-/**
- * The saved articles' pictures (kept by the reader, `CacheStorageSavedPictures`) answer where the
- * bounded cache of pictures has none. The function is written into the worker as it is, so it can
- * name no value from here.
- */
-const savedPictures = {
-  cachedResponseWillBeUsed: async ({
-    cachedResponse,
-    request,
-  }: {
-    cachedResponse?: Response;
-    request: Request;
-  }) => cachedResponse ?? (await (await caches.open("marvena-saved-images")).match(request)) ?? null,
-};
-if (!savedPictures.cachedResponseWillBeUsed.toString().includes(`"${pictureCacheNames.saved}"`))
-  throw new Error(`the worker's picture rule must read the cache "${pictureCacheNames.saved}"`);
-
-/**
- * The installable app: a worker that precaches the shell (so a second start works offline until
- * data is needed) and keeps tile images; content-service answers carry the reader's token and are
- * never cached by it. "prompt": a new version waits for the reader's consent.
+ * The installable app: a worker of our own (`src/service_worker/sw.ts`) that precaches the shell (so
+ * a second start works offline until data is needed), keeps tile images and shows breaking news;
+ * content-service answers carry the reader's token and are never cached by it. "prompt": a new
+ * version waits for the reader's consent.
  */
 const pwa = VitePWA({
-  strategies: "generateSW",
+  strategies: "injectManifest",
+  srcDir: "src/service_worker",
+  filename: "sw.ts",
   registerType: "prompt",
   injectRegister: false,
   // The icons are picked up by the precache patterns below.
@@ -76,10 +44,12 @@ const pwa = VitePWA({
       { src: "pwa/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
     ],
   },
-  workbox: {
+  injectManifest: {
+    // A classic script: every browser that registers a worker runs one.
+    rollupFormat: "iife",
     globPatterns: ["**/*.{js,css,html,woff2,png,svg,gif,json}"],
     // The gallery and the benchmark's page are not the app; the video libraries load on demand.
-    globIgnores: ["**/gallery.html", "**/bench-static-home.html", "vendor/**", "**/node_modules/**"],
+    globIgnores: ["**/gallery.html", "**/bench-static-home.html", "vendor/**", "**/node_modules/**", "sw.js"],
     manifestTransforms: [
       async (entries) => ({
         manifest: entries.filter((entry) => !/(^|\/)gallery[-.]/.test(entry.url)),
@@ -88,23 +58,6 @@ const pwa = VitePWA({
     ],
     // Only Vite's hashed files skip revisioning; the public assets/ folder shares the name.
     dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
-    navigateFallback: "index.html",
-    navigateFallbackDenylist: notShellNavigations,
-    cleanupOutdatedCaches: true,
-    clientsClaim: false,
-    skipWaiting: false,
-    runtimeCaching: [
-      {
-        urlPattern: ({ url }) => url.pathname.startsWith("/images/"),
-        handler: "CacheFirst",
-        options: {
-          cacheName: pictureCacheNames.recent,
-          expiration: { maxEntries: 300, maxAgeSeconds: 7 * 24 * 60 * 60, purgeOnQuotaError: true },
-          cacheableResponse: { statuses: [200] },
-          plugins: [savedPictures],
-        },
-      },
-    ],
   },
 });
 

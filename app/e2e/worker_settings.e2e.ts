@@ -1,8 +1,8 @@
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { runInNewContext } from "node:vm";
 import { expect, test } from "@playwright/test";
+import { savedPictures, setUpWorker, type WorkerLibrary } from "../src/service_worker/worker_setup";
 import { appDist } from "./support/stand_in";
 
 /** What the built worker asked of the worker library: a class of it, and what it was made with. */
@@ -17,15 +17,16 @@ interface Route {
 }
 
 /**
- * The worker as built (`dist/sw.js`), run against a stand-in of the worker library that records
- * what it is told: the files it precaches and the routes it registers, each with its settings.
+ * The worker's wiring (`setUpWorker`, as the built worker runs it) against a stand-in of the worker
+ * library that records what it is told, given the list of files the build wrote into `dist/sw.js`:
+ * the files it precaches and the routes it registers, each with its settings.
  */
 function builtWorker() {
   const precached: { url: string; revision: string | null }[] = [];
   const routes: Route[] = [];
   /** How often the worker took over: skipped waiting, or claimed the open pages. */
   const tookOver = { skipWaiting: 0, clientsClaim: 0 };
-  const listeners: { type: string; listener: (event: unknown) => void }[] = [];
+  const listeners: { type: string; listener: (event: { data: unknown }) => void }[] = [];
   const calls: Record<string, (...args: never[]) => unknown> = {
     precacheAndRoute: (entries: { url: string; revision: string | null }[]) => precached.push(...entries),
     cleanupOutdatedCaches: () => undefined,
@@ -34,7 +35,7 @@ function builtWorker() {
     },
     createHandlerBoundToURL: (url: string) => ({ kind: "shell", args: [url] }),
     registerRoute: (capture: unknown, handler: unknown, method?: string) =>
-      routes.push({ capture, handler, method }),
+      routes.push({ capture, handler, method: method ?? "GET" }),
   };
   const library = new Proxy(calls, {
     get: (target, name: string) =>
@@ -46,22 +47,28 @@ function builtWorker() {
           this.args = args;
         }
       },
-  });
-  const define = (_modules: string[], factory: (workbox: unknown) => void) => factory(library);
-  const self = {
-    define,
-    addEventListener: (type: string, listener: (event: unknown) => void) =>
+  }) as unknown as WorkerLibrary;
+  const scope = {
+    addEventListener: (type: string, listener: (event: { data: unknown }) => void) =>
       listeners.push({ type, listener }),
     skipWaiting: () => {
       tookOver.skipWaiting += 1;
     },
   };
-  runInNewContext(readFileSync(join(appDist, "sw.js"), "utf8"), { self, define });
+  setUpWorker(library, scope, builtPrecacheList());
   /** A message from a page, as the worker's listeners receive it. */
   const message = (data: unknown) => {
     for (const { type, listener } of listeners) if (type === "message") listener({ data });
   };
   return { precached, routes, tookOver, message };
+}
+
+/** The precache list the build wrote into the worker in place of `self.__WB_MANIFEST`. */
+function builtPrecacheList(): { url: string; revision: string | null }[] {
+  const worker = readFileSync(join(appDist, "sw.js"), "utf8");
+  const list = /\[\{"revision":.*?\}\]/s.exec(worker)?.[0];
+  if (!list) throw new Error("the built worker holds no precache list");
+  return JSON.parse(list) as { url: string; revision: string | null }[];
 }
 
 const md5 = (file: string) => createHash("md5").update(readFileSync(file)).digest("hex");
@@ -152,6 +159,8 @@ test.describe("the built worker", () => {
     });
     // Only whole pictures: not the image host's refusal under load, nor an opaque answer.
     expect(setting("CacheableResponsePlugin")).toEqual({ statuses: [200] });
+    // A saved article's pictures answer where this cache has none.
+    expect(plugins).toContain(savedPictures);
     // Content answers carry the reader's token.
     for (const path of [
       "/api/home",

@@ -23,6 +23,8 @@ export const appDist = join(repoRoot, "app", "dist");
 
 export interface StandIn {
   readonly baseUrl: string;
+  /** Its own database, keys and picture cache (`DATA_DIR`), for commands run beside it. */
+  readonly dataDir: string;
   /** Everything the server wrote to its stdout and stderr so far. */
   output(): string;
   stop(): Promise<void>;
@@ -95,7 +97,7 @@ export async function startPrivateStandIn(
   while (Date.now() < deadline) {
     if (child.exitCode !== null) break;
     try {
-      if ((await fetch(`${baseUrl}/api/health`)).ok) return { baseUrl, output: () => output, stop };
+      if ((await fetch(`${baseUrl}/api/health`)).ok) return { baseUrl, dataDir, output: () => output, stop };
     } catch {}
     await new Promise((resolve) => setTimeout(resolve, 200));
   }

@@ -11,7 +11,7 @@ export interface TokenModel {
 }
 
 /** Only the token text is a secret; it lives in the secure store, the rest in the preference store. */
-const tokenKey = "TOKEN_KEY";
+export const tokenKey = "TOKEN_KEY";
 /** Kept exactly while a token is stored: the page reads it before any script has come. */
 export const loginWithAccountKey = "LOGIN_WITH_ACC_KEY";
 const emailLoginKey = "EMAIL_LOGIN_KEY";
