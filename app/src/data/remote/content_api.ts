@@ -4,6 +4,7 @@ import {
   ArticleListResponse,
   BaseResponse,
   BaseResult,
+  type BodyParams,
   CategoriesResponse,
   CategoryKeyResponse,
   type CommentParams,
@@ -26,6 +27,9 @@ import {
   PagedArticlesResponse,
   type PageParams,
   type Params,
+  type PushEndpointParams,
+  PushKey,
+  type PushSubscriptionParams,
   type RegisterParams,
   RegisterResponse,
   type SectionPageParams,
@@ -47,7 +51,7 @@ type Parse<T> = (json: Record<string, unknown>) => T;
  * debug line's label; `logParams: false` keeps a record that holds a password out of the log.
  */
 interface Send {
-  readonly params?: Params;
+  readonly params?: Params | BodyParams;
   readonly as?: "query" | "body";
   readonly log?: string;
   readonly logParams?: boolean;
@@ -186,6 +190,13 @@ export class ContentApi {
       as: "body",
       log: "Model forgot-password API",
     });
+
+  /** Breaking news: the sender's key, and a subscription sent or forgotten. */
+  pushKey = () => this.request("push_key", (json) => BaseResponse.fromJson(json, PushKey.fromJson));
+  pushSubscribe = (params: PushSubscriptionParams) =>
+    this.request("push_subscribe", BaseResult.fromJson, { params, as: "body" });
+  pushUnsubscribe = (params: PushEndpointParams) =>
+    this.request("push_unsubscribe", BaseResult.fromJson, { params, as: "body" });
 
   /** A new connection per call, carrying the token stored right now. */
   async initConnection({ signIn = false }: { signIn?: boolean } = {}): Promise<ApiConnection> {

@@ -77,7 +77,9 @@ export {
   SectionPageParams,
   SectionParams,
 } from "./params/content_params";
-export type { Params, ParamsJson } from "./params/params";
+export type { BodyParams, Params, ParamsJson } from "./params/params";
+export { PushEndpointParams, PushSubscriptionParams } from "./params/push_params";
+export { PushKey } from "./push/push_key";
 export { Context } from "./search/context";
 export { CseImage } from "./search/cse_image";
 export { CseThumbnail } from "./search/cse_thumbnail";

@@ -26,6 +26,7 @@ import { NavigatorView } from "../../navigator/navigator_view";
 import type { PageElement, PageNavigator } from "../../navigator/page_navigator";
 import { screenProps } from "../../navigator/screen";
 import { commentMaxLength } from "../../utils/form_constants";
+import { BreakingNewsBloc, BreakingNewsBlocToken } from "../../views/breaking_news/breaking_news_bloc";
 import { FakeIntersectionObserver } from "../../views/utils/fake_intersection_observer";
 import { screenTestRegistry } from "../../views/utils/view_test_support";
 import { screens } from "../screens";
@@ -117,6 +118,17 @@ async function openArticle(args: DetailNewsArgs = { articleId: 7 }) {
         player,
         { getCachedToken: async () => storedToken },
       ),
+  );
+  // The breaking-news offer under the article is the offer's own tests' concern: never due here.
+  registry.registerFactory(
+    BreakingNewsBlocToken,
+    () =>
+      new BreakingNewsBloc({
+        status: async () => "off",
+        turnOn: async () => "on",
+        turnOff: async () => {},
+        articleOpened: async () => false,
+      }),
   );
   const stub = {} as never;
   applicationBloc = createApplicationBloc({

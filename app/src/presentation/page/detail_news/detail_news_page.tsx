@@ -3,6 +3,7 @@ import { createRef } from "preact";
 import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { ArticleDetail, type DetailResponse, storedCopyTime } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
+import { BreakingNewsOffer } from "../../views/breaking_news/breaking_news_offer";
 import { Footer } from "../../views/footer/footer";
 import { PullToRefreshList } from "../../views/lists/pull_to_refresh_list";
 import { ScrollController } from "../../views/lists/scroll_controller";
@@ -283,6 +284,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
                       coverPreview={this.previewPicture}
                     />
                   </article>
+                  {detail?.articleId != null && <BreakingNewsOffer articleId={detail.articleId} />}
                   {this.reveal.showLatest && (
                     <div data-item="latest">
                       <NewsList

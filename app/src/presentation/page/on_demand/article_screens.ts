@@ -10,6 +10,7 @@ import { AudioPlayerToken } from "../../../platform/audio/audio_player";
 import { HtmlAudioPlayer } from "../../../platform/audio/html_audio_player";
 import { ShareSheetToken } from "../../../platform/share/share_sheet";
 import { WebShareSheet } from "../../../platform/share/web_share_sheet";
+import { registerBreakingNewsServices } from "../../views/breaking_news/breaking_news_services";
 import { DetailNewsBloc, DetailNewsBlocToken } from "../detail_news/detail_news_bloc";
 import { registerAppearanceServices } from "./appearance_services";
 import { registerSavedArticleServices } from "./saved_article_services";
@@ -38,4 +39,5 @@ export function registerServices(registry: ServiceRegistry): void {
         r.get(ReadingHistoryRepositoryToken),
       ),
   );
+  registerBreakingNewsServices(registry);
 }

@@ -1,0 +1,35 @@
+import type { ServiceRegistry } from "../../../core/registry/service_registry";
+import { ContentApiToken } from "../../../data/remote/content_api";
+import {
+  BreakingNewsRepositoryImpl,
+  BreakingNewsRepositoryToken,
+} from "../../../data/repository/breaking_news_repository";
+import { PushMessagingToken } from "../../../platform/push/push_messaging";
+import { WebPushMessaging } from "../../../platform/push/web_push_messaging";
+import { PreferenceStoreToken } from "../../../platform/storage/preference_store";
+import { BreakingNewsBloc, BreakingNewsBlocToken } from "./breaking_news_bloc";
+
+/**
+ * Registers what the breaking-news row and offer resolve, the first time a file that shows one
+ * arrives (the article screen's, the settings sheet's): none of it is in the start script. The
+ * browser's push facility is registered here for the same reason, unless the run has one already
+ * (tests give a fake).
+ */
+export function registerBreakingNewsServices(registry: ServiceRegistry): void {
+  if (registry.isRegistered(BreakingNewsBlocToken)) return;
+  if (!registry.isRegistered(PushMessagingToken))
+    registry.registerLazySingleton(PushMessagingToken, () => new WebPushMessaging());
+  registry.registerLazySingleton(
+    BreakingNewsRepositoryToken,
+    (r) =>
+      new BreakingNewsRepositoryImpl(
+        r.get(ContentApiToken),
+        r.get(PushMessagingToken),
+        r.get(PreferenceStoreToken),
+      ),
+  );
+  registry.registerFactory(
+    BreakingNewsBlocToken,
+    (r) => new BreakingNewsBloc(r.get(BreakingNewsRepositoryToken)),
+  );
+}
