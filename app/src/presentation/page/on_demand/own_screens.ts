@@ -3,6 +3,7 @@ import type { ServiceRegistry } from "../../../core/registry/service_registry";
 import { AppearanceRepositoryToken } from "../../../data/repository/appearance_repository";
 import { ReadingHistoryRepositoryToken } from "../../../data/repository/reading_history_repository";
 import { SavedArticlesRepositoryToken } from "../../../data/repository/saved_articles_repository";
+import { registerBreakingNewsServices } from "../../views/breaking_news/breaking_news_services";
 import { ReadingHistoryBloc, ReadingHistoryBlocToken } from "../reading_history/reading_history_bloc";
 import { SavedArticlesBloc, SavedArticlesBlocToken } from "../saved_articles/saved_articles_bloc";
 import { SettingsBloc, SettingsBlocToken } from "../settings/settings_bloc";
@@ -16,6 +17,7 @@ export { SettingsPage } from "../settings/settings_page";
 /** What these screens resolve: their state machines (a new one for each screen shown). */
 export function registerServices(registry: ServiceRegistry): void {
   registerAppearanceServices(registry);
+  registerBreakingNewsServices(registry);
   registerSavedArticleServices(registry);
   registry.registerFactory(
     SettingsBlocToken,

@@ -2,6 +2,7 @@ import type { ComponentChildren, FunctionComponent } from "preact";
 import type { OverlayStack } from "../../../navigator/overlay_stack";
 import { TextSizeChoice } from "../../../views/appearance/text_size_choice";
 import { ThemeChoice } from "../../../views/appearance/theme_choice";
+import { BreakingNewsRow } from "../../../views/breaking_news/breaking_news_row";
 import { showChoiceDialog } from "../../../views/dialog/choice_dialog";
 import type { SettingsBloc } from "../settings_bloc";
 import {
@@ -147,5 +148,6 @@ function ClearSavedRow({ bloc, overlays }: SettingsRowProps) {
  */
 export const settingsSections: readonly SettingsSection[] = [
   { key: "display", heading: "Hiển thị", rows: [ThemeRow, TextSizeRow] },
+  { key: "notifications", heading: "Thông báo", rows: [BreakingNewsRow] },
   { key: "device", heading: "Dữ liệu trên máy", rows: [ClearHistoryRow, ClearSavedRow] },
 ];
