@@ -37,7 +37,6 @@ setUpWorker(
   self.__WB_MANIFEST,
 );
 
-const secureStore = new IndexedDbSecureStore({ channel: () => null });
 const readingStore = new ReadingStoreImpl(new IndexedDbDocumentStore());
 
 async function detailPath(): Promise<string | null> {
@@ -58,8 +57,9 @@ const handlers = breakingNewsHandlers({
       fetch: (input, init) => fetch(input, init),
       contentServiceRoot: appSettings.contentServiceRoot,
       detailPath: () => detailPath().catch(() => null),
-      // The token the reader's session keeps.
-      token: () => secureStore.read(tokenKey).catch(() => null),
+      // The token the reader's session keeps, read afresh: a store kept by the worker would keep its
+      // copy of a token the page has since replaced.
+      token: () => new IndexedDbSecureStore({ channel: () => null }).read(tokenKey).catch(() => null),
       store: readingStore,
     }),
 });
