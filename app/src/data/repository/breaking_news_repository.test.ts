@@ -118,8 +118,18 @@ describe("the in-app offer", () => {
         };
       },
     ],
-    ["refused in the browser", (push: FakePushMessaging) => void (push.current = "denied")],
-    ["in a browser without push", (push: FakePushMessaging) => void (push.current = "unsupported")],
+    [
+      "refused in the browser",
+      (push: FakePushMessaging) => {
+        push.current = "denied";
+      },
+    ],
+    [
+      "in a browser without push",
+      (push: FakePushMessaging) => {
+        push.current = "unsupported";
+      },
+    ],
   ])("is not made to a reader %s, and counting never asks the browser", async (_case, arrange) => {
     const { repository, push, setDay } = setUp();
     arrange(push);

@@ -92,13 +92,17 @@ describe("the settings row", () => {
   it.each([
     [
       "a refusal in the browser",
-      (push: FakePushMessaging) => void (push.answer = "denied"),
+      (push: FakePushMessaging) => {
+        push.answer = "denied";
+      },
       "Bạn đã tắt thông báo trong trình duyệt",
       true,
     ],
     [
       "no push service within reach",
-      (push: FakePushMessaging) => void (push.failSubscribe = true),
+      (push: FakePushMessaging) => {
+        push.failSubscribe = true;
+      },
       "Không bật được thông báo tin nóng. Vui lòng thử lại sau.",
       false,
     ],
@@ -159,13 +163,17 @@ describe("the offer under an article", () => {
     ],
     [
       "respects a refusal",
-      (push: FakePushMessaging) => void (push.answer = "denied"),
+      (push: FakePushMessaging) => {
+        push.answer = "denied";
+      },
       "Bạn đã tắt thông báo trong trình duyệt",
       [],
     ],
     [
       "stays off without a push service",
-      (push: FakePushMessaging) => void (push.failSubscribe = true),
+      (push: FakePushMessaging) => {
+        push.failSubscribe = true;
+      },
       "Không bật được thông báo tin nóng. Vui lòng thử lại sau.",
       [],
     ],
