@@ -12,15 +12,25 @@ import { FakePreferenceStore } from "../../platform/storage/fake_preference_stor
 import { BreakingNewsRepositoryImpl } from "./breaking_news_repository";
 
 const key = "BPublicKeyOfTheStandIn";
+const heldSubscription = {
+  endpoint: "https://push.example.net/0",
+  expirationTime: null,
+  keys: { p256dh: "p", auth: "a" },
+};
 const ok = new BaseResult({ success: true, message: "", errorCode: 0 });
 
-function setUp({ subscribeFails = null as Error | null, unsubscribeFails = null as Error | null } = {}) {
+function setUp({
+  subscribeFails = null as Error | null,
+  unsubscribeFails = null as Error | null,
+  standInKey = key,
+} = {}) {
   const push = new FakePushMessaging();
   const preferences = new FakePreferenceStore();
   const sent: string[] = [];
   let today = new Date(2027, 0, 1, 9);
   const api = {
-    pushKey: async () => new BaseResponse({ result: ok, data: new PushKey(key) }) as BaseResponse<PushKey>,
+    pushKey: async () =>
+      new BaseResponse({ result: ok, data: new PushKey(standInKey) }) as BaseResponse<PushKey>,
     pushSubscribe: async (params: PushSubscriptionParams) => {
       sent.push(`subscribe ${JSON.stringify(params.toJson())}`);
       if (subscribeFails) throw subscribeFails;
@@ -216,5 +226,43 @@ describe("turning breaking news on and off", () => {
     await expect(repository.turnOff()).resolves.toBeUndefined();
     expect(push.held).toBeNull();
     expect(await repository.status()).toBe("off");
+  });
+});
+
+describe("renewing a subscription when the settings are shown", () => {
+  it("subscribes again under the stand-in's new key and sends it, without asking", async () => {
+    const { repository, push, sent } = setUp({ standInKey: "BTheStandInsNewKey" });
+    push.current = "granted";
+    push.held = { ...heldSubscription, key };
+    expect(await repository.renew()).toBe("on");
+    expect(push.calls).toEqual(["subscribe BTheStandInsNewKey"]);
+    expect(push.held).toMatchObject({ endpoint: "https://push.example.net/1", key: "BTheStandInsNewKey" });
+    expect(sent).toEqual([expect.stringContaining('"endpoint":"https://push.example.net/1"')]);
+  });
+
+  it("sends the same subscription again under the same key", async () => {
+    const { repository, push, sent } = setUp();
+    push.current = "granted";
+    push.held = { ...heldSubscription, key };
+    expect(await repository.renew()).toBe("on");
+    expect(push.held?.endpoint).toBe(heldSubscription.endpoint);
+    expect(sent).toEqual([expect.stringContaining(heldSubscription.endpoint)]);
+  });
+
+  it("keeps it on when the stand-in cannot take it now", async () => {
+    const { repository, push } = setUp({ subscribeFails: new ApiError(503, null, null) });
+    push.current = "granted";
+    push.held = { ...heldSubscription, key };
+    await expect(repository.renew()).rejects.toBeInstanceOf(ApiError);
+    expect(push.held?.endpoint).toBe(heldSubscription.endpoint);
+    expect(await repository.status()).toBe("on");
+  });
+
+  it.each(["default", "denied"] as const)("does nothing for a reader without it (%s)", async (permission) => {
+    const { repository, push, sent } = setUp();
+    push.current = permission;
+    expect(await repository.renew()).not.toBe("on");
+    expect(push.calls).toEqual([]);
+    expect(sent).toEqual([]);
   });
 });

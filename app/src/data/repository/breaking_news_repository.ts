@@ -34,6 +34,12 @@ export interface BreakingNewsRepository {
   turnOn(): Promise<BreakingNewsStatus>;
   /** Drops the browser's subscription and tells the stand-in. */
   turnOff(): Promise<void>;
+  /**
+   * For a reader who has it on: subscribes again when the stand-in's key has changed (the old
+   * subscription would get nothing) and sends the subscription again, so a stand-in that lost it
+   * has it back. Never asks the browser, and never turns it off.
+   */
+  renew(): Promise<BreakingNewsStatus>;
   /** Counts an opened article; true when the offer is due now (it is then counted as made). */
   articleOpened(articleId: number): Promise<boolean>;
 }
@@ -63,6 +69,20 @@ export class BreakingNewsRepositoryImpl implements BreakingNewsRepository {
     if (permission === "denied") return "refused";
     // The question closed without an answer: nothing changes, it may be asked again.
     if (permission !== "granted") return "off";
+    await this.subscribe({ dropOnFailure: true });
+    await this.preferences.setBool(offerMadeKey, true);
+    return "on";
+  }
+
+  async renew(): Promise<BreakingNewsStatus> {
+    const status = await this.status();
+    if (status !== "on") return status;
+    // The reader's choice stands: a stand-in that cannot take it now gets it at the next renewal.
+    await this.subscribe({ dropOnFailure: false });
+    return "on";
+  }
+
+  private async subscribe({ dropOnFailure }: { dropOnFailure: boolean }): Promise<void> {
     const key = (await this.api.pushKey()).data?.publicKey;
     if (!key) throw new Error("the push key answer holds no key");
     const subscription = await this.push.subscribe(key);
@@ -72,11 +92,9 @@ export class BreakingNewsRepositoryImpl implements BreakingNewsRepository {
       );
     } catch (error) {
       // Half on is off: a subscription the stand-in does not know would never get a push.
-      await this.push.unsubscribe().catch(() => null);
+      if (dropOnFailure) await this.push.unsubscribe().catch(() => null);
       throw error;
     }
-    await this.preferences.setBool(offerMadeKey, true);
-    return "on";
   }
 
   async turnOff(): Promise<void> {

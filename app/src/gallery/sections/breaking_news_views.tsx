@@ -41,6 +41,7 @@ function BreakingNewsDemo({
       turnOff: async () => {
         current = "off";
       },
+      renew: async () => current,
       articleOpened: async () => current === "off",
     };
     const registry = new ChildRegistry(scope.registry);

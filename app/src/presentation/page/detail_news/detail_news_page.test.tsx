@@ -127,6 +127,7 @@ async function openArticle(args: DetailNewsArgs = { articleId: 7 }) {
         status: async () => "off",
         turnOn: async () => "on",
         turnOff: async () => {},
+        renew: async () => "off",
         articleOpened: async () => false,
       }),
   );

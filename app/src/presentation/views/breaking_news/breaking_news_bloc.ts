@@ -31,6 +31,10 @@ export class BreakingNewsBloc extends BaseBloc<BreakingNewsEvent, BreakingNewsSt
   private async onLoad(emit: Emitter<BreakingNewsState>): Promise<void> {
     const news = await this.repository.status().catch(() => "unsupported" as const);
     emit(this.state.copyWith({ news }));
+    if (news !== "on") return;
+    // Shown as on at once, and still on when the renewal fails (offline, say): it is tried again
+    // the next time the row is shown.
+    await execute(() => this.repository.renew());
   }
 
   private async onArticleOpened(

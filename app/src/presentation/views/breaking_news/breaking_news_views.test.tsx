@@ -83,10 +83,20 @@ describe("the settings row", () => {
     expect(toggle.getAttribute("aria-checked")).toBe("true");
     expect(push.calls).toEqual(["requestPermission", "subscribe key"]);
 
-    toggle.click();
+    // Shown again, it sends the subscription again, so a stand-in that lost it has it back.
+    await show(<BreakingNewsRow key="again" />);
+    const again = host.querySelector<HTMLButtonElement>("[role=switch]")!;
+    expect(again.getAttribute("aria-checked")).toBe("true");
+
+    again.click();
     await settle();
-    expect(toggle.getAttribute("aria-checked")).toBe("false");
-    expect(sent).toEqual(["subscribe https://push.example.net/1", "unsubscribe https://push.example.net/1"]);
+    expect(again.getAttribute("aria-checked")).toBe("false");
+    expect(sent).toEqual([
+      "subscribe https://push.example.net/1",
+      "subscribe https://push.example.net/1",
+      "unsubscribe https://push.example.net/1",
+    ]);
+    expect(push.calls.filter((call) => call === "requestPermission")).toHaveLength(1);
   });
 
   it.each([
