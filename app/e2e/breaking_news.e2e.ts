@@ -101,7 +101,8 @@ test.describe("breaking news", () => {
     expect(news.articleId).toBe(3);
     const deliveredAt = performance.now();
     await delivery.deliver(message.text);
-    await expect.poll(async () => (await shownNotifications(page)).length).toBe(1);
+    // Looked at often, so that the time it took is read closely.
+    await expect.poll(async () => (await shownNotifications(page)).length, { intervals: [20] }).toBe(1);
     const shownAt = performance.now();
     console.info(
       `npm run push → push service ${(message.at - sentAt).toFixed(0)} ms; ` +
