@@ -7,6 +7,7 @@ import {
   PushKey,
   type PushSubscriptionParams,
 } from "../../domain/model";
+import { platformException } from "../../platform/platform_exception";
 import { FakePushMessaging } from "../../platform/push/fake_push_messaging";
 import { FakePreferenceStore } from "../../platform/storage/fake_preference_store";
 import { BreakingNewsRepositoryImpl } from "./breaking_news_repository";
@@ -264,5 +265,13 @@ describe("renewing a subscription when the settings are shown", () => {
     expect(await repository.renew()).not.toBe("on");
     expect(push.calls).toEqual([]);
     expect(sent).toEqual([]);
+  });
+});
+
+describe("a preference store that fails", () => {
+  it("makes no offer and does not fail the article screen", async () => {
+    const { repository, preferences } = setUp();
+    preferences.failWith = platformException("preference_store_failure", "quota");
+    await expect(repository.articleOpened(1)).resolves.toBe(false);
   });
 });

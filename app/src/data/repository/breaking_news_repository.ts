@@ -26,6 +26,7 @@ const openedEntriesKept = 20;
  * subscription and the stand-in's copy), and the rule of the one in-app offer.
  */
 export interface BreakingNewsRepository {
+  /** Never fails: a subscription that cannot be read counts as none. */
   status(): Promise<BreakingNewsStatus>;
   /**
    * Only on the reader's tap: asks the browser's question when it was never answered, then
@@ -40,7 +41,10 @@ export interface BreakingNewsRepository {
    * has it back. Never asks the browser, and never turns it off.
    */
   renew(): Promise<BreakingNewsStatus>;
-  /** Counts an opened article; true when the offer is due now (it is then counted as made). */
+  /**
+   * Counts an opened article; true when the offer is due now (it is then counted as made). Never
+   * fails: counting never stands in the reader's way, and a store that fails makes no offer.
+   */
   articleOpened(articleId: number): Promise<boolean>;
 }
 
@@ -109,7 +113,14 @@ export class BreakingNewsRepositoryImpl implements BreakingNewsRepository {
     }
   }
 
-  async articleOpened(articleId: number): Promise<boolean> {
+  articleOpened(articleId: number): Promise<boolean> {
+    return this.countOpened(articleId).catch((error: unknown) => {
+      debugLog("An opened article could not be counted for the breaking-news offer", error);
+      return false;
+    });
+  }
+
+  private async countOpened(articleId: number): Promise<boolean> {
     if (await this.preferences.getBool(offerMadeKey)) return false;
     const day = localDay(this.now());
     const opened = (await this.preferences.getStringList(openedArticlesKey)) ?? [];

@@ -29,7 +29,7 @@ export class BreakingNewsBloc extends BaseBloc<BreakingNewsEvent, BreakingNewsSt
   }
 
   private async onLoad(emit: Emitter<BreakingNewsState>): Promise<void> {
-    const news = await this.repository.status().catch(() => "unsupported" as const);
+    const news = await this.repository.status();
     emit(this.state.copyWith({ news }));
     if (news !== "on") return;
     // Shown as on at once, and still on when the renewal fails (offline, say): it is tried again
@@ -41,9 +41,8 @@ export class BreakingNewsBloc extends BaseBloc<BreakingNewsEvent, BreakingNewsSt
     event: BreakingNewsArticleOpenedEvent,
     emit: Emitter<BreakingNewsState>,
   ): Promise<void> {
-    // Counting never stands in the reader's way: a store that fails makes no offer.
-    const due = await this.repository.articleOpened(event.articleId).catch(() => false);
-    if (due) emit(this.state.copyWith({ news: "off", offered: true }));
+    if (await this.repository.articleOpened(event.articleId))
+      emit(this.state.copyWith({ news: "off", offered: true }));
   }
 
   private async change(
@@ -56,8 +55,7 @@ export class BreakingNewsBloc extends BaseBloc<BreakingNewsEvent, BreakingNewsSt
     const result = await execute(work);
     if (result.isLeft) {
       // Where it stands after a failure is what the browser holds now.
-      const news = await this.repository.status().catch(() => this.state.news);
-      emit(this.state.copyWith({ ...afterFailure(result.value), news }));
+      emit(this.state.copyWith({ ...afterFailure(result.value), news: await this.repository.status() }));
       return;
     }
     emit(this.state.copyWith({ status: LoadingStatus.none, failure: null, news: result.value }));
