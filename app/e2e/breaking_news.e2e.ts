@@ -5,6 +5,7 @@ import { test as base, expect, openFrontPage, waitForStoredToken } from "./suppo
 import {
   type LoopbackPushService,
   PushDelivery,
+  shownByWorker,
   shownNotifications,
   startLoopbackPushService,
 } from "./support/push_service";
@@ -136,5 +137,23 @@ test.describe("breaking news", () => {
     await expect(article.title).toHaveText(news.title);
     await expect(article.route.getByTestId("stored-copy-notice")).toContainText("Đang ngoại tuyến");
     expect(await shownNotifications(page)).toEqual([]);
+  });
+
+  test("a push shows its notification with no tab of the reader open", async ({ page, context, standIn }) => {
+    await context.grantPermissions(["notifications"], { origin: standIn.baseUrl });
+    await openFrontPage(page);
+    await waitForActiveWorker(page);
+    const elsewhere = await context.newPage();
+    await page.close();
+    const delivery = await PushDelivery.attach(elsewhere, standIn.baseUrl);
+    const news = {
+      articleId: 4,
+      path: "/thoi-su/tin-nong-4.html",
+      title: "Tin nóng",
+      lead: "Chi tiết",
+      image: null,
+    };
+    await delivery.deliver(JSON.stringify(news));
+    await expect.poll(() => shownByWorker(context)).toEqual([{ title: "Tin nóng", tag: "article-4" }]);
   });
 });

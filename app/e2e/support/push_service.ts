@@ -1,7 +1,7 @@
 import { createDecipheriv, createECDH, hkdfSync, randomBytes } from "node:crypto";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { CDPSession, Page } from "@playwright/test";
+import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 
 /**
  * A push service on loopback with one device of its own: the stand-in sends to the device's
@@ -83,10 +83,12 @@ export class PushDelivery {
     private readonly origin: string,
   ) {}
 
-  /** For the worker registered for the page's origin; the page must have registered it. */
-  static async attach(page: Page): Promise<PushDelivery> {
+  /**
+   * For the worker registered for `origin` (the page's own by default), through any page of the
+   * browser context: the reader's own tab may be closed.
+   */
+  static async attach(page: Page, origin = new URL(page.url()).origin): Promise<PushDelivery> {
     const session = await page.context().newCDPSession(page);
-    const origin = new URL(page.url()).origin;
     const found = new Promise<string>((resolve) => {
       session.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
         const ours = registrations.find((registration) => registration.scopeURL === `${origin}/`);
@@ -119,5 +121,15 @@ export function shownNotifications(page: Page) {
       image: (notification as Notification & { image?: string }).image ?? "",
       data: notification.data as unknown,
     }));
+  });
+}
+
+/** What the worker's registration shows now, read in the worker itself: no tab of the reader is needed. */
+export async function shownByWorker(context: BrowserContext): Promise<Array<{ title: string; tag: string }>> {
+  const [worker] = context.serviceWorkers();
+  if (!worker) return [];
+  return worker.evaluate(async () => {
+    const scope = self as unknown as { registration: { getNotifications(): Promise<Notification[]> } };
+    return (await scope.registration.getNotifications()).map(({ title, tag }) => ({ title, tag }));
   });
 }
