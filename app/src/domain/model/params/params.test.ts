@@ -9,11 +9,12 @@ import {
   SectionPageParams,
   SectionParams,
 } from "./content_params";
-import type { Params } from "./params";
+import type { BodyParams, Params } from "./params";
+import { PushEndpointParams, PushSubscriptionParams } from "./push_params";
 
 describe("request records", () => {
   // The text pins member order, number types and the explicit nulls; each member's value is its own.
-  const cases: [string, Params, string][] = [
+  const cases: [string, Params | BodyParams, string][] = [
     ["a page", new PageParams({ pageIndex: 1 }), '{"pageIndex":1}'],
     ["a section", new SectionParams({ categoryKey: "thoi-su" }), '{"categoryKey":"thoi-su"}'],
     [
@@ -42,6 +43,16 @@ describe("request records", () => {
       "an account deletion",
       new DeleteAccountParams({ password: "p", email: "a@b.vn" }),
       '{"fullName":null,"email":"a@b.vn","password":"p"}',
+    ],
+    [
+      "a push subscription",
+      new PushSubscriptionParams("https://push.example.net/1", null, { p256dh: "BP", auth: "au" }),
+      '{"endpoint":"https://push.example.net/1","expirationTime":null,"keys":{"p256dh":"BP","auth":"au"}}',
+    ],
+    [
+      "a push subscription turned off",
+      new PushEndpointParams("https://push.example.net/1"),
+      '{"endpoint":"https://push.example.net/1"}',
     ],
   ];
 
