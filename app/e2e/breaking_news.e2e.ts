@@ -154,6 +154,9 @@ test.describe("breaking news", () => {
       image: null,
     };
     await delivery.deliver(JSON.stringify(news));
-    await expect.poll(() => shownByWorker(context)).toEqual([{ title: "Tin nóng", tag: "article-4" }]);
+    // The browser may have to start the worker again first, which takes a while on a busy machine.
+    await expect
+      .poll(() => shownByWorker(context), { timeout: 30_000 })
+      .toEqual([{ title: "Tin nóng", tag: "article-4" }]);
   });
 });

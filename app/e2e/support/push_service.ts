@@ -126,7 +126,8 @@ export function shownNotifications(page: Page) {
 
 /** What the worker's registration shows now, read in the worker itself: no tab of the reader is needed. */
 export async function shownByWorker(context: BrowserContext): Promise<Array<{ title: string; tag: string }>> {
-  const [worker] = context.serviceWorkers();
+  // The newest: with no tab open the browser stops the worker, and starts it afresh for a push.
+  const worker = context.serviceWorkers().at(-1);
   if (!worker) return [];
   return worker.evaluate(async () => {
     const scope = self as unknown as { registration: { getNotifications(): Promise<Notification[]> } };
