@@ -40,7 +40,7 @@ async function openSettings(page: Page) {
   const settings = await expectScreen(page, "settings-page");
   return {
     toggle: settings.getByRole("switch", { name: "Nhận thông báo tin nóng" }),
-    note: settings.getByTestId("breaking-news-row").getByRole("status"),
+    note: settings.getByTestId("breaking-news-note"),
   };
 }
 

@@ -39,7 +39,8 @@ export function BreakingNewsRow() {
           <span class="breaking-news-switch__knob" />
         </button>
       </div>
-      <p class="breaking-news-row__note" id={noteId} role="status">
+      {/* Announced when it changes; no "status" role: the sheet's own notices have that one. */}
+      <p class="breaking-news-row__note" id={noteId} aria-live="polite" data-testid="breaking-news-note">
         {note ?? ""}
       </p>
     </div>

@@ -124,8 +124,10 @@ describe("the settings row", () => {
     toggle.click();
     await settle();
     expect(toggle.getAttribute("aria-checked")).toBe("false");
-    expect(host.querySelector("[role=status]")?.textContent).toBe(note);
-    expect(toggle.getAttribute("aria-describedby")).toBe(host.querySelector("[role=status]")?.id);
+    const shown = host.querySelector("[data-testid=breaking-news-note]");
+    expect(shown?.textContent).toBe(note);
+    expect(shown?.getAttribute("aria-live")).toBe("polite");
+    expect(toggle.getAttribute("aria-describedby")).toBe(shown?.id);
     expect(toggle.disabled).toBe(disabled);
   });
 
@@ -133,7 +135,9 @@ describe("the settings row", () => {
     const { push, host, show } = setUp();
     push.current = "denied";
     await show(<BreakingNewsRow />);
-    expect(host.querySelector("[role=status]")?.textContent).toBe("Bạn đã tắt thông báo trong trình duyệt");
+    expect(host.querySelector("[data-testid=breaking-news-note]")?.textContent).toBe(
+      "Bạn đã tắt thông báo trong trình duyệt",
+    );
     host.querySelector<HTMLButtonElement>("[role=switch]")!.click();
     await settle();
     expect(push.calls).toEqual([]);
