@@ -27,9 +27,6 @@ import {
   PagedArticlesResponse,
   type PageParams,
   type Params,
-  type PushEndpointParams,
-  PushKey,
-  type PushSubscriptionParams,
   type RegisterParams,
   RegisterResponse,
   type SectionPageParams,
@@ -191,20 +188,14 @@ export class ContentApi {
       log: "Model forgot-password API",
     });
 
-  /** Breaking news: the sender's key, and a subscription sent or forgotten. */
-  pushKey = () => this.request("push_key", (json) => BaseResponse.fromJson(json, PushKey.fromJson));
-  pushSubscribe = (params: PushSubscriptionParams) =>
-    this.request("push_subscribe", BaseResult.fromJson, { params, as: "body" });
-  pushUnsubscribe = (params: PushEndpointParams) =>
-    this.request("push_unsubscribe", BaseResult.fromJson, { params, as: "body" });
-
   /** A new connection per call, carrying the token stored right now. */
   async initConnection({ signIn = false }: { signIn?: boolean } = {}): Promise<ApiConnection> {
     const headers = await this.deps.headers.buildHeader({ waitForSignIn: !signIn });
     return new ApiConnection(this.deps.config, headers, this.deps.httpClient);
   }
 
-  private async request<T>(key: string, parse: Parse<T>, send: Send = {}): Promise<T> {
+  /** One operation: `key` of the endpoint table, the record its answer is read into, how it is sent. */
+  protected async request<T>(key: string, parse: Parse<T>, send: Send = {}): Promise<T> {
     const json = send.params?.toJson();
     if (send.log !== undefined)
       debugLog(send.logParams === false ? send.log : `${send.log}${JSON.stringify(json)}`);

@@ -3,7 +3,7 @@ import { debugLog } from "../../core/utils/logger";
 import { PushEndpointParams, PushSubscriptionParams } from "../../domain/model";
 import type { PushMessaging } from "../../platform/push/push_messaging";
 import type { PreferenceStore } from "../../platform/storage/preference_store";
-import type { ContentApi } from "../remote/content_api";
+import type { BreakingNewsApi } from "../remote/breaking_news_api";
 
 /**
  * Where breaking news stands for this browser: "on" (subscribed), "off", "refused" (the browser's
@@ -52,7 +52,7 @@ export const BreakingNewsRepositoryToken = token<BreakingNewsRepository>("Breaki
 
 export class BreakingNewsRepositoryImpl implements BreakingNewsRepository {
   constructor(
-    private readonly api: Pick<ContentApi, "pushKey" | "pushSubscribe" | "pushUnsubscribe">,
+    private readonly api: Pick<BreakingNewsApi, "pushKey" | "pushSubscribe" | "pushUnsubscribe">,
     private readonly push: PushMessaging,
     private readonly preferences: PreferenceStore,
     private readonly now: () => Date = () => new Date(),

@@ -1,5 +1,9 @@
 import type { ServiceRegistry } from "../../../core/registry/service_registry";
-import { ContentApiToken } from "../../../data/remote/content_api";
+import { HttpClientFactoryToken } from "../../../data/net/api_connection";
+import { EndPointProviderToken } from "../../../data/net/end_point_provider";
+import { ApiConfigToken } from "../../../data/remote/api_config";
+import { BreakingNewsApi, BreakingNewsApiToken } from "../../../data/remote/breaking_news_api";
+import { RequestHeadersToken } from "../../../data/remote/request_headers";
 import {
   BreakingNewsRepositoryImpl,
   BreakingNewsRepositoryToken,
@@ -20,10 +24,20 @@ export function registerBreakingNewsServices(registry: ServiceRegistry): void {
   if (!registry.isRegistered(PushMessagingToken))
     registry.registerLazySingleton(PushMessagingToken, () => new WebPushMessaging());
   registry.registerLazySingleton(
+    BreakingNewsApiToken,
+    (r) =>
+      new BreakingNewsApi({
+        headers: r.get(RequestHeadersToken),
+        endPoints: r.get(EndPointProviderToken),
+        config: r.get(ApiConfigToken),
+        httpClient: r.get(HttpClientFactoryToken),
+      }),
+  );
+  registry.registerLazySingleton(
     BreakingNewsRepositoryToken,
     (r) =>
       new BreakingNewsRepositoryImpl(
-        r.get(ContentApiToken),
+        r.get(BreakingNewsApiToken),
         r.get(PushMessagingToken),
         r.get(PreferenceStoreToken),
       ),
