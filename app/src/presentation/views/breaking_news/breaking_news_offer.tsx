@@ -1,5 +1,4 @@
 import "./breaking_news.css";
-import { useId } from "preact/hooks";
 import {
   BreakingNewsArticleOpenedEvent,
   BreakingNewsCloseOfferEvent,
@@ -18,7 +17,8 @@ export interface BreakingNewsOfferProps {
  */
 export function BreakingNewsOffer({ articleId }: BreakingNewsOfferProps) {
   const [bloc, state] = useBreakingNews(() => new BreakingNewsArticleOpenedEvent(articleId));
-  const titleId = useId();
+  // One offer at a time on a page: a fixed id (a generated one would put another hook in the start script).
+  const titleId = "breaking-news-offer-title";
   if (!state.offered) return null;
   const close = () => bloc.add(new BreakingNewsCloseOfferEvent());
   const answered = state.news === "on" ? "Đã bật thông báo tin nóng." : breakingNewsNote(state);

@@ -1,5 +1,4 @@
 import "./breaking_news.css";
-import { useId } from "preact/hooks";
 import {
   BreakingNewsLoadEvent,
   BreakingNewsTurnOffEvent,
@@ -14,8 +13,9 @@ import { breakingNewsNote, useBreakingNews } from "./use_breaking_news";
  */
 export function BreakingNewsRow() {
   const [bloc, state] = useBreakingNews(() => new BreakingNewsLoadEvent());
-  const labelId = useId();
-  const noteId = useId();
+  // One row on the settings sheet: fixed ids (a generated one would put another hook in the start script).
+  const labelId = "breaking-news-row-label";
+  const noteId = "breaking-news-row-note";
   const note = breakingNewsNote(state);
   const on = state.news === "on";
   const usable = state.news === "on" || state.news === "off";
