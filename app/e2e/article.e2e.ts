@@ -156,7 +156,7 @@ test.describe("articles opened from tiles of the latest news", () => {
       const screen = articleScreen(page);
       await expect(screen.screen).toHaveAttribute("data-display-type", opened.displayType ?? "");
       await expect(page.locator("dialog.alert-dialog")).toHaveCount(0);
-      await expect(screen.title).toBeFocused();
+      await expect(screen.route.getByRole("main")).toBeFocused();
       await row.check(page, await screen.partNames());
     });
   }

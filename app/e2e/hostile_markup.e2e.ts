@@ -209,12 +209,15 @@ const rows: HostileRow[] = [
     name: "an ordinary article",
     markup:
       '<figure class="insert-center-image"><img src="/assets/images/thumb.png" alt="Ảnh"><figcaption class="image-caption">Chú thích ảnh</figcaption></figure>' +
+      // A picture with only its caption is read out by the caption.
+      '<figure><img src="/assets/images/thumb.png?2" alt=" "><figcaption class="image-caption">Người dân\n  đi <b>bầu cử</b></figcaption></figure>' +
       '<div class="box-fullwidth">Hộp thông tin</div>' +
       '<p>Đọc <a href="https://marvena.vn/thoi-su/bai-1.html" target="_blank">bài liên quan</a>.</p>' +
       '<iframe src="https://player.marvena.test/embed/3"></iframe>',
     keepsText: ["Chú thích ảnh", "Hộp thông tin", "bài liên quan"],
     keeps: [
-      'figure.insert-center-image img[src="/assets/images/thumb.png"][loading="lazy"]',
+      'figure.insert-center-image img[src="/assets/images/thumb.png"][loading="lazy"][alt="Ảnh"]',
+      'figure img[src="/assets/images/thumb.png?2"][alt="Người dân đi bầu cử"]',
       "figcaption.image-caption",
       ".box-fullwidth",
       'a[href="https://marvena.vn/thoi-su/bai-1.html"]:not([target])',

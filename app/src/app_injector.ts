@@ -99,6 +99,7 @@ import { AnalyticsService, AnalyticsServiceToken } from "./presentation/utils/an
 import { BiometricManager, BiometricManagerToken } from "./presentation/utils/biometrics/biometric_manager";
 import { EnvironmentProviderImpl } from "./presentation/utils/environment/environment_provider_impl";
 import { XmlParserFactoryToken } from "./presentation/utils/search/search_client";
+import { LiveAnnouncer, LiveAnnouncerToken } from "./presentation/views/accessibility/live_announcer";
 import {
   createNewsTargetHandler,
   NewsTargetHandlerToken,
@@ -240,6 +241,7 @@ export function registerScreenServices(
   registry.registerLazySingleton(PauseVideoEventProviderToken, () => new PauseVideoEventProvider());
   registry.registerLazySingleton(AppLocalizationsToken, (r) => new AppLocalizations(r.get(AssetBundleToken)));
   registry.registerLazySingleton(OverlayStackToken, () => new OverlayStack());
+  registry.registerLazySingleton(LiveAnnouncerToken, () => new LiveAnnouncer());
   registry.registerLazySingleton(
     PageNavigatorToken,
     (r) =>

@@ -194,6 +194,12 @@ export class CategoriesPage extends BasePageState<CategoriesPageProps, Categorie
         onRefresh={this.onRefresh}
         testId="categories-page"
         label={name || this.menuName || "Chuyên mục"}
+        // A Quellmoor sub-section draws its name as its heading.
+        heading={
+          this.props.isQuellmoor && !this.isQuellmoorSection
+            ? undefined
+            : name || this.menuName || "Chuyên mục"
+        }
       >
         {this.isNotFound && !state.isLoading && <NotFoundNote onHome={() => this.navigator.popToRoot()} />}
         {isValid && res?.data && this.buildBody(res.data)}

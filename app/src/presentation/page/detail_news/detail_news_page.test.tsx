@@ -209,7 +209,7 @@ afterEach(() => {
 });
 
 describe("DetailNewsPage loading", () => {
-  it("shows a skeleton, then the article with its title focused, logged and addressed", async () => {
+  it("shows a skeleton, then the article with its top focused, logged and addressed", async () => {
     let arrive: (value: Answer<DetailResponse>) => void = () => {};
     details = [new Promise((resolve) => (arrive = resolve))];
     await openArticle();
@@ -218,7 +218,10 @@ describe("DetailNewsPage loading", () => {
     await settle();
     const title = $('[data-testid="article-title"]');
     expect(title?.textContent).toBe("Giá vàng hôm nay tăng mạnh");
-    expect(document.activeElement).toBe(title);
+    // The screen's top, named by the title: the title itself may lie below the first screen.
+    const main = $(".detail-news-page main");
+    expect(document.activeElement).toBe(main);
+    expect(main?.getAttribute("aria-label")).toBe("Giá vàng hôm nay tăng mạnh");
     expect(harness.platform.firebase.analytics.screens).toEqual([articleUrl]);
     expect(navigator.stack[1]?.address).toEqual({
       title: "Giá vàng hôm nay tăng mạnh | Marvena",

@@ -63,6 +63,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
 
   private readonly scrollController = new ScrollController();
   private readonly titleRef = createRef<HTMLHeadingElement>();
+  private readonly mainRef = createRef<HTMLElement>();
   private readonly suggestionsRef = createRef<HTMLDivElement>();
   private readonly delayed = new DelayedActions();
   private readonly suggestions = new SuggestionsScroll(
@@ -80,7 +81,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     this.props.previewPicture ?? (this.preview ? loadedTilePicture(this.props.preview?.url) : null);
   private isGone = false;
   private closeScheduled = false;
-  private focusTitlePending = false;
+  private focusPending = false;
 
   protected override initState(): void {
     this.bloc.add(new DetailNewsInitEvent(this.props.articleId));
@@ -94,11 +95,16 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
     super.componentWillUnmount();
   }
 
+  /**
+   * Once the first article is drawn, the screen's top takes the focus: its main content, named by
+   * the article's title. The title itself sits under the cover, often below the first screen, and
+   * a focus there would be out of sight or scroll the cover away.
+   */
   override componentDidUpdate(): void {
-    const title = this.titleRef.current;
-    if (this.focusTitlePending && title && !this.bloc.state.isLoading) {
-      this.focusTitlePending = false;
-      focusQuietly(title);
+    const main = this.mainRef.current;
+    if (this.focusPending && main && this.titleRef.current && !this.bloc.state.isLoading) {
+      this.focusPending = false;
+      focusQuietly(main);
     }
   }
 
@@ -112,7 +118,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
   }
 
   private onArticle(response: DetailResponse): void {
-    if (this.response === null) this.focusTitlePending = true;
+    if (this.response === null) this.focusPending = true;
     this.response = response;
     this.layout = response.data?.layout ?? "";
     const detail = response.data?.articleDetail;
@@ -253,83 +259,90 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
             )}
           </div>
           <MediaPauseArea class="detail-news-page__stack" onPause={this.pauseMedia}>
-            {data ? (
-              <PullToRefreshList
-                controller={this.scrollController}
-                onRefresh={this.onRefresh}
-                onScrolledPast={this.onScrolledPast}
-                scrolledPastOffset={bottomBarOffset}
-                onEndOfPage={this.onEndOfPage}
-                testId="detail-news-list"
-              >
-                <div
-                  class="detail-news-page__items"
-                  style={{ paddingBottom: this.isShowBottomBar ? "60px" : "0" }}
+            <main
+              class="detail-news-page__main"
+              tabIndex={-1}
+              ref={this.mainRef}
+              aria-label={detail?.title || undefined}
+            >
+              {data ? (
+                <PullToRefreshList
+                  controller={this.scrollController}
+                  onRefresh={this.onRefresh}
+                  onScrolledPast={this.onScrolledPast}
+                  scrolledPastOffset={bottomBarOffset}
+                  onEndOfPage={this.onEndOfPage}
+                  testId="detail-news-list"
                 >
-                  <StoredCopyNotice copy={this.response} />
-                  <article class="detail-news-page__article" data-item="article">
-                    <ArticleParts
-                      data={data}
-                      detail={detail ?? new ArticleDetail()}
-                      layout={this.layout}
-                      pauseMedia={this.isPauseMedia}
-                      podcast={{
-                        coverImageUrl: bloc.coverImageUrl,
-                        player: bloc.audioPlayer,
-                        audioUnavailable: bloc.isAudioUnavailable,
-                      }}
-                      titleRef={this.titleRef}
-                      onTapTag={this.openTag}
-                      isPreview={answered === null}
-                      coverPreview={this.previewPicture}
-                    />
-                  </article>
-                  {detail?.articleId != null && <BreakingNewsOffer articleId={detail.articleId} />}
-                  {this.reveal.showLatest && (
-                    <div data-item="latest">
-                      <NewsList
-                        title="TIN MỚI NHẤT"
-                        articles={data.tinMoiNhat}
-                        separator={this.buildSeparator()}
-                        isShowTime
-                        timePrefix="| "
+                  <div
+                    class="detail-news-page__items"
+                    style={{ paddingBottom: this.isShowBottomBar ? "60px" : "0" }}
+                  >
+                    <StoredCopyNotice copy={this.response} />
+                    <article class="detail-news-page__article" data-item="article">
+                      <ArticleParts
+                        data={data}
+                        detail={detail ?? new ArticleDetail()}
+                        layout={this.layout}
+                        pauseMedia={this.isPauseMedia}
+                        podcast={{
+                          coverImageUrl: bloc.coverImageUrl,
+                          player: bloc.audioPlayer,
+                          audioUnavailable: bloc.isAudioUnavailable,
+                        }}
+                        titleRef={this.titleRef}
+                        onTapTag={this.openTag}
+                        isPreview={answered === null}
+                        coverPreview={this.previewPicture}
                       />
-                    </div>
-                  )}
-                  <div data-item="suggestions" ref={this.suggestionsRef}>
-                    {this.reveal.showSuggestions && (
-                      <>
+                    </article>
+                    {detail?.articleId != null && <BreakingNewsOffer articleId={detail.articleId} />}
+                    {this.reveal.showLatest && (
+                      <div data-item="latest">
                         <NewsList
-                          title="GỢI Ý DÀNH CHO BẠN"
-                          articles={data.goiYDanhChoBan}
+                          title="TIN MỚI NHẤT"
+                          articles={data.tinMoiNhat}
                           separator={this.buildSeparator()}
+                          isShowTime
                           timePrefix="| "
                         />
-                        <Footer menus={this.applicationBloc.drawerModels} type={this.layout} />
-                      </>
+                      </div>
                     )}
+                    <div data-item="suggestions" ref={this.suggestionsRef}>
+                      {this.reveal.showSuggestions && (
+                        <>
+                          <NewsList
+                            title="GỢI Ý DÀNH CHO BẠN"
+                            articles={data.goiYDanhChoBan}
+                            separator={this.buildSeparator()}
+                            timePrefix="| "
+                          />
+                          <Footer menus={this.applicationBloc.drawerModels} type={this.layout} />
+                        </>
+                      )}
+                    </div>
                   </div>
-                </div>
-              </PullToRefreshList>
-            ) : (
-              // Before the first article: a skeleton while it loads, an empty frame after a failure.
-              state.failure === null && <div class="detail-news-page__skeleton">{this.buildShimmer()}</div>
-            )}
-            {answered && (
-              <DetailNewsBottomBar
-                visible={this.isShowBottomBar}
-                onSendComment={(text) => this.comments.send(text)}
-                onSuggestions={this.showSuggestions}
-                isSignedIn={this.isSignedIn}
-                signIn={this.signIn}
-                shareLink={detail?.url ?? ""}
-                shareTitle={detail?.title}
-                onScrollUp={() => this.suggestions.toTop()}
-                onBack={() => this.navigator.popBack()}
-                isSaved={state.isSaved}
-                onToggleSaved={this.toggleSaved}
-              />
-            )}
+                </PullToRefreshList>
+              ) : (
+                // Before the first article: a skeleton while it loads, an empty frame after a failure.
+                state.failure === null && <div class="detail-news-page__skeleton">{this.buildShimmer()}</div>
+              )}
+              {answered && (
+                <DetailNewsBottomBar
+                  visible={this.isShowBottomBar}
+                  onSendComment={(text) => this.comments.send(text)}
+                  onSuggestions={this.showSuggestions}
+                  isSignedIn={this.isSignedIn}
+                  signIn={this.signIn}
+                  shareLink={detail?.url ?? ""}
+                  shareTitle={detail?.title}
+                  onScrollUp={() => this.suggestions.toTop()}
+                  onBack={() => this.navigator.popBack()}
+                  isSaved={state.isSaved}
+                  onToggleSaved={this.toggleSaved}
+                />
+              )}
+            </main>
           </MediaPauseArea>
         </div>
       </ProgressHud>

@@ -67,7 +67,7 @@ export class FederationFinderPage extends BasePageState<
     const state = bloc.state;
     const title = federationTitle(this.props.isProvince);
     return (
-      <section
+      <main
         class="federation-finder"
         data-testid="federation-finder-page"
         aria-label={title}
@@ -125,7 +125,7 @@ export class FederationFinderPage extends BasePageState<
             )}
           </div>
         </ProgressHud>
-      </section>
+      </main>
     );
   }
 }

@@ -34,7 +34,10 @@ export class LoginPage extends BasePageState<LoginPageProps, LoginState, LoginBl
     const reaction = super.stateListenerHandler(state);
     if (state instanceof LoginSuccessState && state.response.result.errorCode !== 0) {
       const reason = state.response.result.message.trim();
-      void this.showAlert(reason === "" ? refusedLoginMessage : reason);
+      // The refusal's alert closed, the reader starts again from the e-mail.
+      void this.showAlert(reason === "" ? refusedLoginMessage : reason).then(() =>
+        this.form.focus("email", this.layoutRef.current),
+      );
     }
     return reaction;
   }

@@ -81,6 +81,7 @@ export class MediaListPage extends BasePageState<MediaListPageProps, MediaListSt
         onRefresh={() => this.bloc.add(new MediaListInitEvent(this.props.categoryKey))}
         testId="media-list-page"
         label={title || "Đa phương tiện"}
+        heading={title || "Đa phương tiện"}
       >
         {data && (
           <div data-block="cover-list">

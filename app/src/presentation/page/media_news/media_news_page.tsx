@@ -115,6 +115,7 @@ export class MediaNewsPage extends BasePageState<MediaNewsPageProps, MediaNewsSt
         onRefresh={this.onRefresh}
         testId="media-news-page"
         label={this.titleText || "Multimedia"}
+        heading={this.titleText || "Multimedia"}
       >
         {data && this.buildBody(data)}
         <Footer menus={this.applicationBloc.drawerModels} type="Media" />

@@ -31,6 +31,7 @@ export class MostReadPage extends BasePageState<MostReadPageProps, MostReadState
         onRefresh={() => this.bloc.add(new MostReadInitEvent(this.applicationBloc.selectedKey))}
         testId="most-read-page"
         label="Đọc nhiều"
+        heading="Đọc nhiều"
       >
         <NewsWithCover
           title="ĐỌC NHIỀU"

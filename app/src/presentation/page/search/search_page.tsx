@@ -7,6 +7,7 @@ import { BasePageState } from "../../base/base_page";
 import { hyperlinkNavigate } from "../../navigator/hyperlink/hyperlink_navigate";
 import { HyperlinkPathItem } from "../../navigator/hyperlink/hyperlink_path_item";
 import { searchResultTarget } from "../../utils/search/search_result_rules";
+import { type LiveAnnouncer, LiveAnnouncerToken } from "../../views/accessibility/live_announcer";
 import { AppHeader } from "../../views/app_header/app_header";
 import { ScrollController } from "../../views/lists/scroll_controller";
 import { ScrollToTopButton, scrollTopThreshold } from "../../views/lists/scroll_to_top_button";
@@ -16,11 +17,12 @@ import { LoadMoreRow } from "../../views/loading/load_more_row";
 import { ProgressHud } from "../../views/progress_hud/progress_hud";
 import { assetUrl } from "../../views/utils/asset_url";
 import { SearchField, searchQueryMaxLength } from "./parts/search_field";
+import { searchOutcomeText } from "./parts/search_outcome";
 import { SearchResultItem } from "./parts/search_result_item";
 import { type SearchBloc, SearchBlocToken } from "./search_bloc";
 import { SearchMoreEvent, SearchSubmitEvent, SearchSuggestEvent } from "./search_event";
 import { type SearchArgs, searchAddress } from "./search_screen";
-import { SearchMoreSuccessState, type SearchState } from "./search_state";
+import { SearchMoreSuccessState, type SearchState, SearchSuccessState } from "./search_state";
 
 export type SearchPageProps = BasePage & SearchArgs;
 
@@ -40,6 +42,12 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
   readonly scrollController = new ScrollController();
   private readonly input = createRef<HTMLInputElement>();
   private readonly results = createRef<HTMLDivElement>();
+  /** Where the focus goes when a search's outcome is drawn: its heading, or the note of none. */
+  private outcome: HTMLElement | null = null;
+  private readonly attachOutcome = (element: HTMLElement | null): void => {
+    this.outcome = element;
+  };
+  private isOutcomeFocusPending = false;
 
   protected override initState(): void {
     // Opened at an address with a query (/tim-kiem?q=…): that search runs at once.
@@ -64,7 +72,22 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
   protected override stateListenerHandler(state: SearchState): void | Promise<void> {
     const reaction = super.stateListenerHandler(state);
     if (state instanceof SearchMoreSuccessState && state.isEnded) this.isListEnded = true;
+    if (state instanceof SearchSuccessState && state.res) {
+      this.announcer().announce(searchOutcomeText(state.res));
+      this.isOutcomeFocusPending = true;
+    }
     return reaction;
+  }
+
+  override componentDidUpdate(): void {
+    // The field gave up the focus to hide the keyboard: the reader goes on from the outcome.
+    if (!this.isOutcomeFocusPending || this.bloc.state.isLoading) return;
+    this.isOutcomeFocusPending = false;
+    this.outcome?.focus({ preventScroll: true });
+  }
+
+  private announcer(): LiveAnnouncer {
+    return this.pageContext.registry.get(LiveAnnouncerToken);
   }
 
   private onInput = (text: string): void => {
@@ -105,6 +128,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
     this.keyword = query;
     this.isListEnded = false;
     this.setScreenAddress(searchAddress(query));
+    this.isOutcomeFocusPending = false;
     this.bloc.add(new SearchSubmitEvent(query));
     this.scrollController.animateTo(0, 0);
     this.forceUpdate();
@@ -187,7 +211,7 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
     }
     if (state.res === null) return null;
     return (
-      <p class="search-page__empty" role="status">
+      <p class="search-page__empty" tabIndex={-1} ref={this.attachOutcome}>
         Không tìm thấy kết quả
       </p>
     );
@@ -209,47 +233,55 @@ export class SearchPage extends BasePageState<SearchPageProps, SearchState, Sear
             isHideSearch
             isHideBulletin
           />
-          <SearchField
-            text={this.text}
-            isShowClear={this.isShowClear}
-            suggestions={this.shownSuggestions()}
-            activeIndex={this.activeSuggestion}
-            inputRef={this.input}
-            onInput={this.onInput}
-            onSubmit={this.onSubmit}
-            onClear={this.onClear}
-            onPick={this.onPick}
-            onMove={this.onMove}
-            onCloseList={this.onCloseList}
-          />
-          <div
-            class="search-page__results"
-            data-testid="search-results"
-            ref={this.attachResults}
-            onPointerDown={() => this.hideKeyboard()}
-          >
-            <ScrolledPastDetector
-              root={this.results}
-              offset={scrollTopThreshold}
-              onChange={this.onScrolledPast}
+          <main class="search-page__main" tabIndex={-1}>
+            <h1 class="visually-hidden">Tìm kiếm</h1>
+            <SearchField
+              text={this.text}
+              isShowClear={this.isShowClear}
+              suggestions={this.shownSuggestions()}
+              activeIndex={this.activeSuggestion}
+              inputRef={this.input}
+              onInput={this.onInput}
+              onSubmit={this.onSubmit}
+              onClear={this.onClear}
+              onPick={this.onPick}
+              onMove={this.onMove}
+              onCloseList={this.onCloseList}
             />
-            {items.length > 0 ? (
-              <section aria-labelledby="search-results-heading">
-                <h2 class="search-page__heading" id="search-results-heading">
-                  KẾT QUẢ
-                </h2>
-                <WindowedList items={items} renderItem={this.renderResult} estimateSize={110} />
-                {hasMore && (
-                  <LoadMoreRow
-                    separator={this.buildSeparator()}
-                    onTap={() => this.bloc.add(new SearchMoreEvent(this.keyword))}
-                  />
-                )}
-              </section>
-            ) : (
-              this.buildNoResults(state)
-            )}
-          </div>
+            <div
+              class="search-page__results"
+              data-testid="search-results"
+              ref={this.attachResults}
+              onPointerDown={() => this.hideKeyboard()}
+            >
+              <ScrolledPastDetector
+                root={this.results}
+                offset={scrollTopThreshold}
+                onChange={this.onScrolledPast}
+              />
+              {items.length > 0 ? (
+                <section aria-labelledby="search-results-heading">
+                  <h2
+                    class="search-page__heading"
+                    id="search-results-heading"
+                    tabIndex={-1}
+                    ref={this.attachOutcome}
+                  >
+                    KẾT QUẢ
+                  </h2>
+                  <WindowedList items={items} renderItem={this.renderResult} estimateSize={110} />
+                  {hasMore && (
+                    <LoadMoreRow
+                      separator={this.buildSeparator()}
+                      onTap={() => this.bloc.add(new SearchMoreEvent(this.keyword))}
+                    />
+                  )}
+                </section>
+              ) : (
+                this.buildNoResults(state)
+              )}
+            </div>
+          </main>
           <ScrollToTopButton
             visible={this.isShowScrollTop}
             onTap={() => this.scrollController.animateTo(0)}

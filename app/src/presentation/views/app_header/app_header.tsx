@@ -6,6 +6,7 @@ import { useService } from "../../base/page_context";
 import { PageTag, routeNameOf } from "../../base/page_tag";
 import { useRoute } from "../../navigator/route_context";
 import { publisherLine } from "../../resources/newspaper";
+import { SkipLink } from "../accessibility/skip_link";
 import { HomeTile, LogoWordmark, SearchIcon } from "../icons/frame_icons";
 import type { NewsTarget } from "../news/news_target";
 import { useOpenTarget } from "../news/news_target_handler";
@@ -81,6 +82,7 @@ export function AppHeader(props: AppHeaderProps) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole-header tap is a shortcut beside the header's own buttons
     <header class={`app-header app-header--${look}`} onClick={onHeaderClick}>
+      <SkipLink />
       <div class="app-header__strip">
         <button
           type="button"

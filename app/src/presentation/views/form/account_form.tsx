@@ -62,11 +62,11 @@ export function AccountScreen({ title, testId, label, onSubmit, isBusy, children
     <ProgressHud inAsyncCall={isBusy}>
       <div class="account-page" data-testid={testId}>
         <AccountAppBar title={title} onBack={navigator.canPop ? () => navigator.popBack() : null} />
-        <div class="account-page__body">
+        <main class="account-page__body">
           <AccountForm label={label} onSubmit={onSubmit} isBusy={isBusy}>
             {children}
           </AccountForm>
-        </div>
+        </main>
       </div>
     </ProgressHud>
   );

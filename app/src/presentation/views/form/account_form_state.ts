@@ -63,6 +63,11 @@ export class AccountFormState<F extends string> {
   showError(field: F, message: string, root: HTMLElement | null): void {
     this.errors = { [field]: message } as FieldErrors<F>;
     this.rebuild();
+    this.focus(field, root);
+  }
+
+  /** Moves the focus to `field` once the view has rebuilt. */
+  focus(field: F, root: HTMLElement | null): void {
     const id = this.inputId(field);
     setTimeout(() => root?.querySelector<HTMLInputElement>(`#${id}`)?.focus());
   }

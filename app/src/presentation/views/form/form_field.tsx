@@ -50,6 +50,8 @@ export function FormField(props: FormFieldProps) {
           autocapitalize="off"
           spellcheck={false}
           inputMode={type === "email" ? "email" : undefined}
+          // Every field of the account forms must be filled in; the form's own checks say so.
+          required
           aria-invalid={error ? true : undefined}
           aria-describedby={note ? errorId : undefined}
           onInput={(event) => onInput(event.currentTarget.value)}

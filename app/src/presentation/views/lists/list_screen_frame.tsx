@@ -1,3 +1,4 @@
+import "../accessibility/accessibility.css";
 import "./list_screen_frame.css";
 import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
@@ -18,8 +19,10 @@ export interface ListScreenFrameProps {
   onRefresh?: () => void;
   /** Names the screen's region; its list gets the same id with "-list". */
   testId: string;
-  /** What the screen is, for readers of its region. */
+  /** What the screen is: the name of its main content. */
   label: string;
+  /** The screen's heading, for screen readers only; leave it out where the screen draws its own. */
+  heading?: string;
   children: ComponentChildren;
 }
 
@@ -33,7 +36,8 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
   const [isShowScrollTop, setShowScrollTop] = useState(false);
   const region = useRef<HTMLElement>(null);
   useEffect(() => {
-    // A screen that opens takes the focus, so keyboard and screen-reader users start on it.
+    // A screen that opens takes the focus on its main content (not its header), so keyboard and
+    // screen-reader users start on what it shows.
     focusQuietly(region.current);
     return () => controller.dispose();
   }, [controller]);
@@ -52,15 +56,10 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
     </div>
   );
   return (
-    <section
-      class="list-screen"
-      data-testid={props.testId}
-      aria-label={props.label}
-      tabIndex={-1}
-      ref={region}
-    >
+    <div class="list-screen" data-testid={props.testId}>
       {props.header}
-      <div class="list-screen__body">
+      <main class="list-screen__body" aria-label={props.label} tabIndex={-1} ref={region}>
+        {props.heading && <h1 class="visually-hidden">{props.heading}</h1>}
         <ProgressHud inAsyncCall={props.isBusy}>
           <div class="list-screen__content">
             {props.isLoading ? pageHelpers.buildShimmer() : list}
@@ -69,7 +68,7 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
             )}
           </div>
         </ProgressHud>
-      </div>
-    </section>
+      </main>
+    </div>
   );
 }

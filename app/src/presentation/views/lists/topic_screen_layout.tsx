@@ -40,6 +40,7 @@ export function TopicScreenLayout(props: TopicScreenLayoutProps) {
       onRefresh={props.onRefresh}
       testId={props.testId}
       label={topic || props.kind}
+      heading={topic || props.kind}
     >
       <div data-block="topic">
         <NewsWithCover

@@ -1,3 +1,4 @@
+import { Announcement, loadingAnnouncement } from "../accessibility/live_region";
 import "./shimmer_item.css";
 
 /** One placeholder row of the loading lists: a shimmer over bars shaped like an article tile. */
@@ -27,6 +28,7 @@ export const shimmerRowCount = 20;
 export function ShimmerList() {
   return (
     <div class="shimmer-list" role="status" aria-label="Đang tải">
+      <Announcement message={loadingAnnouncement} />
       {Array.from({ length: shimmerRowCount }, (_, index) => (
         <ShimmerItem key={index} />
       ))}

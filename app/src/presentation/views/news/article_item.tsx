@@ -9,11 +9,10 @@ import { usePrefixIcon } from "./news_consts";
 import type { NewsArticle } from "./news_records";
 import "./article_item.css";
 
+export { untitledLabel } from "./article_link";
+
 /** The size a tile's picture is asked for (twice its box, for sharp screens). */
 export const articleItemPictureSize = { requestWidth: 220, requestHeight: 138 } as const;
-
-/** Accessible name of a tile whose article has no title. */
-export const untitledLabel = "Bài viết";
 
 export interface ArticleItemProps {
   article: NewsArticle;
@@ -37,7 +36,7 @@ export function ArticleItem({
     <ArticleLink
       class="article-item"
       href={article.url}
-      ariaLabel={article.title ? undefined : untitledLabel}
+      title={article.title}
       target={articleOpenTarget(article, { forListItem: true, siteRoot })}
     >
       <div class="article-item__thumb">

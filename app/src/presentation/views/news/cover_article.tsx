@@ -2,7 +2,6 @@ import { AppSettingsToken } from "../../../core/settings/app_settings";
 import { useService } from "../../base/page_context";
 import { FadeInCachedImage } from "../image/fade_in_cached_image";
 import { assetUrl } from "../utils/asset_url";
-import { untitledLabel } from "./article_item";
 import { ArticleLink } from "./article_link";
 import { articleOpenTarget } from "./article_open_rule";
 import { formatToDateTimeDDMMYYYY } from "./date_text";
@@ -42,7 +41,7 @@ export function CoverArticle({
     <ArticleLink
       class="cover-article"
       href={article?.url}
-      ariaLabel={article?.title ? undefined : untitledLabel}
+      title={article?.title}
       target={articleOpenTarget(article, { forListItem: false, siteRoot })}
     >
       <div class="cover-article__picture">

@@ -34,6 +34,8 @@ export interface CoverImageProps {
   note: string | null | undefined;
   imageUrl: string | null | undefined;
   layout: string | null | undefined;
+  /** The article's title: what the picture says to screen readers. */
+  title?: string | null | undefined;
   /**
    * A picture of the same article the reader already has (the tile's, at the size it was loaded):
    * shown in the box at once, under the cover until the cover has come, and instead of it when the
@@ -103,7 +105,7 @@ export function CoverImage(props: CoverImageProps) {
             fetchpriority="high"
             decoding="async"
             src={address}
-            alt=""
+            alt={props.title ?? ""}
             onLoad={(event) => settle(event.currentTarget)}
             onError={() => setLoaded({ address, state: "error" })}
           />

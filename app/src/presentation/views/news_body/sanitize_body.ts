@@ -26,11 +26,25 @@ function configuredPurifier(): Purifier {
       node.setAttribute("controls", "");
       node.removeAttribute("autoplay");
     }
-    if (tag === "img") node.setAttribute("loading", "lazy");
+    if (tag === "img") {
+      node.setAttribute("loading", "lazy");
+      describeByCaption(node);
+    }
     if (tag === "a") node.removeAttribute("target");
   });
   purifier = instance;
   return instance;
+}
+
+/**
+ * A picture whose text is empty is read out by its caption: the newsroom often writes only the
+ * caption under a picture. A picture with no caption keeps the text it has.
+ */
+function describeByCaption(picture: Element): void {
+  if ((picture.getAttribute("alt") ?? "").trim() !== "") return;
+  const caption = picture.closest("figure")?.querySelector("figcaption")?.textContent ?? "";
+  const text = caption.replace(/\s+/g, " ").trim();
+  if (text !== "") picture.setAttribute("alt", text);
 }
 
 /**

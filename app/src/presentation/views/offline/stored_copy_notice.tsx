@@ -3,6 +3,7 @@ import { formatDayMonthYearTime } from "../../../core/utils/date_format";
 import { storedCopyOf } from "../../../domain/model";
 import { ConnectivityWatcherToken } from "../../../platform/connectivity/connectivity_watcher";
 import { useService } from "../../base/page_context";
+import { useAnnouncement } from "../accessibility/live_region";
 import "./stored_copy_notice.css";
 
 /** What the notice says: offline, or a stored copy shown while the fresh one is on its way. */
@@ -28,15 +29,17 @@ export function StoredCopyNotice({ copy }: { copy: object | null | undefined }) 
     return () => subscription.unsubscribe();
   }, [connectivity]);
   const stored = storedCopyOf(copy);
+  const isUpdating = stored !== null && online && !stored.unreachable;
+  const text = stored ? storedCopyText(stored.storedAt, isUpdating) : null;
+  useAnnouncement(text);
   if (!stored) return null;
-  const isUpdating = online && !stored.unreachable;
   return (
     <p
       class={isUpdating ? "stored-copy-notice stored-copy-notice--updating" : "stored-copy-notice"}
       role="status"
       data-testid="stored-copy-notice"
     >
-      <span class="stored-copy-notice__text">{storedCopyText(stored.storedAt, isUpdating)}</span>
+      <span class="stored-copy-notice__text">{text}</span>
     </p>
   );
 }

@@ -1,6 +1,7 @@
 import "./progress_hud.css";
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { loadingAnnouncement, useAnnouncement } from "../accessibility/live_region";
 
 export interface ProgressHudProps {
   /** While set, a barrier blocks every touch on `children` and the indicator turns above it. */
@@ -14,6 +15,7 @@ export function ProgressHud({ inAsyncCall, children }: ProgressHudProps) {
   const barrier = useRef<HTMLDivElement>(null);
   const wasBusy = useRef(false);
   const focusedBefore = useRef<HTMLElement | null>(null);
+  useAnnouncement(inAsyncCall ? loadingAnnouncement : null);
   // Read before this render puts the barrier up, which takes the focus away.
   if (inAsyncCall && !wasBusy.current) {
     const active = globalThis.document?.activeElement;

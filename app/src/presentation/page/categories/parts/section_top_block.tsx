@@ -2,7 +2,6 @@ import "./section_top_block.css";
 import type { ComponentChildren } from "preact";
 import type { Article } from "../../../../domain/model";
 import { FadeInCachedImage } from "../../../views/image/fade_in_cached_image";
-import { untitledLabel } from "../../../views/news/article_item";
 import { ArticleLink } from "../../../views/news/article_link";
 import { usePrefixIcon } from "../../../views/news/news_consts";
 import { assetUrl } from "../../../views/utils/asset_url";
@@ -18,7 +17,7 @@ function TopTile({ article, isLarge }: { article: Article; isLarge: boolean }) {
     <ArticleLink
       class={`section-top__tile${isLarge ? " is-large" : ""}`}
       href={article.url}
-      ariaLabel={article.title ? undefined : untitledLabel}
+      title={article.title}
       target={{ kind: "detailNews", articleId: article.articleId ?? 0 }}
     >
       <div class="section-top__picture">

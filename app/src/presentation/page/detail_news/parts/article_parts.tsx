@@ -64,6 +64,7 @@ export function ArticleParts({
             note={detail.noteCover}
             imageUrl={detail.imageCoverUrl}
             layout={layout}
+            title={detail.title}
             previewAddress={coverPreview}
             captionPending={isPreview}
           />

@@ -13,6 +13,7 @@ export function RelatedVideos({ articles }: { articles: readonly Article[] | nul
           <ArticleLink
             class="video-relate__row"
             href={article.url}
+            title={article.title}
             target={{ kind: "detailNews", articleId: article.articleId ?? 0 }}
           >
             <img src={assetUrl("assets/images/svg/ic_chevrons_right.svg")} alt="" width={20} height={20} />

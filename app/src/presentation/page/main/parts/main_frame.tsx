@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useRoute } from "../../../navigator/route_context";
+import "../../../views/accessibility/accessibility.css";
 import { AppHeader } from "../../../views/app_header/app_header";
 import {
   BellIcon,
@@ -64,7 +65,10 @@ export function MainFrame({ currentTab, isHome, isLoggedIn, actions, children }:
           </div>
         }
       />
-      <main class="main-page__body">{children}</main>
+      <main class="main-page__body" tabIndex={-1}>
+        <h1 class="visually-hidden">{currentTab === latestTab ? "Tin mới" : "Trang chủ"}</h1>
+        {children}
+      </main>
       <BottomBar
         items={[
           { label: "TRANG CHỦ", icon: <HomeTile />, onTap: actions.onTapHome },
