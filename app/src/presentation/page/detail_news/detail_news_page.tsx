@@ -63,7 +63,6 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
 
   private readonly scrollController = new ScrollController();
   private readonly titleRef = createRef<HTMLHeadingElement>();
-  private readonly mainRef = createRef<HTMLElement>();
   private readonly suggestionsRef = createRef<HTMLDivElement>();
   private readonly delayed = new DelayedActions();
   private readonly suggestions = new SuggestionsScroll(
@@ -101,7 +100,7 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
    * a focus there would be out of sight or scroll the cover away.
    */
   override componentDidUpdate(): void {
-    const main = this.mainRef.current;
+    const main = this.layoutRef.current?.querySelector<HTMLElement>(".detail-news-page main");
     if (this.focusPending && main && this.titleRef.current && !this.bloc.state.isLoading) {
       this.focusPending = false;
       focusQuietly(main);
@@ -258,91 +257,83 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
               />
             )}
           </div>
-          <MediaPauseArea class="detail-news-page__stack" onPause={this.pauseMedia}>
-            <main
-              class="detail-news-page__main"
-              tabIndex={-1}
-              ref={this.mainRef}
-              aria-label={detail?.title || undefined}
-            >
-              {data ? (
-                <PullToRefreshList
-                  controller={this.scrollController}
-                  onRefresh={this.onRefresh}
-                  onScrolledPast={this.onScrolledPast}
-                  scrolledPastOffset={bottomBarOffset}
-                  onEndOfPage={this.onEndOfPage}
-                  testId="detail-news-list"
-                >
-                  <div
-                    class="detail-news-page__items"
-                    style={{ paddingBottom: this.isShowBottomBar ? "60px" : "0" }}
-                  >
-                    <StoredCopyNotice copy={this.response} />
-                    <article class="detail-news-page__article" data-item="article">
-                      <ArticleParts
-                        data={data}
-                        detail={detail ?? new ArticleDetail()}
-                        layout={this.layout}
-                        pauseMedia={this.isPauseMedia}
-                        podcast={{
-                          coverImageUrl: bloc.coverImageUrl,
-                          player: bloc.audioPlayer,
-                          audioUnavailable: bloc.isAudioUnavailable,
-                        }}
-                        titleRef={this.titleRef}
-                        onTapTag={this.openTag}
-                        isPreview={answered === null}
-                        coverPreview={this.previewPicture}
-                      />
-                    </article>
-                    {detail?.articleId != null && <BreakingNewsOffer articleId={detail.articleId} />}
-                    {this.reveal.showLatest && (
-                      <div data-item="latest">
-                        <NewsList
-                          title="TIN MỚI NHẤT"
-                          articles={data.tinMoiNhat}
-                          separator={this.buildSeparator()}
-                          isShowTime
-                          timePrefix="| "
-                        />
-                      </div>
-                    )}
-                    <div data-item="suggestions" ref={this.suggestionsRef}>
-                      {this.reveal.showSuggestions && (
-                        <>
-                          <NewsList
-                            title="GỢI Ý DÀNH CHO BẠN"
-                            articles={data.goiYDanhChoBan}
-                            separator={this.buildSeparator()}
-                            timePrefix="| "
-                          />
-                          <Footer menus={this.applicationBloc.drawerModels} type={this.layout} />
-                        </>
-                      )}
-                    </div>
+          <MediaPauseArea
+            class="detail-news-page__stack"
+            onPause={this.pauseMedia}
+            main={{ label: detail?.title || undefined }}
+          >
+            {data ? (
+              <PullToRefreshList
+                controller={this.scrollController}
+                onRefresh={this.onRefresh}
+                onScrolledPast={this.onScrolledPast}
+                scrolledPastOffset={bottomBarOffset}
+                onEndOfPage={this.onEndOfPage}
+                testId="detail-news-list"
+              >
+                <StoredCopyNotice copy={this.response} />
+                <article class="detail-news-page__article" data-item="article">
+                  <ArticleParts
+                    data={data}
+                    detail={detail ?? new ArticleDetail()}
+                    layout={this.layout}
+                    pauseMedia={this.isPauseMedia}
+                    podcast={{
+                      coverImageUrl: bloc.coverImageUrl,
+                      player: bloc.audioPlayer,
+                      audioUnavailable: bloc.isAudioUnavailable,
+                    }}
+                    titleRef={this.titleRef}
+                    onTapTag={this.openTag}
+                    isPreview={answered === null}
+                    coverPreview={this.previewPicture}
+                  />
+                </article>
+                {detail?.articleId != null && <BreakingNewsOffer articleId={detail.articleId} />}
+                {this.reveal.showLatest && (
+                  <div data-item="latest">
+                    <NewsList
+                      title="TIN MỚI NHẤT"
+                      articles={data.tinMoiNhat}
+                      separator={this.buildSeparator()}
+                      isShowTime
+                      timePrefix="| "
+                    />
                   </div>
-                </PullToRefreshList>
-              ) : (
-                // Before the first article: a skeleton while it loads, an empty frame after a failure.
-                state.failure === null && <div class="detail-news-page__skeleton">{this.buildShimmer()}</div>
-              )}
-              {answered && (
-                <DetailNewsBottomBar
-                  visible={this.isShowBottomBar}
-                  onSendComment={(text) => this.comments.send(text)}
-                  onSuggestions={this.showSuggestions}
-                  isSignedIn={this.isSignedIn}
-                  signIn={this.signIn}
-                  shareLink={detail?.url ?? ""}
-                  shareTitle={detail?.title}
-                  onScrollUp={() => this.suggestions.toTop()}
-                  onBack={() => this.navigator.popBack()}
-                  isSaved={state.isSaved}
-                  onToggleSaved={this.toggleSaved}
-                />
-              )}
-            </main>
+                )}
+                <div data-item="suggestions" ref={this.suggestionsRef}>
+                  {this.reveal.showSuggestions && (
+                    <>
+                      <NewsList
+                        title="GỢI Ý DÀNH CHO BẠN"
+                        articles={data.goiYDanhChoBan}
+                        separator={this.buildSeparator()}
+                        timePrefix="| "
+                      />
+                      <Footer menus={this.applicationBloc.drawerModels} type={this.layout} />
+                    </>
+                  )}
+                </div>
+              </PullToRefreshList>
+            ) : (
+              // Before the first article: a skeleton while it loads, an empty frame after a failure.
+              state.failure === null && <div class="detail-news-page__skeleton">{this.buildShimmer()}</div>
+            )}
+            {answered && (
+              <DetailNewsBottomBar
+                visible={this.isShowBottomBar}
+                onSendComment={(text) => this.comments.send(text)}
+                onSuggestions={this.showSuggestions}
+                isSignedIn={this.isSignedIn}
+                signIn={this.signIn}
+                shareLink={detail?.url ?? ""}
+                shareTitle={detail?.title}
+                onScrollUp={() => this.suggestions.toTop()}
+                onBack={() => this.navigator.popBack()}
+                isSaved={state.isSaved}
+                onToggleSaved={this.toggleSaved}
+              />
+            )}
           </MediaPauseArea>
         </div>
       </ProgressHud>

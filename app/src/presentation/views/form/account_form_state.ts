@@ -1,3 +1,4 @@
+import { focusAfterDialogs } from "../accessibility/focus_after_dialogs";
 import type { FieldErrors, FormCheck } from "./account_checks";
 
 /**
@@ -66,9 +67,9 @@ export class AccountFormState<F extends string> {
     this.focus(field, root);
   }
 
-  /** Moves the focus to `field` once the view has rebuilt. */
+  /** Moves the focus to `field` once the view has rebuilt and any alert has closed. */
   focus(field: F, root: HTMLElement | null): void {
     const id = this.inputId(field);
-    setTimeout(() => root?.querySelector<HTMLInputElement>(`#${id}`)?.focus());
+    setTimeout(() => focusAfterDialogs(() => root?.querySelector<HTMLInputElement>(`#${id}`)));
   }
 }

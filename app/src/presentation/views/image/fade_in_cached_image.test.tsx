@@ -64,6 +64,33 @@ describe("FadeInCachedImage", () => {
     expect(box()?.getAttribute("data-image-state")).toBe("placeholder");
   });
 
+  it("offers a picture shown at several widths at the host's widths of its box's shape", () => {
+    show({ fluid: true, width: 800, height: 496, requestWidth: 800, requestHeight: 496, sizes: "100vw" });
+    const offered = (picture()?.getAttribute("srcset") ?? "").split(", ").map((source) => {
+      const [address = "", width] = source.split(" ");
+      const query = new URL(address, "http://host").searchParams;
+      return `${query.get("w")}x${query.get("h")} ${width}`;
+    });
+    expect(offered).toEqual([
+      "400x248 400w",
+      "600x372 600w",
+      "800x496 800w",
+      "1000x620 1000w",
+      "1200x744 1200w",
+      "1600x992 1600w",
+      "2000x1240 2000w",
+    ]);
+    expect(picture()?.getAttribute("sizes")).toBe("100vw");
+    // The plain address stays the one asked for: browsers without a choice take it.
+    expect(picture()?.getAttribute("src")).toContain("?w=800&h=496&");
+  });
+
+  it("offers no widths for a picture of one size", () => {
+    show({});
+    expect(picture()?.hasAttribute("srcset")).toBe(false);
+    expect(picture()?.hasAttribute("sizes")).toBe(false);
+  });
+
   it("fetches the first screen's main picture at once, ahead of the others", () => {
     show({ priority: true });
     expect(picture()?.getAttribute("loading")).toBe("eager");

@@ -23,6 +23,12 @@ export interface FadeInCachedImageProps {
   fluid?: boolean;
   /** The first screen's main picture: fetched at once and ahead of the others. */
   priority?: boolean;
+  /**
+   * The widths it is shown at, as a picture's `sizes` ("(min-width: 768px) 760px, 100vw"): with it,
+   * a picture of a requested box is offered at the image host's widths of the same shape, and the
+   * browser takes the one for its size on screen and the screen's pixel density.
+   */
+  sizes?: string;
   class?: string;
 }
 
@@ -42,6 +48,34 @@ export function imageAddress(
   return Validators.validationImageUrl(imageUrl + sizeQuery(requestWidth, requestHeight), imageHost);
 }
 
+/** The image host's fixed widths a picture is offered at, besides the size asked for. */
+export const offeredWidths = [400, 600, 800, 1000, 1200, 1600, 2000] as const;
+
+/**
+ * The picture's `srcset`: its address at each offered width (and the asked one), in the asked
+ * box's shape; "" where the address is not a picture's.
+ */
+export function offeredSources(
+  imageUrl: string,
+  imageHost: string,
+  requestWidth: number,
+  requestHeight: number,
+): string {
+  const widths = [...new Set([...offeredWidths, Math.trunc(requestWidth)])].sort((a, b) => a - b);
+  const sources: string[] = [];
+  for (const width of widths) {
+    const address = imageAddress(
+      imageUrl,
+      imageHost,
+      width,
+      Math.round((width * requestHeight) / requestWidth),
+    );
+    if (!address) return "";
+    sources.push(`${address} ${width}w`);
+  }
+  return sources.join(", ");
+}
+
 type LoadState = "loading" | "image" | "error";
 
 /**
@@ -59,6 +93,10 @@ export function FadeInCachedImage(props: FadeInCachedImageProps) {
   const address = bounded
     ? imageAddress(imageUrl ?? "", imageHost, props.requestWidth, props.requestHeight)
     : null;
+  const sources =
+    address && props.sizes && props.requestWidth && props.requestHeight
+      ? offeredSources(imageUrl ?? "", imageHost, props.requestWidth, props.requestHeight)
+      : "";
   const picture = useRef<HTMLImageElement>(null);
   const [loaded, setLoaded] = useState<{ address: string | null; state: LoadState }>({
     address,
@@ -105,6 +143,9 @@ export function FadeInCachedImage(props: FadeInCachedImageProps) {
           loading={priority ? "eager" : "lazy"}
           fetchpriority={priority ? "high" : undefined}
           decoding="async"
+          // Before the address too: the browser chooses among them when the address is set.
+          srcset={sources || undefined}
+          sizes={sources ? props.sizes : undefined}
           src={address}
           alt={alt}
           onLoad={settle("image")}

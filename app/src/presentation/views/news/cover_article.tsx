@@ -14,7 +14,12 @@ export interface CoverArticleProps {
   isSmallTitle?: boolean;
   /** The first screen's cover: its picture is fetched at once, ahead of the others. */
   isPriority?: boolean;
+  /** The widths the picture is shown at (the column's on wide windows, else the screen's). */
+  sizes?: string;
 }
+
+/** A cover picture spans the screen, or on a wide window the content column. */
+export const coverSizes = "(min-width: 768px) 760px, 100vw";
 
 /** The picture spans the screen width at 0.62 of it (the proportions of the 800×496 request). */
 const coverRequest = { width: 800, height: 496 };
@@ -33,6 +38,7 @@ export function CoverArticle({
   isShowCategoryTime = false,
   isSmallTitle = false,
   isPriority = false,
+  sizes = coverSizes,
 }: CoverArticleProps) {
   const badge = cornerBadge(article?.prefixIcon);
   const { siteRoot } = useService(AppSettingsToken);
@@ -54,6 +60,7 @@ export function CoverArticle({
           requestHeight={coverRequest.height}
           fit="cover"
           imageUrl={article?.imageThumbnailUrl}
+          sizes={sizes}
           alt=""
         />
         {article?.prefixIcon === "VIDEO" && (

@@ -3,6 +3,7 @@ import type { ComponentChildren } from "preact";
 import type { Article } from "../../../../domain/model";
 import { FadeInCachedImage } from "../../../views/image/fade_in_cached_image";
 import { ArticleLink } from "../../../views/news/article_link";
+import { coverSizes } from "../../../views/news/cover_article";
 import { usePrefixIcon } from "../../../views/news/news_consts";
 import { assetUrl } from "../../../views/utils/asset_url";
 import { useScreenWidth } from "../../../views/utils/screen_size";
@@ -28,6 +29,7 @@ function TopTile({ article, isLarge }: { article: Article; isLarge: boolean }) {
           requestWidth={isLarge ? 800 : 350}
           requestHeight={isLarge ? 496 : 217}
           fit={isLarge ? "fitWidth" : "cover"}
+          sizes={isLarge ? coverSizes : undefined}
           imageUrl={article.imageThumbnailUrl}
           alt=""
         />

@@ -29,15 +29,18 @@ export function useMediaPause(onPause: () => void): (visibleFraction: number) =>
 export function MediaPauseArea({
   class: className,
   onPause,
+  main,
   children,
 }: {
   class?: string;
   onPause: () => void;
+  /** The area is the screen's main content, named so. */
+  main?: { label: string | undefined };
   children: ComponentChildren;
 }) {
   const onVisibilityChanged = useMediaPause(onPause);
   return (
-    <VisibilityDetector class={className} onVisibilityChanged={onVisibilityChanged}>
+    <VisibilityDetector class={className} onVisibilityChanged={onVisibilityChanged} main={main}>
       {children}
     </VisibilityDetector>
   );

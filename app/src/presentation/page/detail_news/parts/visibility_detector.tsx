@@ -6,6 +6,8 @@ export interface VisibilityDetectorProps {
   /** The part of the box on screen, 0 to 1; 0 as soon as another screen is pushed over this one. */
   onVisibilityChanged: (visibleFraction: number) => void;
   class?: string;
+  /** The box is the screen's main content: a focusable `main` with this name. */
+  main?: { label: string | undefined };
   children: ComponentChildren;
 }
 
@@ -19,9 +21,10 @@ const thresholds = [0, 0.25, 0.5, 0.75, 0.99, 1];
 export function VisibilityDetector({
   onVisibilityChanged,
   class: className,
+  main,
   children,
 }: VisibilityDetectorProps) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement>(null);
   const report = useRef(onVisibilityChanged);
   report.current = onVisibilityChanged;
   const { isTop } = useRoute();
@@ -47,8 +50,12 @@ export function VisibilityDetector({
     return () => observer.disconnect();
   }, []);
 
-  return (
-    <div ref={box} class={className}>
+  return main ? (
+    <main ref={box} class={className} tabIndex={-1} aria-label={main.label}>
+      {children}
+    </main>
+  ) : (
+    <div ref={box as { current: HTMLDivElement | null }} class={className}>
       {children}
     </div>
   );

@@ -10,6 +10,10 @@ import { CoverArticle } from "../../../views/news/cover_article";
 import type { NewsArticle, NewsDrawerModel } from "../../../views/news/news_records";
 import { ProgressHud } from "../../../views/progress_hud/progress_hud";
 
+/** The front page's cover: the column's width, and from 1024 px three fifths of it beside the title. */
+const frontCoverSizes =
+  "(min-width: 1400px) 706px, (min-width: 1024px) 576px, (min-width: 768px) 760px, 100vw";
+
 /*
  * The front page's view, apart from its screen: the reader's host renders the first screen with it
  * before any script has run, and the screen then takes that page over by drawing the same view.
@@ -59,7 +63,13 @@ export function FrontPageBlocks(props: FrontPageBlocksProps) {
   return (
     <>
       <div data-block="cover">
-        <CoverArticle article={res?.cover} isShowCategoryTime={false} isSmallTitle={false} isPriority />
+        <CoverArticle
+          article={res?.cover}
+          isShowCategoryTime={false}
+          isSmallTitle={false}
+          isPriority
+          sizes={frontCoverSizes}
+        />
       </div>
       {res?.tinNoiBat != null && (
         <div data-block="featured">
