@@ -8,7 +8,7 @@ import { type PageElement, PageNavigator } from "../navigator/page_navigator";
 import { type ScreenBuilder, screenProps } from "../navigator/screen";
 import { screenName } from "../page/screens";
 import { AppLaunchTag, ApplicationState } from "./application_state";
-import { openStartAddress } from "./start_address";
+import { isArticleAddress, openStartAddress } from "./start_address";
 
 const siteRoot = "https://marvena.vn/";
 /** Every screen as a plain element naming it and carrying its arguments. */
@@ -125,5 +125,23 @@ describe("openStartAddress", () => {
     launch();
     await done;
     expect(opened()).toEqual([["deleteAccount", {}]]);
+  });
+});
+
+describe("isArticleAddress", () => {
+  it.each([
+    ["/the-gioi/hoi-nghi-thuong-dinh-khi-hau-12.html", true],
+    ["/thoi-su/chinh-tri/tieu-de-bai-viet-345.html?utm_source=zalo", true],
+    ["/the-gioi/tieu-de-12.html#binh-luan", true],
+    ["/tags/ha-noi-1.html", false],
+    ["/event/bau-cu-3.html", false],
+    ["/emagazine/cau-chuyen-7.html", false],
+    ["/visual-story/hanh-trinh-8.html", false],
+    ["/the-gioi", false],
+    ["/the-gioi/tieu-de.html", false],
+    ["/", false],
+    ["/tim-kiem?q=h%C3%A0%20n%E1%BB%99i", false],
+  ])("%s: %s", (path, expected) => {
+    expect(isArticleAddress(path)).toBe(expected);
   });
 });

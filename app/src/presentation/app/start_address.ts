@@ -3,6 +3,7 @@ import type { Category } from "../../domain/model";
 import type { UrlLauncher } from "../../platform/url_launcher/url_launcher";
 import { PageTag, rootRouteName, routeNameOf } from "../base/page_tag";
 import type { PageNavigator } from "../navigator/page_navigator";
+import { screenGroups } from "../page/screen_groups";
 import { screenOfAddress, screens } from "../page/screens";
 import type { ApplicationBloc } from "./application_bloc";
 import { AppLaunchTag, type ApplicationState } from "./application_state";
@@ -33,6 +34,34 @@ export function siteArticleId(path: string): number | null {
   return id === undefined ? null : Number(id);
 }
 
+/** First path segments whose numbered pages are no articles (the link router's own cases). */
+const notArticleKeys = new Set(["tags", "event", "emagazine", "visual-story"]);
+
+/**
+ * True for a site address the link router opens as an article ("/the-gioi/tieu-de-123.html"):
+ * such a start shows the article's skeleton, not the front page it opens over.
+ */
+export function isArticleAddress(path: string): boolean {
+  const match = /^\/([^/?#]+)\/(?:[^/?#]+\/)*[^/?#]*-(\d+)\.html(?:[?#].*)?$/.exec(path);
+  return match !== null && !notArticleKeys.has(match[1] ?? "");
+}
+
+/**
+ * Keeps the page's loading skeleton (index.html draws it from the first paint) over the app while
+ * a start at an article's address makes its way through the guest sign-in, the front page and the
+ * article screen's code: the reader sees the article they asked for loading, never the splash or
+ * the front page in between.
+ */
+export function holdStartSkeleton(settled: Promise<unknown>, navigator: PageNavigator): void {
+  const root = document.documentElement;
+  const release = () => root.classList.remove("is-start-covered");
+  root.classList.add("is-start-covered");
+  import("./start_cover").then(
+    (cover) => cover.releaseWhenScreenDrawn(settled, () => navigator.stack.length, release),
+    release,
+  );
+}
+
 /** True for the front page's own addresses, which need no screen of their own. */
 export function isFrontPageAddress(path: string): boolean {
   return /^\/(?:index\.html)?(?:[?#].*)?$/.test(path);
@@ -46,6 +75,13 @@ export function isFrontPageAddress(path: string): boolean {
 export async function openStartAddress(path: string, deps: StartAddressDependencies): Promise<void> {
   if (isFrontPageAddress(path)) return;
   const { navigator, applicationBloc } = deps;
+  const isArticle = isArticleAddress(path);
+  const articleId = siteArticleId(path);
+  // An article's code (and the link router, where it must decide) are fetched while the front page
+  // comes, not after it: on a slow connection each is a round trip the reader would wait for.
+  const router = isArticle && articleId === null ? import("../navigator/hyperlink/hyperlink_router") : null;
+  router?.catch(() => {});
+  if (isArticle) screenGroups.article().catch(() => {});
   await mainScreenAlone(navigator, applicationBloc);
   // Whether the reader is signed in decides some screens (account deletion).
   await applicationBloc.launched;
@@ -57,7 +93,6 @@ export async function openStartAddress(path: string, deps: StartAddressDependenc
     return;
   }
   // A shared article, the commonest start address, waits neither for the section list nor the router.
-  const articleId = siteArticleId(path);
   if (articleId !== null) {
     void navigator.openScreen(screens.detailNews, { articleId });
     return;
@@ -66,7 +101,8 @@ export async function openStartAddress(path: string, deps: StartAddressDependenc
   const url = `${deps.siteRoot}${path.replace(/^\//, "")}`;
   try {
     // Only a site address needs the link router: it is fetched for this start alone.
-    const { HyperlinkRouter, getHyperlinkPathItem } = await import("../navigator/hyperlink/hyperlink_router");
+    const { HyperlinkRouter, getHyperlinkPathItem } = await (router ??
+      import("../navigator/hyperlink/hyperlink_router"));
     await new HyperlinkRouter({ navigator, launcher: deps.launcher, siteRoot: deps.siteRoot }).navigate(
       getHyperlinkPathItem(url, deps.siteRoot),
       categories,

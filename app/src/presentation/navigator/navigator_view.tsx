@@ -23,10 +23,7 @@ export function NavigatorView({ home, navigator, history = null, rootPath }: Nav
   useState(() => navigator.setHome(home));
   const routes = useObservable(navigator.changes, navigator.stack);
   const frame = useRef<HTMLDivElement>(null);
-  useFocusOnTopScreen(
-    frame,
-    routes.map((route) => route.id),
-  );
+  useFocusOnTopScreen(frame, routes.map((route) => route.id).join());
 
   useEffect(() => {
     if (!history) return;
@@ -52,48 +49,35 @@ export function NavigatorView({ home, navigator, history = null, rootPath }: Nav
 }
 
 /**
- * Where the focus goes when the screen on top changes and nothing on it holds the focus: on a
- * screen that comes back on top (the one above closed), where the reader left it (the control that
- * opened the screen above); else the screen's main content. A screen that places the focus itself
- * (a field, its heading) keeps it there, and an open dialog keeps it. Until the reader has focused
- * something, the focus stays at the page's start.
+ * Where the focus goes when the screen on top changes and nothing on it holds the focus: where the
+ * reader left it on that screen (the control that opened the screen above, on coming back), else
+ * the screen's main content. A screen that places the focus itself (a field, its heading) keeps
+ * it there, and an open dialog keeps it. Until the reader has focused something, the focus stays
+ * at the page's start.
  */
-function useFocusOnTopScreen(frame: { current: HTMLDivElement | null }, ids: readonly number[]): void {
-  const lastFocused = useRef(new Map<number, HTMLElement>());
-  /** The last element of any screen that had the focus: the focus is only mended once one had it. */
-  const lastOfAll = useRef<HTMLElement | null>(null);
-  const shownIds = useRef<readonly number[]>(ids);
-  // The routes are drawn in the stack's order: the n-th route element is the n-th id's.
-  const routeElements = () =>
-    Array.from(frame.current?.querySelectorAll<HTMLElement>(":scope > .page-route") ?? []);
+function useFocusOnTopScreen(frame: { current: HTMLDivElement | null }, stackKey: string): void {
+  const lastFocused = useRef(new WeakMap<Element, HTMLElement>());
+  const shownTop = useRef<Element | null>(null);
+  const hasFocused = useRef(false);
   useEffect(() => {
     const element = frame.current;
-    if (!element) return;
     const remember = (event: FocusEvent) => {
       const target = event.target as HTMLElement;
-      const route = target.closest<HTMLElement>(".page-route");
-      const id = route ? shownIds.current[routeElements().indexOf(route)] : undefined;
-      if (id !== undefined) lastFocused.current.set(id, target);
-      lastOfAll.current = target;
+      const route = target.closest(".page-route");
+      if (route) lastFocused.current.set(route, target);
+      hasFocused.current = true;
     };
-    element.addEventListener("focusin", remember);
-    return () => element.removeEventListener("focusin", remember);
+    element?.addEventListener("focusin", remember);
+    return () => element?.removeEventListener("focusin", remember);
   }, [frame]);
   useEffect(() => {
-    const before = shownIds.current;
-    shownIds.current = ids;
-    for (const id of lastFocused.current.keys()) if (!ids.includes(id)) lastFocused.current.delete(id);
-    const topId = ids[ids.length - 1];
-    const route = routeElements()[ids.length - 1];
-    if (topId === undefined || before[before.length - 1] === topId || !route) return;
+    const routes = frame.current?.querySelectorAll(":scope > .page-route");
+    const route = routes?.[routes.length - 1];
+    if (!route || route === shownTop.current) return;
+    shownTop.current = route;
     const active = document.activeElement;
-    if (active && active !== document.body && route.contains(active)) return;
-    if (active instanceof HTMLElement && active.closest("dialog[open]")) return;
-    // Nothing had the focus yet (the app's start): the reader's first Tab finds the skip link.
-    if (lastOfAll.current === null) return;
-    const left = before.includes(topId) ? lastFocused.current.get(topId) : undefined;
-    const target =
-      left?.isConnected && route.contains(left) ? left : route.querySelector<HTMLElement>("main");
-    target?.focus({ preventScroll: true });
-  }, [frame, ids.join(",")]);
+    if (!hasFocused.current || route.contains(active) || active?.closest("dialog[open]")) return;
+    const left = lastFocused.current.get(route);
+    (left?.isConnected ? left : route.querySelector<HTMLElement>("main"))?.focus({ preventScroll: true });
+  }, [frame, stackKey]);
 }

@@ -34,9 +34,10 @@ export class LoginPage extends BasePageState<LoginPageProps, LoginState, LoginBl
     const reaction = super.stateListenerHandler(state);
     if (state instanceof LoginSuccessState && state.response.result.errorCode !== 0) {
       const reason = state.response.result.message.trim();
-      // The refusal's alert closed, the reader starts again from the e-mail.
+      // Once the refusal's alert has closed the reader starts again from the e-mail, unless the
+      // focus went back to the button that sent the form.
       void this.showAlert(reason === "" ? refusedLoginMessage : reason).then(() =>
-        this.form.focus("email", this.layoutRef.current),
+        this.form.focus("email", this.layoutRef.current, { whereLost: true }),
       );
     }
     return reaction;

@@ -67,9 +67,12 @@ export class AccountFormState<F extends string> {
     this.focus(field, root);
   }
 
-  /** Moves the focus to `field` once the view has rebuilt and any alert has closed. */
-  focus(field: F, root: HTMLElement | null): void {
+  /**
+   * Moves the focus to `field` once the view has rebuilt and any alert has closed; `whereLost`
+   * only when the focus is nowhere then.
+   */
+  focus(field: F, root: HTMLElement | null, options: { whereLost?: boolean } = {}): void {
     const id = this.inputId(field);
-    setTimeout(() => focusAfterDialogs(() => root?.querySelector<HTMLInputElement>(`#${id}`)));
+    setTimeout(() => focusAfterDialogs(() => root?.querySelector<HTMLInputElement>(`#${id}`), options));
   }
 }
