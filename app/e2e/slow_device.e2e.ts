@@ -19,7 +19,8 @@ async function recordFrames(page: Page): Promise<void> {
       let what = "blank";
       // The page's own skeleton stands over everything while it is shown.
       if (visible(".start-skeleton")) what = "article loading";
-      else if (visible(".page-route:last-child .detail-news-page [data-testid=article-title]")) what = "article";
+      else if (visible(".page-route:last-child .detail-news-page [data-testid=article-title]"))
+        what = "article";
       else if (visible(".page-route:last-child .detail-news-page")) what = "article loading";
       else if (visible(".splash-page")) what = "splash";
       else if (visible(".home-page")) what = "front page";
