@@ -3,6 +3,7 @@ import type { VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { HistoryBinding } from "../../platform/history/history_binding";
 import { useObservable } from "../base/use_observable";
+import { focusQuietly } from "../views/utils/quiet_focus";
 import { HistorySync } from "./history_sync";
 import { OverlayHost } from "./overlay_host";
 import type { PageNavigator } from "./page_navigator";
@@ -78,6 +79,7 @@ function useFocusOnTopScreen(frame: { current: HTMLDivElement | null }, stackKey
     const active = document.activeElement;
     if (!hasFocused.current || route.contains(active) || active?.closest("dialog[open]")) return;
     const left = lastFocused.current.get(route);
-    (left?.isConnected ? left : route.querySelector<HTMLElement>("main"))?.focus({ preventScroll: true });
+    if (left?.isConnected) left.focus({ preventScroll: true });
+    else focusQuietly(route.querySelector<HTMLElement>("main"));
   }, [frame, stackKey]);
 }
