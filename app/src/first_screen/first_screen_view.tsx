@@ -7,7 +7,6 @@ import { type AppScope, AppScopeContext } from "../presentation/base/page_contex
 import { PageTag, rootRouteName } from "../presentation/base/page_tag";
 import { FrontPageLayout } from "../presentation/page/home/parts/front_page_view";
 import { homeTab, MainFrame, type MainFrameActions } from "../presentation/page/main/parts/main_frame";
-import { LiveRegion } from "../presentation/views/accessibility/live_region";
 import { ScrollController } from "../presentation/views/lists/scroll_controller";
 
 const none = () => {};
@@ -89,7 +88,6 @@ export function FirstScreenView({ res, settings }: { res: HomeResponse; settings
             </ScreenFrame>
           </div>
         </div>
-        <LiveRegion />
       </div>
     </AppScopeContext.Provider>
   );

@@ -13,7 +13,6 @@ import { PageNavigatorToken } from "../navigator/page_navigator";
 import { RouteContext, useRoute } from "../navigator/route_context";
 import { pageTagOf, ScreenBuilderToken, type ScreenOpening } from "../navigator/screen";
 import { screens } from "../page/screens";
-import { LiveRegion } from "../views/accessibility/live_region";
 import type { ApplicationBloc } from "./application_bloc";
 import { AppLaunched } from "./application_event";
 import { AppLaunchTag } from "./application_state";
@@ -56,7 +55,6 @@ export function MyApp() {
   return (
     <div class="my-app">
       <NavigatorView home={home} navigator={navigator} history={history} rootPath="/" />
-      <LiveRegion />
     </div>
   );
 }

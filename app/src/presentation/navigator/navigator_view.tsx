@@ -3,7 +3,6 @@ import type { VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { HistoryBinding } from "../../platform/history/history_binding";
 import { useObservable } from "../base/use_observable";
-import { focusQuietly } from "../views/utils/quiet_focus";
 import { HistorySync } from "./history_sync";
 import { OverlayHost } from "./overlay_host";
 import type { PageNavigator } from "./page_navigator";
@@ -24,7 +23,20 @@ export function NavigatorView({ home, navigator, history = null, rootPath }: Nav
   useState(() => navigator.setHome(home));
   const routes = useObservable(navigator.changes, navigator.stack);
   const frame = useRef<HTMLDivElement>(null);
-  useFocusOnTopScreen(frame, routes.map((route) => route.id).join());
+  useEffect(() => {
+    // Fetched after the first screen: the focus has nowhere to be mended before a screen changes.
+    let stop: (() => void) | null = null;
+    let isGone = false;
+    import("./top_screen_focus")
+      .then(({ followTopScreenFocus }) => {
+        if (!isGone && frame.current) stop = followTopScreenFocus(frame.current);
+      })
+      .catch(() => {});
+    return () => {
+      isGone = true;
+      stop?.();
+    };
+  }, []);
 
   useEffect(() => {
     if (!history) return;
@@ -47,39 +59,4 @@ export function NavigatorView({ home, navigator, history = null, rootPath }: Nav
       <OverlayHost stack={navigator.overlays} />
     </div>
   );
-}
-
-/**
- * Where the focus goes when the screen on top changes and nothing on it holds the focus: where the
- * reader left it on that screen (the control that opened the screen above, on coming back), else
- * the screen's main content. A screen that places the focus itself (a field, its heading) keeps
- * it there, and an open dialog keeps it. Until the reader has focused something, the focus stays
- * at the page's start.
- */
-function useFocusOnTopScreen(frame: { current: HTMLDivElement | null }, stackKey: string): void {
-  const lastFocused = useRef(new WeakMap<Element, HTMLElement>());
-  const shownTop = useRef<Element | null>(null);
-  const hasFocused = useRef(false);
-  useEffect(() => {
-    const element = frame.current;
-    const remember = (event: FocusEvent) => {
-      const target = event.target as HTMLElement;
-      const route = target.closest(".page-route");
-      if (route) lastFocused.current.set(route, target);
-      hasFocused.current = true;
-    };
-    element?.addEventListener("focusin", remember);
-    return () => element?.removeEventListener("focusin", remember);
-  }, [frame]);
-  useEffect(() => {
-    const routes = frame.current?.querySelectorAll(":scope > .page-route");
-    const route = routes?.[routes.length - 1];
-    if (!route || route === shownTop.current) return;
-    shownTop.current = route;
-    const active = document.activeElement;
-    if (!hasFocused.current || route.contains(active) || active?.closest("dialog[open]")) return;
-    const left = lastFocused.current.get(route);
-    if (left?.isConnected) left.focus({ preventScroll: true });
-    else focusQuietly(route.querySelector<HTMLElement>("main"));
-  }, [frame, stackKey]);
 }

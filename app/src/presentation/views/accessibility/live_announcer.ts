@@ -1,34 +1,33 @@
-import { BehaviorSubject, type Observable } from "rxjs";
 import { token } from "../../../core/registry/service_registry";
 
 /**
- * What the app's one polite live region says: loading, a search's outcome, the offline and
- * stored-copy notices. Screen readers read it out without moving the reader's place.
+ * The app's one polite live region: what it says (loading, a search's outcome, the offline and
+ * stored-copy notices) screen readers read out without moving the reader's place. The region is
+ * put on the page with the first message, a moment before the message itself: a region must be
+ * there before its text changes for the change to be read.
  */
 export class LiveAnnouncer {
-  private readonly text = new BehaviorSubject<string>("");
-  private pending: ReturnType<typeof setTimeout> | null = null;
+  private region: HTMLElement | null = null;
+  private pending: ReturnType<typeof setTimeout> | undefined;
 
-  get announcements(): Observable<string> {
-    return this.text;
-  }
-
-  get current(): string {
-    return this.text.value;
-  }
-
-  /**
-   * Says `message`. The region is emptied first and filled a moment later, so a message said
-   * twice in a row (a second search with as many results) is read out again.
-   */
+  /** Says `message`; the region is emptied first, so a message said twice in a row is read again. */
   announce(message: string): void {
-    if (this.pending !== null) clearTimeout(this.pending);
-    this.text.next("");
+    const region = (this.region ??= createRegion());
+    clearTimeout(this.pending);
+    region.textContent = "";
     this.pending = setTimeout(() => {
-      this.pending = null;
-      this.text.next(message);
-    }, 50);
+      region.textContent = message;
+    }, 100);
   }
+}
+
+function createRegion(): HTMLElement {
+  const region = document.createElement("div");
+  region.className = "visually-hidden";
+  region.setAttribute("role", "status");
+  region.setAttribute("aria-live", "polite");
+  document.body.append(region);
+  return region;
 }
 
 export const LiveAnnouncerToken = token<LiveAnnouncer>("LiveAnnouncer");
