@@ -16,7 +16,7 @@ import { screens } from "../page/screens";
 import type { ApplicationBloc } from "./application_bloc";
 import { AppLaunched } from "./application_event";
 import { AppLaunchTag } from "./application_state";
-import { holdStartSkeleton, isArticleAddress, openStartAddress } from "./start_address";
+import { openStartAddress } from "./start_address";
 
 /** Provides the registry and the application state machine to the whole view tree, with `MyApp` below. */
 export function AppRoot({
@@ -41,16 +41,15 @@ export function MyApp() {
   const [history] = useState<HistoryBinding>(() => registry.get(HistoryBindingToken));
   const navigator = registry.get(PageNavigatorToken);
   // Read before the history is taken over: the first entry becomes the front page's "/".
-  const [startPath] = useState(() => history.currentPath());
-  const [opening] = useState(() =>
-    openStartAddress(startPath, {
+  useState(() =>
+    openStartAddress(history.currentPath(), {
       navigator,
       applicationBloc,
       launcher: registry.get(UrlLauncherToken),
       siteRoot: registry.get(AppSettingsToken).siteRoot,
     }).catch((error: unknown) => console.error("Opening the start address failed", error)),
   );
-  useState(() => isArticleAddress(startPath) && holdStartSkeleton(opening, navigator));
+
   const [home] = useState(() => <AppHome />);
   return (
     <div class="my-app">

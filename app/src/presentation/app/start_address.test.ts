@@ -8,7 +8,8 @@ import { type PageElement, PageNavigator } from "../navigator/page_navigator";
 import { type ScreenBuilder, screenProps } from "../navigator/screen";
 import { screenName } from "../page/screens";
 import { AppLaunchTag, ApplicationState } from "./application_state";
-import { isArticleAddress, openStartAddress } from "./start_address";
+import { openStartAddress } from "./start_address";
+import { isArticleAddress } from "./start_address_screen";
 
 const siteRoot = "https://marvena.vn/";
 /** Every screen as a plain element naming it and carrying its arguments. */

@@ -25,33 +25,11 @@ export function siteArticleId(path: string): number | null {
   return id === undefined ? null : Number(id);
 }
 
-/** First path segments whose numbered pages are no articles (the link router's own cases). */
-const notArticleKeys = new Set(["tags", "event", "emagazine", "visual-story"]);
-
 /**
- * True for a site address the link router opens as an article ("/the-gioi/tieu-de-123.html"):
- * such a start shows the article's skeleton, not the front page it opens over.
+ * On the root element while the page's loading skeleton stays over the app: the page's own script
+ * (index.html) sets it on a start at an article's address, `releaseWhenScreenDrawn` removes it.
  */
-export function isArticleAddress(path: string): boolean {
-  const match = /^\/([^/?#]+)\/(?:[^/?#]+\/)*[^/?#]*-(\d+)\.html(?:[?#].*)?$/.exec(path);
-  return match !== null && !notArticleKeys.has(match[1] ?? "");
-}
-
-/**
- * Keeps the page's loading skeleton (index.html draws it from the first paint) over the app while
- * a start at an article's address makes its way through the guest sign-in, the front page and the
- * article screen's code: the reader sees the article they asked for loading, never the splash or
- * the front page in between.
- */
-export function holdStartSkeleton(settled: Promise<unknown>, navigator: PageNavigator): void {
-  const root = document.documentElement;
-  const release = () => root.classList.remove("is-start-covered");
-  root.classList.add("is-start-covered");
-  import("./start_cover").then(
-    (cover) => cover.releaseWhenScreenDrawn(settled, () => navigator.stack.length, release),
-    release,
-  );
-}
+export const startCoveredClass = "is-start-covered";
 
 /** True for the front page's own addresses, which need no screen of their own. */
 export function isFrontPageAddress(path: string): boolean {
@@ -66,6 +44,10 @@ export function isFrontPageAddress(path: string): boolean {
  */
 export async function openStartAddress(path: string, deps: StartAddressDependencies): Promise<void> {
   if (isFrontPageAddress(path)) return;
-  const { openAddressScreen } = await import("./start_address_screen");
+  const { openAddressScreen } = await import("./start_address_screen").catch((error: unknown) => {
+    // The page's skeleton would stay over the front page.
+    document.documentElement.classList.remove(startCoveredClass);
+    throw error;
+  });
   await openAddressScreen(path, deps);
 }

@@ -6,7 +6,21 @@ import { screenGroups } from "../page/screen_groups";
 import { screenOfAddress, screens } from "../page/screens";
 import type { ApplicationBloc } from "./application_bloc";
 import { AppLaunchTag, type ApplicationState } from "./application_state";
-import { isArticleAddress, type StartAddressDependencies, siteArticleId } from "./start_address";
+import { type StartAddressDependencies, siteArticleId, startCoveredClass } from "./start_address";
+import { releaseWhenScreenDrawn } from "./start_cover";
+
+/** First path segments whose numbered pages are no articles (the link router's own cases). */
+const notArticleKeys = new Set(["tags", "event", "emagazine", "visual-story"]);
+
+/**
+ * True for a site address the link router opens as an article ("/the-gioi/tieu-de-123.html").
+ * The page's own script (index.html) tells such a start by the same rule, to keep its skeleton
+ * over the front page the article opens over.
+ */
+export function isArticleAddress(path: string): boolean {
+  const match = /^\/([^/?#]+)\/(?:[^/?#]+\/)*[^/?#]*-(\d+)\.html(?:[?#].*)?$/.exec(path);
+  return match !== null && !notArticleKeys.has(match[1] ?? "");
+}
 
 /** How long a section address waits for the section list, which tells media sections apart. */
 const categoryKeysWaitMs = 3000;
@@ -17,6 +31,18 @@ const categoryKeysWaitMs = 3000;
  * reader's own addresses open their screens; any other path is read as a link of the site.
  */
 export async function openAddressScreen(path: string, deps: StartAddressDependencies): Promise<void> {
+  const root = globalThis.document?.documentElement;
+  if (!root?.classList.contains(startCoveredClass)) return openScreenOfAddress(path, deps);
+  const opening = openScreenOfAddress(path, deps);
+  releaseWhenScreenDrawn(
+    opening,
+    () => deps.navigator.stack.length,
+    () => root.classList.remove(startCoveredClass),
+  );
+  return opening;
+}
+
+async function openScreenOfAddress(path: string, deps: StartAddressDependencies): Promise<void> {
   const { navigator, applicationBloc } = deps;
   const isArticle = isArticleAddress(path);
   const articleId = siteArticleId(path);

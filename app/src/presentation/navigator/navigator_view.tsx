@@ -25,17 +25,14 @@ export function NavigatorView({ home, navigator, history = null, rootPath }: Nav
   const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Fetched after the first screen: the focus has nowhere to be mended before a screen changes.
-    let stop: (() => void) | null = null;
-    let isGone = false;
-    import("./top_screen_focus")
-      .then(({ followTopScreenFocus }) => {
-        if (!isGone && frame.current) stop = followTopScreenFocus(frame.current);
-      })
-      .catch(() => {});
-    return () => {
-      isGone = true;
-      stop?.();
-    };
+    let stop: (() => void) | undefined;
+    import("./top_screen_focus").then(
+      (focus) => {
+        if (frame.current) stop = focus.followTopScreenFocus(frame.current);
+      },
+      () => {},
+    );
+    return () => stop?.();
   }, []);
 
   useEffect(() => {

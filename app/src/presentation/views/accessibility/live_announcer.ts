@@ -12,7 +12,8 @@ export class LiveAnnouncer {
 
   /** Says `message`; the region is emptied first, so a message said twice in a row is read again. */
   announce(message: string): void {
-    const region = (this.region ??= createRegion());
+    this.region ??= createRegion();
+    const region = this.region;
     clearTimeout(this.pending);
     region.textContent = "";
     this.pending = setTimeout(() => {
@@ -22,10 +23,11 @@ export class LiveAnnouncer {
 }
 
 function createRegion(): HTMLElement {
-  const region = document.createElement("div");
-  region.className = "visually-hidden";
-  region.setAttribute("role", "status");
-  region.setAttribute("aria-live", "polite");
+  const region = Object.assign(document.createElement("div"), {
+    className: "visually-hidden",
+    role: "status",
+    ariaLive: "polite",
+  });
   document.body.append(region);
   return region;
 }

@@ -10,8 +10,7 @@ export const skipLinkText = "Bỏ qua đến nội dung chính";
 export function SkipLink() {
   const onClick = (event: JSX.TargetedMouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
-    const screen = event.currentTarget.closest(".page-route") ?? document;
-    screen.querySelector<HTMLElement>("main")?.focus();
+    event.currentTarget.closest(".page-route")?.querySelector("main")?.focus();
   };
   return (
     // biome-ignore lint/a11y/useValidAnchor: a link to the main content, as readers expect; every screen on the stack has one, so the tap finds its own screen's

@@ -48,12 +48,12 @@ export function imageAddress(
   return Validators.validationImageUrl(imageUrl + sizeQuery(requestWidth, requestHeight), imageHost);
 }
 
-/** The image host's fixed widths a picture is offered at, besides the size asked for. */
+/** The image host's fixed widths a picture is offered at (the covers' 800 among them). */
 export const offeredWidths = [400, 600, 800, 1000, 1200, 1600, 2000] as const;
 
 /**
- * The picture's `srcset`: its address at each offered width (and the asked one), in the asked
- * box's shape; "" where the address is not a picture's.
+ * The picture's `srcset`: its address at each offered width, in the asked box's shape; "" where
+ * the address is not a picture's.
  */
 export function offeredSources(
   imageUrl: string,
@@ -61,19 +61,11 @@ export function offeredSources(
   requestWidth: number,
   requestHeight: number,
 ): string {
-  const widths = [...new Set([...offeredWidths, Math.trunc(requestWidth)])].sort((a, b) => a - b);
-  const sources: string[] = [];
-  for (const width of widths) {
-    const address = imageAddress(
-      imageUrl,
-      imageHost,
-      width,
-      Math.round((width * requestHeight) / requestWidth),
-    );
-    if (!address) return "";
-    sources.push(`${address} ${width}w`);
-  }
-  return sources.join(", ");
+  const sources = offeredWidths.map(
+    (width) =>
+      `${imageAddress(imageUrl, imageHost, width, Math.round((width * requestHeight) / requestWidth))} ${width}w`,
+  );
+  return sources.some((source) => source.startsWith(" ")) ? "" : sources.join(", ");
 }
 
 type LoadState = "loading" | "image" | "error";

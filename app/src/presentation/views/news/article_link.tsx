@@ -29,7 +29,7 @@ export function ArticleLink({ href, target, class: className, title, children }:
     <a
       class={className}
       href={href ?? undefined}
-      aria-label={title?.trim() || untitledLabel}
+      aria-label={title || untitledLabel}
       // What the marks of articles already read select (read_marks.ts).
       data-article-id={target?.kind === "detailNews" ? target.articleId : undefined}
       onClick={onClick}
