@@ -14,7 +14,8 @@ test.describe("a screen opened by its address", () => {
     const home = await serviceAnswer<HomeAnswer>(baseURL!, "/home");
     const article = new URL(home.data?.tinNoiBat?.[0]?.url ?? "").pathname;
     for (const [address, focused] of [
-      [article, "[data-testid=article-title]"],
+      // The article's top, named by its title: the title may lie below the first screen.
+      [article, "main"],
       ["/thoi-su", "[tabindex='-1']"],
       ["/dang-nhap", "h1"],
     ] as const) {

@@ -271,48 +271,53 @@ export class DetailNewsPage extends BasePageState<DetailNewsPageProps, DetailNew
                 onEndOfPage={this.onEndOfPage}
                 testId="detail-news-list"
               >
-                <StoredCopyNotice copy={this.response} />
-                <article class="detail-news-page__article" data-item="article">
-                  <ArticleParts
-                    data={data}
-                    detail={detail ?? new ArticleDetail()}
-                    layout={this.layout}
-                    pauseMedia={this.isPauseMedia}
-                    podcast={{
-                      coverImageUrl: bloc.coverImageUrl,
-                      player: bloc.audioPlayer,
-                      audioUnavailable: bloc.isAudioUnavailable,
-                    }}
-                    titleRef={this.titleRef}
-                    onTapTag={this.openTag}
-                    isPreview={answered === null}
-                    coverPreview={this.previewPicture}
-                  />
-                </article>
-                {detail?.articleId != null && <BreakingNewsOffer articleId={detail.articleId} />}
-                {this.reveal.showLatest && (
-                  <div data-item="latest">
-                    <NewsList
-                      title="TIN MỚI NHẤT"
-                      articles={data.tinMoiNhat}
-                      separator={this.buildSeparator()}
-                      isShowTime
-                      timePrefix="| "
+                <div
+                  class="detail-news-page__items"
+                  style={{ paddingBottom: this.isShowBottomBar ? "60px" : "0" }}
+                >
+                  <StoredCopyNotice copy={this.response} />
+                  <article class="detail-news-page__article" data-item="article">
+                    <ArticleParts
+                      data={data}
+                      detail={detail ?? new ArticleDetail()}
+                      layout={this.layout}
+                      pauseMedia={this.isPauseMedia}
+                      podcast={{
+                        coverImageUrl: bloc.coverImageUrl,
+                        player: bloc.audioPlayer,
+                        audioUnavailable: bloc.isAudioUnavailable,
+                      }}
+                      titleRef={this.titleRef}
+                      onTapTag={this.openTag}
+                      isPreview={answered === null}
+                      coverPreview={this.previewPicture}
                     />
-                  </div>
-                )}
-                <div data-item="suggestions" ref={this.suggestionsRef}>
-                  {this.reveal.showSuggestions && (
-                    <>
+                  </article>
+                  {detail?.articleId != null && <BreakingNewsOffer articleId={detail.articleId} />}
+                  {this.reveal.showLatest && (
+                    <div data-item="latest">
                       <NewsList
-                        title="GỢI Ý DÀNH CHO BẠN"
-                        articles={data.goiYDanhChoBan}
+                        title="TIN MỚI NHẤT"
+                        articles={data.tinMoiNhat}
                         separator={this.buildSeparator()}
+                        isShowTime
                         timePrefix="| "
                       />
-                      <Footer menus={this.applicationBloc.drawerModels} type={this.layout} />
-                    </>
+                    </div>
                   )}
+                  <div data-item="suggestions" ref={this.suggestionsRef}>
+                    {this.reveal.showSuggestions && (
+                      <>
+                        <NewsList
+                          title="GỢI Ý DÀNH CHO BẠN"
+                          articles={data.goiYDanhChoBan}
+                          separator={this.buildSeparator()}
+                          timePrefix="| "
+                        />
+                        <Footer menus={this.applicationBloc.drawerModels} type={this.layout} />
+                      </>
+                    )}
+                  </div>
                 </div>
               </PullToRefreshList>
             ) : (
