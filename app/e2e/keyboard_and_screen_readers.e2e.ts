@@ -274,6 +274,6 @@ test("after a tap the article's top has the focus without a ring, and its cover 
   await expect(articleMain).toBeFocused();
   expect(await articleMain.evaluate((element) => element.matches(":focus-visible"))).toBe(false);
   const title = (await article.title.textContent())?.trim() ?? "";
-  const cover = article.route.frameLocator("iframe[title='Ảnh bài viết']").locator("img");
+  const cover = article.route.locator("img.article-cover__picture");
   await expect(cover).toHaveAttribute("alt", title);
 });

@@ -361,7 +361,8 @@ describe("DetailNewsPage opened from a tile", () => {
     expect($('[data-testid="article-title"]')).toBe(title);
     expect($('[data-part="sectionBar"]')).toBe(sectionBar);
     expect($("[data-cover-box]")).toBe(coverBox);
-    expect(document.activeElement).toBe(title);
+    // Once the article is there, the screen's top takes the focus.
+    expect(document.activeElement).toBe($(".detail-news-page main"));
     expect(calls).toEqual(["detail"]);
   });
 
