@@ -1,7 +1,8 @@
-import type { Browser, Page, Request, TestInfo } from "@playwright/test";
+import { type Browser, test as base, type Page, type Request, type TestInfo } from "@playwright/test";
+import { ApiLog } from "./support/api_log";
 import { articleScreen } from "./support/articles";
 import { keptState, PageProblems } from "./support/device_state";
-import type { FaultKind, FaultSwitch } from "./support/faults";
+import { type FaultKind, FaultSwitch } from "./support/faults";
 import {
   alertWith,
   expect,
@@ -12,11 +13,14 @@ import {
   waitForStoredToken,
 } from "./support/fixtures";
 import { expectScreen, openFromSideMenu, topScreen } from "./support/screens";
+import { type StandIn, startPrivateStandIn } from "./support/stand_in";
 
 /**
  * Every fault of the stand-in's switch on every way into the reader's content: what the reader
  * sees, that nothing throws, that the screen does not go blank, and that the stored token and the
  * cached menus survive (an expired login alone replaces the token, with a fresh guest session).
+ * The guest sign-in is met on both starts: the plain page's splash screen and the front page the
+ * host rendered; either tries the sign-in again once its alert is closed.
  */
 
 interface FaultRow {
@@ -88,43 +92,130 @@ async function confirmExpiredLogin(page: Page): Promise<void> {
   await waitForStoredToken(page);
 }
 
+/**
+ * Closes the guest sign-in's alert once the switch lets the next try through: the sign-in is tried
+ * again, the front page shows and the guest's token and the menus are kept.
+ */
+async function closeAndSignInAgain(page: Page, faults: FaultSwitch, row: FaultRow): Promise<void> {
+  // A dropped connection stays dropped until cleared (the browser's own second try takes one).
+  if (row.fault === "drop") await faults.clear();
+  const again = page.waitForRequest(isRequestTo("/api/auth/sign-in"));
+  await alertWith(page, alertTextFor(row.fault)).getByRole("button", { name: "OK" }).click();
+  await again;
+  const main = mainScreen(page);
+  await expect(main.coverTitle).not.toBeEmpty();
+  await expect(main.routes).toHaveCount(1);
+  await expect(main.splash).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await waitForStoredToken(page);
+  await expect
+    .poll(async () => {
+      const kept = await keptState(page);
+      return kept.drawerMenu !== null && kept.utilitiesMenu !== null;
+    })
+    .toBe(true);
+}
+
+/** Moves the clock on until the delayed sign-in has timed out and its alert shows. */
+async function expireDelayedSignIn(page: Page, row: FaultRow): Promise<void> {
+  if (row.fault !== "delay") return;
+  const alert = alertWith(page, alertTextFor(row.fault));
+  // The reader's time-out runs from when it sends (or takes over) the request: the clock is moved
+  // on until it has run out.
+  await expect(async () => {
+    await page.clock.fastForward(connectTimeoutMs);
+    await expect(alert).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
 test.describe("the first start's guest sign-in", () => {
   test.describe.configure({ mode: "default" });
 
   for (const row of faultRows) {
-    test(`${row.name}: the splash stays with its alert`, async ({ page, faults }) => {
+    test(`${row.name}: the splash stays with its alert, then signs in again`, async ({ page, faults }) => {
       const problems = new PageProblems().attach(page);
       await page.clock.install();
       await faults.set("sign_in", row.fault, timesFor(row.fault));
       const sent = page.waitForRequest(isRequestTo("/api/auth/sign-in"));
       await page.goto("/");
       await sent;
-      const alert = alertWith(page, alertTextFor(row.fault));
-      if (row.fault === "delay") {
-        // The page asks before the reader's scripts have come; the reader's time-out runs from
-        // when it takes that request over, so the clock is moved on until it has run out.
-        await expect(async () => {
-          await page.clock.fastForward(connectTimeoutMs);
-          await expect(alert).toBeVisible({ timeout: 500 });
-        }).toPass();
-      }
-      await expect(alert).toBeVisible();
+      await expireDelayedSignIn(page, row);
+      await expect(alertWith(page, alertTextFor(row.fault))).toBeVisible();
       await expect(page.getByRole("dialog")).toHaveCount(1);
       const main = mainScreen(page);
       await expect(main.splash).toBeVisible();
       await expect(main.routes).toHaveCount(1);
+      expect(await keptState(page)).toEqual({ sealedToken: null, drawerMenu: null, utilitiesMenu: null });
 
-      if (row.fault === "401") {
-        await confirmExpiredLogin(page);
-        expect((await keptState(page)).sealedToken).not.toBeNull();
-      } else {
-        await alert.getByRole("button", { name: "OK" }).click();
-        await expect(page.getByRole("dialog")).toHaveCount(0);
-        await expect(main.splash).toBeVisible();
-        expect(await keptState(page)).toEqual({ sealedToken: null, drawerMenu: null, utilitiesMenu: null });
-      }
+      if (row.fault === "401") await confirmExpiredLogin(page);
+      else await closeAndSignInAgain(page, faults, row);
+      expect((await keptState(page)).sealedToken).not.toBeNull();
       expect(problems.take()).toEqual([]);
     });
+  }
+});
+
+/** A stand-in of its own that renders the front page's first screen into the page, as the reader's host does. */
+const hostTest = base.extend<{ api: ApiLog; hostFaults: FaultSwitch }, { host: StandIn }>({
+  host: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
+    async ({}, use, workerInfo) => {
+      const host = await startPrivateStandIn(`faults-host-${workerInfo.workerIndex}`, { firstScreen: true });
+      await use(host);
+      await host.stop();
+    },
+    { scope: "worker", timeout: 120_000 },
+  ],
+  baseURL: async ({ host }, use) => {
+    await use(host.baseUrl);
+  },
+  api: async ({ page }, use) => {
+    await use(new ApiLog().attach(page));
+  },
+  hostFaults: async ({ host }, use) => {
+    const faults = new FaultSwitch(host.baseUrl);
+    await faults.clear();
+    await use(faults);
+    await faults.clear();
+  },
+});
+
+hostTest.describe("the host-rendered start's guest sign-in", () => {
+  hostTest.describe.configure({ mode: "default" });
+
+  for (const row of faultRows) {
+    hostTest(
+      `${row.name}: the rendered front page stays with the sign-in's alert, then signs in again`,
+      async ({ page, api, host, hostFaults }) => {
+        const problems = new PageProblems().attach(page);
+        // The host renders with a guest session of its own: rendered before the switch is set.
+        expect((await fetch(`${host.baseUrl}/`)).ok).toBe(true);
+        await page.clock.install();
+        await hostFaults.set("sign_in", row.fault, timesFor(row.fault));
+        const sent = page.waitForRequest(isRequestTo("/api/auth/sign-in"));
+        await page.goto("/");
+        const main = mainScreen(page);
+        await expect(main.coverTitle).not.toBeEmpty();
+        const title = await main.coverTitle.textContent();
+        await sent;
+        await expireDelayedSignIn(page, row);
+        await expect(alertWith(page, alertTextFor(row.fault))).toBeVisible();
+        await expect(page.getByRole("dialog")).toHaveCount(1);
+        await expect(main.home).toBeVisible();
+        await expect(main.coverTitle).toHaveText(title ?? "");
+        await expect(main.splash).toHaveCount(0);
+        await expect(main.routes).toHaveCount(1);
+
+        await closeAndSignInAgain(page, hostFaults, row);
+        await expect(main.coverTitle).toHaveText(title ?? "");
+        // Nothing that needs a token went out before the guest had one.
+        expect(
+          api.calls.filter((call) => call.key !== "sign_in" && !call.token).map((call) => call.key),
+        ).toEqual([]);
+        await expect.poll(() => api.count("menu_mrv")).toBe(1);
+        expect(problems.take()).toEqual([]);
+      },
+    );
   }
 });
 

@@ -1,3 +1,4 @@
+import { filter } from "rxjs";
 import { initInjector, type PlatformFacilities, webPlatformFacilities } from "./app_injector";
 import { execute } from "./core/error/execute";
 import { ServiceRegistry } from "./core/registry/service_registry";
@@ -11,11 +12,14 @@ import { ReadingRepositoryToken } from "./data/repository/reading_repository";
 import { SplashRepositoryToken } from "./data/repository/splash_repository";
 import { BaseResponse, HomeResponse } from "./domain/model";
 import { EnvironmentProviderToken } from "./domain/provider/environment_provider";
+import { ConnectivityWatcherToken } from "./platform/connectivity/connectivity_watcher";
 import type { ApplicationBlocDependencies, ApplicationStart } from "./presentation/app/application_bloc";
 import { startFrontPageSession } from "./presentation/app/front_page_session";
 import { tellOfLostMemberSession } from "./presentation/app/lost_session_notice";
 import { type StartFrontPage, StartFrontPageToken } from "./presentation/app/start_front_page";
+import { signInFailureText } from "./presentation/base/failure_reaction";
 import { AppLocalizationsToken } from "./presentation/resources/localization/app_localizations";
+import { AlertManagerToken } from "./presentation/utils/alert/alert_manager";
 import { BiometricManagerToken } from "./presentation/utils/biometrics/biometric_manager";
 
 export interface StartUpOptions<B> {
@@ -94,6 +98,17 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
       signInAsGuest: () => execute(() => splash.guestSignIn()),
       holdRequests: (session) => headers.holdUntil(session),
       afterFirstPaint: options.afterFirstPaint ?? ((task) => setTimeout(task, 0)),
+      tellSignInFailed: (failure) =>
+        registry
+          .get(AlertManagerToken)
+          .showAlert(signInFailureText(failure, registry.get(AppLocalizationsToken))),
+      onBackOnline: (listener) => {
+        const subscription = registry
+          .get(ConnectivityWatcherToken)
+          .onConnectivityChanged.pipe(filter((result) => result === "online"))
+          .subscribe(listener);
+        return () => subscription.unsubscribe();
+      },
     });
   }
   const appBloc = options.createApplicationBloc(

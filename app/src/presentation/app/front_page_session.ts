@@ -11,12 +11,18 @@ export interface FrontPageSessionDependencies {
   readonly holdRequests: (session: Promise<unknown>) => void;
   /** Delays the guest sign-in until the first screen has painted. */
   readonly afterFirstPaint: (task: () => void) => void;
+  /** Shows the failed sign-in's alert; true once the reader has closed it with "OK". */
+  readonly tellSignInFailed: (failure: Failure) => Promise<boolean>;
+  /** Calls `listener` whenever the connection comes back; returns the way to stop. */
+  readonly onBackOnline: (listener: () => void) => () => void;
 }
 
 /**
  * The session of a run that starts on a front page: the stored token when there is one, else the
- * guest's, signed in once the first screen has painted. Content requests wait for it. Resolves to
- * whether a token is stored.
+ * guest's, signed in once the first screen has painted. Content requests wait for it: a failed
+ * sign-in shows its own alert and is tried again after its "OK" or once the connection is back,
+ * while the page on view stays and nothing goes out without a token. Resolves to true once a token
+ * is stored.
  */
 export function startFrontPageSession(dependencies: FrontPageSessionDependencies): Promise<boolean> {
   const session = dependencies.isLogged
@@ -25,17 +31,42 @@ export function startFrontPageSession(dependencies: FrontPageSessionDependencies
       (logged) =>
         logged ||
         new Promise<boolean>((resolve) => {
-          dependencies.afterFirstPaint(() => {
-            dependencies.signInAsGuest().then(
-              (result) => resolve(!result.isLeft),
-              (error: unknown) => {
-                debugLog("Guest sign-in failed", error);
-                resolve(false);
-              },
-            );
-          });
+          dependencies.afterFirstPaint(() => signInUntilSignedIn(dependencies).then(() => resolve(true)));
         }),
     );
   dependencies.holdRequests(session);
   return session;
+}
+
+function signInUntilSignedIn(dependencies: FrontPageSessionDependencies): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let signedIn = false;
+    let trying = false;
+    let stopFollowing: () => void = () => {};
+    const attempt = () => {
+      if (signedIn || trying) return;
+      trying = true;
+      dependencies.signInAsGuest().then(
+        (result) => {
+          trying = false;
+          if (!result.isLeft) {
+            signedIn = true;
+            stopFollowing();
+            resolve();
+            return;
+          }
+          void dependencies.tellSignInFailed(result.value).then((confirmed) => {
+            if (confirmed) attempt();
+          });
+        },
+        (error: unknown) => {
+          // Tried again once the connection is back.
+          trying = false;
+          debugLog("Guest sign-in failed", error);
+        },
+      );
+    };
+    stopFollowing = dependencies.onBackOnline(attempt);
+    attempt();
+  });
 }

@@ -32,6 +32,11 @@ export function failureAlertText(failure: Failure, texts: FailureTexts): string 
   return texts.commonMessageServerMaintenance;
 }
 
+/** The alert of a failed guest sign-in: a refused one says so as an expired login does. */
+export function signInFailureText(failure: Failure, texts: FailureTexts): string {
+  return failureCode(failure) === "401" ? texts.sessionExpiredMessage : failureAlertText(failure, texts);
+}
+
 export interface FailureReactionDependencies {
   readonly texts: FailureTexts;
   showAlert(message: string): Promise<boolean>;

@@ -3,7 +3,7 @@ import { Author } from "../common/author";
 import { Category } from "../common/category";
 import { asObject, optBool, optInt, optList, optObject, optString } from "../json/json_reader";
 import type { RecordInit } from "../json/record_init";
-import { ListComment } from "./list_comment";
+import { type ListComment, optComments } from "./list_comment";
 import { Tags } from "./tags";
 
 /** The full article of the article screen. */
@@ -63,7 +63,7 @@ export class ArticleDetail {
       tinLienQuan: optList(o, "tinLienQuan", Article.fromJson),
       author: optObject(o, "author", Author.fromJson),
       tags: optList(o, "tags", Tags.fromJson),
-      listComments: optList(o, "listComments", ListComment.fromJson),
+      listComments: optComments(o, "listComments"),
       blockAdvertise: optBool(o, "blockAdvertise"),
       blockComment: optBool(o, "blockComment"),
     });

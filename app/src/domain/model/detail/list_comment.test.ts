@@ -34,11 +34,25 @@ describe("ListComment date", () => {
     expect(read).toThrow(message);
   });
 
-  it("lets one bad comment fail the whole detail answer", () => {
+  it("leaves out a comment whose date cannot be read and keeps the article with the others", () => {
     const answer = {
-      data: { articleDetail: { title: "T", listComments: [comment("2024-03-05"), comment("05/03/2024")] } },
+      data: {
+        articleDetail: {
+          title: "T",
+          listComments: [
+            comment("2024-03-05"),
+            comment("05/03/2024"),
+            { ...comment("2024-03-06"), commentId: 3 },
+          ],
+        },
+      },
     };
-    expect(() => DetailResponse.fromJson(answer)).toThrow(FormatException);
+    const detail = DetailResponse.fromJson(answer).data?.articleDetail;
+    expect(detail?.title).toBe("T");
+    expect(detail?.listComments?.map((kept) => kept.commentId)).toEqual([1, 3]);
+  });
+
+  it("still fails the answer on a comment whose date is of the wrong type", () => {
     expect(() =>
       DetailResponse.fromJson({
         data: { articleDetail: { listComments: [comment("2024-03-05"), comment(null)] } },

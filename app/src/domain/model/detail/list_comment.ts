@@ -1,6 +1,6 @@
 import { parseIsoDateTime } from "../../../core/utils/date_format";
 import { FormatException } from "../json/format_exception";
-import { asObject, optInt, optString, reqString } from "../json/json_reader";
+import { asObject, type JsonRecord, optInt, optList, optString, reqString } from "../json/json_reader";
 import type { RecordInit } from "../json/record_init";
 
 /** ISO 8601 date, optional time after "T" or a space; without a zone the time is local. */
@@ -43,4 +43,20 @@ export class ListComment {
       countLike: optInt(o, "countLike"),
     });
   }
+}
+
+/**
+ * An article's comments. One whose date cannot be read is left out, not the article with it; a
+ * member of the wrong type still fails the answer, as in every record.
+ */
+export function optComments(json: JsonRecord, key: string): ListComment[] | null {
+  const comments = optList(json, key, (item) => {
+    try {
+      return ListComment.fromJson(item);
+    } catch (error) {
+      if (error instanceof FormatException) return null;
+      throw error;
+    }
+  });
+  return comments?.filter((comment) => comment !== null) ?? null;
 }

@@ -19,7 +19,11 @@ describe("getHyperlinkPathItem", () => {
     [`${root}thoi-su/1234.html`, "thoi-su", "1234"],
     [root, "", null],
     ["https://example.com/thoi-su/tin-1.html", "", null],
-    [`https://www.marvena.vn/thoi-su/tin-1.html`, "", null],
+    // The site's links in their "www." form are the site's too.
+    [`https://www.marvena.vn/thoi-su/tin-abc-1234.html`, "thoi-su", "1234"],
+    [`https://www.marvena.vn/tags/viet-nam-55.html`, "tags", "55"],
+    // Not a look-alike host.
+    ["https://www.marvena.vn.example.com/thoi-su/tin-1.html", "", null],
   ])("%s → key %j, id %j", (url, key, id) => {
     const item = getHyperlinkPathItem(url, root);
     expect([item.key, item.id, item.url]).toEqual([key, id, url]);
@@ -126,12 +130,28 @@ describe("hyperlinkNavigate by key", () => {
     expect(launcher.launched).toEqual([{ url, mode: "default" }]);
   });
 
-  it("the site root returns to the first route", async () => {
-    const { go, navigator } = setup();
-    void navigator.openScreen(searchScreen, {});
-    await go(root);
-    expect(navigator.stack).toHaveLength(1);
+  it("the site's addresses in their www. form route inside as the bare ones do", async () => {
+    const www = "https://www.marvena.vn/";
+    const { go, pushed, launcher } = setup();
+    await go(`${www}thoi-su/tin-abc-1234.html`);
+    await go(`${www}tin-moi`);
+    expect(pushed()).toEqual([
+      ["PageTag.detailNews", "detailNews", { articleId: 1234 }],
+      ["PageTag.latest", "latest", {}],
+    ]);
+    expect(launcher.launched).toEqual([]);
   });
+
+  it.each(["https://marvena.vn/", "https://www.marvena.vn/"])(
+    "the site root (%s) returns to the first route",
+    async (url) => {
+      const { go, navigator, launcher } = setup();
+      void navigator.openScreen(searchScreen, {});
+      await go(url);
+      expect(navigator.stack).toHaveLength(1);
+      expect(launcher.launched).toEqual([]);
+    },
+  );
 
   it("a refused launch fails with Could not launch and opens nothing", async () => {
     const { go, pushed } = setup(false);

@@ -5,7 +5,7 @@ import { type UrlLauncher, UrlLauncherToken } from "../../../platform/url_launch
 import { screens } from "../../page/screens";
 import { type PageNavigator, PageNavigatorToken } from "../page_navigator";
 import type { ScreenDescriptor } from "../screen";
-import type { HyperlinkPathItem } from "./hyperlink_path_item";
+import { type HyperlinkPathItem, isUnderSiteRoot, siteRootForms } from "./hyperlink_path_item";
 
 /** Layout hints of the categories that open the multimedia screens. */
 const mediaLayouts = new Set(["MediaHome", "Media", "media"]);
@@ -51,7 +51,7 @@ export class HyperlinkRouter {
     const { key, id, url } = item;
     const idEmpty = id === null || id === "";
     if (key === "" && idEmpty) {
-      if (url === this.deps.siteRoot) this.deps.navigator.popToRoot();
+      if (siteRootForms(this.deps.siteRoot).includes(url)) this.deps.navigator.popToRoot();
       else await this.launch(url);
       return;
     }
@@ -99,7 +99,7 @@ export class HyperlinkRouter {
       link: category.categoryUrl,
     });
     const { key, url } = item;
-    if (!(category.categoryUrl ?? "").includes(this.deps.siteRoot)) {
+    if (!isUnderSiteRoot(category.categoryUrl ?? "", this.deps.siteRoot)) {
       await this.launch(url);
     } else if (category.layout === "Media") {
       this.open(screens.mediaList, { categoryKey: key, category: entry });

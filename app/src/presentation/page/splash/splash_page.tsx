@@ -1,6 +1,9 @@
 import "./splash_page.css";
+import { failureCode } from "../../../core/error/failures";
 import type { BasePage } from "../../base/base_page";
 import { BasePageState } from "../../base/base_page";
+import { signInFailureText } from "../../base/failure_reaction";
+import { AppLocalizationsToken } from "../../resources/localization/app_localizations";
 import { assetUrl } from "../../views/utils/asset_url";
 import { type SplashBloc, SplashBlocToken } from "./splash_bloc";
 import { GuestSignInEvent } from "./splash_event";
@@ -14,6 +17,9 @@ export class SplashPage extends BasePageState<SplashPageProps, SplashState, Spla
   protected readonly blocToken = SplashBlocToken;
   protected override readonly routerToken = SplashRouterToken;
 
+  /** The last sign-in failed and none has been tried since. */
+  private signInFailed = false;
+
   protected override initState(): void {
     this.signInAsGuestWhenNeeded().catch((error: unknown) => console.error("Login check failed", error));
   }
@@ -22,6 +28,30 @@ export class SplashPage extends BasePageState<SplashPageProps, SplashState, Spla
     // With a token the application state machine shows the main screen itself.
     const isLogged = await this.applicationBloc.authenticationRepository.isLogged();
     if (!isLogged && !this.bloc.isClosed) this.bloc.add(new GuestSignInEvent());
+  }
+
+  /**
+   * A failed sign-in shows its own alert and is tried again after its "OK" or once the connection
+   * is back; a refused one (401) takes the expired login's way to a fresh splash screen.
+   */
+  protected override stateListenerHandler(state: SplashState): void | Promise<void> {
+    const { failure } = state;
+    if (!failure || failureCode(failure) === "401") return super.stateListenerHandler(state);
+    this.signInFailed = true;
+    const texts = this.pageContext.registry.get(AppLocalizationsToken);
+    return this.showAlert(signInFailureText(failure, texts)).then((confirmed) => {
+      if (confirmed) this.signInAgain();
+    });
+  }
+
+  protected override onBackOnline(): void {
+    this.signInAgain();
+  }
+
+  private signInAgain(): void {
+    if (!this.signInFailed || this.bloc.isClosed) return;
+    this.signInFailed = false;
+    this.bloc.add(new GuestSignInEvent());
   }
 
   protected buildLayout() {

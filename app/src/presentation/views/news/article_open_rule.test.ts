@@ -22,11 +22,13 @@ const launch = (url: string) => ({ kind: "launch", url, mode: "default" });
 describe("article open rule", () => {
   it.each([
     ["a site article", article(), detail, detail],
+    // Without its id an article opens by its address: the id the address names, else the browser.
+    ["a site article without id", article({ articleId: null }), detail, detail],
     [
-      "a site article without id",
-      article({ articleId: null }),
-      { kind: "detailNews", articleId: 0 },
-      { kind: "detailNews", articleId: 0 },
+      "a site article without id whose address names none",
+      article({ articleId: null, url: "https://marvena.vn/thoi-su/tin-so.html" }),
+      launch("https://marvena.vn/thoi-su/tin-so.html"),
+      launch("https://marvena.vn/thoi-su/tin-so.html"),
     ],
     [
       "an outside address",
@@ -36,9 +38,15 @@ describe("article open rule", () => {
     ],
     [
       "the www form of the site",
-      article({ url: "https://www.marvena.vn/a-1.html" }),
-      launch("https://www.marvena.vn/a-1.html"),
-      launch("https://www.marvena.vn/a-1.html"),
+      article({ url: "https://www.marvena.vn/thoi-su/tin-so-42.html" }),
+      detail,
+      detail,
+    ],
+    [
+      "the www form without id",
+      article({ articleId: null, url: "https://www.marvena.vn/thoi-su/tin-so-42.html" }),
+      detail,
+      detail,
     ],
     [
       "an e-magazine section",

@@ -1,3 +1,4 @@
+import { getHyperlinkPathItem, isUnderSiteRoot } from "../../navigator/hyperlink/hyperlink_path_item";
 import { bareSiteRoot } from "./news_consts";
 import type { NewsArticle } from "./news_records";
 import type { NewsTarget } from "./news_target";
@@ -6,8 +7,10 @@ import type { NewsTarget } from "./news_target";
 const webOnlyCategoryKeys: readonly string[] = ["emagazine", "visual-story"];
 
 /**
- * The article open rule of the list tile (`forListItem`) and the cover: site articles open the
- * article screen, everything else the browser; an article without `url` opens nothing.
+ * The article open rule of the list tile (`forListItem`) and the cover: site articles (either form
+ * of the site's address) open the article screen, everything else the browser; an article without
+ * `url` opens nothing. An article that comes without its id opens by its address: the id the
+ * address names, else the address in the browser.
  */
 export function articleOpenTarget(
   article: NewsArticle | null | undefined,
@@ -16,10 +19,17 @@ export function articleOpenTarget(
   const url = article?.url;
   if (article == null || url == null) return null;
   const opensInApp =
-    url.includes(bareSiteRoot(siteRoot)) &&
+    isUnderSiteRoot(url, bareSiteRoot(siteRoot)) &&
     !webOnlyCategoryKeys.includes(article.category?.categoryKey ?? "") &&
     article.displayType !== "Emagazine" &&
     !(forListItem && article.prefixIcon === "EMAGAZINE");
-  if (opensInApp) return { kind: "detailNews", articleId: article.articleId ?? 0, preview: article };
+  const articleId = opensInApp ? (article.articleId ?? idInAddress(url, siteRoot)) : null;
+  if (articleId != null) return { kind: "detailNews", articleId, preview: article };
   return { kind: "launch", url, mode: "default" };
+}
+
+/** The article id an address of the site ends with ("…/tin-so-42.html"), if it names one. */
+function idInAddress(url: string, siteRoot: string): number | null {
+  const { id } = getHyperlinkPathItem(url, siteRoot);
+  return id != null && /^\d+$/.test(id) ? Number.parseInt(id, 10) : null;
 }

@@ -49,14 +49,14 @@ describe("ArticleItem", () => {
     mounted = mountNewsView(
       <>
         <ArticleItem article={article()} />
-        <ArticleItem article={article({ url: "https://www.marvena.vn/a-8.html" })} />
+        <ArticleItem article={article({ url: "https://example.vn/a-8.html" })} />
         <ArticleItem article={article({ url: null })} />
       </>,
     );
     for (const tile of mounted.host.querySelectorAll(".article-item")) mounted.click(tile);
     expect(mounted.targets).toEqual([
       { kind: "detailNews", articleId: 7, preview: article() },
-      { kind: "launch", url: "https://www.marvena.vn/a-8.html", mode: "default" },
+      { kind: "launch", url: "https://example.vn/a-8.html", mode: "default" },
     ]);
   });
 });

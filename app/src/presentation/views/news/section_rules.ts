@@ -1,3 +1,4 @@
+import { isUnderSiteRoot } from "../../navigator/hyperlink/hyperlink_path_item";
 import { sisterSites } from "../../resources/newspaper";
 import { bareSiteRoot, mediaKeys, utilityKeys } from "./news_consts";
 import type { NewsBreadcrumb, NewsDrawerModel } from "./news_records";
@@ -19,7 +20,7 @@ function isMediaKey(key: string | null | undefined): key is string {
 /** A section without key is a plain link: outside links open in another app, site links do nothing. */
 function linkTarget(category: NewsDrawerModel, siteRoot: string): NewsTarget | null {
   const link = category.link;
-  if (link == null || link.includes(`${bareSiteRoot(siteRoot)}/`)) return null;
+  if (link == null || isUnderSiteRoot(link, `${bareSiteRoot(siteRoot)}/`)) return null;
   return { kind: "launch", url: link, mode: "external" };
 }
 

@@ -25,6 +25,12 @@ describe("decideWebBodyNavigation", () => {
       true,
     ],
     ["the site's front page", "https://marvena.vn/", "https://marvena.vn/", true],
+    [
+      "a site link in the www. form",
+      "https://www.marvena.vn/thoi-su/bai-123.html",
+      "https://marvena.vn",
+      true,
+    ],
     ["another site's link, opened in a new tab", "https://other.example/page", "https://marvena.vn", false],
     ["a look-alike host", "https://marvena.vn.example/a", "https://marvena.vn", false],
   ])("keeps %s out of the frame", async (_name, url, siteRoot, isSite) => {

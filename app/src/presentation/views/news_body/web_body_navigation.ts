@@ -1,4 +1,5 @@
 import type { NavigationDecision } from "../../../platform/web_view/web_view";
+import { isUnderSiteRoot } from "../../navigator/hyperlink/hyperlink_path_item";
 import type { BodyLinkServices } from "./body_link_services";
 
 /** Shown when a link into the site finds no application to open it. */
@@ -6,7 +7,7 @@ export const cannotLaunchBrowserMessage = "Không thể chạy trình duyệt";
 
 /**
  * A link tapped inside a web-view body never loads in the frame (a small box, for a video at
- * times). A link into the site (the site root, which ends with "/") goes to the in-app link
+ * times). A link into the site (the site root, which ends with "/", in either form) goes to the in-app link
  * router, which opens its screen, or the browser when no screen matches; any other address opens
  * in a new tab.
  */
@@ -16,7 +17,7 @@ export function decideWebBodyNavigation(
   services: BodyLinkServices,
 ): NavigationDecision {
   const root = siteRoot.endsWith("/") ? siteRoot : `${siteRoot}/`;
-  if (url.includes(root)) {
+  if (isUnderSiteRoot(url, root)) {
     services.routeLink(url);
     return "prevent";
   }
