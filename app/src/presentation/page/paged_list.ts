@@ -50,19 +50,26 @@ export function moreSteps<S>(
   };
 }
 
+/** A page of a "more" list: the service may name the page that follows it. */
+export interface NamesNextPage {
+  readonly nextPageIndex?: number | null;
+}
+
 /**
- * The page counter of one "more" list. The counter goes back to the start on a (re)load, rises
+ * The page counter of one "more" list. The counter goes back to the start on a (re)load, moves on
  * only when a page has arrived (a failed page is asked for again on the next "more"), a second
  * "more" while one is under way is ignored, and a page that arrives after a reload is dropped.
+ * After a page, the next one is the page the service names in `nextPageIndex`; the one after it
+ * when the service names none, or names one it has already given.
  */
 export class PageLoader {
-  private loadedPages = 0;
+  private nextPage = 1;
   private generation = 0;
   private inFlight = false;
 
   /** Back to the first page, for a load or a refresh; pages still under way are dropped. */
   reset(): void {
-    this.loadedPages = 0;
+    this.nextPage = 1;
     this.generation++;
     this.inFlight = false;
   }
@@ -74,7 +81,7 @@ export class PageLoader {
   async loadMore<S, P>(emit: Emitter<S>, steps: LoadMoreSteps<S, P>): Promise<void> {
     if (this.inFlight) return;
     const generation = this.generation;
-    const pageIndex = this.loadedPages + 1;
+    const pageIndex = this.nextPage;
     this.inFlight = true;
     emit(steps.busy());
     const result = await execute(() => steps.request(pageIndex));
@@ -84,7 +91,9 @@ export class PageLoader {
       emit(steps.failed(result.value));
       return;
     }
-    this.loadedPages = pageIndex;
+    const page: unknown = result.value;
+    const named = typeof page === "object" && page !== null ? (page as NamesNextPage).nextPageIndex : null;
+    this.nextPage = named != null && Number.isInteger(named) && named > pageIndex ? named : pageIndex + 1;
     emit(steps.arrived(result.value));
   }
 }

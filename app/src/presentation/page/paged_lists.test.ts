@@ -63,6 +63,8 @@ class PageSource {
   readonly asked: number[] = [];
   failNext = false;
   failFirst = false;
+  /** The page the answer to a page names as its next one (`nextPageIndex`); none by default. */
+  readonly namesNext = new Map<number, number>();
   /** The first page, or the failure of a reload when told to fail it. */
   async first<R>(build: () => R): Promise<R> {
     if (this.failFirst) throw errorFor(new RemoteFailure("Cannot connect to server", "0"));
@@ -74,7 +76,9 @@ class PageSource {
       this.failNext = false;
       throw errorFor(new RemoteFailure("server_error_message", "500"));
     }
-    return build(pageIndex);
+    const page = build(pageIndex);
+    const named = this.namesNext.get(pageIndex);
+    return named === undefined ? page : (Object.assign(page as object, { nextPageIndex: named }) as P);
   }
 }
 
@@ -307,6 +311,22 @@ describe.each(lists)("paging %s", (_name, make) => {
   });
 });
 
+describe.each(lists)("paging %s where the service names the next page", (_name, make) => {
+  it("asks the page named in nextPageIndex, and the one after the last page where none or an earlier one is named", async () => {
+    const pages = new PageSource();
+    const { bloc, load, more } = make(pages);
+    const step = async (event: object) => {
+      bloc.add(event);
+      await settle();
+    };
+    pages.namesNext.set(1, 4);
+    pages.namesNext.set(5, 2);
+    await step(load);
+    for (let i = 0; i < 4; i++) await step(more);
+    expect(pages.asked).toEqual([1, 4, 5, 6]);
+  });
+});
+
 // The front page is left out: a refresh there shows only what the network answers.
 describe.each(lists.filter(([name]) => name !== "front page hot news"))("reloading %s", (_name, make) => {
   it("keeps the list on view with the failure when the reload fails", async () => {
@@ -329,10 +349,10 @@ describe.each(lists.filter(([name]) => name !== "front page hot news"))("reloadi
 
 describe("PageLoader", () => {
   const steps = (request: (pageIndex: number) => Promise<string>) => ({
-    request,
+    request: async (pageIndex: number) => ({ text: await request(pageIndex) }),
     busy: () => "busy",
     failed: () => "failed",
-    arrived: (page: string) => page,
+    arrived: (page: { text: string }) => page.text,
   });
 
   it("ignores a second page while one is under way", async () => {

@@ -22,7 +22,7 @@ function nextStates<S>(source: { stream: Observable<S> }, count: number): Promis
 const article = (articleId: number) => new Article({ articleId });
 const failure = new RemoteFailure("Network error", "500");
 const firstPage = () => new TagResponse({ data: new TagData({ listArticles: [article(1)] }) });
-const page = (ids: number[] | null, nextPageIndex: number | null = 9) =>
+const page = (ids: number[] | null, nextPageIndex: number | null = 2) =>
   new PagedArticlesResponse({ listArticles: ids?.map(article) ?? null, nextPageIndex });
 
 function makeBloc(firstAnswer: () => Answer<TagResponse>, moreAnswers: Answer<PagedArticlesResponse>[]) {
