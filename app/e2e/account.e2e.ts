@@ -1,9 +1,11 @@
 import { isValidEmail } from "../src/core/utils/validations";
 import { deleteSignedInAccount, loginScreen, route, signIn } from "./support/accounts";
 import { expectNoBlockingViolations } from "./support/axe";
+import { keptState } from "./support/device_state";
 import {
   alertWith,
   expect,
+  faultTest,
   openFrontPage,
   registerMember,
   test,
@@ -14,6 +16,7 @@ import { expectScreen, openFromSideMenu, systemBack } from "./support/screens";
 test("register, sign in from the main screen, keep the login over a restart, sign out", async ({
   page,
   api,
+  baseURL,
 }) => {
   const main = await openFrontPage(page);
   await main.accountButton.click();
@@ -59,11 +62,23 @@ test("register, sign in from the main screen, keep the login over a restart, sig
   await expect(main.accountButton).toHaveAttribute("data-signed-in", "true");
 
   const signIns = api.count("sign_in");
+  const memberToken = api.calls.at(-1)?.token;
   await main.accountButton.click();
   await page.getByRole("dialog", { name: "Đăng xuất" }).getByRole("button", { name: "Đồng ý" }).click();
   await expect(main.accountButton).toHaveAttribute("data-signed-in", "false");
   await expect.poll(() => api.count("sign_in")).toBeGreaterThan(signIns);
   await expect(main.coverTitle).not.toBeEmpty();
+  // The service was told, with the member's token, which it no longer takes.
+  expect(memberToken).toBeTruthy();
+  expect(api.of("sign_out").map((call) => call.token)).toEqual([memberToken]);
+  await expect
+    .poll(async () => {
+      const withOldToken = await fetch(new URL("/api/menus/main", baseURL), {
+        headers: { token: memberToken ?? "" },
+      });
+      return withOldToken.status;
+    })
+    .toBe(401);
 });
 
 test("a wrong password shows its alert and keeps what was typed; the button waits for the answer", async ({
@@ -321,4 +336,42 @@ test("signed out on a federation's screen, every account button under it shows t
   await systemBack(page);
   await systemBack(page);
   await expect(section.getByRole("button", { name: "Đăng nhập" })).toBeVisible();
+});
+
+faultTest.describe("a sign-out the service cannot take", () => {
+  for (const failure of ["500html", "delay", "drop", "offline"] as const) {
+    faultTest(
+      `(${failure}) still signs out here and the guest in`,
+      async ({ page, api, faults, standIn }) => {
+        const account = await registerMember(standIn.baseUrl);
+        const main = await openFrontPage(page);
+        await main.accountButton.click();
+        await signIn(page, account);
+        await expect(main.accountButton).toHaveAttribute("data-signed-in", "true");
+        await waitForStoredToken(page);
+        const memberToken = (await keptState(page)).sealedToken;
+        const signIns = api.count("sign_in");
+
+        if (failure === "offline") await page.context().setOffline(true);
+        else await faults.set("sign_out", failure);
+        await main.accountButton.click();
+        await page.getByRole("dialog", { name: "Đăng xuất" }).getByRole("button", { name: "Đồng ý" }).click();
+        await expect(main.accountButton).toHaveAttribute("data-signed-in", "false");
+        if (failure === "offline") {
+          // Nothing reaches the service: the token is gone at once, and the guest signs in once
+          // back online; the device being offline, nothing more is said.
+          await expect.poll(async () => (await keptState(page)).sealedToken).toBeNull();
+          await expect(page.getByRole("dialog")).toHaveCount(0);
+          await page.context().setOffline(false);
+        } else {
+          await expect.poll(() => api.count("sign_out")).toBe(1);
+        }
+        await expect.poll(() => api.count("sign_in")).toBeGreaterThan(signIns);
+        await waitForStoredToken(page);
+        await expect.poll(async () => (await keptState(page)).sealedToken).not.toBe(memberToken);
+        await expect(main.coverTitle).not.toBeEmpty();
+        await expect(main.accountButton).toHaveAttribute("data-signed-in", "false");
+      },
+    );
+  }
 });

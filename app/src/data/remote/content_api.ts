@@ -39,7 +39,7 @@ import { ApiConnection, ApiInput } from "../net/api_connection";
 import type { EndPointProvider } from "../net/end_point_provider";
 import { isJsonObject } from "../net/json_object";
 import type { ApiConfig } from "./api_config";
-import type { RequestHeaders } from "./request_headers";
+import { RequestHeaders } from "./request_headers";
 
 type Parse<T> = (json: Record<string, unknown>) => T;
 
@@ -54,6 +54,8 @@ interface Send {
   readonly logParams?: boolean;
   /** A sign-in: it needs no token, so it does not wait for one being obtained. */
   readonly signIn?: boolean;
+  /** Sent with this token instead of the stored one (a sign-out, once the device has let it go). */
+  readonly token?: string;
 }
 
 export interface ContentApiDependencies {
@@ -167,6 +169,14 @@ export class ContentApi {
       logParams: false,
       signIn: true,
     });
+  /**
+   * Ends the session of `token` at the service; null, sending nothing, where the endpoint table
+   * names no sign-out.
+   */
+  signOut = async (token: string): Promise<BaseResult | null> =>
+    this.deps.endPoints.endpoints.has("sign_out")
+      ? this.request("sign_out", BaseResult.fromJson, { as: "body", log: "Model signOut API", token })
+      : null;
   deleteAccount = (params: DeleteAccountParams) =>
     this.request("deactive-acount", BaseResult.fromJson, {
       params,
@@ -188,9 +198,18 @@ export class ContentApi {
       log: "Model forgot-password API",
     });
 
-  /** A new connection per call, carrying the token stored right now. */
-  async initConnection({ signIn = false }: { signIn?: boolean } = {}): Promise<ApiConnection> {
-    const headers = await this.deps.headers.buildHeader({ waitForSignIn: !signIn });
+  /** A new connection per call, carrying the token stored right now (or the one given). */
+  async initConnection({
+    signIn = false,
+    token,
+  }: {
+    signIn?: boolean;
+    token?: string;
+  } = {}): Promise<ApiConnection> {
+    const headers =
+      token === undefined
+        ? await this.deps.headers.buildHeader({ waitForSignIn: !signIn })
+        : RequestHeaders.withToken(token);
     return new ApiConnection(this.deps.config, headers, this.deps.httpClient);
   }
 
@@ -199,11 +218,12 @@ export class ContentApi {
     const json = send.params?.toJson();
     if (send.log !== undefined)
       debugLog(send.logParams === false ? send.log : `${send.log}${JSON.stringify(json)}`);
-    const connection = await this.initConnection({ signIn: send.signIn === true });
+    const connection = await this.initConnection({ signIn: send.signIn === true, token: send.token });
     const endPoint = this.deps.endPoints.require(key);
+    // A body without a record is an empty JSON object: the service refuses an empty JSON body.
     const input = new ApiInput(
       endPoint,
-      json === undefined ? {} : send.as === "body" ? { body: json } : { queryParameters: json },
+      send.as === "body" ? { body: json ?? {} } : json === undefined ? {} : { queryParameters: json },
     );
     const answer = await connection.execute(input);
     if (!isJsonObject(answer)) throw new TypeError(`The answer of "${key}" is not a JSON object`);

@@ -31,6 +31,13 @@ export class RequestHeaders {
     });
   }
 
+  /** The headers of a request sent with `token`, whatever is stored. */
+  static withToken(token: string): Record<string, string> {
+    return token === ""
+      ? { "content-type": "application/json" }
+      : { "content-type": "application/json", token };
+  }
+
   /** `waitForSignIn: false` for the sign-in requests themselves, which need no token. */
   async buildHeader({
     waitForSignIn = true,
@@ -39,11 +46,8 @@ export class RequestHeaders {
   } = {}): Promise<Record<string, string>> {
     if (waitForSignIn && this.pendingSignIn) await this.pendingSignIn;
     const cached = await this.authCache.getCachedToken();
-    const tokenText = cached?.token ?? "";
-    const headers: Record<string, string> = { "content-type": "application/json" };
     // An empty token is the same as none: the service would reject an empty header.
-    if (tokenText !== "") headers.token = tokenText;
-    return headers;
+    return RequestHeaders.withToken(cached?.token ?? "");
   }
 
   /**

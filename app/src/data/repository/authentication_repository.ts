@@ -1,4 +1,5 @@
 import { token } from "../../core/registry/service_registry";
+import { debugLog } from "../../core/utils/logger";
 import type { BaseResult, DeleteAccountParams, LoginParams, LoginResponse } from "../../domain/model";
 import type { AuthCache } from "../local/auth_cache";
 import type { ReadingStore } from "../local/reading_store";
@@ -15,7 +16,13 @@ export interface AuthenticationRepository {
   isLogged(): Promise<boolean>;
   /** The stored token came from a member's login (not the guest sign-in). */
   isLoginWithAccount(): Promise<boolean>;
+  /** Ends the stored session on the device: its token and the comments kept with articles. */
   logout(): Promise<boolean>;
+  /**
+   * A member's own sign-out: the service is told to end the session (where it offers that), and
+   * the device ends it whatever the service answers, at once, without waiting for the answer.
+   */
+  signOut(): Promise<boolean>;
   clearCached(): Promise<boolean>;
   /**
    * Ends a session whose token is gone while its flag stayed (the token could not be read and was
@@ -30,7 +37,7 @@ export const AuthenticationRepositoryToken = token<AuthenticationRepository>("Au
 
 export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   constructor(
-    private readonly api: Pick<ContentApi, "login" | "deleteAccount">,
+    private readonly api: Pick<ContentApi, "login" | "deleteAccount" | "signOut">,
     private readonly cache: AuthCache,
     private readonly reading: Pick<ReadingStore, "forgetComments">,
   ) {}
@@ -72,6 +79,18 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     await this.clearCached();
     startWrite("Forgetting the comments kept with articles", () => this.reading.forgetComments());
     return true;
+  }
+
+  async signOut(): Promise<boolean> {
+    const leaving = await this.cache.getCachedToken().then(
+      (cached) => cached.token,
+      () => "",
+    );
+    if (leaving !== "") {
+      // Sent with the token being left, so the guest's sign-in that follows cannot be mixed up with it.
+      this.api.signOut(leaving).catch((error: unknown) => debugLog("The service's sign-out failed", error));
+    }
+    return this.logout();
   }
 
   clearCached(): Promise<boolean> {

@@ -6,7 +6,7 @@ import { CacheFailure, RemoteFailure } from "../../core/error/failures";
 import { appSettings } from "../../core/settings/app_settings";
 import { DeleteAccountParams, LoginParams } from "../../domain/model";
 import { apiTestContext, settle } from "../testing/api_test_context";
-import { sendJson, startTestServer, type TestServer } from "../testing/loopback_server";
+import { closedPortUrl, sendJson, startTestServer, type TestServer } from "../testing/loopback_server";
 import { AuthenticationRepositoryImpl } from "./authentication_repository";
 import { DrawerRepositoryImpl, UtilitiesRepositoryImpl } from "./menu_repositories";
 import { SplashRepositoryImpl } from "./splash_repository";
@@ -39,10 +39,9 @@ beforeAll(async () => {
     };
   server = await startTestServer(
     Object.fromEntries(
-      ["/auth/sign-in", "/auth/deactivate", "/menus/main", "/menus/utilities"].map((path) => [
-        path,
-        route(path),
-      ]),
+      ["/auth/sign-in", "/auth/sign-out", "/auth/deactivate", "/menus/main", "/menus/utilities"].map(
+        (path) => [path, route(path)],
+      ),
     ),
   );
 });
@@ -76,6 +75,57 @@ async function setUp() {
 }
 
 const account = new LoginParams({ email: "ban.doc@marvena.vn", password: "matkhau123" });
+
+describe("a member's sign-out", () => {
+  const signedOut = { success: true, message: "Đăng xuất thành công.", errorCode: 0 };
+
+  /** A member signed in, then signed out; what the service saw and what stays stored. */
+  async function signInThenOut(signOutAnswer: Answer | "closed port", endpoints?: "without sign-out") {
+    const context = await apiTestContext(
+      signOutAnswer === "closed port" ? await closedPortUrl() : server.baseUrl,
+    );
+    if (endpoints) context.endPoints.endpoints.delete("sign_out");
+    const authentication = new AuthenticationRepositoryImpl(context.api, context.authCache, context.reading);
+    await context.authCache.putToken({
+      token: "member-token",
+      email: account.email,
+      isLoginWithAccount: true,
+    });
+    if (signOutAnswer !== "closed port") answer("/auth/sign-out", signOutAnswer.status, signOutAnswer.body);
+    const result = await execute(() => authentication.signOut());
+    const stored = await context.authCache.getCachedToken();
+    // The service's answer is not waited for: give it the time to come.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return { result, stored, told: seen.filter((call) => call.path === "/auth/sign-out") };
+  }
+
+  it.each<[string, Answer | "closed port"]>([
+    ["the service signs the token out", { status: 200, body: signedOut }],
+    ["the service fails", { status: 500, body: { success: false, message: "Lỗi", errorCode: 500 } }],
+    ["the service cannot be reached", "closed port"],
+  ])(
+    "%s: the service is sent the token being left, and the device forgets it",
+    async (_name, signOutAnswer) => {
+      const { result, stored, told } = await signInThenOut(signOutAnswer);
+      expect(result).toEqual({ isLeft: false, value: true });
+      expect([stored.token, stored.isLoginWithAccount]).toEqual(["", false]);
+      // With the token being left, and a JSON body, which the service requires of a JSON request.
+      expect(told.map((call) => [call.token, call.body])).toEqual(
+        signOutAnswer === "closed port" ? [] : [["member-token", "{}"]],
+      );
+    },
+  );
+
+  it("sends nothing where the endpoint table names no sign-out, and still signs out here", async () => {
+    const { result, stored, told } = await signInThenOut(
+      { status: 200, body: signedOut },
+      "without sign-out",
+    );
+    expect(result.isLeft).toBe(false);
+    expect(stored.token).toBe("");
+    expect(told).toEqual([]);
+  });
+});
 
 describe("token life cycle", () => {
   it("starts with nothing stored", async () => {

@@ -30,6 +30,7 @@ export async function apiTestContext(baseUrl: string, options: { endpoints?: "sh
   const documents = new FakeDocumentStore();
   return {
     api,
+    endPoints,
     documents,
     reading: new ReadingStoreImpl(documents),
     preferences,

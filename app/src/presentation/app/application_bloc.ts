@@ -15,6 +15,7 @@ import {
   AccountDeletedEvent,
   AppLaunched,
   type ApplicationEvent,
+  SignOutEvent,
   StoredSessionChangedEvent,
 } from "./application_event";
 import { AppLaunchTag, ApplicationState } from "./application_state";
@@ -55,7 +56,12 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
   ) {
     super(new ApplicationState({ tag: startsOnFrontPage ? AppLaunchTag.main : AppLaunchTag.splash }));
     this.on(AppLaunched, (_, emit) => this.onAppLaunched(emit));
-    this.on(AccessTokenExpiredEvent, (event, emit) => this.onAccessTokenExpired(event, emit));
+    this.on(AccessTokenExpiredEvent, (event, emit) =>
+      this.endSignIn(() => this.authenticationRepository.logout(), event.showSplash, emit),
+    );
+    this.on(SignOutEvent, (event, emit) =>
+      this.endSignIn(() => this.authenticationRepository.signOut(), event.showSplash, emit),
+    );
     this.on(AccountDeletedEvent, (event, emit) => this.onAccountDeleted(event, emit));
     this.on(StoredSessionChangedEvent, () => this.onStoredSessionChanged());
   }
@@ -141,14 +147,15 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
     this.isLoggedIn = signedIn;
   }
 
-  private async onAccessTokenExpired(
-    event: AccessTokenExpiredEvent,
+  private async endSignIn(
+    logout: () => Promise<boolean>,
+    showSplash: boolean,
     emit: Emitter<ApplicationState>,
   ): Promise<void> {
     // The result is not inspected: a failed logout still ends the signed-in period here.
-    await execute(() => this.authenticationRepository.logout());
+    await execute(logout);
     this.isLoggedIn = false;
-    if (event.showSplash) emit(new ApplicationState({ tag: AppLaunchTag.splash }));
+    if (showSplash) emit(new ApplicationState({ tag: AppLaunchTag.splash }));
   }
 
   private async onAccountDeleted(event: AccountDeletedEvent, emit: Emitter<ApplicationState>): Promise<void> {

@@ -12,6 +12,16 @@ export class AccessTokenExpiredEvent extends ApplicationEvent {
   }
 }
 
+/**
+ * The member chose to sign out: the service is told, and the sign-in period ends here as after an
+ * expired token, whatever the service answers.
+ */
+export class SignOutEvent extends ApplicationEvent {
+  constructor(readonly showSplash: boolean) {
+    super();
+  }
+}
+
 /** The account was deleted; `showSplash` returns the root to the splash screen. */
 export class AccountDeletedEvent extends ApplicationEvent {
   constructor(readonly showSplash: boolean) {

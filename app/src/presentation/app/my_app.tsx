@@ -3,6 +3,7 @@ import { Fragment } from "preact";
 import { useMemo, useState } from "preact/hooks";
 import type { ServiceRegistry } from "../../core/registry/service_registry";
 import { AppSettingsToken } from "../../core/settings/app_settings";
+import { ConnectivityWatcherToken } from "../../platform/connectivity/connectivity_watcher";
 import { type HistoryBinding, HistoryBindingToken } from "../../platform/history/history_binding";
 import { UrlLauncherToken } from "../../platform/url_launcher/url_launcher";
 import { AppScopeContext, useAppScope } from "../base/page_context";
@@ -47,6 +48,7 @@ export function MyApp() {
       applicationBloc,
       launcher: registry.get(UrlLauncherToken),
       siteRoot: registry.get(AppSettingsToken).siteRoot,
+      connectivity: registry.get(ConnectivityWatcherToken),
     }).catch((error: unknown) => console.error("Opening the start address failed", error)),
   );
 

@@ -1,7 +1,8 @@
 import { h } from "preact";
 import { BehaviorSubject } from "rxjs";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Category } from "../../domain/model";
+import { FakeConnectivityWatcher } from "../../platform/connectivity/fake_connectivity_watcher";
 import { FakeUrlLauncher } from "../../platform/url_launcher/fake_url_launcher";
 import { OverlayStack } from "../navigator/overlay_stack";
 import { type PageElement, PageNavigator } from "../navigator/page_navigator";
@@ -88,6 +89,28 @@ describe("openStartAddress", () => {
     });
     expect(opened()[0]?.[0]).toBe("mediaList");
   });
+
+  it.each<[string, string, "online" | "offline", string]>([
+    ["an article", "/thoi-su/gio-mua-dong-bac-123.html", "online", "detailNews"],
+    ["a tag", "/tags/gia-vang-42", "online", "tags"],
+    ["a section, offline", "/video", "offline", "categories"],
+  ])(
+    "opens %s without waiting for a section list that does not come",
+    async (_name, path, device, screen) => {
+      // The list never comes: its load failed, or the device is offline.
+      const { navigator, applicationBloc, opened } = setUp(null);
+      const started = performance.now();
+      await openStartAddress(path, {
+        navigator,
+        applicationBloc,
+        launcher: new FakeUrlLauncher(),
+        siteRoot,
+        connectivity: new FakeConnectivityWatcher(device),
+      });
+      expect(opened()[0]?.[0]).toBe(screen);
+      expect(performance.now() - started).toBeLessThan(1000);
+    },
+  );
 
   it("waits for the main screen to be the whole stack", async () => {
     const { navigator, applicationBloc, opened } = setUp();

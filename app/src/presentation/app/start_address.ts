@@ -1,3 +1,4 @@
+import type { ConnectivityWatcher } from "../../platform/connectivity/connectivity_watcher";
 import type { UrlLauncher } from "../../platform/url_launcher/url_launcher";
 import type { PageNavigator } from "../navigator/page_navigator";
 import type { ApplicationBloc } from "./application_bloc";
@@ -10,6 +11,7 @@ export interface StartAddressDependencies {
   >;
   readonly launcher: UrlLauncher;
   readonly siteRoot: string;
+  readonly connectivity?: Pick<ConnectivityWatcher, "checkConnectivity">;
 }
 
 /**

@@ -66,15 +66,18 @@ async function openScreenOfAddress(path: string, deps: StartAddressDependencies)
     void navigator.openScreen(screens.detailNews, { articleId });
     return;
   }
-  // Other article addresses lead to the article whatever the sections are: no wait for their list.
-  const categories = isArticle ? applicationBloc.categoryKeys : await categoryKeys(applicationBloc);
   const url = `${deps.siteRoot}${path.replace(/^\//, "")}`;
   try {
     // Only a site address needs the link router: it is fetched for this start alone.
     const { HyperlinkRouter, getHyperlinkPathItem } = await (router ??
       import("../navigator/hyperlink/hyperlink_router"));
+    const item = getHyperlinkPathItem(url, deps.siteRoot);
+    // An address with an id (an article, a tag, an event) needs no section list, nor is one
+    // waited for offline.
+    const needsSections = !isArticle && !item.id && deps.connectivity?.checkConnectivity() !== "offline";
+    const categories = needsSections ? await categoryKeys(applicationBloc) : applicationBloc.categoryKeys;
     await new HyperlinkRouter({ navigator, launcher: deps.launcher, siteRoot: deps.siteRoot }).navigate(
-      getHyperlinkPathItem(url, deps.siteRoot),
+      item,
       categories,
       { byAddress: true },
     );

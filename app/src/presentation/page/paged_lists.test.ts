@@ -274,7 +274,7 @@ const lists: [string, (pages: PageSource) => PagedList][] = [
               categoriesLatestMore: ({ pageIndex }) =>
                 pages.answer(pageIndex, (i) => new PagedArticlesResponse({ listArticles: pageOf(i) })),
             },
-            authentication: { logout: async () => true },
+            authentication: { signOut: async () => true },
             splash: { guestSignIn: async () => "" },
           }),
           load: new CategoriesInitEvent("thoi-su"),

@@ -58,7 +58,7 @@ function makeBloc(answers: Answers = {}) {
     },
     authentication: {
       // A slow removal: the guest sign-in must still come after it.
-      logout: async () => {
+      signOut: async () => {
         await new Promise((resolve) => setTimeout(resolve, 5));
         sent.push("old token removed");
         return true;

@@ -32,7 +32,7 @@ import {
 
 export interface CategoriesBlocSources {
   readonly api: Pick<ContentApi, "categories" | "categoriesMore" | "categoriesLatestMore">;
-  readonly authentication: Pick<AuthenticationRepository, "logout">;
+  readonly authentication: Pick<AuthenticationRepository, "signOut">;
   readonly splash: Pick<SplashRepository, "guestSignIn">;
 }
 
@@ -120,7 +120,7 @@ export class CategoriesBloc extends BaseBloc<CategoriesEvent, CategoriesState> {
   private async onGuestSignIn(emit: Emitter<CategoriesState>): Promise<void> {
     emit(this.state.copyWith({ ...this.kept(), ...whileLoading }));
     // A removal that fails leaves an old token, which the guest sign-in overwrites.
-    await execute(() => this.sources.authentication.logout());
+    await execute(() => this.sources.authentication.signOut());
     const result = await execute(() => this.sources.splash.guestSignIn());
     fold(
       result,

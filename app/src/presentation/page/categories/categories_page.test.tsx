@@ -67,7 +67,7 @@ class FakeService {
         categoriesLatestMore: async () => new PagedArticlesResponse({ listArticles: [] }),
       },
       authentication: {
-        logout: async () => {
+        signOut: async () => {
           await new Promise((resolve) => setTimeout(resolve, this.removalMs));
           this.sent.push("old token removed");
           return true;

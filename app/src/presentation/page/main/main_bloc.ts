@@ -12,6 +12,7 @@ import {
   type MainEvent,
   MainGuestSignInEvent,
   MediaDrawerInitEvent,
+  RetryFailedLoadsEvent,
   UtilitiesInitEvent,
 } from "./main_event";
 import {
@@ -30,8 +31,15 @@ export interface MainBlocSources {
   readonly splash: Pick<SplashRepository, "guestSignIn">;
 }
 
-/** The main screen's four shared lists and the guest sign-in after a logout; each load runs on its own. */
+type LoadEvent = new () => MainEvent;
+
+/**
+ * The main screen's four shared lists and the guest sign-in after a logout; each load runs on its
+ * own, and those whose last try failed are tried again on `RetryFailedLoadsEvent`.
+ */
 export class MainBloc extends BaseBloc<MainEvent, MainState> {
+  private readonly failedLoads = new Set<LoadEvent>();
+
   constructor(private readonly sources: MainBlocSources) {
     super(new MainState());
     this.on(DrawerInitEvent, (_, emit) => this.onDrawer(emit));
@@ -39,11 +47,19 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
     this.on(UtilitiesInitEvent, (_, emit) => this.onUtilities(emit));
     this.on(CategoryKeysInitEvent, (_, emit) => this.onCategoryKeys(emit));
     this.on(MainGuestSignInEvent, (_, emit) => this.onGuestSignIn(emit));
+    this.on(RetryFailedLoadsEvent, () => this.onRetryFailedLoads());
+  }
+
+  private onRetryFailedLoads(): void {
+    const failed = [...this.failedLoads];
+    this.failedLoads.clear();
+    for (const load of failed) this.add(new load());
   }
 
   private onDrawer(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
+      DrawerInitEvent,
       () => this.sources.drawer.drawer(),
       (res) => new DrawerSuccessState(res),
     );
@@ -52,6 +68,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private onMediaDrawer(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
+      MediaDrawerInitEvent,
       () => this.sources.api.mediaDrawer(),
       (res) => new MediaDrawerSuccessState(res),
     );
@@ -60,6 +77,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private onUtilities(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
+      UtilitiesInitEvent,
       () => this.sources.utilities.utilities(),
       (res) => new UtilitiesSuccessState(res),
     );
@@ -68,6 +86,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private onCategoryKeys(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
+      CategoryKeysInitEvent,
       () => this.sources.api.categoryKeys(),
       (res) => new CategoryKeysSuccessState(res),
     );
@@ -76,6 +95,7 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private onGuestSignIn(emit: Emitter<MainState>): Promise<void> {
     return this.load(
       emit,
+      MainGuestSignInEvent,
       () => this.sources.splash.guestSignIn(),
       () => new MainGuestSignInSuccessState(),
     );
@@ -84,11 +104,14 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   /** Loading, one call, then its success state or the failure. */
   private async load<T>(
     emit: Emitter<MainState>,
+    event: LoadEvent,
     run: () => Promise<T>,
     success: (value: T) => MainState,
   ): Promise<void> {
     emit(this.state.copyWith(whileLoading));
     const result = await execute(run);
+    if (result.isLeft) this.failedLoads.add(event);
+    else this.failedLoads.delete(event);
     fold(
       result,
       (failure) => emit(this.state.copyWith(afterFailure(failure))),

@@ -16,3 +16,6 @@ export class CategoryKeysInitEvent extends MainEvent {}
 
 /** Sign in with the guest account after a logout or an account deletion. */
 export class MainGuestSignInEvent extends MainEvent {}
+
+/** Try again the loads whose last try failed (the connection is back). */
+export class RetryFailedLoadsEvent extends MainEvent {}

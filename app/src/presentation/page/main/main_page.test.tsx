@@ -10,6 +10,8 @@ import {
   MediaDrawerResponse,
   UtilitiesResponse,
 } from "../../../domain/model";
+import { ConnectivityWatcherToken } from "../../../platform/connectivity/connectivity_watcher";
+import type { FakeConnectivityWatcher } from "../../../platform/connectivity/fake_connectivity_watcher";
 import { type ApplicationBloc, createApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
 import { PageTag } from "../../base/page_tag";
@@ -37,31 +39,45 @@ let navigator: PageNavigator;
 let overlayStack: OverlayStack;
 let calls: string[];
 let logouts: number;
+let signOuts: number;
 let homeLoads: number;
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const cachedMenu = [new DrawerModel({ name: "Cũ", key: "cu" })];
 
-async function mountMain(answers: Answers, { isLoggedIn = false } = {}) {
+/** What the fake services answer now; a test may change it after mounting. */
+let answers: Answers;
+let connectivity: FakeConnectivityWatcher;
+
+async function mountMain(
+  first: Answers,
+  { isLoggedIn = false, device = "online" }: { isLoggedIn?: boolean; device?: "online" | "offline" } = {},
+) {
+  answers = first;
   const services = screenTestRegistry();
   const registry = services.registry;
+  connectivity = registry.get(ConnectivityWatcherToken) as FakeConnectivityWatcher;
+  connectivity.change(device);
   navigator = services.navigator;
   overlayStack = registry.get(OverlayStackToken);
   navigator.setHome(<div />);
   const record =
-    <T,>(name: string, answer: Answer<T> | Promise<Answer<T>>) =>
+    <T,>(name: string, answer: () => Answer<T> | Promise<Answer<T>>) =>
     async () => {
       calls.push(name);
-      return reply(await answer);
+      return reply(await answer());
     };
   registry.registerFactory(
     MainBlocToken,
     () =>
       new MainBloc({
-        api: { mediaDrawer: record("media", answers.media), categoryKeys: record("keys", answers.keys) },
-        drawer: { drawer: record("drawer", answers.drawer) },
-        utilities: { utilities: record("utilities", answers.utilities) },
-        splash: { guestSignIn: record("guest", "guest-token") },
+        api: {
+          mediaDrawer: record("media", () => answers.media),
+          categoryKeys: record("keys", () => answers.keys),
+        },
+        drawer: { drawer: record("drawer", () => answers.drawer) },
+        utilities: { utilities: record("utilities", () => answers.utilities) },
+        splash: { guestSignIn: record("guest", () => "guest-token") },
       }),
   );
   registry.registerFactory(
@@ -84,6 +100,10 @@ async function mountMain(answers: Answers, { isLoggedIn = false } = {}) {
     authenticationRepository: {
       logout: async () => {
         logouts++;
+        return true;
+      },
+      signOut: async () => {
+        signOuts++;
         return true;
       },
     } as never,
@@ -133,6 +153,7 @@ beforeEach(() => {
   document.body.append(host);
   calls = [];
   logouts = 0;
+  signOuts = 0;
   homeLoads = 0;
 });
 
@@ -178,12 +199,33 @@ describe("MainPage", () => {
     expect(document.querySelector(".drawer")?.textContent).toContain("MỚI");
   });
 
-  it("without a connection the menus' loads add no alert of their own", async () => {
-    const offline = errorFor(new RemoteFailure("Cannot connect to server", "0"));
-    await mountMain({ drawer: offline, media: offline, utilities: offline, keys: offline });
-    expect(overlayStack.length).toBe(0);
-    expect(applicationBloc.drawerModels).toBe(cachedMenu);
-  });
+  it.each([
+    ["the connection drops (the device says it is online)", 1, "online"],
+    ["the device is offline, which the screen on view tells", 0, "offline"],
+  ] as const)(
+    "menus whose connection fails, %s: %i alert, and all are asked again once back online",
+    async (_name, alerts, device) => {
+      const dropped = errorFor(new RemoteFailure("Cannot connect to server", "0"));
+      await mountMain({ drawer: dropped, media: dropped, utilities: dropped, keys: dropped }, { device });
+      expect(overlayStack.length).toBe(alerts);
+      if (alerts)
+        expect(document.querySelector("dialog")?.textContent).toContain("common_message_connection_error");
+      expect(applicationBloc.drawerModels).toBe(cachedMenu);
+      while (overlayStack.closeTopOverlay()) {}
+
+      answers = goodAnswers();
+      calls.length = 0;
+      act(() => connectivity.change("online"));
+      await flush();
+      expect(calls).toEqual(["drawer", "media", "utilities", "keys"]);
+      expect(applicationBloc.drawerModels?.map((entry) => entry.key)).toEqual(["moi", "media"]);
+      // Only what failed is asked again.
+      calls.length = 0;
+      act(() => connectivity.change("online"));
+      await flush();
+      expect(calls).toEqual([]);
+    },
+  );
 
   it("the header tap on the latest-news tab goes back to a freshly loaded front page", async () => {
     await mountMain(goodAnswers());
@@ -198,12 +240,13 @@ describe("MainPage", () => {
     expect(homeLoads).toBe(2);
   });
 
-  it("'Đồng ý' logs out, turns the account picture back at once and signs in as guest", async () => {
+  it("'Đồng ý' signs out, turns the account picture back at once and signs in as guest", async () => {
     await mountMain(goodAnswers(), { isLoggedIn: true });
     await tap(buttonNamed("Đăng xuất"));
     await tap(buttonWithText("Đồng ý"));
     expect(buttonNamed("Đăng nhập")).not.toBeNull();
-    expect(logouts).toBe(1);
+    // The member's own sign-out, which tells the service; an expiry only forgets the token.
+    expect([signOuts, logouts]).toEqual([1, 0]);
     expect(applicationBloc.isLoggedIn).toBe(false);
     expect(calls.at(-1)).toBe("guest");
   });

@@ -1,13 +1,15 @@
 import "./main_page.css";
 import { MessageCode } from "../../../core/error/message_codes";
 import type { DrawerModel, UtilitiesModel } from "../../../domain/model";
-import { AccessTokenExpiredEvent, AccountDeletedEvent } from "../../app/application_event";
+import { ConnectivityWatcherToken } from "../../../platform/connectivity/connectivity_watcher";
+import { AccountDeletedEvent, SignOutEvent } from "../../app/application_event";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { ScreenCode } from "../../navigator/on_demand_screen";
 import type { OverlayHandle } from "../../navigator/overlay_stack";
 import { buildStartScreen } from "../../navigator/screen";
 import { AppLocalizationsToken } from "../../resources/localization/app_localizations";
 import type { DrawerScaffold } from "../../views/drawer/drawer";
+import { storedCopyNoticeOnView } from "../../views/offline/stored_copy_notice";
 import { afterNextPaint } from "../../views/utils/after_paint";
 import { screens } from "../screens";
 import { type MainBloc, MainBlocToken } from "./main_bloc";
@@ -16,6 +18,7 @@ import {
   DrawerInitEvent,
   MainGuestSignInEvent,
   MediaDrawerInitEvent,
+  RetryFailedLoadsEvent,
   UtilitiesInitEvent,
 } from "./main_event";
 import {
@@ -88,10 +91,16 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
   }
 
   protected override stateListenerHandler(state: MainState): void | Promise<void> {
-    // Without a connection the tab on view says so itself (its kept copy's notice, or its own alert
-    // when it has none); the menus' loads need not add a second message over it.
+    // Without a connection the reader is told once (an alert of the same text on view, a screen's
+    // own, is not shown again), unless the screen on view says so already: the device is offline,
+    // which every screen tells, or it shows a kept copy's notice. Failed loads are tried again
+    // once the connection is back.
     const offline = state.failure?.message === MessageCode.cannotConnect;
-    const reaction = offline ? undefined : super.stateListenerHandler(state);
+    const toldOnView =
+      offline &&
+      (this.pageContext.registry.get(ConnectivityWatcherToken).checkConnectivity() === "offline" ||
+        storedCopyNoticeOnView());
+    const reaction = toldOnView ? undefined : super.stateListenerHandler(state);
     if (state instanceof DrawerSuccessState) {
       this.menus = state.res?.data ?? null;
       this.applicationBloc.setDrawerModel(this.menus);
@@ -106,6 +115,10 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
       this.applicationBloc.categoryKeys = state.allCatKey?.data ?? [];
     }
     return reaction;
+  }
+
+  protected override onBackOnline(): void {
+    if (!this.bloc.isClosed) this.bloc.add(new RetryFailedLoadsEvent());
   }
 
   setCurrentTab(tab: number): void {
@@ -177,7 +190,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
     if (choice === "savedArticles") {
       void this.openScreen(screens.savedArticles, {});
     } else if (choice === "logout") {
-      this.applicationBloc.add(new AccessTokenExpiredEvent(true));
+      this.applicationBloc.add(new SignOutEvent(true));
       this.signInAsGuestAfterLeaving();
     } else if (choice === "deleteAccount") {
       const deleted = await this.openScreen(screens.deleteAccount, {});

@@ -12,6 +12,11 @@ export function storedCopyText(storedAt: Date, online: boolean): string {
   return online ? `Bản lưu lúc ${time} · đang cập nhật` : `Đang ngoại tuyến · bản lưu lúc ${time}`;
 }
 
+/** Whether the screen on view (the route on top, the others are inert) shows a kept copy's notice. */
+export function storedCopyNoticeOnView(root: ParentNode = document): boolean {
+  return root.querySelector(".page-route:not([inert]) .stored-copy-notice") != null;
+}
+
 /**
  * Says that `copy` (what is shown) was kept on the device, and since when; nothing for a fresh
  * answer. A copy that stands in for an answer the service could not give is read offline, whatever
