@@ -1,6 +1,6 @@
 import { h } from "preact";
 import { BehaviorSubject } from "rxjs";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Category } from "../../domain/model";
 import { FakeConnectivityWatcher } from "../../platform/connectivity/fake_connectivity_watcher";
 import { FakeUrlLauncher } from "../../platform/url_launcher/fake_url_launcher";
@@ -38,6 +38,10 @@ function setUp(categoryKeys: Category[] | null = [], launched: Promise<void> = P
 }
 
 describe("openStartAddress", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each<[string, unknown[]]>([
     ["/", []],
     ["/index.html", []],
@@ -97,9 +101,10 @@ describe("openStartAddress", () => {
   ])(
     "opens %s without waiting for a section list that does not come",
     async (_name, path, device, screen) => {
-      // The list never comes: its load failed, or the device is offline.
+      // The list never comes (its load failed, or the device is offline), and the clock stands
+      // still: a wait for the list would never end.
       const { navigator, applicationBloc, opened } = setUp(null);
-      const started = performance.now();
+      vi.useFakeTimers({ toFake: ["setTimeout", "Date"] });
       await openStartAddress(path, {
         navigator,
         applicationBloc,
@@ -108,7 +113,6 @@ describe("openStartAddress", () => {
         connectivity: new FakeConnectivityWatcher(device),
       });
       expect(opened()[0]?.[0]).toBe(screen);
-      expect(performance.now() - started).toBeLessThan(1000);
     },
   );
 
