@@ -51,6 +51,35 @@ test("a failed front-page load shows its alert and the bare page; the next refre
   expect(api.count("sign_in")).toBe(1);
 });
 
+test("all four menus dropped: one connection alert, and the menus are asked again once back online", async ({
+  page,
+  context,
+  api,
+  faults,
+}) => {
+  for (const key of ["menu_mrv", "menu_media", "tien-ich", "categories_key"]) await faults.set(key, "drop");
+  const main = mainScreen(page);
+  await page.goto("/");
+  await expect(main.coverTitle).not.toBeEmpty();
+  const alert = alertWith(page, texts.connectionError);
+  await expect(alert).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(1);
+  await alert.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  await faults.clear();
+  const asked = api.count("menu_mrv");
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(() => api.count("menu_mrv")).toBeGreaterThan(asked);
+  // The side menu holds the sections again, and nothing more was said.
+  await page.locator(".main-page").getByRole("button", { name: "Menu", exact: true }).click();
+  await expect(
+    page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: "THỜI SỰ" }).first(),
+  ).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(1);
+});
+
 test.describe("an expired login (401 from the services)", () => {
   const expectFreshGuestSession = async (page: Page, api: ApiLog, expiredToken: string | undefined) => {
     const main = mainScreen(page);

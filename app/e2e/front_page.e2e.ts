@@ -65,7 +65,7 @@ test.describe("first start", () => {
     await expect.poll(() => api.count("home")).toBe(2);
   });
 
-  test("with the services unreachable the splash shows one connection alert and nothing else", async ({
+  test("with the services unreachable the splash shows one connection alert, and another after each try", async ({
     page,
     api,
   }) => {
@@ -78,11 +78,15 @@ test.describe("first start", () => {
     await expect(main.splash).toBeVisible();
     await expect(page.locator(".main-page")).toHaveCount(0);
     expect(api.count("sign_in")).toBe(1);
-    // OK closes the alert; the splash stays, without a retry.
+    // OK tries the sign-in again: still unreachable, the splash stays with a new alert.
+    const first = await alertWith(page, texts.connectionError).getAttribute("data-overlay-id");
     await alertWith(page, texts.connectionError).getByRole("button", { name: "OK" }).click();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect.poll(() => api.count("sign_in")).toBe(2);
+    await expect(
+      page.locator(`dialog.alert-dialog[open]:not([data-overlay-id="${first}"])`),
+    ).toHaveAccessibleName(texts.connectionError);
+    await expect(page.getByRole("dialog")).toHaveCount(1);
     await expect(main.splash).toBeVisible();
-    expect(api.count("sign_in")).toBe(1);
   });
 });
 
