@@ -219,6 +219,26 @@ hostTest.describe("the host-rendered start's guest sign-in", () => {
   }
 });
 
+hostTest(
+  "the host-rendered start's dropped sign-in is tried again once back online, and its alert goes",
+  async ({ page, api, host, hostFaults }) => {
+    expect((await fetch(`${host.baseUrl}/`)).ok).toBe(true);
+    await hostFaults.set("sign_in", "drop");
+    await page.goto("/");
+    const main = mainScreen(page);
+    await expect(main.coverTitle).not.toBeEmpty();
+    await expect(alertWith(page, texts.connectionError)).toBeVisible();
+    await hostFaults.clear();
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await waitForStoredToken(page);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(main.splash).toHaveCount(0);
+    await expect.poll(() => api.count("menu_mrv")).toBe(1);
+    expect(api.calls.filter((call) => call.key !== "sign_in" && !call.token)).toEqual([]);
+  },
+);
+
 /** A way into the content that one endpoint (or search service) answers. */
 interface Target {
   readonly name: string;

@@ -65,7 +65,7 @@ test.describe("first start", () => {
     await expect.poll(() => api.count("home")).toBe(2);
   });
 
-  test("with the services unreachable the splash shows one connection alert, and another after each try", async ({
+  test("with the services unreachable the splash shows one connection alert, another after each try, and signs in once back online", async ({
     page,
     api,
   }) => {
@@ -87,6 +87,15 @@ test.describe("first start", () => {
     ).toHaveAccessibleName(texts.connectionError);
     await expect(page.getByRole("dialog")).toHaveCount(1);
     await expect(main.splash).toBeVisible();
+
+    // The connection comes back: the sign-in is tried again by itself and the front page follows.
+    await page.unroute("**/api/**");
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect(main.coverTitle).not.toBeEmpty();
+    await expect(main.splash).toHaveCount(0);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await waitForStoredToken(page);
   });
 });
 

@@ -98,10 +98,10 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
       signInAsGuest: () => execute(() => splash.guestSignIn()),
       holdRequests: (session) => headers.holdUntil(session),
       afterFirstPaint: options.afterFirstPaint ?? ((task) => setTimeout(task, 0)),
-      tellSignInFailed: (failure) =>
+      tellSignInFailed: (failure, signedIn) =>
         registry
           .get(AlertManagerToken)
-          .showAlert(signInFailureText(failure, registry.get(AppLocalizationsToken))),
+          .showAlert(signInFailureText(failure, registry.get(AppLocalizationsToken)), signedIn),
       onBackOnline: (listener) => {
         const subscription = registry
           .get(ConnectivityWatcherToken)

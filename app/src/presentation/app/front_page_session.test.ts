@@ -25,10 +25,15 @@ function setUp(isLogged: Promise<boolean>, answers: Either<Failure, unknown>[] =
     afterFirstPaint: (task) => {
       painted = task;
     },
-    tellSignInFailed: (failure) => {
+    tellSignInFailed: (failure, signedIn) => {
       events.push(`alert ${failure.message}`);
       return new Promise<boolean>((resolve) => {
         closeAlert = resolve;
+        // As the alert does: it closes by itself once a later try has signed in.
+        void signedIn.then(() => {
+          events.push("alert closed by the sign-in");
+          resolve(false);
+        });
       });
     },
     onBackOnline: (listener) => {
@@ -105,10 +110,14 @@ describe("startFrontPageSession", () => {
     await flush();
     run.backOnline();
     run.backOnline();
-    // The alert of the first failure is closed only after the second sign-in succeeded.
     expect(await run.session).toBe(true);
-    run.closeAlert(true);
     await flush();
-    expect(run.events.filter((event) => event === "sign-in")).toHaveLength(2);
+    // The first failure's alert went with the sign-in that came back online.
+    expect(run.events).toEqual([
+      "sign-in",
+      "alert Máy chủ đang bảo trì",
+      "sign-in",
+      "alert closed by the sign-in",
+    ]);
   });
 });

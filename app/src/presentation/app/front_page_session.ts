@@ -11,8 +11,11 @@ export interface FrontPageSessionDependencies {
   readonly holdRequests: (session: Promise<unknown>) => void;
   /** Delays the guest sign-in until the first screen has painted. */
   readonly afterFirstPaint: (task: () => void) => void;
-  /** Shows the failed sign-in's alert; true once the reader has closed it with "OK". */
-  readonly tellSignInFailed: (failure: Failure) => Promise<boolean>;
+  /**
+   * Shows the failed sign-in's alert, closed by itself once `signedIn` settles (a later try made
+   * it); true once the reader has closed it with "OK".
+   */
+  readonly tellSignInFailed: (failure: Failure, signedIn: Promise<void>) => Promise<boolean>;
   /** Calls `listener` whenever the connection comes back; returns the way to stop. */
   readonly onBackOnline: (listener: () => void) => () => void;
 }
@@ -39,6 +42,10 @@ export function startFrontPageSession(dependencies: FrontPageSessionDependencies
 }
 
 function signInUntilSignedIn(dependencies: FrontPageSessionDependencies): Promise<void> {
+  let markSignedIn: () => void = () => {};
+  const signedInAt = new Promise<void>((resolve) => {
+    markSignedIn = resolve;
+  });
   return new Promise<void>((resolve) => {
     let signedIn = false;
     let trying = false;
@@ -52,10 +59,11 @@ function signInUntilSignedIn(dependencies: FrontPageSessionDependencies): Promis
           if (!result.isLeft) {
             signedIn = true;
             stopFollowing();
+            markSignedIn();
             resolve();
             return;
           }
-          void dependencies.tellSignInFailed(result.value).then((confirmed) => {
+          void dependencies.tellSignInFailed(result.value, signedInAt).then((confirmed) => {
             if (confirmed) attempt();
           });
         },

@@ -45,6 +45,16 @@ describe("AlertManager de-duplication", () => {
     expect(alerts.shownMessages.filter((message) => message === "X")).toHaveLength(1);
   });
 
+  it("closes by itself once what it told of is over, and its text may be shown again", async () => {
+    let over: () => void = () => {};
+    const shown = alerts.showAlert("Không thể kết nối", new Promise<void>((resolve) => (over = resolve)));
+    over();
+    await expect(shown).resolves.toBe(false);
+    expect(stack.length).toBe(0);
+    void alerts.showAlert("Không thể kết nối");
+    expect(stack.length).toBe(1);
+  });
+
   it.each([
     ["the back action", (s: OverlayStack) => s.handleBack(), false],
     ["a barrier tap does nothing", (s: OverlayStack) => s.barrierTapped(s.shown[0]?.id ?? -1), null],

@@ -12,8 +12,11 @@ export class AlertManager {
 
   constructor(private readonly overlays: OverlayStack) {}
 
-  /** True when the user pressed "OK"; false when dismissed by the back action or already shown. */
-  showAlert(message: string): Promise<boolean> {
+  /**
+   * True when the user pressed "OK"; false when dismissed by the back action or already shown, or
+   * closed because `until` settled first (what it told of is over).
+   */
+  showAlert(message: string, until?: Promise<unknown>): Promise<boolean> {
     if (this.shownMessages.includes(message)) return Promise.resolve(false);
     this.shownMessages.push(message);
     const handle = this.overlays.openOverlay<boolean>(
@@ -26,6 +29,8 @@ export class AlertManager {
         onLoseFocus: () => this.forget(message),
       },
     );
+    const close = () => handle.close(false);
+    until?.then(close, close);
     return handle.result.then((result) => result === true);
   }
 
