@@ -96,7 +96,11 @@ function fill(read: Read, round: number, invert: boolean): Filled {
       )?.[1];
       const value =
         wanted === "a string"
-          ? `${name}·${next++}`
+          ? // A list leaves out an element whose date cannot be read (an article's comments), so
+            // that failure is never seen here: a text named as a date is one from the start.
+            /Date$/.test(name)
+            ? new Date(Date.UTC(2024, 0, 1, 0, 0, next++)).toISOString()
+            : `${name}·${next++}`
           : wanted === "an integer"
             ? next++
             : wanted === "a number"
@@ -142,7 +146,7 @@ function expectReadBack(record: unknown, json: unknown, dates: Set<string>, path
     for (const member of Object.keys(fields)) {
       if (!read.has(member)) expect(fields[member], `${path}.${member} comes from nowhere`).toBeNull();
     }
-  } else if (dates.has(path)) {
+  } else if (dates.has(path) || record instanceof Date) {
     expect(record, path).toEqual(new Date(json as string));
   } else {
     expect(record, path).toBe(json);
