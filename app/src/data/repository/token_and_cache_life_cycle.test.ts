@@ -1,5 +1,5 @@
 import type { ServerResponse } from "node:http";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformException } from "../../core/error/exception";
 import { execute } from "../../core/error/execute";
 import { CacheFailure, RemoteFailure } from "../../core/error/failures";
@@ -94,9 +94,7 @@ describe("a member's sign-out", () => {
     if (signOutAnswer !== "closed port") answer("/auth/sign-out", signOutAnswer.status, signOutAnswer.body);
     const result = await execute(() => authentication.signOut());
     const stored = await context.authCache.getCachedToken();
-    // The service's answer is not waited for: give it the time to come.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    return { result, stored, told: seen.filter((call) => call.path === "/auth/sign-out") };
+    return { result, stored, told: () => seen.filter((call) => call.path === "/auth/sign-out") };
   }
 
   it.each<[string, Answer | "closed port"]>([
@@ -109,10 +107,13 @@ describe("a member's sign-out", () => {
       const { result, stored, told } = await signInThenOut(signOutAnswer);
       expect(result).toEqual({ isLeft: false, value: true });
       expect([stored.token, stored.isLoginWithAccount]).toEqual(["", false]);
-      // With the token being left, and a JSON body, which the service requires of a JSON request.
-      expect(told.map((call) => [call.token, call.body])).toEqual(
-        signOutAnswer === "closed port" ? [] : [["member-token", "{}"]],
-      );
+      // With the token being left, and a JSON body, which the service requires of a JSON request;
+      // the device does not wait for it to arrive.
+      if (signOutAnswer !== "closed port")
+        await vi.waitFor(() =>
+          expect(told().map((call) => [call.token, call.body])).toEqual([["member-token", "{}"]]),
+        );
+      else expect(told()).toEqual([]);
     },
   );
 
@@ -123,7 +124,7 @@ describe("a member's sign-out", () => {
     );
     expect(result.isLeft).toBe(false);
     expect(stored.token).toBe("");
-    expect(told).toEqual([]);
+    expect(told()).toEqual([]);
   });
 });
 
