@@ -102,13 +102,9 @@ export async function main<B>(options: StartUpOptions<B>): Promise<B> {
         registry
           .get(AlertManagerToken)
           .showAlert(signInFailureText(failure, registry.get(AppLocalizationsToken)), signedIn),
-      onBackOnline: (listener) => {
-        const subscription = registry
-          .get(ConnectivityWatcherToken)
-          .onConnectivityChanged.pipe(filter((result) => result === "online"))
-          .subscribe(listener);
-        return () => subscription.unsubscribe();
-      },
+      backOnline: registry
+        .get(ConnectivityWatcherToken)
+        .onConnectivityChanged.pipe(filter((result) => result === "online")),
     });
   }
   const appBloc = options.createApplicationBloc(

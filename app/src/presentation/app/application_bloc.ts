@@ -15,7 +15,6 @@ import {
   AccountDeletedEvent,
   AppLaunched,
   type ApplicationEvent,
-  SignOutEvent,
   StoredSessionChangedEvent,
 } from "./application_event";
 import { AppLaunchTag, ApplicationState } from "./application_state";
@@ -56,12 +55,7 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
   ) {
     super(new ApplicationState({ tag: startsOnFrontPage ? AppLaunchTag.main : AppLaunchTag.splash }));
     this.on(AppLaunched, (_, emit) => this.onAppLaunched(emit));
-    this.on(AccessTokenExpiredEvent, (event, emit) =>
-      this.endSignIn(() => this.authenticationRepository.logout(), event.showSplash, emit),
-    );
-    this.on(SignOutEvent, (event, emit) =>
-      this.endSignIn(() => this.authenticationRepository.signOut(), event.showSplash, emit),
-    );
+    this.on(AccessTokenExpiredEvent, (event, emit) => this.onAccessTokenExpired(event, emit));
     this.on(AccountDeletedEvent, (event, emit) => this.onAccountDeleted(event, emit));
     this.on(StoredSessionChangedEvent, () => this.onStoredSessionChanged());
   }
@@ -147,15 +141,15 @@ export class ApplicationBloc extends BaseBloc<ApplicationEvent, ApplicationState
     this.isLoggedIn = signedIn;
   }
 
-  private async endSignIn(
-    logout: () => Promise<boolean>,
-    showSplash: boolean,
+  private async onAccessTokenExpired(
+    event: AccessTokenExpiredEvent,
     emit: Emitter<ApplicationState>,
   ): Promise<void> {
+    const authentication = this.authenticationRepository;
     // The result is not inspected: a failed logout still ends the signed-in period here.
-    await execute(logout);
+    await execute(() => (event.bySignOut ? authentication.signOut() : authentication.logout()));
     this.isLoggedIn = false;
-    if (showSplash) emit(new ApplicationState({ tag: AppLaunchTag.splash }));
+    if (event.showSplash) emit(new ApplicationState({ tag: AppLaunchTag.splash }));
   }
 
   private async onAccountDeleted(event: AccountDeletedEvent, emit: Emitter<ApplicationState>): Promise<void> {

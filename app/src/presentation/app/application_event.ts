@@ -5,19 +5,15 @@ export abstract class ApplicationEvent extends BaseEvent {}
 /** Sent once by the root view when it is created. */
 export class AppLaunched extends ApplicationEvent {}
 
-/** The sign-in period ended (expired token or logout); `showSplash` returns the root to the splash screen. */
-export class AccessTokenExpiredEvent extends ApplicationEvent {
-  constructor(readonly showSplash: boolean) {
-    super();
-  }
-}
-
 /**
- * The member chose to sign out: the service is told, and the sign-in period ends here as after an
- * expired token, whatever the service answers.
+ * The sign-in period ended (expired token or logout); `showSplash` returns the root to the splash
+ * screen. `bySignOut`: the member chose to sign out, and the service is told, whatever it answers.
  */
-export class SignOutEvent extends ApplicationEvent {
-  constructor(readonly showSplash: boolean) {
+export class AccessTokenExpiredEvent extends ApplicationEvent {
+  constructor(
+    readonly showSplash: boolean,
+    readonly bySignOut = false,
+  ) {
     super();
   }
 }

@@ -1,3 +1,4 @@
+import { Observable } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { type Failure, RemoteFailure } from "../../core/error/failures";
 import { type Either, left, right } from "../../core/utils/either";
@@ -36,10 +37,11 @@ function setUp(isLogged: Promise<boolean>, answers: Either<Failure, unknown>[] =
         });
       });
     },
-    onBackOnline: (listener) => {
+    backOnline: new Observable<unknown>((subscriber) => {
+      const listener = () => subscriber.next(null);
       online.add(listener);
       return () => online.delete(listener);
-    },
+    }),
   });
   let settled = false;
   void session.then(() => {

@@ -1,3 +1,4 @@
+import type { Observable } from "rxjs";
 import type { Failure } from "../../core/error/failures";
 import type { Either } from "../../core/utils/either";
 import { debugLog } from "../../core/utils/logger";
@@ -16,8 +17,8 @@ export interface FrontPageSessionDependencies {
    * it); true once the reader has closed it with "OK".
    */
   readonly tellSignInFailed: (failure: Failure, signedIn: Promise<void>) => Promise<boolean>;
-  /** Calls `listener` whenever the connection comes back; returns the way to stop. */
-  readonly onBackOnline: (listener: () => void) => () => void;
+  /** Tells each time the connection comes back. */
+  readonly backOnline: Observable<unknown>;
 }
 
 /**
@@ -49,7 +50,7 @@ function signInUntilSignedIn(dependencies: FrontPageSessionDependencies): Promis
   return new Promise<void>((resolve) => {
     let signedIn = false;
     let trying = false;
-    let stopFollowing: () => void = () => {};
+
     const attempt = () => {
       if (signedIn || trying) return;
       trying = true;
@@ -58,7 +59,7 @@ function signInUntilSignedIn(dependencies: FrontPageSessionDependencies): Promis
           trying = false;
           if (!result.isLeft) {
             signedIn = true;
-            stopFollowing();
+            following.unsubscribe();
             markSignedIn();
             resolve();
             return;
@@ -74,7 +75,7 @@ function signInUntilSignedIn(dependencies: FrontPageSessionDependencies): Promis
         },
       );
     };
-    stopFollowing = dependencies.onBackOnline(attempt);
+    const following = dependencies.backOnline.subscribe(attempt);
     attempt();
   });
 }

@@ -91,8 +91,7 @@ export class PageLoader {
       emit(steps.failed(result.value));
       return;
     }
-    const page: unknown = result.value;
-    const named = typeof page === "object" && page !== null ? (page as NamesNextPage).nextPageIndex : null;
+    const named = (result.value as NamesNextPage | null)?.nextPageIndex;
     this.nextPage = named != null && Number.isInteger(named) && named > pageIndex ? named : pageIndex + 1;
     emit(steps.arrived(result.value));
   }

@@ -10,20 +10,9 @@ export class HyperlinkPathItem {
   ) {}
 }
 
-/**
- * Both forms of a site root, the given one first: the site is reached with and without "www.",
- * and its own pages link to either.
- */
-export function siteRootForms(siteRoot: string): [string, string] {
-  const bare = siteRoot.replace("://www.", "://");
-  const www = bare.replace("://", "://www.");
-  return siteRoot === bare ? [bare, www] : [www, bare];
-}
+import { siteRootForms } from "../../views/news/news_consts";
 
-/** Whether `url` lies under either form of the site root. */
-export function isUnderSiteRoot(url: string, siteRoot: string): boolean {
-  return siteRootForms(siteRoot).some((form) => url.includes(form));
-}
+export { isUnderSiteRoot, siteRootForms } from "../../views/news/news_consts";
 
 /** Splits `url`: for a-b/c-d-123.html under the site root (either form), key "a-b" and id "123". */
 export function getHyperlinkPathItem(url: string, siteRoot: string): HyperlinkPathItem {

@@ -2,7 +2,7 @@ import "./main_page.css";
 import { MessageCode } from "../../../core/error/message_codes";
 import type { DrawerModel, UtilitiesModel } from "../../../domain/model";
 import { ConnectivityWatcherToken } from "../../../platform/connectivity/connectivity_watcher";
-import { AccountDeletedEvent, SignOutEvent } from "../../app/application_event";
+import { AccessTokenExpiredEvent, AccountDeletedEvent } from "../../app/application_event";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { ScreenCode } from "../../navigator/on_demand_screen";
 import type { OverlayHandle } from "../../navigator/overlay_stack";
@@ -190,7 +190,7 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
     if (choice === "savedArticles") {
       void this.openScreen(screens.savedArticles, {});
     } else if (choice === "logout") {
-      this.applicationBloc.add(new SignOutEvent(true));
+      this.applicationBloc.add(new AccessTokenExpiredEvent(true, true));
       this.signInAsGuestAfterLeaving();
     } else if (choice === "deleteAccount") {
       const deleted = await this.openScreen(screens.deleteAccount, {});

@@ -1,5 +1,4 @@
-import { getHyperlinkPathItem, isUnderSiteRoot } from "../../navigator/hyperlink/hyperlink_path_item";
-import { bareSiteRoot } from "./news_consts";
+import { bareSiteRoot, isUnderSiteRoot } from "./news_consts";
 import type { NewsArticle } from "./news_records";
 import type { NewsTarget } from "./news_target";
 
@@ -23,13 +22,13 @@ export function articleOpenTarget(
     !webOnlyCategoryKeys.includes(article.category?.categoryKey ?? "") &&
     article.displayType !== "Emagazine" &&
     !(forListItem && article.prefixIcon === "EMAGAZINE");
-  const articleId = opensInApp ? (article.articleId ?? idInAddress(url, siteRoot)) : null;
+  const articleId = opensInApp ? (article.articleId ?? idInAddress(url)) : null;
   if (articleId != null) return { kind: "detailNews", articleId, preview: article };
   return { kind: "launch", url, mode: "default" };
 }
 
-/** The article id an address of the site ends with ("…/tin-so-42.html"), if it names one. */
-function idInAddress(url: string, siteRoot: string): number | null {
-  const { id } = getHyperlinkPathItem(url, siteRoot);
-  return id != null && /^\d+$/.test(id) ? Number.parseInt(id, 10) : null;
+/** The article id an address of the site ends with ("…/thoi-su/tin-so-42.html"), if it names one. */
+function idInAddress(url: string): number | null {
+  const id = /[-/](\d+)(?:\.[^/]*)?$/.exec(url)?.[1];
+  return id === undefined ? null : Number.parseInt(id, 10);
 }

@@ -56,6 +56,17 @@ export const utilityKeys: readonly string[] = [
   "ty-gia-ngoai-te",
 ];
 
+/** Both forms of a site root: the site is reached with and without "www.", and links to either. */
+export function siteRootForms(siteRoot: string): string[] {
+  const bare = siteRoot.replace("://www.", "://");
+  return [bare, bare.replace("://", "://www.")];
+}
+
+/** Whether `url` lies under either form of the site root. */
+export function isUnderSiteRoot(url: string, siteRoot: string): boolean {
+  return siteRootForms(siteRoot).some((form) => url.includes(form));
+}
+
 /** The site root in its bare form: no www prefix, no closing slash. */
 export function bareSiteRoot(siteRoot: string): string {
   return siteRoot.replace(/\/+$/, "").replace("://www.", "://");

@@ -1,6 +1,5 @@
-import { isUnderSiteRoot } from "../../navigator/hyperlink/hyperlink_path_item";
 import { sisterSites } from "../../resources/newspaper";
-import { bareSiteRoot, mediaKeys, utilityKeys } from "./news_consts";
+import { bareSiteRoot, isUnderSiteRoot, mediaKeys, utilityKeys } from "./news_consts";
 import type { NewsBreadcrumb, NewsDrawerModel } from "./news_records";
 import type { NewsTarget } from "./news_target";
 

@@ -1,5 +1,5 @@
 import type { NavigationDecision } from "../../../platform/web_view/web_view";
-import { isUnderSiteRoot } from "../../navigator/hyperlink/hyperlink_path_item";
+import { isUnderSiteRoot } from "../news/news_consts";
 import type { BodyLinkServices } from "./body_link_services";
 
 /** Shown when a link into the site finds no application to open it. */
