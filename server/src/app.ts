@@ -1,5 +1,5 @@
 /** Builds the stand-in server: the content service, image host, search services and the built reader. */
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { constants as zlibConstants } from "node:zlib";
@@ -92,8 +92,8 @@ interface ServerParts {
   scheme: "http" | "https";
   /** Scheme and host for absolute addresses in an answer to a request (see `http/origin.ts`). */
   origin: OriginOf;
-  /** The built reader's index.html, when there is one. */
-  readerPage: Buffer | undefined;
+  /** The built reader's index.html as it is now on disk, when there is one. */
+  readerPage: () => Buffer | undefined;
 }
 
 /** Builds the server step by step; each step is a function below, in this order. */
@@ -126,7 +126,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     readerPage: readReaderPage(options.appDist),
   };
 
-  await registerSecurityHeaders(app, parts.readerPage);
+  await registerSecurityHeaders(app, parts.readerPage());
   await registerCompression(app);
   await registerLimits(app, requestTimeoutMs);
   const storage = watchStorage(app, parts);
@@ -177,10 +177,32 @@ function requestOrigin(
   });
 }
 
-/** The built reader's page, read once: its policy allows its own inline script by hash. */
-function readReaderPage(appDist: string | undefined): Buffer | undefined {
+/**
+ * The built reader's page, read again whenever the file changes: a deployment replaces the files
+ * under a running server, as under a static host, and the page must name the new build's scripts.
+ * The policy allows the page's inline script by the hash it had at start (the same script in every
+ * build of the same settings).
+ */
+function readReaderPage(appDist: string | undefined): () => Buffer | undefined {
   const file = appDist ? join(appDist, "index.html") : undefined;
-  return file && existsSync(file) ? readFileSync(file) : undefined;
+  let read: { changedAt: number; size: number; page: Buffer } | undefined;
+  return () => {
+    if (!file) return undefined;
+    let changed: { mtimeMs: number; size: number };
+    try {
+      changed = statSync(file);
+    } catch {
+      return read?.page;
+    }
+    if (!read || read.changedAt !== changed.mtimeMs || read.size !== changed.size) {
+      try {
+        read = { changedAt: changed.mtimeMs, size: changed.size, page: readFileSync(file) };
+      } catch {
+        // Half-way through a deployment: the page read last still names files that are there.
+      }
+    }
+    return read?.page;
+  };
 }
 
 /**

@@ -20,8 +20,8 @@ const ARTICLE_PATH = /^\/(?!(?:tags|event|emagazine|visual-story)\/)[a-z0-9-]+\/
 export interface ReaderPages {
   /** Folder of the built reader. */
   appDist: string | undefined;
-  /** Its index.html. */
-  page: Buffer | undefined;
+  /** Its index.html, as it is now. */
+  page: () => Buffer | undefined;
   firstScreen: FirstScreenHost | null;
   /** The origin the first screen's addresses are written for. */
   origin: OriginOf;
@@ -31,10 +31,10 @@ export function registerReaderPages(
   app: FastifyInstance,
   { appDist, page, firstScreen, origin }: ReaderPages,
 ): void {
-  if (page && appDist) {
+  if (page() && appDist) {
     // The front page: with the first screen rendered into it when the host can, else the plain page.
     app.get("/", async (request, reply) => {
-      const rendered = (await firstScreen?.page(origin(request))) ?? page;
+      const rendered = (await firstScreen?.page(origin(request))) ?? page();
       return reply.header("cache-control", "no-cache").type("text/html; charset=utf-8").send(rendered);
     });
     app.register(fastifyStatic, {
@@ -64,13 +64,14 @@ export function registerReaderPages(
     );
   }
 
-  // The page fallback answers with the same built page every time.
+  // The page fallback answers with the built page as it is now on disk.
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split("?")[0] ?? "";
     // "/media" and "/media/video" are the reader's; "/media/video/sample.mp4" is a file or nothing.
+    const shell = page();
     const isPage =
       (request.method === "GET" || request.method === "HEAD") &&
-      page !== undefined &&
+      shell !== undefined &&
       !SERVICE_PATH.test(path) &&
       (READER_EXTENSION.test(path) ? !path.startsWith("/media/") : !ANY_EXTENSION.test(path));
     if (isPage) {
@@ -81,7 +82,7 @@ export function registerReaderPages(
         .code(200)
         .header("cache-control", "no-cache")
         .type("text/html; charset=utf-8")
-        .send(rendered ?? page);
+        .send(rendered ?? shell);
     }
     return reply.code(404).send(errorBody(404, MESSAGES.notFound));
   });

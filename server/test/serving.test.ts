@@ -1,6 +1,6 @@
 /** The built reader at "/", its caching and security headers, and the seed's guarantees. */
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
@@ -153,6 +153,21 @@ describe("serving the reader", () => {
     // The page fallback is a document too.
     const fallback = await fetch(`${server.base}/thoi-su/chinh-tri`);
     expect(fallback.headers.get("content-security-policy")).toBe(csp);
+  });
+
+  it("serves a build deployed under the running server: the page names the new build's script", async () => {
+    const page = join(dist, "index.html");
+    const before = readFileSync(page, "utf8");
+    try {
+      writeFileSync(page, before.replace("main-C4yR0aLd.js", "main-Dn3wB1ld.js"));
+      for (const path of ["/", "/thoi-su/chinh-tri", "/index.html"]) {
+        const text = await (await fetch(`${server.base}${path}`)).text();
+        expect(text, path).toContain("/assets/main-Dn3wB1ld.js");
+      }
+    } finally {
+      writeFileSync(page, before);
+    }
+    expect(await (await fetch(`${server.base}/tin-moi`)).text()).toContain("/assets/main-C4yR0aLd.js");
   });
 });
 
