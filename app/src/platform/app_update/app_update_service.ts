@@ -20,6 +20,13 @@ export interface AppUpdateService {
   update(): Promise<void>;
   /** Hides the offer until the next new version arrives. */
   dismiss(): void;
+  /**
+   * After a file of the app could not be fetched: whether the host now serves another build (a
+   * deployment replaced this one's files). False offline, or when the host serves this build.
+   */
+  isBuildReplaced(): Promise<boolean>;
+  /** Reloads into the host's build at the same address; false, and no reload, when it did so moments ago. */
+  reloadIntoNewBuild(): boolean;
 }
 
 export const AppUpdateServiceToken = token<AppUpdateService>("AppUpdateService");

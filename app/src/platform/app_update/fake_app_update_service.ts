@@ -4,6 +4,11 @@ export class FakeAppUpdateService extends AppUpdateStateHolder implements AppUpd
   starts = 0;
   updates = 0;
   dismissals = 0;
+  /** What `isBuildReplaced` answers. */
+  buildReplaced = false;
+  /** Whether `reloadIntoNewBuild` reloads (false: the loop guard refuses). */
+  reloadAllowed = true;
+  reloads = 0;
 
   start(): void {
     this.starts += 1;
@@ -26,5 +31,15 @@ export class FakeAppUpdateService extends AppUpdateStateHolder implements AppUpd
   dismiss(): void {
     this.dismissals += 1;
     this.patch({ needRefresh: false });
+  }
+
+  async isBuildReplaced(): Promise<boolean> {
+    return this.buildReplaced;
+  }
+
+  reloadIntoNewBuild(): boolean {
+    if (!this.reloadAllowed) return false;
+    this.reloads += 1;
+    return true;
   }
 }

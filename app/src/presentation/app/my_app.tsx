@@ -14,6 +14,7 @@ import { PageNavigatorToken } from "../navigator/page_navigator";
 import { RouteContext, useRoute } from "../navigator/route_context";
 import { pageTagOf, ScreenBuilderToken, type ScreenOpening } from "../navigator/screen";
 import { screens } from "../page/screens";
+import { AppUpdatePrompt } from "../views/app_update_prompt/app_update_prompt";
 import type { ApplicationBloc } from "./application_bloc";
 import { AppLaunched } from "./application_event";
 import { AppLaunchTag } from "./application_state";
@@ -55,7 +56,10 @@ export function MyApp() {
   const [home] = useState(() => <AppHome />);
   return (
     <div class="my-app">
-      <NavigatorView home={home} navigator={navigator} history={history} rootPath="/" />
+      {/* Above whatever screen is open, from the first one on, whichever address the reader started at. */}
+      <AppUpdatePrompt>
+        <NavigatorView home={home} navigator={navigator} history={history} rootPath="/" />
+      </AppUpdatePrompt>
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { AppLocalizationsToken } from "../resources/localization/app_localizatio
 import { AlertManagerToken } from "../utils/alert/alert_manager";
 import { screenTestRegistry } from "../views/utils/view_test_support";
 import { NavigatorView } from "./navigator_view";
-import { OnDemandScreenBuilder, onDemandElement, ScreenCode } from "./on_demand_screen";
+import { newBuildReloadNotice, OnDemandScreenBuilder, onDemandElement, ScreenCode } from "./on_demand_screen";
 import { onDemand, type ScreenComponent, type ScreenDescriptor, screenProps } from "./screen";
 
 /** A fetch the test settles by hand, counting how often it was started. */
@@ -224,5 +224,38 @@ describe("OnDemandScreen", () => {
     await flush();
     expect(host.querySelector(".search-stand-in")).not.toBeNull();
     expect(fetch.calls).toBe(2);
+  });
+
+  it.each([
+    ["reloads into a new build that replaced the running one", { replaced: true, allowed: true }, true],
+    ["keeps the connection alert when it reloaded moments ago", { replaced: true, allowed: false }, false],
+    [
+      "keeps the connection alert while the host serves this build",
+      { replaced: false, allowed: true },
+      false,
+    ],
+  ])("%s", async (_case, { replaced, allowed }, reloads) => {
+    const fetch = new ManualFetch<ScreenComponent>();
+    const { navigator, registry, platform } = mount(fetch);
+    platform.appUpdate.buildReplaced = replaced;
+    platform.appUpdate.reloadAllowed = allowed;
+    open(navigator, "bão");
+    fetch.reject();
+    await flush();
+    const alerts = registry.get(AlertManagerToken).shownMessages;
+    const notice = host.querySelector('[role="status"]')?.textContent ?? null;
+    if (reloads) {
+      expect({ alerts, notice, reloads: platform.appUpdate.reloads }).toEqual({
+        alerts: [],
+        notice: newBuildReloadNotice,
+        reloads: 1,
+      });
+    } else {
+      expect({ alerts, notice, reloads: platform.appUpdate.reloads }).toEqual({
+        alerts: [registry.get(AppLocalizationsToken).commonMessageConnectionError],
+        notice: null,
+        reloads: 0,
+      });
+    }
   });
 });

@@ -3,6 +3,7 @@ import "./on_demand_screen.css";
 import { createElement } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { ServiceRegistry } from "../../core/registry/service_registry";
+import { AppUpdateServiceToken } from "../../platform/app_update/app_update_service";
 import { useService } from "../base/page_context";
 import type { PageTag } from "../base/page_tag";
 import { AppLocalizationsToken } from "../resources/localization/app_localizations";
@@ -80,21 +81,40 @@ export interface OnDemandScreenProps {
   readonly screenProps: Record<string, unknown>;
 }
 
+/** Said while the page reloads into the build that replaced the running one. */
+export const newBuildReloadNotice = "Đã có phiên bản mới, đang tải lại…";
+
 /**
  * Stands for a screen whose code has not arrived yet: an empty page (a spinner only when the wait
- * is long enough to notice), then the screen itself. When the code cannot be fetched (offline
- * before it was ever kept), the reader gets the connection alert and the screen closes.
+ * is long enough to notice), then the screen itself. When the code cannot be fetched because a new
+ * version replaced this one's files, the page says so and reloads into it at the screen's address;
+ * otherwise (offline before it was ever kept) the reader gets the connection alert and the screen closes.
  */
 export function OnDemandScreen({ code, screenProps }: OnDemandScreenProps) {
   const navigator = useService(PageNavigatorToken);
   const alerts = useService(AlertManagerToken);
   const texts = useService(AppLocalizationsToken);
+  const updates = useService(AppUpdateServiceToken);
   const route = useRoute();
+  const [reloading, setReloading] = useState(false);
   const component = useScreenCode(code, async () => {
+    if ((await updates.isBuildReplaced()) && updates.reloadIntoNewBuild()) {
+      setReloading(true);
+      return;
+    }
     await alerts.showAlert(texts.commonMessageConnectionError);
     navigator.removeRoute(route.id);
   });
   if (component) return createElement(component, screenProps);
+  if (reloading) {
+    return (
+      <div class="on-demand-screen">
+        <p class="on-demand-screen__notice" role="status">
+          {newBuildReloadNotice}
+        </p>
+      </div>
+    );
+  }
   return (
     <div class="on-demand-screen" aria-busy="true">
       <div

@@ -3,7 +3,6 @@ import type { ComponentType } from "preact";
 import { type HomeResponse, storedCopyTime } from "../../../domain/model";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { ScreenCode } from "../../navigator/on_demand_screen";
-import { AppUpdatePrompt } from "../../views/app_update_prompt/app_update_prompt";
 import { ScrollController } from "../../views/lists/scroll_controller";
 import { scrollTopThreshold } from "../../views/lists/scroll_to_top_button";
 import type { NewsDrawerModel } from "../../views/news/news_records";
@@ -167,33 +166,30 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
     const state = bloc.state;
     const res = this.displayed(state);
     return (
-      // The update offer belongs to the reader only; the host draws the same page without it.
-      <AppUpdatePrompt>
-        <FrontPageLayout
-          isLoading={state.isLoading}
-          isBusy={state.isLoading || state.isLoadMore}
-          controller={this.scrollController}
-          onRefresh={this.onRefresh}
-          onScrolledPast={this.onScrolledPast}
-          onEndOfPage={this.onEndOfPage}
-          notice={<StoredCopyNotice copy={res} />}
-          blocks={{
-            res,
-            lowerBlocks: this.lowerBlocks,
-            isShowCategories: this.isShowCategories,
-            isShowBusiness: this.isShowBusiness,
-            isHotNewsEnded: this.isHotNewsEnded,
-            mediaDrawerModel: this.applicationBloc.mediaDrawerModel,
-            footerMenus: this.applicationBloc.drawerModels,
-            onLoadMore: this.onLoadMore,
-            onTapSubSection: this.openSubSection,
-            onTapBusinessTitle: this.openBusinessSection,
-            onTapBusinessArticle: this.openArticle,
-          }}
-          isShowScrollTop={this.isShowScrollTop}
-          onScrollToTop={this.scrollToTop}
-        />
-      </AppUpdatePrompt>
+      <FrontPageLayout
+        isLoading={state.isLoading}
+        isBusy={state.isLoading || state.isLoadMore}
+        controller={this.scrollController}
+        onRefresh={this.onRefresh}
+        onScrolledPast={this.onScrolledPast}
+        onEndOfPage={this.onEndOfPage}
+        notice={<StoredCopyNotice copy={res} />}
+        blocks={{
+          res,
+          lowerBlocks: this.lowerBlocks,
+          isShowCategories: this.isShowCategories,
+          isShowBusiness: this.isShowBusiness,
+          isHotNewsEnded: this.isHotNewsEnded,
+          mediaDrawerModel: this.applicationBloc.mediaDrawerModel,
+          footerMenus: this.applicationBloc.drawerModels,
+          onLoadMore: this.onLoadMore,
+          onTapSubSection: this.openSubSection,
+          onTapBusinessTitle: this.openBusinessSection,
+          onTapBusinessArticle: this.openArticle,
+        }}
+        isShowScrollTop={this.isShowScrollTop}
+        onScrollToTop={this.scrollToTop}
+      />
     );
   }
 
