@@ -5,6 +5,8 @@ export interface AppUpdateState {
   readonly needRefresh: boolean;
   /** The app shell is stored, so the next start works without network. */
   readonly offlineReady: boolean;
+  /** The page is reloading into a build that replaced the running one. */
+  readonly reloadingIntoNewBuild: boolean;
 }
 
 export type AppUpdateListener = (state: AppUpdateState) => void;
@@ -21,17 +23,21 @@ export interface AppUpdateService {
   /** Hides the offer until the next new version arrives. */
   dismiss(): void;
   /**
-   * After a file of the app could not be fetched: whether the host now serves another build (a
-   * deployment replaced this one's files). False offline, or when the host serves this build.
+   * After a file of the app could not be fetched: when the host now serves another build (a
+   * deployment replaced this one's files), announces `reloadingIntoNewBuild` and reloads into it
+   * at the same address (true). False, and nothing done, offline, when the host serves this
+   * build, or when it reloaded so moments ago.
    */
-  isBuildReplaced(): Promise<boolean>;
-  /** Reloads into the host's build at the same address; false, and no reload, when it did so moments ago. */
-  reloadIntoNewBuild(): boolean;
+  reloadIfReplaced(): Promise<boolean>;
 }
 
 export const AppUpdateServiceToken = token<AppUpdateService>("AppUpdateService");
 
-export const initialAppUpdateState: AppUpdateState = { needRefresh: false, offlineReady: false };
+export const initialAppUpdateState: AppUpdateState = {
+  needRefresh: false,
+  offlineReady: false,
+  reloadingIntoNewBuild: false,
+};
 
 /** Listener bookkeeping shared by the web service and the fake. */
 export abstract class AppUpdateStateHolder {
@@ -51,7 +57,11 @@ export abstract class AppUpdateStateHolder {
 
   protected patch(change: Partial<AppUpdateState>): void {
     const next = { ...this.current, ...change };
-    if (next.needRefresh === this.current.needRefresh && next.offlineReady === this.current.offlineReady)
+    if (
+      next.needRefresh === this.current.needRefresh &&
+      next.offlineReady === this.current.offlineReady &&
+      next.reloadingIntoNewBuild === this.current.reloadingIntoNewBuild
+    )
       return;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);

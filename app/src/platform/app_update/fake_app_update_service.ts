@@ -4,9 +4,9 @@ export class FakeAppUpdateService extends AppUpdateStateHolder implements AppUpd
   starts = 0;
   updates = 0;
   dismissals = 0;
-  /** What `isBuildReplaced` answers. */
+  /** Whether the host serves another build (a deployment replaced this one). */
   buildReplaced = false;
-  /** Whether `reloadIntoNewBuild` reloads (false: the loop guard refuses). */
+  /** Whether a reload into it is allowed (false: the loop guard refuses). */
   reloadAllowed = true;
   reloads = 0;
 
@@ -33,13 +33,10 @@ export class FakeAppUpdateService extends AppUpdateStateHolder implements AppUpd
     this.patch({ needRefresh: false });
   }
 
-  async isBuildReplaced(): Promise<boolean> {
-    return this.buildReplaced;
-  }
-
-  reloadIntoNewBuild(): boolean {
-    if (!this.reloadAllowed) return false;
+  async reloadIfReplaced(): Promise<boolean> {
+    if (!this.buildReplaced || !this.reloadAllowed) return false;
     this.reloads += 1;
+    this.patch({ reloadingIntoNewBuild: true });
     return true;
   }
 }

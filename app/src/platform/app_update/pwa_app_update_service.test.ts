@@ -84,7 +84,7 @@ describe("PwaAppUpdateService", () => {
     await settle();
     registrations[0]!.onOfflineReady!();
     registrations[0]!.onOfflineReady!();
-    expect(seen).toEqual([{ needRefresh: false, offlineReady: true }]);
+    expect(seen).toEqual([{ needRefresh: false, offlineReady: true, reloadingIntoNewBuild: false }]);
   });
 
   it("hands registration failures to its error callback and stays usable", async () => {
@@ -266,6 +266,15 @@ describe("PwaAppUpdateService accepting a version", () => {
     expect(clock.reloads).toHaveLength(1);
   });
 
+  it("reloads a page the worker does not serve at once when the browser has activated the new version already", async () => {
+    const clock = manualPage(false);
+    const { service, activate, register } = registeredWith(clock.page, null);
+    await register();
+    await service.update();
+    expect(activate).toHaveBeenCalledWith(true);
+    expect(clock.reloads).toHaveLength(1);
+  });
+
   it("leaves the reload of a page the worker serves to the registration", async () => {
     const clock = manualPage(true);
     const worker = waitingWorker();
@@ -275,5 +284,45 @@ describe("PwaAppUpdateService accepting a version", () => {
     worker.activateNow();
     await settle();
     expect(clock.reloads).toEqual([]);
+  });
+});
+
+describe("PwaAppUpdateService after a file of the app could not be fetched", () => {
+  function withBuild(replaced: boolean, reloadAllowed: boolean) {
+    const reloads = vi.fn(() => reloadAllowed);
+    const service = new PwaAppUpdateService(
+      async () => () => async () => {},
+      () => true,
+      () => {},
+      () => Promise.resolve(),
+      { isReplaced: async () => replaced, reload: reloads },
+    );
+    return { service, reloads };
+  }
+
+  it.each([
+    ["a new build replaced this one", true, true, { reloaded: true, reloads: 1, announced: true }],
+    ["it reloaded moments ago", true, false, { reloaded: false, reloads: 1, announced: false }],
+    [
+      "the host serves this build, or cannot be reached",
+      false,
+      true,
+      { reloaded: false, reloads: 0, announced: false },
+    ],
+  ])("when %s", async (_case, replaced, allowed, expected) => {
+    const { service, reloads } = withBuild(replaced, allowed);
+    const reloaded = await service.reloadIfReplaced();
+    expect({
+      reloaded,
+      reloads: reloads.mock.calls.length,
+      announced: service.state.reloadingIntoNewBuild,
+    }).toEqual(expected);
+  });
+
+  it("reloads once however many parts fail while it reloads", async () => {
+    const { service, reloads } = withBuild(true, true);
+    expect(await service.reloadIfReplaced()).toBe(true);
+    expect(await service.reloadIfReplaced()).toBe(true);
+    expect(reloads).toHaveBeenCalledOnce();
   });
 });

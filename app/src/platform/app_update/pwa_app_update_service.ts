@@ -45,6 +45,19 @@ export const openCheckEveryMs = 30 * 60_000;
 /** The longest wait for an accepted version to take over before a page it does not serve reloads anyway. */
 const takeOverWaitMs = 10_000;
 
+function activated(worker: NonNullable<UpdatableRegistration["waiting"]>): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const settled = () => worker.state === "activated" || worker.state === "redundant";
+    if (settled()) return resolve();
+    const timer = setTimeout(resolve, takeOverWaitMs);
+    worker.addEventListener("statechange", () => {
+      if (!settled()) return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 const noPage: WorkerPage = {
   onForeground: () => () => {},
   every: () => () => {},
@@ -109,21 +122,16 @@ export class PwaAppUpdateService extends AppUpdateStateHolder implements AppUpda
     this.patch({ needRefresh: false });
     const activate = await this.activate;
     if (!activate) return;
-    // The registration reloads a page the worker serves once the new one takes it over; a page it
-    // does not serve never sees that, so it reloads itself once the new version is active.
-    const accepted = this.page.isControlled() ? null : (this.registration?.waiting ?? null);
+    if (this.page.isControlled()) {
+      // The registration reloads the page once the new worker takes it over.
+      await activate(true);
+      return;
+    }
+    // A page no worker serves never sees one take it over: it reloads itself once the new version
+    // is active (with no page to serve, the browser may have activated it already).
+    const accepted = this.registration?.waiting ?? null;
     await activate(true);
-    if (!accepted) return;
-    await new Promise<void>((resolve) => {
-      const settled = () => accepted.state === "activated" || accepted.state === "redundant";
-      if (settled()) return resolve();
-      const timer = setTimeout(resolve, takeOverWaitMs);
-      accepted.addEventListener("statechange", () => {
-        if (!settled()) return;
-        clearTimeout(timer);
-        resolve();
-      });
-    });
+    if (accepted) await activated(accepted);
     this.page.reload();
   }
 
@@ -131,12 +139,12 @@ export class PwaAppUpdateService extends AppUpdateStateHolder implements AppUpda
     this.patch({ needRefresh: false });
   }
 
-  isBuildReplaced(): Promise<boolean> {
-    return this.replacedBuild.isReplaced();
-  }
-
-  reloadIntoNewBuild(): boolean {
-    return this.replacedBuild.reload();
+  async reloadIfReplaced(): Promise<boolean> {
+    if (this.state.reloadingIntoNewBuild) return true;
+    if (!(await this.replacedBuild.isReplaced())) return false;
+    if (!this.replacedBuild.reload()) return false;
+    this.patch({ reloadingIntoNewBuild: true });
+    return true;
   }
 
   /** The browser asks for a new worker only on navigations: a reader who keeps the page open asks here. */

@@ -9,7 +9,7 @@ import { AppLocalizationsToken } from "../resources/localization/app_localizatio
 import { AlertManagerToken } from "../utils/alert/alert_manager";
 import { screenTestRegistry } from "../views/utils/view_test_support";
 import { NavigatorView } from "./navigator_view";
-import { newBuildReloadNotice, OnDemandScreenBuilder, onDemandElement, ScreenCode } from "./on_demand_screen";
+import { OnDemandScreenBuilder, onDemandElement, ScreenCode } from "./on_demand_screen";
 import { onDemand, type ScreenComponent, type ScreenDescriptor, screenProps } from "./screen";
 
 /** A fetch the test settles by hand, counting how often it was started. */
@@ -243,19 +243,12 @@ describe("OnDemandScreen", () => {
     fetch.reject();
     await flush();
     const alerts = registry.get(AlertManagerToken).shownMessages;
-    const notice = host.querySelector('[role="status"]')?.textContent ?? null;
-    if (reloads) {
-      expect({ alerts, notice, reloads: platform.appUpdate.reloads }).toEqual({
-        alerts: [],
-        notice: newBuildReloadNotice,
-        reloads: 1,
-      });
-    } else {
-      expect({ alerts, notice, reloads: platform.appUpdate.reloads }).toEqual({
-        alerts: [registry.get(AppLocalizationsToken).commonMessageConnectionError],
-        notice: null,
-        reloads: 0,
-      });
-    }
+    const { reloadingIntoNewBuild } = platform.appUpdate.state;
+    const connectionError = registry.get(AppLocalizationsToken).commonMessageConnectionError;
+    expect({ alerts, reloadingIntoNewBuild, reloads: platform.appUpdate.reloads }).toEqual(
+      reloads
+        ? { alerts: [], reloadingIntoNewBuild: true, reloads: 1 }
+        : { alerts: [connectionError], reloadingIntoNewBuild: false, reloads: 0 },
+    );
   });
 });

@@ -81,14 +81,11 @@ export interface OnDemandScreenProps {
   readonly screenProps: Record<string, unknown>;
 }
 
-/** Said while the page reloads into the build that replaced the running one. */
-export const newBuildReloadNotice = "Đã có phiên bản mới, đang tải lại…";
-
 /**
  * Stands for a screen whose code has not arrived yet: an empty page (a spinner only when the wait
  * is long enough to notice), then the screen itself. When the code cannot be fetched because a new
- * version replaced this one's files, the page says so and reloads into it at the screen's address;
- * otherwise (offline before it was ever kept) the reader gets the connection alert and the screen closes.
+ * version replaced this one's files, the page reloads into it (the update prompt says so); otherwise
+ * (offline before it was ever kept) the reader gets the connection alert and the screen closes.
  */
 export function OnDemandScreen({ code, screenProps }: OnDemandScreenProps) {
   const navigator = useService(PageNavigatorToken);
@@ -96,25 +93,12 @@ export function OnDemandScreen({ code, screenProps }: OnDemandScreenProps) {
   const texts = useService(AppLocalizationsToken);
   const updates = useService(AppUpdateServiceToken);
   const route = useRoute();
-  const [reloading, setReloading] = useState(false);
   const component = useScreenCode(code, async () => {
-    if ((await updates.isBuildReplaced()) && updates.reloadIntoNewBuild()) {
-      setReloading(true);
-      return;
-    }
+    if (await updates.reloadIfReplaced()) return;
     await alerts.showAlert(texts.commonMessageConnectionError);
     navigator.removeRoute(route.id);
   });
   if (component) return createElement(component, screenProps);
-  if (reloading) {
-    return (
-      <div class="on-demand-screen">
-        <p class="on-demand-screen__notice" role="status">
-          {newBuildReloadNotice}
-        </p>
-      </div>
-    );
-  }
   return (
     <div class="on-demand-screen" aria-busy="true">
       <div

@@ -1,6 +1,7 @@
 import "./home_page.css";
 import type { ComponentType } from "preact";
 import { type HomeResponse, storedCopyTime } from "../../../domain/model";
+import { AppUpdateServiceToken } from "../../../platform/app_update/app_update_service";
 import { type BasePage, BasePageState } from "../../base/base_page";
 import { ScreenCode } from "../../navigator/on_demand_screen";
 import { ScrollController } from "../../views/lists/scroll_controller";
@@ -81,6 +82,8 @@ export class HomePage extends BasePageState<HomePageProps, HomeState, HomeBloc> 
         },
         () => {
           this.cancelLateBlocks = null;
+          // Their file gone with a new version: the page reloads into it; else they come at the next chance.
+          void this.pageContext.registry.get(AppUpdateServiceToken).reloadIfReplaced();
         },
       );
     });

@@ -1,6 +1,7 @@
 import "./main_page.css";
 import { MessageCode } from "../../../core/error/message_codes";
 import type { DrawerModel, UtilitiesModel } from "../../../domain/model";
+import { AppUpdateServiceToken } from "../../../platform/app_update/app_update_service";
 import { ConnectivityWatcherToken } from "../../../platform/connectivity/connectivity_watcher";
 import { AccessTokenExpiredEvent, AccountDeletedEvent } from "../../app/application_event";
 import { type BasePage, BasePageState } from "../../base/base_page";
@@ -135,12 +136,14 @@ export class MainPage extends BasePageState<MainPageProps, MainState, MainBloc> 
 
   /**
    * The overlays' code: at once once it has come (fetched after the first paint), else once it
-   * does; null, with the connection alert, when it cannot be fetched.
+   * does; null when it cannot be fetched: with the connection alert, unless a new version replaced
+   * this one's files and the page reloads into it.
    */
   private async overlays(): Promise<MainOverlays | null> {
     try {
       return overlaysCode.loaded ?? (await overlaysCode.load());
     } catch {
+      if (await this.pageContext.registry.get(AppUpdateServiceToken).reloadIfReplaced()) return null;
       void this.showAlert(this.pageContext.registry.get(AppLocalizationsToken).commonMessageConnectionError);
       return null;
     }

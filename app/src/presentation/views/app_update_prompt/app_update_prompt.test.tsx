@@ -6,7 +6,7 @@ import { AppUpdateServiceToken } from "../../../platform/app_update/app_update_s
 import { FakeAppUpdateService } from "../../../platform/app_update/fake_app_update_service";
 import type { ApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
-import { AppUpdatePrompt } from "./app_update_prompt";
+import { AppUpdatePrompt, newBuildReloadNotice } from "./app_update_prompt";
 
 function mount(service: FakeAppUpdateService) {
   const host = document.createElement("div");
@@ -61,5 +61,17 @@ describe("AppUpdatePrompt", () => {
     expect(host.querySelector("[role=alertdialog]")).toBeNull();
     expect({ updates: service.updates, dismissals: service.dismissals }).toEqual(expected);
     expect(host.textContent).toBe("Trang chủ");
+  });
+
+  it("says the page is reloading into a new build, in place of any offer", async () => {
+    const service = new FakeAppUpdateService();
+    const host = mount(service);
+    act(() => service.offerNewVersion());
+    service.buildReplaced = true;
+    await act(async () => {
+      await service.reloadIfReplaced();
+    });
+    expect(host.querySelector("[role=alertdialog]")).toBeNull();
+    expect(host.querySelector("[role=status]")?.textContent).toBe(newBuildReloadNotice);
   });
 });

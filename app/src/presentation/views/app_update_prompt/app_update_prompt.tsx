@@ -8,17 +8,21 @@ export interface AppUpdatePromptProps {
   children?: ComponentChildren;
 }
 
+/** Said while the page reloads into a build that replaced the running one. */
+export const newBuildReloadNotice = "Đã có phiên bản mới, đang tải lại…";
+
 /**
- * Wraps a screen and offers a newer version of the app when one is waiting: "Cập nhật" reloads
- * into it, "Để sau" keeps the current one until the next version arrives.
+ * Wraps the app and offers a newer version of it when one is waiting: "Cập nhật" reloads into it,
+ * "Để sau" keeps the current one until the next version arrives. While the page reloads into a
+ * build that replaced the running one, it says so instead.
  */
 export function AppUpdatePrompt({ children }: AppUpdatePromptProps) {
   const service = useService(AppUpdateServiceToken);
-  const [needRefresh, setNeedRefresh] = useState(service.state.needRefresh);
+  const [state, setState] = useState(service.state);
 
   useEffect(() => {
-    const unsubscribe = service.subscribe((state) => setNeedRefresh(state.needRefresh));
-    setNeedRefresh(service.state.needRefresh);
+    const unsubscribe = service.subscribe(setState);
+    setState(service.state);
     service.start();
     return unsubscribe;
   }, [service]);
@@ -26,7 +30,12 @@ export function AppUpdatePrompt({ children }: AppUpdatePromptProps) {
   return (
     <>
       {children}
-      {needRefresh && (
+      {state.reloadingIntoNewBuild && (
+        <p class="app-update-prompt app-update-prompt--reloading" role="status">
+          {newBuildReloadNotice}
+        </p>
+      )}
+      {state.needRefresh && !state.reloadingIntoNewBuild && (
         <div class="app-update-prompt" role="alertdialog" aria-labelledby="app-update-prompt-title">
           <p class="app-update-prompt__title" id="app-update-prompt-title">
             Đã có phiên bản mới
