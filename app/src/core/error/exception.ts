@@ -18,3 +18,10 @@ export class PlatformException extends Exception {
     super(message ?? code);
   }
 }
+
+/** A copy kept on the device that cannot be read back: damaged on the device, or kept by an older build. */
+export class StoredCopyUnreadableException extends PlatformException {
+  constructor(readonly key: string) {
+    super("stored_copy_unreadable", "stored_copy_unreadable");
+  }
+}

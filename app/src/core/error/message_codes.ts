@@ -9,6 +9,8 @@ export const MessageCode = {
   cannotConnect: "Cannot connect to server",
   /** The same, as some transports word it. */
   networkError: "Network error",
+  /** The copy kept on the device could not be read (and was dropped); the network could not be reached. */
+  storedCopyUnreadable: "stored_copy_unreadable",
 } as const;
 
 /** Error codes of failed requests, from the transport rather than the service. */

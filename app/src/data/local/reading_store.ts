@@ -1,5 +1,6 @@
+import { StoredCopyUnreadableException } from "../../core/error/exception";
 import { token } from "../../core/registry/service_registry";
-import type { DocumentStore } from "../../platform/storage/document_store";
+import type { DocumentStore, StoredDocument } from "../../platform/storage/document_store";
 
 /** The last front page and the last latest-news page, each kept under one key. */
 export const frontPageKey = "home";
@@ -19,10 +20,13 @@ export interface StoredAnswer {
  * latest-news page and the last articles opened, as the content service answered them.
  */
 export interface ReadingStore {
+  /** Null when nothing is kept; a StoredCopyUnreadableException when what is kept is not a stored answer. */
   load(key: string): Promise<StoredAnswer | null>;
   save(key: string, json: Record<string, unknown>): Promise<void>;
   /** Removes what a signed-in reader's session added to the stored articles: their comments. */
   forgetComments(): Promise<void>;
+  /** Drops the copy under `key` alone (a damaged one): nothing else kept is touched. */
+  forget(key: string): Promise<void>;
 }
 
 export const ReadingStoreToken = token<ReadingStore>("ReadingStore");
@@ -44,8 +48,13 @@ export class ReadingStoreImpl implements ReadingStore {
 
   async load(key: string): Promise<StoredAnswer | null> {
     const document = await this.documents.get(key);
-    if (!document || typeof document.json !== "object" || document.json === null) return null;
+    if (document === null || document === undefined) return null;
+    if (!isStoredDocument(document)) throw new StoredCopyUnreadableException(key);
     return { json: document.json as Record<string, unknown>, storedAt: new Date(document.storedAt) };
+  }
+
+  forget(key: string): Promise<void> {
+    return this.documents.delete([key]);
   }
 
   async save(key: string, json: Record<string, unknown>): Promise<void> {
@@ -56,24 +65,41 @@ export class ReadingStoreImpl implements ReadingStore {
 
   async forgetComments(): Promise<void> {
     for (const [key, document] of await this.documents.entries()) {
-      if (!key.startsWith(articlePrefix)) continue;
+      if (!key.startsWith(articlePrefix) || !isStoredDocument(document)) continue;
       const json = withoutComments(document.json);
       if (json !== document.json) await this.documents.put(key, { ...document, json });
     }
   }
 
   private async keepArticlesWithinLimits(): Promise<void> {
-    const articles = (await this.documents.entries())
-      .filter(([key]) => key.startsWith(articlePrefix))
+    const kept = (await this.documents.entries()).filter(([key]) => key.startsWith(articlePrefix));
+    // A damaged entry has no time or size to be weighed by: it goes, and cannot stall the limits.
+    const dropped = kept.filter(([, document]) => !isStoredDocument(document)).map(([key]) => key);
+    const articles = kept
+      .filter((entry): entry is [string, StoredDocument] => isStoredDocument(entry[1]))
       .sort(([, a], [, b]) => b.storedAt - a.storedAt);
     let bytes = 0;
-    const dropped: string[] = [];
     articles.forEach(([key, document], index) => {
       bytes += document.size;
       if (index >= articleLimits.count || bytes > articleLimits.bytes) dropped.push(key);
     });
     if (dropped.length > 0) await this.documents.delete(dropped);
   }
+}
+
+/** What `save` writes: a JSON object with a time and a size. */
+function isStoredDocument(document: unknown): document is StoredDocument & { json: Record<string, unknown> } {
+  if (typeof document !== "object" || document === null) return false;
+  const { json, storedAt, size } = document as Partial<StoredDocument>;
+  return (
+    typeof json === "object" &&
+    json !== null &&
+    !Array.isArray(json) &&
+    typeof storedAt === "number" &&
+    Number.isFinite(storedAt) &&
+    typeof size === "number" &&
+    Number.isFinite(size)
+  );
 }
 
 /** The article answer without its comment list (the same object when it has none). */

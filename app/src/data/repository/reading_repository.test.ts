@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiError } from "../../core/error/api_error";
+import { PlatformException, StoredCopyUnreadableException } from "../../core/error/exception";
 import { ItemParams, storedCopyOf, storedCopyTime } from "../../domain/model";
 import { FakeDocumentStore } from "../../platform/storage/fake_document_store";
 import { articleKey, articleLimits, ReadingStoreImpl } from "../local/reading_store";
@@ -162,6 +163,67 @@ describe("articles asked for ahead", () => {
   });
 });
 
+describe("ReadingRepository with a damaged kept copy", () => {
+  const damaged: Array<[string, unknown]> = [
+    [
+      "an answer of another shape",
+      { json: { result: ok, data: { articleDetail: { title: 42 } } }, storedAt: 1, size: 10 },
+    ],
+    ["no answer at all", { json: "garbage", storedAt: 1, size: 10 }],
+    ["no time it was kept", { json: article(7), storedAt: "hôm qua", size: 10 }],
+    ["not a kept document", "garbage"],
+  ];
+
+  /** Another engineer's data in the same database, and another kept copy: neither may go with the damaged one. */
+  async function withDamagedArticle(baseUrl: string, document: unknown) {
+    const context = await setUp(baseUrl);
+    await context.reading.save(articleKey(8), article(8));
+    context.documents.documents.set("saved:8", { json: { articleId: 8 }, storedAt: 1, size: 10 });
+    context.documents.documents.set(articleKey(7), document as never);
+    return context;
+  }
+
+  it.each(damaged)(
+    "offline, %s is dropped and reported as unreadable, not as the connection",
+    async (_case, document) => {
+      const { repository, documents } = await withDamagedArticle(await closedPortUrl(), document);
+      await expect(repository.detail(new ItemParams("articleId", 7))).rejects.toBeInstanceOf(
+        StoredCopyUnreadableException,
+      );
+      expect([...documents.documents.keys()].sort()).toEqual([articleKey(8), "saved:8"]);
+      // Dropped: the next opening without a network is an ordinary missing connection.
+      await expect(repository.detail(new ItemParams("articleId", 7))).rejects.toMatchObject({
+        statusCode: 0,
+      });
+    },
+  );
+
+  it.each(damaged)(
+    "online, %s is replaced by the network's answer without a word",
+    async (_case, document) => {
+      const { repository, documents } = await withDamagedArticle(server.baseUrl, document);
+      const fresh = await repository.detail(new ItemParams("articleId", 7));
+      expect(fresh.data?.articleDetail?.title).toBe("Bài 7");
+      await settle();
+      expect(documents.documents.get(articleKey(7))?.json).toEqual(article(7, expect.any(Array)));
+      expect(documents.documents.has("saved:8")).toBe(true);
+    },
+  );
+
+  it("drops a damaged front page kept for the start, and a failing store offline is still the connection", async () => {
+    const context = await setUp(await closedPortUrl());
+    context.documents.documents.set("home", { json: "garbage", storedAt: 1, size: 10 } as never);
+    await expect(context.repository.storedHome()).resolves.toBeNull();
+    expect(context.documents.documents.has("home")).toBe(false);
+
+    await context.reading.save(articleKey(8), article(8));
+    context.documents.failWith = new PlatformException("document_store_failure");
+    await expect(context.repository.detail(new ItemParams("articleId", 8))).rejects.toMatchObject({
+      statusCode: 0,
+    });
+  });
+});
+
 describe("ReadingStore bounds", () => {
   it("keeps the newest articles within the count and size limits, never dropping the front page", async () => {
     const documents = new FakeDocumentStore();
@@ -181,5 +243,19 @@ describe("ReadingStore bounds", () => {
     await store.save(articleKey(1002), big);
     expect(documents.documents.has(articleKey(1002))).toBe(true);
     expect(documents.documents.has(articleKey(1000))).toBe(false);
+  });
+
+  it("drops a damaged article it cannot weigh, and keeps bounding the rest", async () => {
+    const documents = new FakeDocumentStore();
+    let clock = 0;
+    const store = new ReadingStoreImpl(documents, () => ++clock);
+    documents.documents.set(articleKey(1), "garbage" as never);
+    documents.documents.set(articleKey(2), { json: article(2), storedAt: 5, size: Number.NaN });
+    for (let id = 3; id <= articleLimits.count + 3; id++) await store.save(articleKey(id), article(id));
+    const keys = [...documents.documents.keys()];
+    expect(keys).not.toContain(articleKey(1));
+    expect(keys).not.toContain(articleKey(2));
+    expect(keys.filter((key) => key.startsWith("detail:"))).toHaveLength(articleLimits.count);
+    await expect(store.forgetComments()).resolves.toBeUndefined();
   });
 });

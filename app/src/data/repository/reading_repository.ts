@@ -1,5 +1,7 @@
 import { ApiError } from "../../core/error/api_error";
+import { PlatformException, StoredCopyUnreadableException } from "../../core/error/exception";
 import { token } from "../../core/registry/service_registry";
+import { debugLog } from "../../core/utils/logger";
 import {
   ArticleListResponse,
   BaseResponse,
@@ -23,7 +25,9 @@ import { startWrite } from "./background_write";
 /**
  * The front page, the latest news and the articles, kept on the device as they arrive, and read
  * from there when the network cannot be reached. Any other failure (a refusal, a server error) goes
- * up as it is: a stored copy stands in only for a missing connection.
+ * up as it is: a stored copy stands in only for a missing connection. A copy that cannot be read
+ * back is dropped (that key alone) and, without a network, reported as such
+ * (StoredCopyUnreadableException), not as a lost connection.
  */
 export interface ReadingRepository {
   /** The front page ("home"). */
@@ -158,7 +162,11 @@ export class ReadingRepositoryImpl implements ReadingRepository {
       fresh = await fetch();
     } catch (error) {
       if (!isMissingConnection(error)) throw error;
-      const copy = await this.stored(key, read, true, otherCopy).catch(() => null);
+      const copy = await this.stored(key, read, true, otherCopy).catch((failure: unknown) => {
+        if (failure instanceof StoredCopyUnreadableException) throw failure;
+        // The store itself failed: whether anything was kept is unknown, so it is the connection.
+        return null;
+      });
       if (copy) return copy;
       throw error;
     }
@@ -173,11 +181,35 @@ export class ReadingRepositoryImpl implements ReadingRepository {
     unreachable: boolean,
     otherCopy: () => Promise<StoredAnswer | null> = async () => null,
   ): Promise<T | null> {
-    const copy = (await this.store.load(key).catch(() => null)) ?? (await otherCopy());
-    if (!copy) return null;
-    const record = read(copy.json);
-    markStoredCopy(record, { storedAt: copy.storedAt, unreachable });
-    return record;
+    // The reading store's own copy first; one it cannot read back goes (that key alone).
+    let damaged = false;
+    const kept = await this.store.load(key).catch((error: unknown) => {
+      if (error instanceof StoredCopyUnreadableException) damaged = true;
+      return null;
+    });
+    if (kept) {
+      try {
+        return marked(read(kept.json), kept.storedAt, unreachable);
+      } catch (error) {
+        if (!isUnreadableRecord(error)) throw error;
+        damaged = true;
+      }
+    }
+    if (damaged) {
+      debugLog(`Reading store dropped its unreadable "${key}"`);
+      await this.store.forget(key).catch(() => {});
+    }
+    // Another store's copy (a saved article) is read as it is and never dropped from here.
+    const other = await otherCopy().catch(() => null);
+    if (other) {
+      try {
+        return marked(read(other.json), other.storedAt, unreachable);
+      } catch (error) {
+        if (!damaged) throw error;
+      }
+    }
+    if (damaged) throw new StoredCopyUnreadableException(key);
+    return null;
   }
 
   private async savedCopy(articleId: number): Promise<StoredAnswer | null> {
@@ -189,6 +221,16 @@ export class ReadingRepositoryImpl implements ReadingRepository {
 }
 
 const done = Promise.resolve();
+
+function marked<T extends object>(record: T, storedAt: Date, unreachable: boolean): T {
+  markStoredCopy(record, { storedAt, unreachable });
+  return record;
+}
+
+/** The records' reading failed: the kept JSON is not an answer of this shape. */
+function isUnreadableRecord(error: unknown): boolean {
+  return error instanceof Error && !(error instanceof ApiError) && !(error instanceof PlatformException);
+}
 
 /** No answer at all: the device is offline or the service cannot be reached. */
 function isMissingConnection(error: unknown): boolean {

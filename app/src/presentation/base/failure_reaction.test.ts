@@ -13,6 +13,7 @@ const texts = {
   sessionExpiredMessage: "Phiên đăng nhập đã hết hạn",
   commonMessageConnectionError: "Lỗi kết nối",
   commonMessageServerMaintenance: "Máy chủ đang bảo trì",
+  storedCopyUnreadable: "Không đọc được bản lưu",
 };
 
 function dependencies(alertAnswer: boolean) {
@@ -46,6 +47,7 @@ describe("failureAlertText", () => {
     ["no connection", new RemoteFailure("Cannot connect to server", "0"), texts.commonMessageConnectionError],
     ["server error code", new UnknownFailure("server_error_message"), texts.commonMessageServerMaintenance],
     ["absent message", new CacheFailure(null), texts.commonMessageServerMaintenance],
+    ["an unreadable kept copy", new CacheFailure("stored_copy_unreadable"), texts.storedCopyUnreadable],
     ["empty message from the API layer", new RemoteFailure("", "500"), texts.commonMessageServerMaintenance],
     ["a server's own text", new RemoteFailure("Email đã tồn tại", "400", true), "Email đã tồn tại"],
     [

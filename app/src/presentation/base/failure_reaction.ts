@@ -17,6 +17,7 @@ export interface FailureTexts {
   readonly sessionExpiredMessage: string;
   readonly commonMessageConnectionError: string;
   readonly commonMessageServerMaintenance: string;
+  readonly storedCopyUnreadable: string;
 }
 
 /**
@@ -28,6 +29,7 @@ export function failureAlertText(failure: Failure, texts: FailureTexts): string 
   const { message } = failure;
   if (message === MessageCode.networkError || message === MessageCode.cannotConnect)
     return texts.commonMessageConnectionError;
+  if (message === MessageCode.storedCopyUnreadable) return texts.storedCopyUnreadable;
   if (failure instanceof RemoteFailure && failure.isServiceMessage && message) return message;
   return texts.commonMessageServerMaintenance;
 }

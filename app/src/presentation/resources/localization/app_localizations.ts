@@ -48,6 +48,10 @@ export class AppLocalizations {
     return this.text("common_message_server_maintenance");
   }
 
+  get storedCopyUnreadable(): string {
+    return this.text("common_message_stored_copy_unreadable");
+  }
+
   get loginPageButtonLogin(): string {
     return this.text("login_button_login");
   }
