@@ -8,7 +8,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs"
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { articleScreen, setPageHidden } from "./support/articles";
+import { articleScreen, scrollArticleBy, setPageHidden } from "./support/articles";
 import { alertWith, expect, mainScreen, test, texts, waitForStoredToken } from "./support/fixtures";
 import { waitForActiveWorker } from "./support/reading_store";
 import { expectScreen, openFromSideMenu, systemBack } from "./support/screens";
@@ -219,16 +219,23 @@ test.describe("a new version deployed while the app is open", () => {
       await setPageHidden(page, true);
       await setPageHidden(page, false);
       await expect(offer).toBeVisible({ timeout: 20_000 });
-      // Above the article and clear of the bottom bar: its buttons are what a tap there meets.
+      // Above the article and clear of its bottom bar and the button floating over it: the offer's
+      // buttons are what a tap there meets, and every button of the bar stays free.
+      await scrollArticleBy(article.list, 600);
+      await expect(article.bar).toBeVisible();
       const later = offer.getByRole("button", { name: "Để sau" });
-      const box = (await offer.boundingBox())!;
-      expect(box.y + box.height).toBeLessThanOrEqual(844 - 60);
       expect(
         await later.evaluate((button) => {
           const { x, y, width, height } = button.getBoundingClientRect();
           return document.elementFromPoint(x + width / 2, y + height / 2) === button;
         }),
       ).toBe(true);
+      const box = (await offer.boundingBox())!;
+      for (const button of await article.bar.getByRole("button").all()) {
+        const covered = await button.boundingBox();
+        if (covered)
+          expect(covered.y >= box.y + box.height || covered.y + covered.height <= box.y).toBe(true);
+      }
 
       await later.click();
       await expect(offer).toHaveCount(0);
