@@ -106,3 +106,62 @@ describe("AuthCacheImpl and where the session lives", () => {
     expect(heard).toBe(2);
   });
 });
+
+describe("AuthCacheImpl with damaged stored values", () => {
+  async function stored(damaged: Record<string, string | boolean | string[]>) {
+    const { cache, secure, preferences } = cacheOf();
+    await cache.saveAccLogin("member-token", true, "cu@marvena.vn");
+    await cache.putDeletedEmails(["xoa@marvena.vn"]);
+    for (const [key, value] of Object.entries(damaged)) preferences.values.set(key, value);
+    return { cache, secure, preferences };
+  }
+
+  it("drops a login flag it cannot read with its token: whose session it was can no longer be told", async () => {
+    const { cache, secure, preferences } = await stored({ LOGIN_WITH_ACC_KEY: "{rác" });
+    await expect(cache.getCachedToken()).resolves.toEqual({
+      token: "",
+      email: "",
+      isLoginWithAccount: false,
+    });
+    expect(secure.values.size).toBe(0);
+    expect(preferences.values.has("LOGIN_WITH_ACC_KEY")).toBe(false);
+    // What the session does not own stays.
+    await expect(cache.getCachedDeletedEmails()).resolves.toEqual(["xoa@marvena.vn"]);
+  });
+
+  it.each([
+    [
+      "the last e-mail",
+      { EMAIL_LOGIN_KEY: true },
+      { token: "member-token", email: "", isLoginWithAccount: true },
+      ["xoa@marvena.vn"],
+    ],
+    [
+      "the deleted accounts",
+      { LIST_EMAIL_DEACTIVE_KEY: "xoa@marvena.vn" },
+      { ...accountLogin, token: "member-token" },
+      null,
+    ],
+  ])("drops %s it cannot read and keeps the session", async (_case, damaged, session, deleted) => {
+    const { cache, preferences } = await stored(damaged);
+    await expect(cache.getCachedToken()).resolves.toEqual(session);
+    await expect(cache.getCachedDeletedEmails()).resolves.toEqual(deleted);
+    for (const key of Object.keys(damaged)) expect(preferences.values.has(key)).toBe(false);
+  });
+
+  it("leaves everything as it is when the store cannot be used at all", async () => {
+    const { cache, secure, preferences } = await stored({});
+    preferences.failWith = new PlatformException("preference_unavailable");
+    await expect(cache.getCachedToken()).rejects.toBeInstanceOf(PlatformException);
+    preferences.failWith = null;
+    expect(secure.values.size).toBe(1);
+    await expect(cache.getCachedToken()).resolves.toEqual({ ...accountLogin, token: "member-token" });
+  });
+
+  it("tells of no member when an orphaned flag cannot be read, and drops it", async () => {
+    const { cache, secure, preferences } = await stored({ LOGIN_WITH_ACC_KEY: "{rác" });
+    secure.values.clear();
+    await expect(cache.removeOrphanedLoginFlag()).resolves.toBe(false);
+    expect(preferences.values.has("LOGIN_WITH_ACC_KEY")).toBe(false);
+  });
+});

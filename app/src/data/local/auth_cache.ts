@@ -1,5 +1,7 @@
 // With its extension: the build configuration loads this file as it is.
+import { PlatformException } from "../../core/error/exception.ts";
 import { token } from "../../core/registry/service_registry.ts";
+import { debugLog } from "../../core/utils/logger.ts";
 import type { PreferenceStore } from "../../platform/storage/preference_store";
 import type { SecureStore } from "../../platform/storage/secure_store";
 
@@ -52,9 +54,15 @@ export class AuthCacheImpl implements AuthCache {
   ) {}
 
   async getCachedToken(): Promise<TokenModel> {
-    const storedToken = (await this.secureStore.read(tokenKey)) ?? "";
-    const email = (await this.preferences.getString(emailLoginKey)) ?? "";
     const isLoginWithAccount = await this.readLoginFlag();
+    if (isLoginWithAccount === null) {
+      // Whose token it is can no longer be told: the session goes, and the guest signs in again.
+      await this.secureStore.delete(tokenKey);
+      return { token: "", email: "", isLoginWithAccount: false };
+    }
+    const storedToken = (await this.secureStore.read(tokenKey)) ?? "";
+    const email =
+      (await this.readOrDrop(emailLoginKey, () => this.preferences.getString(emailLoginKey))) ?? "";
     return { token: storedToken, email, isLoginWithAccount };
   }
 
@@ -81,7 +89,7 @@ export class AuthCacheImpl implements AuthCache {
     if (((await this.secureStore.read(tokenKey)) ?? "") !== "") return false;
     const saidMember = await this.readLoginFlag();
     await this.removeLoginFlag();
-    return saidMember;
+    return saidMember === true;
   }
 
   onSessionChangedElsewhere(listener: () => void): () => void {
@@ -100,9 +108,31 @@ export class AuthCacheImpl implements AuthCache {
     };
   }
 
-  private async readLoginFlag(): Promise<boolean> {
+  /** The flag; null when what is stored under it cannot be read (it is then dropped). */
+  private async readLoginFlag(): Promise<boolean | null> {
     if (!this.secureStore.persistent) return this.pageLoginFlag;
-    return (await this.preferences.getBool(loginWithAccountKey)) ?? false;
+    const flag = await this.readOrDrop(loginWithAccountKey, () =>
+      this.preferences.getBool(loginWithAccountKey),
+    );
+    return flag === undefined ? null : (flag ?? false);
+  }
+
+  /**
+   * A stored value that cannot be read (damaged, or of another type) is dropped, once, with a debug
+   * line, and reads as undefined; a store that cannot be used at all fails as it is.
+   */
+  private async readOrDrop<T>(key: string, read: () => Promise<T | null>): Promise<T | null | undefined> {
+    try {
+      return await read();
+    } catch (error) {
+      const unreadable =
+        error instanceof TypeError ||
+        (error instanceof PlatformException && error.code === "preference_corrupt");
+      if (!unreadable) throw error;
+      debugLog(`Auth cache dropped its unreadable ${key}`);
+      await this.preferences.remove(key);
+      return undefined;
+    }
   }
 
   private async saveLoginFlag(value: boolean): Promise<void> {
@@ -120,7 +150,10 @@ export class AuthCacheImpl implements AuthCache {
     return true;
   }
 
-  getCachedDeletedEmails(): Promise<string[] | null> {
-    return this.preferences.getStringList(deletedEmailsKey);
+  async getCachedDeletedEmails(): Promise<string[] | null> {
+    return (
+      (await this.readOrDrop(deletedEmailsKey, () => this.preferences.getStringList(deletedEmailsKey))) ??
+      null
+    );
   }
 }

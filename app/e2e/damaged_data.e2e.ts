@@ -101,3 +101,30 @@ test.describe("a damaged article kept on the device", () => {
     });
   }
 });
+
+test.describe("a damaged sign-in record", () => {
+  test("an unreadable login flag is dropped with its token: the guest signs in again and the kept copies stay", async ({
+    page,
+    api,
+  }) => {
+    const main = await openFrontPage(page);
+    await waitForStoredToken(page);
+    await waitForKeptCopies(page, ["home"]);
+    const kept = await readingStoreKeys(page);
+    await page.evaluate(() => localStorage.setItem("marvena.LOGIN_WITH_ACC_KEY", "{rác"));
+    const signIns = api.count("sign_in");
+
+    await page.reload();
+    await expect(main.coverTitle).not.toBeEmpty();
+    await expect(page.getByTestId("stored-copy-notice")).toHaveCount(0);
+    await expect(page.locator("dialog.alert-dialog")).toHaveCount(0);
+    expect(api.count("sign_in")).toBe(signIns + 1);
+    await waitForStoredToken(page);
+    expect(await page.evaluate(() => localStorage.getItem("marvena.LOGIN_WITH_ACC_KEY"))).toBe("false");
+    expect(await readingStoreKeys(page)).toEqual(kept);
+    // The next start is an ordinary one.
+    await page.reload();
+    await expect(main.coverTitle).not.toBeEmpty();
+    expect(api.count("sign_in")).toBe(signIns + 1);
+  });
+});
