@@ -1,7 +1,6 @@
 import type { AppUpdateService } from "./app_update_service";
 import { whenNetworkQuiet } from "./network_quiet";
-import { PwaAppUpdateService, type WorkerPage } from "./pwa_app_update_service";
-import { webReplacedBuild } from "./replaced_build";
+import { PwaAppUpdateService } from "./pwa_app_update_service";
 
 /** No resource finished for this long: the first screen has what it asked for. */
 const quietMs = 2_000;
@@ -32,24 +31,6 @@ async function firstScreenSettled(): Promise<void> {
   });
 }
 
-const browserPage: WorkerPage = {
-  onForeground: (listener) => {
-    const onChange = () => {
-      if (document.visibilityState === "visible") listener();
-    };
-    document.addEventListener("visibilitychange", onChange);
-    return () => document.removeEventListener("visibilitychange", onChange);
-  },
-  every: (ms, listener) => {
-    const id = window.setInterval(listener, ms);
-    return () => window.clearInterval(id);
-  },
-  isVisible: () => document.visibilityState === "visible",
-  isControlled: () => navigator.serviceWorker?.controller != null,
-  reload: () => window.location.reload(),
-  now: () => Date.now(),
-};
-
 /** The browser's update offer (one per run: the registry keeps it). */
 export function webAppUpdateService(): AppUpdateService {
   return new PwaAppUpdateService(
@@ -59,7 +40,6 @@ export function webAppUpdateService(): AppUpdateService {
       if (import.meta.env?.DEV) console.debug("Service worker registration failed", error);
     },
     firstScreenSettled,
-    webReplacedBuild(),
-    browserPage,
+    () => import("./replaced_build").then((module) => module.webReplacedBuild()),
   );
 }
