@@ -148,33 +148,49 @@ test.describe("a new version deployed while the app is open", () => {
     test.describe("with a worker registered behind it", () => {
       test.use({ serviceWorkers: "allow" });
 
-      test('coming back to the page offers the new version; "Cập nhật" reloads into it though the worker never served the tab', async ({
-        page,
-      }) => {
-        test.slow();
-        const main = mainScreen(page);
-        await page.goto(standIn.baseUrl);
-        await expect(main.coverTitle).not.toBeEmpty();
-        await waitForActiveWorker(page);
-        await waitForStoredToken(page);
-        expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
-        await main.coverTitle.click();
-        await expect(articleScreen(page).title).not.toBeEmpty();
-        const address = page.url();
-        deploy(next);
+      for (const choice of ["Cập nhật", "Để sau"] as const) {
+        test(`coming back to the page offers the new version; after "${choice}" the tab runs it though the worker never served it`, async ({
+          page,
+        }) => {
+          test.slow();
+          const main = mainScreen(page);
+          await page.goto(standIn.baseUrl);
+          await expect(main.coverTitle).not.toBeEmpty();
+          await waitForActiveWorker(page);
+          await waitForStoredToken(page);
+          expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+          await main.coverTitle.click();
+          await expect(articleScreen(page).title).not.toBeEmpty();
+          const address = page.url();
+          deploy(next);
 
-        await setPageHidden(page, true);
-        await setPageHidden(page, false);
-        const offer = page.getByRole("alertdialog", { name: "Đã có phiên bản mới" });
-        await expect(offer).toBeVisible({ timeout: 20_000 });
-        const reloaded = page.waitForEvent("load");
-        await offer.getByRole("button", { name: "Cập nhật" }).click();
-        await reloaded;
-        await expect(articleScreen(page).title).not.toBeEmpty();
-        expect(page.url()).toBe(address);
-        expect(await runningBuild(page)).toBe(builds.next);
-        await expect(offer).toHaveCount(0);
-      });
+          await setPageHidden(page, true);
+          await setPageHidden(page, false);
+          const offer = page.getByRole("alertdialog", { name: "Đã có phiên bản mới" });
+          await expect(offer).toBeVisible({ timeout: 20_000 });
+          const reloaded = choice === "Cập nhật" ? page.waitForEvent("load") : null;
+          await offer.getByRole("button", { name: choice }).click();
+          if (choice === "Để sau") {
+            // The old version goes on (its files came with the worker's first download, so the
+            // browser still has them), and the next start is the new one.
+            await expect(offer).toHaveCount(0);
+            await systemBack(page);
+            await openFromSideMenu(page, "THỜI SỰ");
+            await expectScreen(page, "categories-page");
+            expect(await runningBuild(page)).toBe(builds.first);
+            await expect(page.getByText(reloadNotice)).toHaveCount(0);
+            await page.reload();
+            await expectScreen(page, "categories-page");
+            expect(await runningBuild(page)).toBe(builds.next);
+            return;
+          }
+          await reloaded;
+          await expect(articleScreen(page).title).not.toBeEmpty();
+          expect(page.url()).toBe(address);
+          expect(await runningBuild(page)).toBe(builds.next);
+          await expect(offer).toHaveCount(0);
+        });
+      }
     });
   });
 
