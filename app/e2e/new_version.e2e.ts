@@ -67,6 +67,16 @@ async function recordWhatTheTabSays(page: Page): Promise<void> {
   }, reloadNotice);
 }
 
+/** A first visit: the front page, then the worker registered behind it and the guest's token stored. */
+async function openUntilTheWorkerIsActive(page: Page) {
+  const main = mainScreen(page);
+  await page.goto(standIn.baseUrl);
+  await expect(main.coverTitle).not.toBeEmpty();
+  await waitForActiveWorker(page);
+  await waitForStoredToken(page);
+  return main;
+}
+
 const whatTheTabSaid = (page: Page) =>
   page.evaluate(() => ({
     notice: sessionStorage.getItem("e2e-notice"),
@@ -153,11 +163,7 @@ test.describe("a new version deployed while the app is open", () => {
           page,
         }) => {
           test.slow();
-          const main = mainScreen(page);
-          await page.goto(standIn.baseUrl);
-          await expect(main.coverTitle).not.toBeEmpty();
-          await waitForActiveWorker(page);
-          await waitForStoredToken(page);
+          const main = await openUntilTheWorkerIsActive(page);
           expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
           await main.coverTitle.click();
           await expect(articleScreen(page).title).not.toBeEmpty();
@@ -203,11 +209,7 @@ test.describe("a new version deployed while the app is open", () => {
       api,
     }) => {
       test.slow();
-      const main = mainScreen(page);
-      await page.goto(standIn.baseUrl);
-      await expect(main.coverTitle).not.toBeEmpty();
-      await waitForActiveWorker(page);
-      await waitForStoredToken(page);
+      const main = await openUntilTheWorkerIsActive(page);
       await page.reload();
       await expect(main.coverTitle).not.toBeEmpty();
       expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
