@@ -222,6 +222,18 @@ describe("ReadingRepository with a damaged kept copy", () => {
       statusCode: 0,
     });
   });
+
+  it("offline, a damaged kept article gives way to the same article saved in its own store, which stays", async () => {
+    const context = await setUp(await closedPortUrl());
+    const saved = new FakeDocumentStore();
+    saved.documents.set("saved:7", { json: article(7), storedAt: 5, size: 10 });
+    const repository = new ReadingRepositoryImpl(context.api, context.reading, saved);
+    context.documents.documents.set(articleKey(7), "garbage" as never);
+    const copy = await repository.detail(new ItemParams("articleId", 7));
+    expect(copy.data?.articleDetail?.title).toBe("Bài 7");
+    expect(context.documents.documents.has(articleKey(7))).toBe(false);
+    expect(saved.documents.has("saved:7")).toBe(true);
+  });
 });
 
 describe("ReadingStore bounds", () => {
