@@ -1,7 +1,5 @@
 // With its extension: the build configuration loads this file as it is.
-import { PlatformException } from "../../core/error/exception.ts";
 import { token } from "../../core/registry/service_registry.ts";
-import { debugLog } from "../../core/utils/logger.ts";
 import type { PreferenceStore } from "../../platform/storage/preference_store";
 import type { SecureStore } from "../../platform/storage/secure_store";
 
@@ -61,8 +59,7 @@ export class AuthCacheImpl implements AuthCache {
       return { token: "", email: "", isLoginWithAccount: false };
     }
     const storedToken = (await this.secureStore.read(tokenKey)) ?? "";
-    const email =
-      (await this.readOrDrop(emailLoginKey, () => this.preferences.getString(emailLoginKey))) ?? "";
+    const email = (await this.readOrDrop<string>(emailLoginKey, "getString")) ?? "";
     return { token: storedToken, email, isLoginWithAccount };
   }
 
@@ -111,25 +108,21 @@ export class AuthCacheImpl implements AuthCache {
   /** The flag; null when what is stored under it cannot be read (it is then dropped). */
   private async readLoginFlag(): Promise<boolean | null> {
     if (!this.secureStore.persistent) return this.pageLoginFlag;
-    const flag = await this.readOrDrop(loginWithAccountKey, () =>
-      this.preferences.getBool(loginWithAccountKey),
-    );
+    const flag = await this.readOrDrop<boolean>(loginWithAccountKey, "getBool");
     return flag === undefined ? null : (flag ?? false);
   }
 
   /**
-   * A stored value that cannot be read (damaged, or of another type) is dropped, once, with a debug
-   * line, and reads as undefined; a store that cannot be used at all fails as it is.
+   * A stored value that cannot be read (damaged, or of another type) is dropped and reads as
+   * undefined; a store that cannot be used at all fails at the removal, as it is.
    */
-  private async readOrDrop<T>(key: string, read: () => Promise<T | null>): Promise<T | null | undefined> {
+  private async readOrDrop<T>(
+    key: string,
+    read: "getString" | "getBool" | "getStringList",
+  ): Promise<T | null | undefined> {
     try {
-      return await read();
-    } catch (error) {
-      const unreadable =
-        error instanceof TypeError ||
-        (error instanceof PlatformException && error.code === "preference_corrupt");
-      if (!unreadable) throw error;
-      debugLog(`Auth cache dropped its unreadable ${key}`);
+      return (await this.preferences[read](key)) as T | null;
+    } catch {
       await this.preferences.remove(key);
       return undefined;
     }
@@ -151,9 +144,6 @@ export class AuthCacheImpl implements AuthCache {
   }
 
   async getCachedDeletedEmails(): Promise<string[] | null> {
-    return (
-      (await this.readOrDrop(deletedEmailsKey, () => this.preferences.getStringList(deletedEmailsKey))) ??
-      null
-    );
+    return (await this.readOrDrop<string[]>(deletedEmailsKey, "getStringList")) ?? null;
   }
 }

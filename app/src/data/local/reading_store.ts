@@ -89,17 +89,8 @@ export class ReadingStoreImpl implements ReadingStore {
 
 /** What `save` writes: a JSON object with a time and a size. */
 function isStoredDocument(document: unknown): document is StoredDocument & { json: Record<string, unknown> } {
-  if (typeof document !== "object" || document === null) return false;
-  const { json, storedAt, size } = document as Partial<StoredDocument>;
-  return (
-    typeof json === "object" &&
-    json !== null &&
-    !Array.isArray(json) &&
-    typeof storedAt === "number" &&
-    Number.isFinite(storedAt) &&
-    typeof size === "number" &&
-    Number.isFinite(size)
-  );
+  const { json, storedAt, size } = (document ?? {}) as Partial<StoredDocument>;
+  return typeof json === "object" && json !== null && Number.isFinite(storedAt) && Number.isFinite(size);
 }
 
 /** The article answer without its comment list (the same object when it has none). */

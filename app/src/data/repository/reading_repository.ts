@@ -1,7 +1,6 @@
 import { ApiError } from "../../core/error/api_error";
-import { PlatformException, StoredCopyUnreadableException } from "../../core/error/exception";
+import { StoredCopyUnreadableException } from "../../core/error/exception";
 import { token } from "../../core/registry/service_registry";
-import { debugLog } from "../../core/utils/logger";
 import {
   ArticleListResponse,
   BaseResponse,
@@ -190,13 +189,12 @@ export class ReadingRepositoryImpl implements ReadingRepository {
     if (kept) {
       try {
         return marked(read(kept.json), kept.storedAt, unreachable);
-      } catch (error) {
-        if (!isUnreadableRecord(error)) throw error;
+      } catch {
+        // Not an answer of the record's shape.
         damaged = true;
       }
     }
     if (damaged) {
-      debugLog(`Reading store dropped its unreadable "${key}"`);
       await this.store.forget(key).catch(() => {});
     }
     // Another store's copy (a saved article) is read as it is and never dropped from here.
@@ -225,11 +223,6 @@ const done = Promise.resolve();
 function marked<T extends object>(record: T, storedAt: Date, unreachable: boolean): T {
   markStoredCopy(record, { storedAt, unreachable });
   return record;
-}
-
-/** The records' reading failed: the kept JSON is not an answer of this shape. */
-function isUnreadableRecord(error: unknown): boolean {
-  return error instanceof Error && !(error instanceof ApiError) && !(error instanceof PlatformException);
 }
 
 /** No answer at all: the device is offline or the service cannot be reached. */

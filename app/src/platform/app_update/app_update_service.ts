@@ -6,7 +6,7 @@ export interface AppUpdateState {
   /** The app shell is stored, so the next start works without network. */
   readonly offlineReady: boolean;
   /** The page is reloading into a build that replaced the running one. */
-  readonly reloadingIntoNewBuild: boolean;
+  readonly reloading: boolean;
 }
 
 export type AppUpdateListener = (state: AppUpdateState) => void;
@@ -24,7 +24,7 @@ export interface AppUpdateService {
   dismiss(): void;
   /**
    * After a file of the app could not be fetched: when the host now serves another build (a
-   * deployment replaced this one's files), announces `reloadingIntoNewBuild` and reloads into it
+   * deployment replaced this one's files), announces `reloading` and reloads into it
    * at the same address (true). False, and nothing done, offline, when the host serves this
    * build, or when it reloaded so moments ago.
    */
@@ -36,7 +36,7 @@ export const AppUpdateServiceToken = token<AppUpdateService>("AppUpdateService")
 export const initialAppUpdateState: AppUpdateState = {
   needRefresh: false,
   offlineReady: false,
-  reloadingIntoNewBuild: false,
+  reloading: false,
 };
 
 /** Listener bookkeeping shared by the web service and the fake. */
@@ -57,11 +57,7 @@ export abstract class AppUpdateStateHolder {
 
   protected patch(change: Partial<AppUpdateState>): void {
     const next = { ...this.current, ...change };
-    if (
-      next.needRefresh === this.current.needRefresh &&
-      next.offlineReady === this.current.offlineReady &&
-      next.reloadingIntoNewBuild === this.current.reloadingIntoNewBuild
-    )
+    if ((Object.keys(next) as Array<keyof AppUpdateState>).every((key) => next[key] === this.current[key]))
       return;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);

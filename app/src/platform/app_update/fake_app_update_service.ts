@@ -36,7 +36,7 @@ export class FakeAppUpdateService extends AppUpdateStateHolder implements AppUpd
   async reloadIfReplaced(): Promise<boolean> {
     if (!this.buildReplaced || !this.reloadAllowed) return false;
     this.reloads += 1;
-    this.patch({ reloadingIntoNewBuild: true });
+    this.patch({ reloading: true });
     return true;
   }
 }

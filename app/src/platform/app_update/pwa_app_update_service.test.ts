@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import type { AppUpdateState } from "./app_update_service";
 import { PwaAppUpdateService, type WorkerRegistrationOptions } from "./pwa_app_update_service";
 
+const noReplacedBuild = async () => ({ isReplaced: async () => false, reload: () => false });
+
 function setUp(supported = true, whenReady: () => Promise<void> = () => Promise.resolve()) {
   const registrations: WorkerRegistrationOptions[] = [];
   const activate = vi.fn(async (_reload?: boolean) => {});
@@ -14,6 +16,7 @@ function setUp(supported = true, whenReady: () => Promise<void> = () => Promise.
     () => supported,
     (error) => errors.push(error),
     whenReady,
+    noReplacedBuild,
   );
   const seen: AppUpdateState[] = [];
   service.subscribe((state) => seen.push(state));
@@ -77,7 +80,7 @@ describe("PwaAppUpdateService", () => {
     await settle();
     registrations[0]!.onOfflineReady!();
     registrations[0]!.onOfflineReady!();
-    expect(seen).toEqual([{ needRefresh: false, offlineReady: true, reloadingIntoNewBuild: false }]);
+    expect(seen).toEqual([{ needRefresh: false, offlineReady: true, reloading: false }]);
   });
 
   it("hands registration failures to its error callback and stays usable", async () => {
@@ -89,6 +92,8 @@ describe("PwaAppUpdateService", () => {
       },
       () => true,
       (error) => errors.push(error),
+      () => Promise.resolve(),
+      noReplacedBuild,
     );
     service.start();
     await settle();
@@ -142,7 +147,7 @@ describe("PwaAppUpdateService after a file of the app could not be fetched", () 
     expect({
       reloaded,
       reloads: reloads.mock.calls.length,
-      announced: service.state.reloadingIntoNewBuild,
+      announced: service.state.reloading,
     }).toEqual(expected);
   });
 

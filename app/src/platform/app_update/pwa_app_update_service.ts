@@ -37,12 +37,7 @@ export class PwaAppUpdateService extends AppUpdateStateHolder implements AppUpda
      * Its own file, fetched as the service starts: after a deployment no file of this build could
      * be fetched any more, this one included.
      */
-    private readonly loadReplacedBuild: () => Promise<
-      Pick<ReplacedBuild, "isReplaced" | "reload">
-    > = async () => ({
-      isReplaced: async () => false,
-      reload: () => false,
-    }),
+    private readonly loadReplacedBuild: () => Promise<Pick<ReplacedBuild, "isReplaced" | "reload">>,
   ) {
     super();
   }
@@ -79,11 +74,11 @@ export class PwaAppUpdateService extends AppUpdateStateHolder implements AppUpda
   }
 
   async reloadIfReplaced(): Promise<boolean> {
-    if (this.state.reloadingIntoNewBuild) return true;
+    if (this.state.reloading) return true;
     const build = await this.replacedBuild();
     if (!build || !(await build.isReplaced())) return false;
     if (!build.reload()) return false;
-    this.patch({ reloadingIntoNewBuild: true });
+    this.patch({ reloading: true });
     return true;
   }
 

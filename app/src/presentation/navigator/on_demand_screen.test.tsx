@@ -243,12 +243,12 @@ describe("OnDemandScreen", () => {
     fetch.reject();
     await flush();
     const alerts = registry.get(AlertManagerToken).shownMessages;
-    const { reloadingIntoNewBuild } = platform.appUpdate.state;
+    const { reloading } = platform.appUpdate.state;
     const connectionError = registry.get(AppLocalizationsToken).commonMessageConnectionError;
-    expect({ alerts, reloadingIntoNewBuild, reloads: platform.appUpdate.reloads }).toEqual(
+    expect({ alerts, reloading, reloads: platform.appUpdate.reloads }).toEqual(
       reloads
-        ? { alerts: [], reloadingIntoNewBuild: true, reloads: 1 }
-        : { alerts: [connectionError], reloadingIntoNewBuild: false, reloads: 0 },
+        ? { alerts: [], reloading: true, reloads: 1 }
+        : { alerts: [connectionError], reloading: false, reloads: 0 },
     );
   });
 });

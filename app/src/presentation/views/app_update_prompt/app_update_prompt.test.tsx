@@ -6,9 +6,10 @@ import { AppUpdateServiceToken } from "../../../platform/app_update/app_update_s
 import { FakeAppUpdateService } from "../../../platform/app_update/fake_app_update_service";
 import type { ApplicationBloc } from "../../app/application_bloc";
 import { AppScopeContext } from "../../base/page_context";
-import { AppUpdatePrompt, newBuildReloadNotice } from "./app_update_prompt";
+import { newBuildReloadNotice } from "./app_update_messages";
+import { AppUpdatePrompt } from "./app_update_prompt";
 
-function mount(service: FakeAppUpdateService) {
+async function mount(service: FakeAppUpdateService) {
   const host = document.createElement("div");
   document.body.append(host);
   const registry = new ServiceRegistry();
@@ -23,6 +24,8 @@ function mount(service: FakeAppUpdateService) {
       host,
     );
   });
+  // The messages' own file arrives.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   return host;
 }
 
@@ -34,18 +37,18 @@ afterEach(() => {
 });
 
 describe("AppUpdatePrompt", () => {
-  it("starts the worker and shows only its screen while no version waits", () => {
+  it("starts the worker and shows only its screen while no version waits", async () => {
     const service = new FakeAppUpdateService();
-    const host = mount(service);
+    const host = await mount(service);
     expect(service.starts).toBe(1);
     expect(host.textContent).toBe("Trang chủ");
     expect(host.querySelector("[role=alertdialog]")).toBeNull();
   });
 
-  it("offers a version that was already waiting when it mounted", () => {
+  it("offers a version that was already waiting when it mounted", async () => {
     const service = new FakeAppUpdateService();
     service.offerNewVersion();
-    const host = mount(service);
+    const host = await mount(service);
     expect(host.querySelector("[role=alertdialog]")?.textContent).toContain("Đã có phiên bản mới");
   });
 
@@ -54,7 +57,7 @@ describe("AppUpdatePrompt", () => {
     ["Để sau", { updates: 0, dismissals: 1 }],
   ])("%s closes the offer and tells the service", async (label, expected) => {
     const service = new FakeAppUpdateService();
-    const host = mount(service);
+    const host = await mount(service);
     act(() => service.offerNewVersion());
     expect(host.querySelector("[role=alertdialog]")).not.toBeNull();
     await act(async () => button(host, label).click());
@@ -65,7 +68,7 @@ describe("AppUpdatePrompt", () => {
 
   it("says the page is reloading into a new build, in place of any offer", async () => {
     const service = new FakeAppUpdateService();
-    const host = mount(service);
+    const host = await mount(service);
     act(() => service.offerNewVersion());
     service.buildReplaced = true;
     await act(async () => {

@@ -1,15 +1,21 @@
 import "./app_update_prompt.css";
 import type { ComponentChildren } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import { AppUpdateServiceToken } from "../../../platform/app_update/app_update_service";
+import {
+  type AppUpdateService,
+  AppUpdateServiceToken,
+  type AppUpdateState,
+} from "../../../platform/app_update/app_update_service";
 import { useService } from "../../base/page_context";
+import { ScreenCode, useScreenCode } from "../../navigator/on_demand_screen";
+
+const messagesCode = new ScreenCode(() =>
+  import("./app_update_messages").then((module) => module.AppUpdateMessages),
+);
 
 export interface AppUpdatePromptProps {
   children?: ComponentChildren;
 }
-
-/** Said while the page reloads into a build that replaced the running one. */
-export const newBuildReloadNotice = "Đã có phiên bản mới, đang tải lại…";
 
 /**
  * Wraps the app and offers a newer version of it when one is waiting: "Cập nhật" reloads into it,
@@ -24,32 +30,20 @@ export function AppUpdatePrompt({ children }: AppUpdatePromptProps) {
     const unsubscribe = service.subscribe(setState);
     setState(service.state);
     service.start();
+    // Fetched now: after a deployment the running build's files are gone.
+    messagesCode.load().catch(() => {});
     return unsubscribe;
   }, [service]);
 
   return (
     <>
       {children}
-      {state.reloadingIntoNewBuild && (
-        <p class="app-update-prompt app-update-prompt--reloading" role="status">
-          {newBuildReloadNotice}
-        </p>
-      )}
-      {state.needRefresh && !state.reloadingIntoNewBuild && (
-        <div class="app-update-prompt" role="alertdialog" aria-labelledby="app-update-prompt-title">
-          <p class="app-update-prompt__title" id="app-update-prompt-title">
-            Đã có phiên bản mới
-          </p>
-          <div class="app-update-prompt__actions">
-            <button type="button" class="app-update-prompt__later" onClick={() => service.dismiss()}>
-              Để sau
-            </button>
-            <button type="button" class="app-update-prompt__update" onClick={() => void service.update()}>
-              Cập nhật
-            </button>
-          </div>
-        </div>
-      )}
+      {(state.needRefresh || state.reloading) && <Messages state={state} service={service} />}
     </>
   );
+}
+
+function Messages(props: { state: AppUpdateState; service: AppUpdateService }) {
+  const Fetched = useScreenCode(messagesCode, () => {});
+  return Fetched ? <Fetched {...props} /> : null;
 }
