@@ -82,6 +82,7 @@ test.describe("a damaged article kept on the device", () => {
       const neighbour = { json: { articleId }, storedAt: Date.now(), size: 10 };
       await putInReadingStore(page, "saved:article", neighbour);
       await putInReadingStore(page, key, damaged(articleId));
+      const others = (await readingStoreKeys(page)).filter((stored) => stored !== key);
       await systemBack(page);
 
       await context.setOffline(true);
@@ -89,7 +90,9 @@ test.describe("a damaged article kept on the device", () => {
       const alert = alertWith(page, unreadable);
       await expect(alert).toBeVisible();
       await expect(alertWith(page, texts.connectionError)).toHaveCount(0);
-      expect(await readingStoreKeys(page)).toEqual(["home", "saved:article"]);
+      // That copy alone went.
+      expect(await readingStoreKeys(page)).toEqual(others);
+      expect(others).toEqual(expect.arrayContaining(["home", "saved:article"]));
       await alert.getByRole("button").click();
       await expect(page.locator('.page-route[data-route="PageTag.detailNews"]')).toHaveCount(0);
 
