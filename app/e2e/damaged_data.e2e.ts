@@ -73,6 +73,8 @@ test.describe("a damaged article kept on the device", () => {
       await main.coverTitle.click();
       const article = articleScreen(page);
       await expect(article.title).not.toBeEmpty();
+      // The title is drawn from the tile at once; the address follows with the article's answer.
+      await expect(page).toHaveURL(/\.html$/);
       const title = (await article.title.textContent()) ?? "";
       const articleId = Number(/-(\d+)\.html$/.exec(page.url())?.[1]);
       const key = `detail:${articleId}`;

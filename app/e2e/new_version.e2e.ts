@@ -167,6 +167,8 @@ test.describe("a new version deployed while the app is open", () => {
           expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
           await main.coverTitle.click();
           await expect(articleScreen(page).title).not.toBeEmpty();
+          // The title is drawn from the tile at once; the address follows with the article's answer.
+          await expect(page).toHaveURL(/\.html$/);
           const address = page.url();
           deploy(next);
 
@@ -233,6 +235,7 @@ test.describe("a new version deployed while the app is open", () => {
       await section.locator("[data-block=articles-2] a.article-item").first().click();
       const article = articleScreen(page);
       await expect(article.title).not.toBeEmpty();
+      await expect(page).toHaveURL(/\.html$/);
       const address = page.url();
       await setPageHidden(page, true);
       await setPageHidden(page, false);
@@ -266,7 +269,7 @@ test.describe("a new version deployed while the app is open", () => {
       await openFromSideMenu(page, "THỜI SỰ");
       await section.locator("[data-block=articles-2] a.article-item").first().click();
       await expect(article.title).not.toBeEmpty();
-      expect(page.url()).toBe(address);
+      await expect(page).toHaveURL(address);
 
       // The other tab accepts: the new worker takes over both, and both reload into the new version.
       const signIns = api.count("sign_in");
@@ -279,7 +282,7 @@ test.describe("a new version deployed while the app is open", () => {
       expect(await runningBuild(page)).toBe(builds.next);
       await expect(second.getByTestId("latest-list")).toBeVisible();
       await expect(article.title).not.toBeEmpty();
-      expect(page.url()).toBe(address);
+      await expect(page).toHaveURL(address);
       await expect(offer).toHaveCount(0);
       expect(api.count("sign_in")).toBe(signIns);
       await systemBack(page);
