@@ -10,7 +10,9 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
-export const startScriptBudgetKb = 50;
+// 50 KB held until the fault recovery, the accessibility landmarks and the deploy check of the
+// start joined it; the next addition moves something else out instead of raising this again.
+export const startScriptBudgetKb = 52;
 
 /** The scripts `index.html` loads itself: the module script and the modules it preloads. */
 export function startScripts(html) {
