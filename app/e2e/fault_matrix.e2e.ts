@@ -437,7 +437,16 @@ async function runRow(
 
   if (!(await target.quietFailure?.(page, row))) {
     const alert = alertWith(page, alertTextFor(row.fault));
-    await expect(alert).toBeVisible();
+    if (row.fault === "delay") {
+      // The reader's clock for a request may start a moment after the request is seen (a screen
+      // takes over the request its tap sent): the clock moves on again until the time-out is past.
+      await expect(async () => {
+        if (!(await alert.isVisible())) await page.clock.fastForward(connectTimeoutMs);
+        await expect(alert).toBeVisible({ timeout: 1_000 });
+      }).toPass({ timeout: 20_000 });
+    } else {
+      await expect(alert).toBeVisible();
+    }
     await expect(page.getByRole("dialog")).toHaveCount(1);
     if (row.fault === "401") {
       await confirmExpiredLogin(page);
