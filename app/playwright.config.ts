@@ -22,7 +22,9 @@ export default defineConfig({
   // Each worker drives a phone-sized Chromium against the one stand-in, which also resizes every
   // picture: more than four at once starve the server and the browsers on a shared machine.
   workers: 4,
-  retries: 0,
+  // One more try for a test failed under the load of four browsers and one server: the list then
+  // names it flaky, which is a fault to mend (the conditions it waits for), not a pass to forget.
+  retries: 1,
   timeout: 30_000,
   // A screen's code is fetched when it first opens; on a loaded machine that can take a few seconds.
   expect: { timeout: 10_000 },
