@@ -16,6 +16,7 @@ import {
   DrawerInitEvent,
   MainGuestSignInEvent,
   MediaDrawerInitEvent,
+  RetryFailedLoadsEvent,
   UtilitiesInitEvent,
 } from "./main_event";
 import {
@@ -109,5 +110,46 @@ describe("MainBloc", () => {
     await settle();
     expect(guestSignIns()).toBe(1);
     expect(states.at(-1)).toBeInstanceOf(MainGuestSignInSuccessState);
+  });
+
+  it("back online after a failed guest sign-in, asks for the lists only once the guest has signed in", async () => {
+    const calls: string[] = [];
+    let online = false;
+    const offline = () => errorFor(new RemoteFailure("Network error", "0"));
+    const answer =
+      <T>(name: string, value: T) =>
+      () => {
+        calls.push(name);
+        return reply<T>(online ? value : offline());
+      };
+    const bloc = new MainBloc({
+      api: {
+        mediaDrawer: answer("media", new MediaDrawerResponse()),
+        categoryKeys: answer("keys", new CategoryKeyResponse()),
+      },
+      drawer: { drawer: answer("drawer", new DrawerResponse()) },
+      utilities: { utilities: answer("utilities", {} as UtilitiesResponse) },
+      splash: {
+        guestSignIn: () => {
+          calls.push("guest");
+          // The lists sent while the sign-in is on its way would go without a token.
+          return new Promise<string>((resolve, reject) =>
+            setTimeout(() => (online ? resolve("guest-token") : reject(offline())), 5),
+          );
+        },
+      },
+    });
+    bloc.add(new MainGuestSignInEvent());
+    bloc.add(new DrawerInitEvent());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls).toEqual(["guest", "drawer"]);
+
+    online = true;
+    calls.length = 0;
+    bloc.add(new RetryFailedLoadsEvent());
+    await settle();
+    expect(calls).toEqual(["guest"]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls).toEqual(["guest", "drawer"]);
   });
 });

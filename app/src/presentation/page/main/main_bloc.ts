@@ -39,6 +39,7 @@ type LoadEvent = new () => MainEvent;
  */
 export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private readonly failedLoads = new Set<LoadEvent>();
+  private retryAfterSignIn: LoadEvent[] = [];
 
   constructor(private readonly sources: MainBlocSources) {
     super(new MainState());
@@ -53,6 +54,12 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
   private onRetryFailedLoads(): void {
     const failed = [...this.failedLoads];
     this.failedLoads.clear();
+    if (failed.includes(MainGuestSignInEvent)) {
+      // The lists ask with the guest's token: they wait until the guest has signed in again.
+      this.retryAfterSignIn = failed.filter((load) => load !== MainGuestSignInEvent);
+      this.add(new MainGuestSignInEvent());
+      return;
+    }
     for (const load of failed) this.add(new load());
   }
 
@@ -92,13 +99,20 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
     );
   }
 
-  private onGuestSignIn(emit: Emitter<MainState>): Promise<void> {
-    return this.load(
+  private async onGuestSignIn(emit: Emitter<MainState>): Promise<void> {
+    await this.load(
       emit,
       MainGuestSignInEvent,
       () => this.sources.splash.guestSignIn(),
       () => new MainGuestSignInSuccessState(),
     );
+    const waiting = this.retryAfterSignIn;
+    this.retryAfterSignIn = [];
+    const signedIn = !this.failedLoads.has(MainGuestSignInEvent);
+    for (const load of waiting) {
+      if (signedIn) this.add(new load());
+      else this.failedLoads.add(load);
+    }
   }
 
   /** Loading, one call, then its success state or the failure. */
