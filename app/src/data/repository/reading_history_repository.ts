@@ -1,4 +1,5 @@
 import { token } from "../../core/registry/service_registry";
+import { InTurn } from "../../core/utils/in_turn";
 import { Article, type ArticleDetail } from "../../domain/model";
 import type { ReadMarks } from "../../platform/appearance/read_marks";
 import type { DocumentStore } from "../../platform/storage/document_store";
@@ -35,7 +36,8 @@ export interface ReadingHistoryRepository {
 export const ReadingHistoryRepositoryToken = token<ReadingHistoryRepository>("ReadingHistoryRepository");
 
 export class ReadingHistoryRepositoryImpl implements ReadingHistoryRepository {
-  private queue: Promise<unknown> = Promise.resolve();
+  /** Changes one after the other: two taps must not both read the list before either writes it. */
+  private readonly changes = new InTurn();
 
   constructor(
     private readonly documents: DocumentStore,
@@ -45,14 +47,14 @@ export class ReadingHistoryRepositoryImpl implements ReadingHistoryRepository {
   ) {}
 
   async list(): Promise<ReadArticle[]> {
-    await this.queue;
+    await this.changes.settled();
     return this.read();
   }
 
   add(article: ArticleDetail): Promise<void> {
     const articleId = article.articleId;
     if (articleId == null) return Promise.resolve();
-    return this.inTurn(async () => {
+    return this.changes.run(async () => {
       const entry: ReadArticle = {
         articleId,
         summary: {
@@ -75,13 +77,7 @@ export class ReadingHistoryRepositoryImpl implements ReadingHistoryRepository {
   }
 
   clear(): Promise<void> {
-    return this.inTurn(() => this.write([]));
-  }
-
-  private inTurn<T>(work: () => Promise<T>): Promise<T> {
-    const turn = this.queue.then(work);
-    this.queue = turn.catch(() => {});
-    return turn;
+    return this.changes.run(() => this.write([]));
   }
 
   private async read(): Promise<ReadArticle[]> {

@@ -1,4 +1,5 @@
 import { token } from "../../core/registry/service_registry";
+import { InTurn } from "../../core/utils/in_turn";
 import { Article, type DetailResponse } from "../../domain/model";
 import { platformException } from "../../platform/platform_exception";
 import type { DocumentStore } from "../../platform/storage/document_store";
@@ -54,7 +55,7 @@ export const SavedArticlesRepositoryToken = token<SavedArticlesRepository>("Save
 
 export class SavedArticlesRepositoryImpl implements SavedArticlesRepository {
   /** Changes one after the other: two taps must not both read the list before either writes it. */
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly changes = new InTurn();
 
   constructor(
     private readonly documents: DocumentStore,
@@ -65,7 +66,7 @@ export class SavedArticlesRepositoryImpl implements SavedArticlesRepository {
   ) {}
 
   async list(): Promise<SavedArticle[]> {
-    await this.queue;
+    await this.changes.settled();
     return this.readList();
   }
 
@@ -74,7 +75,7 @@ export class SavedArticlesRepositoryImpl implements SavedArticlesRepository {
   }
 
   save(detail: DetailResponse, pictures: readonly string[]): Promise<SavedArticle> {
-    return this.inTurn(async () => {
+    return this.changes.run(async () => {
       const article = detail.data?.articleDetail;
       const articleId = article?.articleId;
       if (!article || articleId == null)
@@ -110,7 +111,7 @@ export class SavedArticlesRepositoryImpl implements SavedArticlesRepository {
   }
 
   remove(articleId: number): Promise<RemovedArticle | null> {
-    return this.inTurn(async () => {
+    return this.changes.run(async () => {
       const list = await this.readList();
       const saved = list.find((entry) => entry.articleId === articleId);
       if (!saved) return null;
@@ -123,7 +124,7 @@ export class SavedArticlesRepositoryImpl implements SavedArticlesRepository {
   }
 
   restore({ saved, answer }: RemovedArticle): Promise<void> {
-    return this.inTurn(async () => {
+    return this.changes.run(async () => {
       const list = (await this.readList()).filter((entry) => entry.articleId !== saved.articleId);
       if (list.length >= savedArticleLimit) throw platformException("saved_list_full", savedListFullMessage);
       await this.put(savedArticleKey(saved.articleId), answer);
@@ -133,7 +134,7 @@ export class SavedArticlesRepositoryImpl implements SavedArticlesRepository {
   }
 
   clear(): Promise<void> {
-    return this.inTurn(async () => {
+    return this.changes.run(async () => {
       const list = await this.readList();
       await this.writeList([]);
       await this.documents.delete(list.map((saved) => savedArticleKey(saved.articleId)));
@@ -145,12 +146,6 @@ export class SavedArticlesRepositoryImpl implements SavedArticlesRepository {
     const document = await this.documents.get(savedArticleKey(articleId));
     const json = document?.json;
     return typeof json === "object" && json !== null ? (json as Record<string, unknown>) : null;
-  }
-
-  private inTurn<T>(work: () => Promise<T>): Promise<T> {
-    const turn = this.queue.then(work);
-    this.queue = turn.catch(() => {});
-    return turn;
   }
 
   /** The pictures of `saved` no other saved article shows. */

@@ -1,3 +1,4 @@
+import { InTurn } from "../../core/utils/in_turn";
 import { debugLog } from "../../core/utils/logger";
 import { platformException } from "../platform_exception";
 import type { SecureStore } from "./secure_store";
@@ -95,7 +96,7 @@ export class IndexedDbSecureStore implements SecureStore {
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
   /** Operations complete in call order, so a read started after a write sees the written value. */
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly changes = new InTurn();
   /**
    * Values this page has read or written, so the token read before every request costs no
    * database round trip and decryption. Only this page's memory holds them in the clear, as it does
@@ -226,9 +227,7 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 
   private guard<T>(action: string, key: string, body: () => Promise<T>): Promise<T> {
-    const next = this.queue.then(() => this.runGuarded(action, key, body));
-    this.queue = next.catch(() => {});
-    return next;
+    return this.changes.run(() => this.runGuarded(action, key, body));
   }
 
   private async runGuarded<T>(action: string, key: string, body: () => Promise<T>): Promise<T> {
