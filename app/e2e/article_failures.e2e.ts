@@ -38,6 +38,9 @@ test("a failed refresh keeps the article on screen", async ({ page, faults }) =>
   await main.block("cover").locator("a").first().click();
   const article = articleScreen(page);
   await expect(article.title).not.toBeEmpty();
+  // The title is drawn from the tile at once; the address follows with the article's answer, and
+  // only then may the refresh's request be the one that fails.
+  await expect(page).toHaveURL(/\.html$/);
   const title = await article.title.textContent();
   await faults.set("detail", "502", 1);
   await pullToRefresh(page, article.list);
